@@ -1,0 +1,38 @@
+import { HttpResponse } from 'msw'
+import { db } from './db.ts'
+
+export interface Envelope<T = unknown> {
+  Code: number
+  Message: string
+  Data: T
+  PayOrderNo?: string
+}
+
+export function ok<T>(Data: T, extra: Partial<Envelope> = {}) {
+  return HttpResponse.json({ Code: 0, Message: '成功', Data, ...extra })
+}
+
+export function fail(Message: string, Code = 1, Data: unknown = null) {
+  return HttpResponse.json({ Code, Message, Data })
+}
+
+/** The account behind the request's token, or undefined when the server would answer 401. */
+export function accountOf(request: Request): number | undefined {
+  return db.tokens.get(request.headers.get('authorization') ?? '')
+}
+
+export const expired = () => HttpResponse.json({ Code: 401, Message: '登录过期', Data: null })
+
+/** Reads a form-encoded, JSON or query body into plain fields (bracket keys kept as they are). */
+export async function fields(request: Request): Promise<Record<string, string>> {
+  if (request.method === 'GET') return Object.fromEntries(new URL(request.url).searchParams)
+  const text = await request.text()
+  if ((request.headers.get('content-type') ?? '').includes('json')) {
+    try {
+      return JSON.parse(text) as Record<string, string>
+    } catch {
+      return {}
+    }
+  }
+  return Object.fromEntries(new URLSearchParams(text))
+}

@@ -1,0 +1,151 @@
+import {
+  BRIDGE_GLOBAL,
+  BRIDGE_LOAD_TRIGGER,
+  BRIDGE_READY_EVENT,
+  BRIDGE_WAITING_LIST,
+  type BridgeWindow,
+  type NativeBridge,
+  type PageHandler,
+  type ReplyFn,
+} from '../../src/utils/bridge-protocol'
+import { shellUserInfo } from '../account'
+import { mountPanel } from './panel'
+import type { ShellCall, ShellConfig, ShellControl } from './types'
+
+const STORE_KEY = 'demo-shell'
+
+function readConfig(): ShellConfig {
+  const params = new URLSearchParams(location.search)
+  let saved: Partial<ShellConfig> = {}
+  try {
+    saved = JSON.parse(sessionStorage.getItem(STORE_KEY) ?? '{}') as Partial<ShellConfig>
+  } catch {
+    saved = {}
+  }
+  const flavour =
+    params.get('shell') === 'ios' ? 'ios' : params.get('shell') === 'android' ? 'android' : undefined
+  return {
+    flavour: flavour ?? saved.flavour ?? 'android',
+    account: 'main',
+    readyDelay: 0,
+    panel: params.get('panel') !== '0',
+    pay: saved.pay ?? 'success',
+    img: saved.img ?? 'picture',
+    replies: {},
+    ...window.__demoShellConfig,
+  }
+}
+
+/** Installs a stand-in for the native shell: its bridge object, default replies and a call log. */
+export function installShell(): ShellControl {
+  const config = readConfig()
+  const calls: ShellCall[] = []
+  const pageHandlers = new Map<string, PageHandler>()
+  let defaultHandler: PageHandler | undefined
+  let seq = 0
+  let pictures = 0
+  const listeners = new Set<() => void>()
+  const changed = () => listeners.forEach((fn) => fn())
+
+  const defaultReply = (name: string, data: unknown): string | undefined => {
+    if (name in config.replies) return config.replies[name]
+    if (name === 'resetUserInfo') return config.account ? shellUserInfo(config.account) : undefined
+    if (name === 'APP' && data === 'Img') {
+      if (config.img === 'none') return undefined
+      if (config.img === 'bad') return '{没有图片}'
+      pictures += 1
+      return `{DisplayPath=${location.origin}/__demo/img/${pictures}.svg,SavePath=/upload/demo/${pictures}.png}`
+    }
+    if (name === 'pay') return config.pay === 'none' ? undefined : config.pay
+    return undefined
+  }
+
+  const bridge: NativeBridge = {
+    callHandler(name: string, data?: unknown, reply?: ReplyFn) {
+      calls.push({ seq: ++seq, name, data, at: Date.now() })
+      changed()
+      const answer = defaultReply(name, data)
+      if (answer !== undefined && reply) setTimeout(() => reply(answer), 0)
+    },
+    registerHandler(name: string, handler: PageHandler) {
+      pageHandlers.set(name, handler)
+    },
+  }
+  if (config.flavour === 'android') {
+    bridge.init = (handler: PageHandler) => {
+      defaultHandler = handler
+    }
+  }
+
+  const w = window as unknown as BridgeWindow
+  const install = () => {
+    w[BRIDGE_GLOBAL] = bridge
+    if (config.flavour === 'android') {
+      const event = new Event(BRIDGE_READY_EVENT) as Event & { bridge?: NativeBridge }
+      event.bridge = bridge
+      document.dispatchEvent(event)
+    } else {
+      const waiting = w[BRIDGE_WAITING_LIST] ?? []
+      delete w[BRIDGE_WAITING_LIST]
+      waiting.forEach((cb) => cb(bridge))
+    }
+  }
+
+  if (config.flavour === 'android') {
+    const start = () => setTimeout(install, config.readyDelay)
+    if (document.readyState === 'complete') start()
+    else window.addEventListener('load', start)
+  } else {
+    // The iOS shell installs its bridge when the page loads the trigger address.
+    new MutationObserver((records, observer) => {
+      for (const r of records)
+        for (const node of r.addedNodes)
+          if (node instanceof HTMLIFrameElement && node.src.startsWith(BRIDGE_LOAD_TRIGGER)) {
+            observer.disconnect()
+            setTimeout(install, config.readyDelay)
+            return
+          }
+    }).observe(document.documentElement, { childList: true, subtree: true })
+  }
+
+  const deliver = (handler: PageHandler | undefined, data: unknown) =>
+    new Promise<string | undefined>((resolve) => {
+      if (!handler) return resolve(undefined)
+      let answered = false
+      handler(data, (text) => {
+        answered = true
+        resolve(text)
+      })
+      // A handler that never replies resolves as "no reply" once its own work is done.
+      setTimeout(() => {
+        if (!answered) resolve(undefined)
+      }, 50)
+    })
+
+  const control: ShellControl = {
+    config,
+    calls,
+    push: (name, data) => deliver(pageHandlers.get(name), data),
+    send: (data) => deliver(defaultHandler, data),
+    setReply(name, reply) {
+      if (reply === null) delete config.replies[name]
+      else config.replies[name] = reply
+    },
+    registered: () => [...pageHandlers.keys()],
+  }
+  window.__shell = control
+
+  if (config.panel) {
+    const save = () =>
+      sessionStorage.setItem(
+        STORE_KEY,
+        JSON.stringify({ flavour: config.flavour, pay: config.pay, img: config.img }),
+      )
+    const mount = () => mountPanel(control, (fn) => listeners.add(fn), save)
+    if (document.body) mount()
+    else document.addEventListener('DOMContentLoaded', mount)
+  }
+  return control
+}
+
+installShell()

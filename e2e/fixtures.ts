@@ -1,0 +1,138 @@
+import { test as base, expect, type CDPSession, type Page } from '@playwright/test'
+import { startDemoServer, type DemoServer } from '../demo/server/serve'
+import type { ShellCall, ShellConfig } from '../demo/shell/types'
+
+export { expect }
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, string[]>
+  /** The body exactly as sent. */
+  body: string | null
+  headers: Record<string, string>
+}
+
+export interface ShellHandle {
+  /** Every bridge call the page made, in order. */
+  calls(): Promise<ShellCall[]>
+  callsTo(name: string): Promise<ShellCall[]>
+  push(name: string, data: unknown): Promise<string | undefined>
+  send(data: unknown): Promise<string | undefined>
+  setReply(name: string, reply: string | null): Promise<void>
+}
+
+interface Fixtures {
+  shellConfig: Partial<ShellConfig>
+  /** Opens a route of the app (path with query) inside the simulated shell. */
+  open: (route: string, search?: string) => Promise<void>
+  shell: ShellHandle
+  requests: LoggedRequest[]
+  touch: Touch
+}
+
+interface WorkerFixtures {
+  demoServer: DemoServer
+}
+
+const API =
+  /\/(PlatFormAPI|ConsultAPI|Prescription|MonitorAPI|AppointmentAPI|MDTAPI|SecondDiagnosisAPI|InspectionAPI|IMAPI|FetalHeartAPI|WeiXinOpenAPI|__demo\/echo)(\/|$)/i
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  // One demo server (and so one data set) per worker.
+  demoServer: [
+    async ({}, use) => {
+      const server = await startDemoServer({ root: 'dist-e2e' })
+      await use(server)
+      await server.close()
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ demoServer }, use) => use(demoServer.url),
+  shellConfig: [{ panel: false }, { option: true }],
+  page: async ({ page, demoServer, shellConfig }, use) => {
+    await page.request.post(`${demoServer.url}/__demo/reset`)
+    await page.addInitScript((config) => {
+      window.__demoShellConfig = config
+    }, shellConfig)
+    await use(page)
+  },
+  open: async ({ page }, use) => {
+    await use(async (route, search = '') => {
+      await page.goto(`/index.html${search}#${route}`)
+    })
+  },
+  requests: async ({ page }, use) => {
+    const log: LoggedRequest[] = []
+    page.on('request', (req) => {
+      const url = new URL(req.url())
+      if (!API.test(url.pathname)) return
+      const query: Record<string, string[]> = {}
+      url.searchParams.forEach((v, k) => (query[k] ??= []).push(v))
+      log.push({
+        method: req.method(),
+        path: url.pathname,
+        query,
+        body: req.postData(),
+        headers: req.headers(),
+      })
+    })
+    await use(log)
+  },
+  shell: async ({ page }, use) => {
+    await use({
+      calls: () =>
+        page.evaluate(() => JSON.parse(JSON.stringify(window.__shell?.calls ?? [])) as ShellCall[]),
+      callsTo: async (name) =>
+        (
+          await page.evaluate(() => JSON.parse(JSON.stringify(window.__shell?.calls ?? [])) as ShellCall[])
+        ).filter((c) => c.name === name),
+      push: (name, data) =>
+        page.evaluate(([n, d]) => window.__shell!.push(n as string, d), [name, data] as const),
+      send: (data) => page.evaluate((d) => window.__shell!.send(d), data),
+      setReply: (name, reply) =>
+        page.evaluate(([n, r]) => window.__shell!.setReply(n!, r ?? null), [name, reply]),
+    })
+  },
+  touch: async ({ page }, use) => {
+    await use(new Touch(page))
+  },
+})
+
+/** Finger and keyboard input as the web view gets it: CDP touch points and input-method composition. */
+export class Touch {
+  private session?: CDPSession
+  constructor(private page: Page) {}
+
+  private async cdp() {
+    this.session ??= await this.page.context().newCDPSession(this.page)
+    return this.session
+  }
+
+  /** Drags one finger from (x, y) by (dx, dy) in `steps` moves, then lifts it. */
+  async drag(x: number, y: number, dx: number, dy: number, steps = 10) {
+    const s = await this.cdp()
+    await s.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+    for (let i = 1; i <= steps; i++) {
+      await s.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }],
+      })
+    }
+    await s.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+
+  /** Types through an input method: the pinyin is composed first, then `text` is committed. */
+  async compose(pinyin: string, text: string) {
+    const s = await this.cdp()
+    for (let i = 1; i <= pinyin.length; i++) {
+      const part = pinyin.slice(0, i)
+      await s.send('Input.imeSetComposition', {
+        text: part,
+        selectionStart: part.length,
+        selectionEnd: part.length,
+      })
+    }
+    await s.send('Input.insertText', { text })
+  }
+}

@@ -1,0 +1,21 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_HOST: string
+  readonly VITE_MALL_ADMIN: string
+  readonly VITE_ADMIN: string
+  readonly VITE_BASE: string
+  readonly VITE_KEFU_ACCESS_ID: string
+  readonly VITE_KEFU_SCRIPT: string
+  readonly VITE_DEMO: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

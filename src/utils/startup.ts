@@ -1,0 +1,37 @@
+import { useStore } from '@/store'
+import { callhandler, init, registerhandler } from './bridge'
+import { parseJson } from './json'
+
+/** The short text sent with `resetUserInfo` and answered to every unnamed shell message. */
+export const SHELL_HELLO = 'web'
+
+interface ShellUserInfo {
+  patient?: unknown
+  position?: unknown
+  AppInfo?: unknown
+}
+
+/**
+ * Start-up handshake: remember the start page, ask for the account, accept later pushes.
+ * `onAccount` runs on every accepted hand-over; the last one to arrive wins.
+ */
+export function startShell(onAccount: () => void): void {
+  const store = useStore()
+  store.pushstartUrl(location.href)
+  const accept = (text: unknown): boolean => {
+    const info = parseJson<ShellUserInfo>(text)
+    if (!info || typeof info !== 'object') return false
+    store.pushuserInfo((info.patient ?? null) as never)
+    store.pushPositions((info.position ?? null) as never)
+    store.pushAppInfo((info.AppInfo ?? null) as never)
+    onAccount()
+    return true
+  }
+  callhandler('resetUserInfo', SHELL_HELLO, (reply) => {
+    accept(reply)
+  })
+  registerhandler('UserInfo', (data, reply) => {
+    if (accept(data)) reply('接收到用户数据')
+  })
+  init((_message, reply) => reply(SHELL_HELLO))
+}

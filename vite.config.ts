@@ -1,0 +1,77 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import pxtorem from 'postcss-pxtorem'
+import { createDemoMiddleware } from './demo/server/middleware.ts'
+import { handlers } from './demo/backend/handlers/index.ts'
+
+const src = (p: string) => fileURLToPath(new URL(p, import.meta.url))
+
+/** Demo mode: the simulated shell before the app, the demo backend on the same origin, the launcher page. */
+function demo(): Plugin {
+  const api = createDemoMiddleware(() => handlers)
+  return {
+    name: 'velmora-demo',
+    configureServer(server) {
+      server.middlewares.use(api)
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(api)
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, ctx) {
+        if (!ctx.filename.endsWith('/index.html') || ctx.filename.includes('/demo/')) return html
+        return html.replace(
+          '<head>',
+          '<head>\n    <script type="module" src="/demo/shell/index.ts"></script>',
+        )
+      },
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const demoMode = env.VITE_DEMO === 'true'
+  return {
+    plugins: [vue(), ...(demoMode ? [demo()] : [])],
+    base: './',
+    resolve: { alias: { '@': src('./src') } },
+    css: {
+      postcss: {
+        plugins: [
+          pxtorem({
+            // Vant draws on a 375-px design, our screens on 750.
+            rootValue: ({ file }: { file?: string }) =>
+              file && /node_modules[\\/]vant[\\/]/.test(file) ? 37.5 : 75,
+            propList: ['*'],
+            minPixelValue: 2,
+            // The root font size itself stays in px.
+            selectorBlackList: [/^html$/],
+            exclude: (file: string) => /kefu/.test(file),
+          }),
+        ],
+      },
+    },
+    build: {
+      outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+      target: ['es2019', 'chrome64', 'safari12'],
+      manifest: true,
+      sourcemap: mode === 'e2e',
+      rolldownOptions: {
+        input: {
+          index: src('./index.html'),
+          kefu: src('./kefu.html'),
+          ...(demoMode ? { launcher: src('./demo/launcher/index.html') } : {}),
+        },
+      },
+    },
+    test: {
+      include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
+      exclude: ['e2e/**', 'node_modules/**'],
+      environment: 'node',
+      restoreMocks: true,
+    },
+  }
+})
