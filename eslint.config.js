@@ -13,7 +13,7 @@ const above = (folders) =>
   }))
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'dist-e2e/**', 'dist-floor/**', 'test-results/**', 'playwright-report/**'] },
+  { ignores: ['dist/**', 'dist-e2e*/**', 'dist-floor/**', 'test-results/**', 'playwright-report/**'] },
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   {
@@ -61,7 +61,7 @@ export default defineConfigWithVueTs(
     },
   },
   {
-    files: ['src/utils/**', 'src/store/**', 'src/config.ts'],
+    files: ['src/utils/**', 'src/store/**', 'src/types/**', 'src/config.ts'],
     ignores: ['src/utils/ajax.ts'],
     rules: {
       'no-restricted-imports': layer([

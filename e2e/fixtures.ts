@@ -42,7 +42,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   // One demo server (and so one data set) per worker.
   demoServer: [
     async ({}, use) => {
-      const server = await startDemoServer({ root: 'dist-e2e' })
+      const server = await startDemoServer({ root: process.env.E2E_DIST || 'dist-e2e' })
       await use(server)
       await server.close()
     },

@@ -1,15 +1,10 @@
 import { useStore } from '@/store'
 import { callhandler, init, registerhandler } from './bridge'
 import { parseJson } from './json'
+import type { ShellUserInfo } from '@/types/records'
 
 /** The short text sent with `resetUserInfo` and answered to every unnamed shell message. */
 export const SHELL_HELLO = 'web'
-
-interface ShellUserInfo {
-  patient?: unknown
-  position?: unknown
-  AppInfo?: unknown
-}
 
 /**
  * Start-up handshake: remember the start page, ask for the account, accept later pushes.
@@ -19,11 +14,11 @@ export function startShell(onAccount: () => void): void {
   const store = useStore()
   store.pushstartUrl(location.href)
   const accept = (text: unknown): boolean => {
-    const info = parseJson<ShellUserInfo>(text)
-    if (!info || typeof info !== 'object') return false
-    store.pushuserInfo((info.patient ?? null) as never)
-    store.pushPositions((info.position ?? null) as never)
-    store.pushAppInfo((info.AppInfo ?? null) as never)
+    const info = parseJson<Partial<ShellUserInfo>>(text)
+    if (!info || typeof info !== 'object' || Array.isArray(info)) return false
+    store.pushuserInfo(info.patient ?? null)
+    store.pushPositions(info.position ?? null)
+    store.pushAppInfo(info.AppInfo ?? null)
     onAccount()
     return true
   }

@@ -1,0 +1,77 @@
+// Records the shell hands over and the store carries between screens. Server fields keep their spelling.
+
+/** The logged-in account (store field `userInfo`). */
+export interface UserSession {
+  Token: string
+  User: {
+    Id: number
+    AccountId: number
+    Name: string
+    Sex: number
+    Mobile: string
+  }
+}
+
+/** The device's position (store field `Positions`). */
+export interface GeoPosition {
+  lat: number
+  lon: number
+}
+
+/** The area and organisation the app was opened for (store field `AppInfo`). */
+export interface AppInfo {
+  AreaId: number
+  OrgId: number
+  OrgName: string
+}
+
+/** What the shell sends at start-up and with every account push. */
+export interface ShellUserInfo {
+  patient: UserSession
+  position: GeoPosition
+  AppInfo: AppInfo | null
+}
+
+/** A person the account books for. */
+export interface PatientRecord {
+  PatientId: number
+  PatientName: string
+  PatientSex: number
+  Age?: number | string
+  Mobile?: string
+  CredType?: number
+  CredNo?: string
+  Birthday?: string
+  PatientType?: number
+  DefaultPatient?: number
+  AccountId?: number
+  PicturePath?: string
+  Newborn?: number
+  [key: string]: unknown
+}
+
+export interface DoctorServiceItem {
+  SericeItemCode: number
+  SericeItemName: string
+  Price: string | number
+  [key: string]: unknown
+}
+
+/** A doctor, nurse or pharmacist. */
+export interface DoctorRecord {
+  DrId: number
+  DrName: string
+  DrType: number
+  PicturePath?: string
+  PositionName?: string
+  DepartmentName?: string
+  HospitalName?: string
+  OrgId?: number
+  OrgName?: string
+  ProfessionalLevel?: number
+  DrServiceItems?: DoctorServiceItem[]
+  [key: string]: unknown
+}
+
+/** Any record a later screen reads; its owner narrows it. */
+export type StoredRecord = Record<string, unknown>
