@@ -25,7 +25,7 @@ export default defineConfigWithVueTs(
   },
   // Screen files carry the route's own names (`list`, `area`, `create`).
   {
-    files: ['src/views/**/*.vue', 'src/App.vue', 'src/Root.vue', 'demo/**/*.vue'],
+    files: ['src/views/**/*.vue', 'src/components/Back.vue', 'src/App.vue', 'src/Root.vue', 'demo/**/*.vue'],
     rules: { 'vue/multi-word-component-names': 'off', 'vue/component-definition-name-casing': 'off' },
   },
   { files: ['src/components/SafeHtml.vue'], rules: { 'vue/no-v-html': 'off' } },

@@ -52,7 +52,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   shellConfig: [{ panel: false }, { option: true }],
   page: async ({ page, demoServer, shellConfig }, use) => {
     await page.request.post(`${demoServer.url}/__demo/reset`)
-    await page.addInitScript((config) => {
+    await page.context().addInitScript((config) => {
       window.__demoShellConfig = config
     }, shellConfig)
     await use(page)

@@ -6,4 +6,7 @@ import { router } from './router'
 // The page's own scroll restoration would fight the offsets kept-alive screens restore.
 if ('scrollRestoration' in history) history.scrollRestoration = 'manual'
 
-createApp(Root).use(createPinia()).use(router).mount('#app')
+const app = createApp(Root)
+// One place where screen errors surface; the route sweep watches for this tag.
+app.config.errorHandler = (err, _instance, info) => console.error('[app-error]', info, err)
+app.use(createPinia()).use(router).mount('#app')

@@ -1,18 +1,21 @@
 import { demoAccounts } from '../account.ts'
 
-// One in-memory data set that every handler reads and writes; `reset` brings back the seed.
-export interface DemoDb {
-  tokens: Map<string, number>
-}
+// One in-memory data set behind every handler. Each feature declares its own tables with a seed;
+// `resetDb` brings every table back to its seed.
+const tables = new Map<string, { seed: () => unknown; value: unknown }>()
 
-function seed(): DemoDb {
-  return {
-    tokens: new Map(Object.values(demoAccounts).map((a) => [a.Token, a.User.AccountId])),
-  }
+/** Declares a table and returns its accessor; the value may be changed in place by handlers. */
+export function table<T>(name: string, seed: () => T): () => T {
+  if (!tables.has(name)) tables.set(name, { seed, value: seed() })
+  return () => tables.get(name)!.value as T
 }
-
-export let db: DemoDb = seed()
 
 export function resetDb(): void {
-  db = seed()
+  for (const t of tables.values()) t.value = t.seed()
 }
+
+/** Valid tokens and the account each belongs to. */
+export const tokens = table(
+  'tokens',
+  () => new Map<string, number>(Object.values(demoAccounts).map((a) => [a.Token, a.User.AccountId])),
+)

@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw'
-import { db } from './db.ts'
+import { tokens } from './db.ts'
 
 export interface Envelope<T = unknown> {
   Code: number
@@ -18,7 +18,7 @@ export function fail(Message: string, Code = 1, Data: unknown = null) {
 
 /** The account behind the request's token, or undefined when the server would answer 401. */
 export function accountOf(request: Request): number | undefined {
-  return db.tokens.get(request.headers.get('authorization') ?? '')
+  return tokens().get(request.headers.get('authorization') ?? '')
 }
 
 export const expired = () => HttpResponse.json({ Code: 401, Message: '登录过期', Data: null })
