@@ -71,6 +71,8 @@ export default defineConfigWithVueTs(
       ]),
     },
   },
+  // Unit tests run against the demo backend and its accounts; they never enter a bundle.
+  { files: ['src/**/*.test.ts'], rules: { 'no-restricted-imports': layer([onlyWrapperUsesKy]) } },
   {
     files: ['demo/server/**', 'scripts/**', 'e2e/**', '*.config.*'],
     languageOptions: { globals: { ...globals.node } },
