@@ -1,13 +1,20 @@
-import { createRouter, createWebHashHistory, type RouteRecordRaw } from 'vue-router'
+import { createWebHashHistory, type RouteRecordRaw } from 'vue-router'
+import { createAppRouter, type ViewLoader } from './create'
 
-const routes: RouteRecordRaw[] = []
+export { previousRoute } from '@/composables/useKeptAlive'
 
+const views: Record<string, ViewLoader> = {}
+for (const [file, load] of Object.entries(import.meta.glob('../views/**/*.vue'))) {
+  views[file.slice('../views/'.length, -'.vue'.length)] = load
+}
+
+const extra: RouteRecordRaw[] = []
 // Screens that exist only for browser tests of the shell; they ship in demo builds alone.
 if (import.meta.env.VITE_DEMO === 'true') {
   const screens = import.meta.glob('../../demo/screens/*.vue')
   for (const [file, load] of Object.entries(screens)) {
     const name = file.split('/').pop()!.replace('.vue', '')
-    routes.push({
+    extra.push({
       path: `/__test/${name}`,
       name: `__test-${name}`,
       component: load,
@@ -16,8 +23,4 @@ if (import.meta.env.VITE_DEMO === 'true') {
   }
 }
 
-export const router = createRouter({
-  history: createWebHashHistory(),
-  routes,
-  scrollBehavior: () => ({ top: 0 }),
-})
+export const router = createAppRouter({ history: createWebHashHistory(), views, extra })

@@ -1,0 +1,161 @@
+// @vitest-environment happy-dom
+/* eslint-disable vue/one-component-per-file -- a router fixture needs its screens beside it */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, KeepAlive, nextTick, ref, type VNode } from 'vue'
+import { mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import {
+  notePreviousRoute,
+  useKeptAlive,
+  type KeptAliveDecision,
+  type KeptAliveEntry,
+  type UseKeptAliveReturn,
+} from './useKeptAlive'
+
+let made = 0
+let entries: KeptAliveEntry[] = []
+let decide: ((e: KeptAliveEntry) => KeptAliveDecision | void) | undefined
+let kept: UseKeptAliveReturn
+let box: HTMLElement
+let side: HTMLElement
+
+const Screen = defineComponent({
+  setup() {
+    made += 1
+    const boxRef = ref<HTMLElement>()
+    const sideRef = ref<HTMLElement>()
+    kept = useKeptAlive({
+      box: boxRef,
+      sideBox: sideRef,
+      onEnter: (e) => {
+        entries.push(e)
+        return decide ? decide(e) : e.kind === 'reactivated' ? 'restore' : undefined
+      },
+    })
+    return () =>
+      h('div', [h('div', { ref: boxRef, class: 'box' }), h('div', { ref: sideRef, class: 'side' })])
+  },
+})
+const Other = { render: () => h('p', 'other') }
+
+// The root as the app draws it: kept screens in the cache, the others beside it.
+const Root = defineComponent({
+  render: () =>
+    h(RouterView, null, {
+      default: ({ Component, route }: { Component: VNode; route: { meta: { keepAlive?: boolean } } }) => [
+        h(KeepAlive, null, [route.meta.keepAlive ? Component : null]),
+        route.meta.keepAlive ? null : Component,
+      ],
+    }),
+})
+
+let router: Router
+
+async function go(path: string) {
+  await router.push(path)
+  await nextTick()
+  box = document.querySelector<HTMLElement>('.box') ?? box
+  side = document.querySelector<HTMLElement>('.side') ?? side
+}
+
+async function scrollBox(top: number, left?: number) {
+  box.scrollTop = top
+  box.dispatchEvent(new Event('scroll'))
+  if (left !== undefined) {
+    side.scrollLeft = left
+    side.dispatchEvent(new Event('scroll'))
+  }
+  await vi.advanceTimersByTimeAsync(100)
+}
+
+const meta = (path: string) => router.getRoutes().find((r) => r.path === path)!.meta
+
+beforeEach(async () => {
+  vi.useFakeTimers()
+  made = 0
+  entries = []
+  decide = undefined
+  router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/a', component: Screen, meta: { keepAlive: true, scollTopPosition: 0, scollLeftPosition: 0 } },
+      { path: '/a2', component: Screen, meta: { keepAlive: true, scollTopPosition: 0 } },
+      { path: '/other', component: Other },
+    ],
+  })
+  router.afterEach((_to, from, failure) => {
+    if (!failure) notePreviousRoute(from)
+  })
+  await router.push('/a')
+  mount(Root, { global: { plugins: [router] }, attachTo: document.body })
+  await go('/a')
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+describe('useKeptAlive', () => {
+  it('saves the sampled box offsets into the record left and puts them back 1 ms after reactivation', async () => {
+    await scrollBox(300, 40)
+    await go('/other')
+    expect(meta('/a')).toMatchObject({ scollTopPosition: 300, scollLeftPosition: 40 })
+
+    box.scrollTop = 0
+    side.scrollLeft = 0
+    await go('/a')
+    expect(entries.map((e) => e.kind)).toEqual(['created', 'reactivated'])
+    expect(entries[1].from?.path).toBe('/other')
+    expect(box.scrollTop).toBe(0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect([box.scrollTop, side.scrollLeft]).toEqual([300, 40])
+    expect(made).toBe(1)
+  })
+
+  it('saves the offset last sampled, not one scrolled to within 100 ms of leaving', async () => {
+    await scrollBox(300)
+    box.scrollTop = 500
+    box.dispatchEvent(new Event('scroll'))
+    await go('/other')
+    expect(meta('/a').scollTopPosition).toBe(300)
+  })
+
+  it('keeps one instance for two routes of one screen, saving into the record actually left', async () => {
+    await scrollBox(300)
+    await go('/a2')
+    expect(made).toBe(1)
+    expect(entries.at(-1)).toMatchObject({ kind: 'updated', changed: true })
+    expect(meta('/a').scollTopPosition).toBe(300)
+
+    await scrollBox(120)
+    await go('/other')
+    expect(meta('/a2').scollTopPosition).toBe(120)
+    expect(meta('/a').scollTopPosition).toBe(300)
+  })
+
+  it('notices another query on the screen already shown, which fires no activation', async () => {
+    await go('/a?id=2')
+    expect(entries.at(-1)).toMatchObject({ kind: 'updated', changed: true })
+    expect(entries.at(-1)!.from?.fullPath).toBe('/a')
+    // Route changes while the screen is hidden are not its entries.
+    await go('/other')
+    await go('/other?x=1')
+    expect(entries).toHaveLength(2)
+    await go('/a?id=2')
+    expect(entries.slice(2)).toMatchObject([{ kind: 'reactivated', changed: false }])
+  })
+
+  it('sets the saved offsets back to 0 when the screen decides to reload', async () => {
+    await scrollBox(300, 40)
+    await go('/other')
+    decide = (e) => (e.from?.path === '/other' ? 'reload' : undefined)
+    await go('/a')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(meta('/a')).toMatchObject({ scollTopPosition: 0, scollLeftPosition: 0 })
+    // The stale sample is not saved again on the next leave either.
+    await go('/other')
+    expect(meta('/a').scollTopPosition).toBe(0)
+    expect(kept.entry.value?.kind).toBe('reactivated')
+  })
+})

@@ -1,0 +1,74 @@
+import {
+  createRouter,
+  type RouteComponent,
+  type RouteLocationRaw,
+  type RouteRecordRaw,
+  type Router,
+  type RouterHistory,
+} from 'vue-router'
+import { notePreviousRoute } from '@/composables/useKeptAlive'
+import { routeTable } from './routes'
+
+/** A screen's code, fetched on its first visit (what `import.meta.glob` gives). */
+export type ViewLoader = () => Promise<unknown>
+
+/**
+ * Router records of the table entries whose screen exists, by view path (`doctor/doctor-index`).
+ * A name stays with its first entry: the router would let a later record with the same name replace it.
+ */
+export function tableRecords(views: Record<string, ViewLoader>): RouteRecordRaw[] {
+  const named = new Set<string>()
+  const records: RouteRecordRaw[] = []
+  for (const entry of routeTable) {
+    const first = !named.has(entry.name)
+    named.add(entry.name)
+    const load = views[entry.view]
+    if (!load) continue
+    records.push({
+      path: entry.path,
+      ...(first ? { name: entry.name } : {}),
+      component: load as () => Promise<RouteComponent>,
+      // Screens write their offsets into this copy; the table itself stays as written.
+      meta: { ...entry.meta },
+    })
+  }
+  return records
+}
+
+/** A target naming no record goes to the bare path, which nothing matches, instead of throwing. */
+function knownName(router: Router, to: RouteLocationRaw): RouteLocationRaw {
+  if (typeof to !== 'object' || !('name' in to) || !to.name || router.hasRoute(to.name)) return to
+  const { query, hash, replace, force, state } = to
+  return { path: '/', query, hash, replace, force, state }
+}
+
+export interface AppRouterOptions {
+  history: RouterHistory
+  /** Screen code by view path. */
+  views: Record<string, ViewLoader>
+  /** Records registered after the table. */
+  extra?: RouteRecordRaw[]
+}
+
+/**
+ * The app's router: the table's records (case-insensitive, relative targets resolved against the current
+ * path), the window at the top after every completed navigation, unknown names showing nothing, and the
+ * route left kept for `previousRoute`. Nothing checks, delays or redirects a navigation.
+ */
+export function createAppRouter({ history, views, extra = [] }: AppRouterOptions): Router {
+  const router = createRouter({
+    history,
+    routes: [...tableRecords(views), ...extra],
+    // Runs once the new screen has rendered, before the 1 ms timers that restore a kept screen's offset.
+    scrollBehavior: () => ({ left: 0, top: 0 }),
+  })
+  const { push, replace, resolve } = router
+  router.push = (to) => push(knownName(router, to))
+  router.replace = (to) => replace(knownName(router, to))
+  router.resolve = ((to: RouteLocationRaw, current?: Parameters<Router['resolve']>[1]) =>
+    resolve(knownName(router, to), current)) as Router['resolve']
+  router.afterEach((_to, from, failure) => {
+    if (!failure) notePreviousRoute(from)
+  })
+  return router
+}
