@@ -1,1 +1,14 @@
-// The customer-service page.
+// The customer-service page: the user's identity for the chat widget, then the widget itself.
+import { kefuAccessId, kefuScript } from '@/config'
+import { kefuClientId, readKefuQuery } from './query'
+import { loadWidget } from './widget'
+import './kefu.css'
+
+const query = readKefuQuery(location.href)
+// Without a query the widget runs without a client identity.
+if (query) window.qimoClientId = kefuClientId(query)
+
+// The page was opened by replacing the app's address, so the app screen is the previous history entry.
+document.getElementById('backToApp')?.addEventListener('click', () => history.back())
+
+loadWidget({ script: kefuScript, accessId: kefuAccessId })

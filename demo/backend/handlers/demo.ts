@@ -44,4 +44,47 @@ export const demoHandlers = [
     if (q.has('PayOrderNo')) envelope.PayOrderNo = q.get('PayOrderNo')
     return HttpResponse.json(envelope, { status })
   }),
+  // Stand-in for the chat vendor's loader: it records the identity and settings it was loaded with
+  // (`window.__kefuWidget`) and, like the vendor's, offers `qimoChatClick()` to open a chat box.
+  http.get(
+    '*/__demo/kefu-widget.js',
+    () => new HttpResponse(KEFU_WIDGET, { headers: { 'content-type': 'text/javascript; charset=utf-8' } }),
+  ),
 ]
+
+const KEFU_WIDGET = `(function () {
+  var src = (document.currentScript && document.currentScript.src) || ''
+  var query = {}
+  new URL(src, location.href).searchParams.forEach(function (value, key) {
+    query[key] = value
+  })
+  var identity = window.qimoClientId === undefined ? null : JSON.parse(JSON.stringify(window.qimoClientId))
+  var state = { clientId: identity, query: query, opened: 0 }
+  window.__kefuWidget = state
+  // The vendor's widget needs a moment after its loader before it can open.
+  setTimeout(function () {
+    window.qimoChatClick = function () {
+      state.opened += 1
+      var box = document.getElementById('kefu-widget-chat')
+      if (!box) {
+        box = document.createElement('div')
+        box.id = 'kefu-widget-chat'
+        box.setAttribute('role', 'dialog')
+        box.style.cssText =
+          'position:fixed;left:12px;right:12px;bottom:12px;top:70px;background:#fff;border:1px solid #ddd;' +
+          'border-radius:8px;padding:16px;font-size:15px;color:#333;box-shadow:0 2px 12px rgba(0,0,0,.15)'
+        var title = document.createElement('div')
+        title.className = 'kefu-widget-chat__title'
+        title.textContent = '在线客服'
+        var who = document.createElement('div')
+        who.className = 'kefu-widget-chat__user'
+        who.textContent = identity ? identity.nickName : '访客'
+        box.appendChild(title)
+        box.appendChild(who)
+        document.body.appendChild(box)
+      }
+      box.style.display = 'block'
+    }
+  }, 50)
+})()
+`
