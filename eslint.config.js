@@ -13,7 +13,7 @@ const above = (folders) =>
   }))
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'dist-e2e*/**', 'dist-floor/**', 'test-results/**', 'playwright-report/**'] },
+  { ignores: ['dist*/**', 'test-results/**', 'playwright-report/**'] },
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   {

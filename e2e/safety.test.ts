@@ -10,7 +10,9 @@ test('server HTML is sanitised and only http(s) addresses open', async ({ page, 
   await page.locator('.open-bad').click()
   await page.waitForTimeout(200)
   expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined()
-  expect(await page.locator('.safe-html :is(script, iframe, [onerror], [onbegin], form[action])').count()).toBe(0)
+  expect(
+    await page.locator('.safe-html :is(script, iframe, [onerror], [onbegin], form[action])').count(),
+  ).toBe(0)
   expect(await page.locator('a[href^="javascript"]').count()).toBe(0)
   await page.locator('.open-good').click()
   await expect(page.locator('.titled')).toBeVisible()
