@@ -11,6 +11,9 @@ test.describe('start-up gate', () => {
     requests,
   }) => {
     await open('/__test/start')
+    await expect(page).toHaveTitle('Velmora医生')
+    // The body shows 100 ms after load, whether or not the account has come.
+    await expect.poll(() => page.evaluate(() => document.body.style.visibility)).toBe('visible')
     await page.waitForTimeout(300)
     await expect(page.locator('#app')).toBeEmpty()
     expect(requests).toHaveLength(0)
