@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import pxtorem from 'postcss-pxtorem'
 import { createDemoMiddleware } from './demo/server/middleware.ts'
 import { handlers } from './demo/backend/handlers/index.ts'
+import { chunking, firstScreenPreload, screens } from './scripts/build/startup-path.ts'
 
 const src = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
@@ -34,8 +35,10 @@ function demo(): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const demoMode = env.VITE_DEMO === 'true'
+  // The start-up path (scripts/build/startup-path.ts): `npm run bench` measures it.
+  const split = chunking()
   return {
-    plugins: [vue(), ...(demoMode ? [demo()] : [])],
+    plugins: [vue(), screens(), split.plugin, firstScreenPreload(src('.')), ...(demoMode ? [demo()] : [])],
     base: './',
     resolve: { alias: { '@': src('./src') } },
     css: {
@@ -60,6 +63,7 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       sourcemap: mode === 'e2e',
       rolldownOptions: {
+        output: { codeSplitting: { groups: split.groups } },
         input: {
           index: src('./index.html'),
           kefu: src('./kefu.html'),

@@ -19,3 +19,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:screens' {
+  /** Loaders of the route table's views that exist, by file (`/src/views/doctor/list.vue`); see scripts/build. */
+  const screens: Record<string, () => Promise<unknown>>
+  export default screens
+}

@@ -4,8 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, KeepAlive, nextTick, ref, type VNode } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import { createPinia, setActivePinia } from 'pinia'
+import { useStore } from '@/store'
 import {
   notePreviousRoute,
+  queryChanged,
+  refreshAsked,
   useKeptAlive,
   type KeptAliveDecision,
   type KeptAliveEntry,
@@ -72,6 +76,7 @@ const meta = (path: string) => router.getRoutes().find((r) => r.path === path)!.
 
 beforeEach(async () => {
   vi.useFakeTimers()
+  setActivePinia(createPinia())
   made = 0
   entries = []
   decide = undefined
@@ -157,5 +162,52 @@ describe('useKeptAlive', () => {
     await go('/other')
     expect(meta('/a').scollTopPosition).toBe(0)
     expect(kept.entry.value?.kind).toBe('reactivated')
+  })
+
+  it('hands each entry the store values and the path left, as they stood on entry', async () => {
+    const store = useStore()
+    expect(entries[0]).toMatchObject({ prevUrl: null, isFresh: false, previousPath: '/' })
+    await go('/other')
+    store.pushprevUrl('/other')
+    store.pushIsFresh(true)
+    await go('/a?DrId=7')
+    expect(entries.at(-1)).toMatchObject({ prevUrl: '/other', isFresh: true, previousPath: '/other' })
+    // Another id on the instance already showing arrives as an update of the same entry record.
+    store.pushIsFresh(false)
+    await go('/a?DrId=8')
+    expect(entries.at(-1)).toMatchObject({ kind: 'updated', isFresh: false, previousPath: '/a' })
+    expect(entries.at(-1)!.from?.query.DrId).toBe('7')
+    expect(queryChanged(entries.at(-1)!.from?.query.DrId, router.currentRoute.value.query.DrId)).toBe(true)
+  })
+})
+
+describe('refreshAsked', () => {
+  it.each([
+    [{ prevUrl: null, isFresh: false, previousPath: '/create-pic' }, false],
+    [{ prevUrl: '/create-pic', isFresh: false, previousPath: '/create-pic' }, false],
+    [{ prevUrl: '/create-pic', isFresh: false, previousPath: '/doctor-list' }, true],
+    [{ prevUrl: '', isFresh: false, previousPath: '/doctor-list' }, false],
+    [{ prevUrl: null, isFresh: true, previousPath: '/create-pic' }, true],
+    [{ prevUrl: '/create-pic', isFresh: true, previousPath: '/create-pic' }, true],
+  ])('%j → %s', (inputs, reload) => {
+    expect(refreshAsked(inputs)).toBe(reload)
+  })
+})
+
+describe('queryChanged', () => {
+  it.each([
+    [101, '101', false],
+    ['101', '101', false],
+    ['101', '102', true],
+    [101, 102, true],
+    [undefined, undefined, false],
+    [undefined, null, false],
+    [undefined, '101', true],
+    ['101', undefined, true],
+    ['101', ['101', '102'], false],
+    ['01', '1', true],
+    ['01', 1, false],
+  ] as const)('%j against %j → %s', (shown, current, changed) => {
+    expect(queryChanged(shown, current)).toBe(changed)
   })
 })

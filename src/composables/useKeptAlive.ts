@@ -10,22 +10,11 @@ import {
 } from 'vue'
 import { onBeforeRouteLeave, useRoute, type RouteLocationNormalized, type RouteMeta } from 'vue-router'
 import { useDebounceFn, useEventListener, useTimeoutFn } from '@vueuse/core'
+import { useStore } from '@/store'
+import type { QueryValue } from '@/utils/query'
+import { previousRoute } from '@/utils/previous-route'
 
-let previous: RouteLocationNormalized | undefined
-
-/**
- * The route the last completed navigation left; on the first screen of a visit, the router's start
- * location (path "/", nothing matched). Screens of `<script setup>` have no `beforeRouteEnter`, so the
- * router's after-navigation hook keeps it here.
- */
-export function previousRoute(): RouteLocationNormalized | undefined {
-  return previous
-}
-
-/** Called by the router after every completed navigation. */
-export function notePreviousRoute(from: RouteLocationNormalized): void {
-  previous = from
-}
+export { notePreviousRoute, previousRoute } from '@/utils/previous-route'
 
 /** The meta of the record a route shows: `route.meta` is a merged copy that nothing keeps. */
 function recordMeta(route: Pick<RouteLocationNormalized, 'matched'>): RouteMeta | undefined {
@@ -49,6 +38,41 @@ export interface KeptAliveEntry {
   from: RouteLocationNormalized | undefined
   /** The full path differs from the one of the screen's last entry. */
   changed: boolean
+  /** Store `prevUrl` as it stood on entry: the path the back arrow last left. */
+  prevUrl: string | null
+  /** Store `isFresh` as it stood on entry. */
+  isFresh: boolean
+  /** The path of the screen left to get here ("/" on the first screen of a visit). */
+  previousPath: string | undefined
+}
+
+/** The inputs of the refresh-or-restore rule. */
+export type RefreshInputs = Pick<KeptAliveEntry, 'prevUrl' | 'isFresh' | 'previousPath'>
+
+/**
+ * The common refresh-or-restore test: `isFresh` is set, or `prevUrl` is set and is not the path just
+ * left. A return with the back arrow finds `prevUrl` equal to the screen it left and `isFresh` false.
+ */
+export function refreshAsked(entry: RefreshInputs): boolean {
+  return entry.isFresh || (!!entry.prevUrl && entry.prevUrl !== entry.previousPath)
+}
+
+type Single = string | number | boolean | null | undefined
+
+const single = (value: QueryValue): Single =>
+  Array.isArray(value) ? (value as readonly Single[])[0] : (value as Single)
+
+/**
+ * Whether the query value differs from the one a screen shows, compared loosely (1 and "1" are one
+ * value; an absent key and a key without value are both "none"). A list counts by its first value.
+ */
+export function queryChanged(shown: QueryValue, current: QueryValue): boolean {
+  const a = single(shown)
+  const b = single(current)
+  const none = (v: Single) => v === null || v === undefined
+  if (none(a) || none(b)) return none(a) !== none(b)
+  if (typeof a === typeof b) return a !== b
+  return Number(a) !== Number(b)
 }
 
 /** `restore` puts the saved offsets back; `reload` sets them to 0 for a first page loaded again. */
@@ -82,6 +106,7 @@ export interface UseKeptAliveReturn {
  */
 export function useKeptAlive(options: UseKeptAliveOptions = {}): UseKeptAliveReturn {
   const route = useRoute()
+  const store = useStore()
   const entry = shallowRef<KeptAliveEntry>()
   // Both routes of a shared screen resolve to this one component once loaded.
   const screen = route.matched[route.matched.length - 1]?.components?.default
@@ -145,7 +170,15 @@ export function useKeptAlive(options: UseKeptAliveOptions = {}): UseKeptAliveRet
   }
 
   function enter(kind: KeptAliveEntryKind) {
-    const next: KeptAliveEntry = { kind, from: previousRoute(), changed: route.fullPath !== lastPath }
+    const from = previousRoute()
+    const next: KeptAliveEntry = {
+      kind,
+      from,
+      changed: route.fullPath !== lastPath,
+      prevUrl: store.prevUrl,
+      isFresh: store.isFresh,
+      previousPath: from?.path,
+    }
     lastPath = route.fullPath
     entry.value = next
     const decision = options.onEnter ? options.onEnter(next) : kind === 'reactivated' ? 'restore' : undefined

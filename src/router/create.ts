@@ -6,7 +6,7 @@ import {
   type Router,
   type RouterHistory,
 } from 'vue-router'
-import { notePreviousRoute } from '@/composables/useKeptAlive'
+import { notePreviousRoute } from '@/utils/previous-route'
 import { routeTable } from './routes'
 
 /** A screen's code, fetched on its first visit (what `import.meta.glob` gives). */

@@ -1,11 +1,13 @@
 import { createWebHashHistory, type RouteRecordRaw } from 'vue-router'
+import screens from 'virtual:screens'
 import { createAppRouter, type ViewLoader } from './create'
 
-export { previousRoute } from '@/composables/useKeptAlive'
+export { previousRoute } from '@/utils/previous-route'
 
+// Only the table's own views: a glob over the whole folder would give every screen-local piece a chunk.
 const views: Record<string, ViewLoader> = {}
-for (const [file, load] of Object.entries(import.meta.glob('../views/**/*.vue'))) {
-  views[file.slice('../views/'.length, -'.vue'.length)] = load
+for (const [file, load] of Object.entries(screens)) {
+  views[file.slice('/src/views/'.length, -'.vue'.length)] = load
 }
 
 const extra: RouteRecordRaw[] = []

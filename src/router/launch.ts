@@ -1,10 +1,29 @@
 // Data about screens for the demo launcher and the route sweep, kept beside the route table.
 
 /** The query a route's callers open it with (as it stands in the address after "?"). */
-export const launchQueries: Record<string, string> = {}
+export const launchQueries: Record<string, string> = {
+  '/Patient-list': 'toChoose=1&PatientId=1001&fromFace=1',
+  '/Patient-add': 'edit=true&PatientId=2001',
+  '/Patient-report': 'DrId=101&DrName=%E7%8E%8B%E5%BB%BA%E5%9B%BD&DrType=1',
+  '/tasks': 'id=1001',
+  '/template': 'id=11',
+  '/guideImg': 'idx=0',
+  '/doctor-list': 'code=1101&orgidGroup=12&orgid=12&type=2&SericeItemCode=1101&DrType=1',
+  '/nurse-list': 'code=1201&SericeItemCode=1201&orgid=12&DrType=2&type=2',
+  '/dieaseList': 'drid=20001',
+  '/doctor-index': 'DrId=101&fromReport=1',
+  '/nurse-index': 'DrId=201&fromReport=1',
+  '/evaluate': 'DrId=101&PatientId=1001&from=order',
+  '/create-evaluate': 'DrId=101&patientId=2001&ServiceType=1&RelationId=70001&fromIM=1',
+}
 
 /** Routes whose screen draws no title bar with a back arrow. */
-export const withoutBackArrow: string[] = []
+export const withoutBackArrow: string[] = ['information/demo']
 
 /** View paths of screens that no route reaches; demo builds mount them at `/__test/mount?view=…`. */
-export const unroutedScreens: string[] = []
+export const unroutedScreens: string[] = [
+  'doctor/healthDoctor',
+  'information/information',
+  'information/details',
+  'information/demo',
+]

@@ -70,6 +70,57 @@ export interface DoctorRecord {
   OrgName?: string
   ProfessionalLevel?: number
   DrServiceItems?: DoctorServiceItem[]
+  /** 1 once real-name authentication has passed. */
+  DrStatus?: number
+  DoctorSkill?: string
+  /** Number of consultations. */
+  ManuInterVolume?: number
+  /** Share of good evaluations, in percent. */
+  PraiseRate?: number | string
+  /** Number of followers. */
+  ManuPatientAttentDrNum?: number
+  /** Whether the signed-in account follows the doctor. */
+  IsAttantDr?: boolean
+  [key: string]: unknown
+}
+
+/** A place where a doctor receives face-to-face appointments (store field `ReserveMsg`). */
+export interface FaceConsultationAddress {
+  FaceConsultationAddressId: number
+  HospitalName: string
+  Address?: string
+  HospitalAddress?: string
+  IsOpen: boolean
+  [key: string]: unknown
+}
+
+/** `Data` of a paged query: the rows of one page (possibly null) and the count of the whole query. */
+export interface PagedResult<T> {
+  ReturnData?: T[] | null
+  Total?: number
+}
+
+/** One patient's evaluation of a doctor or nurse for one order. */
+export interface DoctorEvaluation {
+  DrEvId: number
+  DrId: number
+  DrName?: string
+  DrPicturePath?: string
+  PatientId?: number
+  PatientName?: string
+  PatPicturePath?: string
+  /** Stars, 1 to 5. */
+  DrScore: number
+  Content?: string
+  /** Order kind, as `ServiceType` of a pay order. */
+  ServiceType?: number
+  RelationId?: number
+  LabelIds?: number[] | null
+  LabelNames?: string[] | null
+  /** Full-size picture URLs. */
+  ImgPaths?: string[] | null
+  ThumbnailImgPaths?: string[] | null
+  CreateTime?: string
   [key: string]: unknown
 }
 

@@ -51,8 +51,11 @@ export interface ImChatRequest {
   FaceUrl: string
   /** The doctor's chat identity from `IMAPI/Account/GetIMAccount`. */
   Identifier: string
-  /** Service item code of the consultation or service, a number or its text. */
-  serviceCode: Id
+  /**
+   * Service item code of the consultation or service, a number or its text. A caller passing on a
+   * server record's code as received may leave it out (no key) or send null.
+   */
+  serviceCode?: Id | null
   /** The consultation or order record of the chat; 0 when there is none. */
   RelationId: Id
 }

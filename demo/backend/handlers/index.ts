@@ -1,5 +1,41 @@
 import type { RequestHandler } from 'msw'
 import { demoHandlers } from './demo.ts'
+import { appointmentFaceConsultationHandlers } from './appointment-face-consultation.ts'
+import { demoImgHandlers } from './demo-img.ts'
+import { platformDoctorHandlers } from './platform-doctor.ts'
+import { platformDoctorPatientHandlers } from './platform-doctor-patient.ts'
+import { platformServicePackItemHandlers } from './platform-service-pack-item.ts'
+import { platformSpecialistHosGroupHandlers } from './platform-specialist-hos-group.ts'
+import { platformCategoryHandlers } from './platform-category.ts'
+import { platformFollowupHandlers } from './platform-followup.ts'
+import { platformGovernmentInformationHandlers } from './platform-government-information.ts'
+import { platformHealthInformationHandlers } from './platform-health-information.ts'
+import { platformPatientAccountHandlers } from './platform-patient-account.ts'
+import { secondDiagnosisMedicalRecordHandlers } from './second-diagnosis-medical-record.ts'
+import { platformDoctorDirectoryHandlers } from './platform-doctor-directory.ts'
+import { platformAreaHandlers } from './platform-area.ts'
+import { platformDoctorReferralHandlers } from './platform-doctor-referral.ts'
+import { platformDoctorPatientMineHandlers } from './platform-doctor-patient-mine.ts'
+import { imAccountHandlers } from './im-account.ts'
 
 // One file per service prefix; each feature adds its own.
-export const handlers: RequestHandler[] = [...demoHandlers]
+export const handlers: RequestHandler[] = [
+  ...demoHandlers,
+  ...demoImgHandlers,
+  ...platformDoctorHandlers,
+  ...platformDoctorPatientHandlers,
+  ...platformSpecialistHosGroupHandlers,
+  ...platformServicePackItemHandlers,
+  ...appointmentFaceConsultationHandlers,
+  ...platformPatientAccountHandlers,
+  ...platformCategoryHandlers,
+  ...platformFollowupHandlers,
+  ...platformHealthInformationHandlers,
+  ...platformGovernmentInformationHandlers,
+  ...secondDiagnosisMedicalRecordHandlers,
+  ...platformDoctorDirectoryHandlers,
+  ...platformAreaHandlers,
+  ...platformDoctorReferralHandlers,
+  ...platformDoctorPatientMineHandlers,
+  ...imAccountHandlers,
+]

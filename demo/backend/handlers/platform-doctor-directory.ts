@@ -1,0 +1,94 @@
+import { http } from 'msw'
+import { AREAS, DEPARTMENTS, HOSPITALS, placeOf } from '../data/directory.ts'
+import { doctors, type DemoDoctor } from '../data/doctors.ts'
+import { accountOf, expired, fields, ok } from '../envelope.ts'
+import { absolute, narrows, paged } from '../paging.ts'
+
+// PlatFormAPI/Doctor: the directory lists (doctor and nurse pages, hospitals, departments, hot lists).
+
+const parentOf = (areaId: unknown) => AREAS.find((a) => a.AreaId === Number(areaId))?.ParentId
+
+/** An area filter: -1, 0 and empty mean all areas; a province takes in its cities. */
+function inArea(filter: string | undefined, areaId: unknown): boolean {
+  if (filter === undefined || filter === '' || filter === '-1' || filter === '0') return true
+  return narrows(filter, areaId) || narrows(filter, parentOf(areaId))
+}
+
+/** A department filter: a first-level department takes in its children. */
+function inDepartment(filter: string | undefined, departmentId: unknown): boolean {
+  if (narrows(filter, departmentId)) return true
+  const parent = DEPARTMENTS.find((d) => d.DepartmentId === Number(departmentId))?.ParentId
+  return !!parent && narrows(filter, parent)
+}
+
+const SORTS = ['ManuInterVolume', 'PraiseRate', 'ResponseRate', 'ConsultCount']
+
+function answerRow(d: DemoDoctor, request: Request) {
+  return { ...structuredClone(d), PicturePath: absolute(d.PicturePath, request) }
+}
+
+export const platformDoctorDirectoryHandlers = [
+  http.post('*/PlatFormAPI/Doctor/QueryDoctorInfoByPage', async ({ request }) => {
+    if (accountOf(request) === undefined) return expired()
+    const f = await fields(request)
+    const key = (f.KeyName ?? '').trim()
+    const rows = doctors().filter((d) => {
+      const p = placeOf(d)
+      const level = HOSPITALS.find((h) => h.HospitalId === p.HospitalId)?.HospitalLevel
+      const codes = (d.DrServiceItems ?? []).map((i) => String(i.SericeItemCode))
+      return (
+        narrows(f.DrType, d.DrType) &&
+        (!key || [d.DrName, d.HospitalName, d.DepartmentName].some((t) => t.includes(key))) &&
+        narrows(f.HospitalId, p.HospitalId) &&
+        inDepartment(f.DepartmentId, p.DepartmentId) &&
+        narrows(f.Position, p.Position) &&
+        narrows(f.OrgId, d.OrgId) &&
+        narrows(f.HosGroupId, p.HosGroupId) &&
+        narrows(f.IsHasPack, p.IsHasPack) &&
+        narrows(f.HospitalLevel, level) &&
+        (!f.SericeItemCode || codes.includes(String(Number(f.SericeItemCode)))) &&
+        inArea(f.AreaId, p.AreaId)
+      )
+    })
+    const sort = SORTS.includes(f.SortField ?? '') ? f.SortField! : ''
+    if (sort) {
+      const value = (d: DemoDoctor) => Number(placeOf(d)[sort]) || 0
+      rows.sort((a, b) => value(b) - value(a) || a.DrId - b.DrId)
+    }
+    const page = paged(rows, f)
+    return ok({ ...page, ReturnData: page.ReturnData.map((d) => answerRow(d, request)) })
+  }),
+
+  http.post('*/PlatFormAPI/Doctor/QueryDrHospitalPage', async ({ request }) => {
+    if (accountOf(request) === undefined) return expired()
+    const f = await fields(request)
+    const rows = HOSPITALS.filter(
+      (h) => narrows(f.HospitalLevel, h.HospitalLevel) && inArea(f.AreaId, h.AreaId),
+    )
+    return ok(paged(structuredClone(rows), f))
+  }),
+
+  http.post('*/PlatFormAPI/Doctor/QueryDepartmentPage', async ({ request }) => {
+    if (accountOf(request) === undefined) return expired()
+    const f = await fields(request)
+    // The parent is required: without one the server has no level to list.
+    const rows = DEPARTMENTS.filter((d) => String(d.ParentId) === String(Number(f.ParentId)))
+    return ok(paged(structuredClone(rows), f))
+  }),
+
+  // Recommended people: `HosGroupId` 0 means no group; the answer is a bare list.
+  http.get('*/PlatFormAPI/Doctor/QueryDoctorInfoForHot', async ({ request }) => {
+    if (accountOf(request) === undefined) return expired()
+    const f = await fields(request)
+    const rows = doctors().filter((d) => {
+      const p = placeOf(d)
+      return (
+        p.IsHot === true &&
+        narrows(f.DrType, d.DrType) &&
+        narrows(f.OrgId, d.OrgId) &&
+        (f.HosGroupId === '0' || narrows(f.HosGroupId, p.HosGroupId))
+      )
+    })
+    return ok(rows.map((d) => answerRow(d, request)))
+  }),
+]

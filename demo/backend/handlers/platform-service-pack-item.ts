@@ -1,0 +1,47 @@
+import { http } from 'msw'
+import { servicePacks, type DemoServicePack } from '../data/service-packs.ts'
+import { accountOf, expired, fields, ok } from '../envelope.ts'
+import { narrows, paged } from '../paging.ts'
+
+// PlatFormAPI/ServicePackItem: service packages. Demo organisations have no child organisations, so
+// `IsContainChildOrg` widens nothing; `FieldType` picks answer fields, and every field is sent.
+
+const byName = (name: string | undefined, p: DemoServicePack) => !name || p.ServicePackName.includes(name)
+
+export const platformServicePackItemHandlers = [
+  http.post('*/PlatFormAPI/ServicePackItem/QueryServicePackPageAndDetail', async ({ request }) => {
+    if (accountOf(request) === undefined) return expired()
+    const f = await fields(request)
+    const rows = servicePacks().filter(
+      (p) =>
+        byName(f.ServicePackName, p) &&
+        narrows(f.ServiceClassId, p.ServiceClassId) &&
+        narrows(f.DrId, p.DrId) &&
+        narrows(f.OrgId, p.OrgId) &&
+        narrows(f.IsDisplayToDr, p.IsDisplayToDr) &&
+        narrows(f.IsDisplayToOrg, p.IsDisplayToOrg) &&
+        narrows(f.ServiceType, p.ServiceType),
+    )
+    return ok(paged(rows, f))
+  }),
+  // Hospital, department, title and hospital level describe the doctors of a package; an organisation
+  // package has none, so any of them set to a value finds nothing.
+  http.post('*/PlatFormAPI/ServicePackItem/QueryOrgServicePackPage', async ({ request }) => {
+    if (accountOf(request) === undefined) return expired()
+    const f = await fields(request)
+    const rows = servicePacks().filter(
+      (p) =>
+        p.DrId === 0 &&
+        byName(f.KeyName, p) &&
+        ['HospitalId', 'DepartmentId', 'Position', 'HospitalLevel'].every((k) => narrows(f[k], undefined)) &&
+        narrows(f.OrgId, p.OrgId) &&
+        narrows(f.PackType, p.PackType) &&
+        narrows(f.ServiceType, p.ServiceType) &&
+        narrows(f.ServiceClassId, p.ServiceClassId) &&
+        narrows(f.IsDisplayToDr, p.IsDisplayToDr) &&
+        narrows(f.IsDisplayToOrg, p.IsDisplayToOrg) &&
+        narrows(f.AreaId, p.AreaId),
+    )
+    return ok(paged(rows, f))
+  }),
+]

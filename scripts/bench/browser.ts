@@ -1,0 +1,335 @@
+// Loads and scrolls in headless Chromium as a cheap phone would see them: 4× slower CPU, a phone
+// viewport, no cache, each load in a fresh context.
+import {
+  chromium,
+  devices,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test'
+
+export const CPU_SLOWDOWN = 4
+
+/** Network conditions as CDP takes them; throughput in bytes per second. */
+export interface Network {
+  name: 'fast' | 'slow'
+  label: string
+  conditions?: { latency: number; downloadThroughput: number; uploadThroughput: number }
+}
+
+export const NETWORKS: Network[] = [
+  { name: 'fast', label: 'local network' },
+  {
+    // Lighthouse's slow mobile profile as DevTools applies it: 150 ms RTT × 3.75, 1.6 Mbps × 0.9 down.
+    name: 'slow',
+    label: 'slow mobile (562.5 ms, 1.47 Mbps down)',
+    conditions: {
+      latency: 562.5,
+      downloadThroughput: (1474.56 * 1024) / 8,
+      uploadThroughput: (675 * 1024) / 8,
+    },
+  },
+]
+
+/** A page to load, and the text whose arrival in the page body counts as its content. */
+export interface LoadTarget {
+  key: string
+  origin: string
+  /** Path with hash route, e.g. `/index.html#/doctor-index?DrId=101`. */
+  path: string
+  text: string
+}
+
+export interface LoadResult {
+  /** Navigation start to the page asking the shell for the account, ms: its own start-up done. */
+  handover: number | null
+  /** Navigation start to the content text in the page body, ms. */
+  content: number
+  /** Navigation start to that text being visible (the body shows 100 ms after load), ms. */
+  shown: number | null
+}
+
+interface BenchWindow {
+  __benchHandover?: number
+  __benchContent?: number
+  __benchShown?: number
+  __benchTasks?: { start: number; duration: number }[]
+  __benchScrolls?: number
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+    ],
+  })
+}
+
+/**
+ * Runs before any page script: a stand-in for the shell's bridge that answers `resetUserInfo` at once,
+ * a watcher that notes when the content text enters the body and when it becomes visible, and
+ * recorders of long tasks and scroll events.
+ */
+function pageProbe({ account, text }: { account: string; text: string }) {
+  const w = window as unknown as BenchWindow & { WebViewJavascriptBridge?: unknown }
+  w.WebViewJavascriptBridge = {
+    callHandler(name: string, _data: unknown, reply?: (text: string) => void) {
+      if (name !== 'resetUserInfo') return
+      w.__benchHandover ??= performance.now()
+      reply?.(account)
+    },
+    registerHandler() {},
+    init() {},
+  }
+  w.__benchTasks = []
+  w.__benchScrolls = 0
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__benchTasks!.push({ start: e.startTime, duration: e.duration })
+    }).observe({ type: 'longtask', buffered: true })
+  } catch {
+    // Long tasks are only needed by the scroll run.
+  }
+  document.addEventListener('scroll', () => (w.__benchScrolls! += 1), { capture: true, passive: true })
+  const watchShown = (el: Element) => {
+    const tick = () => {
+      if (el.isConnected && el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+        w.__benchShown = performance.now()
+      else requestAnimationFrame(tick)
+    }
+    tick()
+  }
+  const observer = new MutationObserver((records) => {
+    for (const r of records) {
+      const nodes = r.type === 'characterData' ? [r.target] : Array.from(r.addedNodes)
+      for (const node of nodes) {
+        if (!node.textContent?.includes(text) || !document.body?.contains(node)) continue
+        w.__benchContent = performance.now()
+        observer.disconnect()
+        watchShown(node instanceof Element ? node : node.parentElement!)
+        return
+      }
+    }
+  })
+  observer.observe(document, { childList: true, subtree: true, characterData: true })
+}
+
+/** The probe as page source; tsx names inner functions with a helper that the page lacks. */
+const probeScript = (arg: { account: string; text: string }) => ({
+  content: `var __name = (f) => f;\n(${pageProbe.toString()})(${JSON.stringify(arg)})`,
+})
+
+interface Session {
+  context: BrowserContext
+  page: Page
+  cdp: CDPSession
+}
+
+async function open(browser: Browser, network: Network, probe: { account: string; text: string }) {
+  const context = await browser.newContext({
+    ...devices['Pixel 5'],
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  if (network.conditions)
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network.conditions })
+  await page.addInitScript(probeScript(probe))
+  return { context, page, cdp } satisfies Session
+}
+
+async function waitForContent(page: Page, timeout = 60_000): Promise<number> {
+  await page.waitForFunction(() => (window as BenchWindow).__benchContent !== undefined, null, {
+    polling: 50,
+    timeout,
+  })
+  return page.evaluate(() => (window as BenchWindow).__benchContent!)
+}
+
+/** One timed load in a fresh context. */
+export async function loadOnce(
+  browser: Browser,
+  target: LoadTarget,
+  network: Network,
+  account: string,
+): Promise<LoadResult> {
+  const { context, page } = await open(browser, network, { account, text: target.text })
+  try {
+    await page.goto(target.origin + target.path, { waitUntil: 'commit' })
+    const content = await waitForContent(page)
+    const shown = await page
+      .waitForFunction(() => (window as BenchWindow).__benchShown, null, { polling: 50, timeout: 5000 })
+      .then((h) => h.jsonValue() as Promise<number>)
+      .catch(() => null)
+    const handover = await page.evaluate(() => (window as BenchWindow).__benchHandover ?? null)
+    return { handover, content, shown }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Finds the first value of `field` in a JSON answer, depth first (the first row of a page). */
+export function firstField(value: unknown, field: string): string | undefined {
+  if (Array.isArray(value)) {
+    for (const v of value) {
+      const found = firstField(v, field)
+      if (found !== undefined) return found
+    }
+  } else if (value && typeof value === 'object') {
+    const record = value as Record<string, unknown>
+    if (typeof record[field] === 'string' && record[field]) return record[field] as string
+    for (const v of Object.values(record)) {
+      const found = firstField(v, field)
+      if (found !== undefined) return found
+    }
+  }
+  return undefined
+}
+
+export interface Survey {
+  /** The content text: given, or read from the first answer matching `answer`. */
+  text: string
+  /** Same-origin paths the page fetched from opening until the network was quiet after its content. */
+  paths: string[]
+}
+
+/**
+ * An untimed load that learns what a timed one waits for and records everything the page fetches
+ * when the shell opens the route.
+ */
+export async function survey(
+  browser: Browser,
+  target: Omit<LoadTarget, 'text'> & { text?: string; answer?: { url: RegExp; field: string } },
+  account: string,
+): Promise<Survey> {
+  const context = await browser.newContext({
+    ...devices['Pixel 5'],
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
+  try {
+    const page = await context.newPage()
+    const paths: string[] = []
+    let last = Date.now()
+    page.on('request', (req) => {
+      const url = new URL(req.url())
+      last = Date.now()
+      if (url.origin === target.origin) paths.push(url.pathname)
+    })
+    let text = target.text
+    const learned = target.answer
+      ? page
+          .waitForResponse((res) => target.answer!.url.test(res.url()), { timeout: 30_000 })
+          .then(async (res) => firstField(await res.json(), target.answer!.field))
+      : Promise.resolve(text)
+    // The probe text is not known before the answer; watch for any text and check afterwards.
+    await page.addInitScript(probeScript({ account, text: text ?? '\u0000' }))
+    await page.goto(target.origin + target.path)
+    text = await learned
+    if (!text) throw new Error(`${target.key}: no ${target.answer?.field} in the answer`)
+    await page.waitForFunction((t) => document.body.textContent?.includes(t), text, { timeout: 30_000 })
+    // Whatever the screen fetches right after showing its content still belongs to its first screen.
+    while (Date.now() - last < 1000) await page.waitForTimeout(200)
+    return { text, paths: [...new Set(paths)] }
+  } finally {
+    await context.close()
+  }
+}
+
+export interface ScrollResult {
+  /** Whether the list fetches pages as it scrolls (else it was scrolled to its end). */
+  paged: boolean
+  /** Distinct pages received, the first one included. */
+  pages: number
+  /** Whether the list ran out before the pages asked for. */
+  ended: boolean
+  longestTask: number
+  /** Long tasks (over 50 ms) while scrolling. */
+  longTasks: number
+  /** JS heap in use at the end, after a garbage collection, bytes. */
+  heap: number
+}
+
+/** One finger moving up the screen, as CDP touch points (a synthesized gesture misses scrolling boxes). */
+async function drag(cdp: CDPSession, x: number, y: number, dy: number, steps = 12) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (dy * i) / steps }],
+    })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/**
+ * Opens the list and scrolls it with a finger until `pages` pages have arrived (or the list ends),
+ * noting long tasks from the first scroll on.
+ */
+export async function scrollList(
+  browser: Browser,
+  target: LoadTarget,
+  account: string,
+  options: { pages: number; pageAnswer?: RegExp },
+): Promise<ScrollResult> {
+  const { context, page, cdp } = await open(browser, NETWORKS[0], { account, text: target.text })
+  try {
+    // A page asked for twice (a list that reloads on its first entry) counts once.
+    const answered = new Set<string>()
+    let pending = 0
+    page.on('request', (req) => {
+      if (options.pageAnswer?.test(req.url())) pending += 1
+    })
+    page.on('requestfinished', (req) => {
+      if (!options.pageAnswer?.test(req.url())) return
+      pending -= 1
+      answered.add(`${req.url()} ${req.postData() ?? ''}`)
+    })
+    page.on('requestfailed', (req) => {
+      if (options.pageAnswer?.test(req.url())) pending -= 1
+    })
+    await page.goto(target.origin + target.path, { waitUntil: 'commit' })
+    await waitForContent(page)
+    await page.waitForTimeout(1000)
+    const start = await page.evaluate(() => performance.now())
+    const viewport = page.viewportSize()!
+    let idle = 0
+    const deadline = Date.now() + 180_000
+    while ((!options.pageAnswer || answered.size < options.pages) && Date.now() < deadline) {
+      const before = await page.evaluate(() => (window as BenchWindow).__benchScrolls!)
+      await drag(cdp, viewport.width / 2, viewport.height * 0.8, -viewport.height * 0.6)
+      // Lists page on a scroll stop of 100 ms.
+      await page.waitForTimeout(250)
+      const moved = (await page.evaluate(() => (window as BenchWindow).__benchScrolls!)) !== before
+      idle = moved || pending > 0 ? 0 : idle + 1
+      if (idle >= 8) break
+    }
+    while (pending > 0 && Date.now() < deadline) await page.waitForTimeout(100)
+    await page.waitForTimeout(1000)
+    const tasks = await page.evaluate(
+      (from) => (window as BenchWindow).__benchTasks!.filter((t) => t.start >= from),
+      start,
+    )
+    await cdp.send('HeapProfiler.collectGarbage')
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+    return {
+      paged: !!options.pageAnswer,
+      pages: answered.size,
+      ended: options.pageAnswer ? answered.size < options.pages : true,
+      longestTask: Math.round(Math.max(0, ...tasks.map((t) => t.duration))),
+      longTasks: tasks.length,
+      heap: usedSize,
+    }
+  } finally {
+    await context.close()
+  }
+}

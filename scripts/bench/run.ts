@@ -1,0 +1,412 @@
+// `npm run bench [-- --check] [-- --runs N] [-- --test-screens]`: start-up bytes, per-screen chunks,
+// time to content and list scrolling of the production bundle, side by side with the floor page.
+import { execFileSync } from 'node:child_process'
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { cpus } from 'node:os'
+import { dirname, join, relative, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { shellUserInfo } from '../../demo/account.ts'
+import { HOME } from '../../demo/backend/data/doctors.ts'
+import { routeTable } from '../../src/router/routes.ts'
+import { BUDGETS, judge, median, type Verdict } from './budgets.ts'
+import {
+  launch,
+  loadOnce,
+  NETWORKS,
+  scrollList,
+  survey,
+  type LoadTarget,
+  type ScrollResult,
+} from './browser.ts'
+import {
+  CHUNK_DUMP,
+  fileSizes,
+  screenChunks,
+  shellFiles,
+  type ChunkDump,
+  type CommonChunks,
+  type ScreenChunks,
+  type ScreenInput,
+} from './chunks.ts'
+import { startBenchServer } from './server.ts'
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
+const OUT = join(root, 'dist-bench')
+const FLOOR_OUT = join(root, 'dist-floor')
+const RESULTS = join(root, 'bench/results.json')
+
+const args = process.argv.slice(2)
+const check = args.includes('--check')
+const testScreens = args.includes('--test-screens')
+const runsArg = args.find((a) => a.startsWith('--runs'))
+const runs = Number(runsArg?.includes('=') ? runsArg.split('=')[1] : args[args.indexOf('--runs') + 1]) || 10
+const SCROLL_PAGES = 20
+
+interface ScreenTarget {
+  route: string
+  view: string
+  path: string
+  text?: string
+  answer?: { url: RegExp; field: string }
+  scroll?: { pages: number; pageAnswer?: RegExp }
+}
+
+// The doctor's name and the first row's name are read from the screens' own first answers.
+const REAL: ScreenTarget[] = [
+  {
+    route: '/doctor-index',
+    view: 'doctor/doctor-index',
+    path: `/index.html#/doctor-index?DrId=${HOME.full}`,
+    answer: { url: /\/Doctor\/QueryDoctorInfoByDrId\b/i, field: 'DrName' },
+  },
+  {
+    route: '/doctor-list',
+    view: viewOf('/doctor-list'),
+    path: '/index.html#/doctor-list',
+    answer: { url: /\/Doctor\/QueryDoctorInfoByPage\b/i, field: 'DrName' },
+    scroll: { pages: SCROLL_PAGES, pageAnswer: /\/Doctor\/QueryDoctorInfoByPage\b/i },
+  },
+]
+// Stand-ins while the real screens are being built: one that shows a server answer, one long list.
+const TEST: ScreenTarget[] = [
+  { route: '/__test/start', view: '__test/start', path: '/index.html#/__test/start', text: '"from":"start"' },
+  {
+    route: '/__test/keep-a',
+    view: '__test/keep-a',
+    path: '/index.html#/__test/keep-a',
+    text: 'keep-a row 1',
+    scroll: { pages: SCROLL_PAGES },
+  },
+]
+
+function viewOf(path: string): string {
+  return routeTable.find((e) => e.path === path)!.view
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
+const ms = (n: number | null) => (n === null || Number.isNaN(n) ? '—' : `${Math.round(n)} ms`)
+const x = (n: number) => `${n.toFixed(2)}×`
+const pad = (s: string, n: number) => (s.length >= n ? s + ' ' : s + ' '.repeat(n - s.length))
+const lpad = (s: string, n: number) => (s.length >= n ? ' ' + s : ' '.repeat(n - s.length) + s)
+
+function build() {
+  const env = { ...process.env, VITE_HOST: '', ...(testScreens ? { VITE_DEMO: 'true' } : {}) }
+  execFileSync('npx', ['vite', 'build', '-c', 'floor/vite.config.ts', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+  })
+  execFileSync('npx', ['vite', 'build', '-c', 'scripts/bench/vite.config.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+    env,
+  })
+}
+
+function listFiles(dir: string, base = dir): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = join(dir, name)
+    if (name === '.vite') return []
+    return statSync(full).isDirectory() ? listFiles(full, base) : [relative(base, full).replace(/\\/g, '/')]
+  })
+}
+
+/** The route table's screens that exist, with the routes that show them. */
+function screensOf(): ScreenInput[] {
+  const screens: ScreenInput[] = []
+  for (const view of new Set(routeTable.map((e) => e.view))) {
+    const module = join(root, 'src/views', `${view}.vue`)
+    if (existsSync(module))
+      screens.push({ module, view, routes: routeTable.filter((e) => e.view === view).map((e) => e.path) })
+  }
+  if (testScreens)
+    for (const file of readdirSync(join(root, 'demo/screens')).filter((f) => f.endsWith('.vue'))) {
+      const name = file.slice(0, -'.vue'.length)
+      screens.push({
+        module: join(root, 'demo/screens', file),
+        view: `__test/${name}`,
+        routes: [`/__test/${name}`],
+      })
+    }
+  return screens
+}
+
+interface Samples {
+  handover: number[]
+  content: number[]
+  shown: number[]
+}
+type Medians = { [K in keyof Samples]: number }
+
+interface Bytes {
+  raw: number
+  gzip: number
+  requests: number
+}
+
+const sum = (files: Iterable<string>, sizes: Map<string, { raw: number; gzip: number }>): Bytes => {
+  const list = [...files]
+  return {
+    raw: list.reduce((n, f) => n + (sizes.get(f)?.raw ?? 0), 0),
+    gzip: list.reduce((n, f) => n + (sizes.get(f)?.gzip ?? 0), 0),
+    requests: list.length,
+  }
+}
+
+/** Fetched paths that are files of the build folder, as paths inside it. */
+const buildFiles = (paths: string[], all: Set<string>) =>
+  paths.map((p) => p.replace(/^\//, '')).filter((p) => all.has(p))
+
+async function main() {
+  build()
+  const dump = JSON.parse(readFileSync(join(OUT, CHUNK_DUMP), 'utf8')) as ChunkDump
+  const appFiles = new Set(listFiles(OUT))
+  const floorFiles = new Set(listFiles(FLOOR_OUT))
+  const sizes = fileSizes(OUT, appFiles)
+  const floorSizes = fileSizes(FLOOR_OUT, floorFiles)
+  const shell = shellFiles(dump)
+  const { screens, common } = screenChunks(dump, screensOf(), sizes, shell)
+
+  const wanted = testScreens ? TEST : REAL
+  const missing = wanted.filter((t) => !screens.some((s) => s.view === t.view))
+  const targets = wanted.filter((t) => !missing.includes(t))
+  for (const t of missing)
+    console.warn(`no screen for ${t.route} yet (src/views/${t.view}.vue): not measured`)
+
+  const account = shellUserInfo('main')
+  const app = await startBenchServer(OUT)
+  const floorServer = await startBenchServer(FLOOR_OUT)
+  const browser = await launch()
+  try {
+    await fetch(`${app.url}/__demo/reset`, { method: 'POST' })
+    // Untimed loads: the content each timed load waits for, and what opening each route fetches.
+    const floorSurvey = await survey(
+      browser,
+      { key: 'floor', origin: floorServer.url, path: '/index.html#/', text: 'floor' },
+      account,
+    )
+    const loads: LoadTarget[] = [
+      { key: 'floor', origin: floorServer.url, path: '/index.html#/', text: 'floor' },
+    ]
+    const start: Record<string, Bytes & { files: string[] }> = {}
+    for (const t of targets) {
+      const s = await survey(
+        browser,
+        { key: t.route, origin: app.url, path: t.path, text: t.text, answer: t.answer },
+        account,
+      )
+      loads.push({ key: t.route, origin: app.url, path: t.path, text: s.text })
+      const files = [...new Set([...shell, ...buildFiles(s.paths, appFiles)])]
+      start[t.route] = { ...sum(files, sizes), files: files.filter((f) => !shell.has(f)) }
+    }
+    const floorBytes = sum(buildFiles(floorSurvey.paths, floorFiles), floorSizes)
+    const shellBytes = sum(shell, sizes)
+
+    // Timed loads, interleaved so that a drift of the machine touches every target alike.
+    const times: Record<string, Record<string, Samples>> = {}
+    for (const network of NETWORKS) {
+      const byKey: Record<string, Samples> = {}
+      for (const l of loads) byKey[l.key] = { handover: [], content: [], shown: [] }
+      for (let i = 0; i < runs; i++)
+        for (const l of loads) {
+          const r = await loadOnce(browser, l, network, account)
+          byKey[l.key].content.push(r.content)
+          if (r.handover !== null) byKey[l.key].handover.push(r.handover)
+          if (r.shown !== null) byKey[l.key].shown.push(r.shown)
+        }
+      times[network.name] = byKey
+      process.stdout.write(`timed ${runs} loads of each page on the ${network.label}\n`)
+    }
+
+    const scrollTarget = targets.find((t) => t.scroll)
+    let scroll: (ScrollResult & { route: string }) | null = null
+    if (scrollTarget) {
+      const load = loads.find((l) => l.key === scrollTarget.route)!
+      scroll = {
+        route: scrollTarget.route,
+        ...(await scrollList(browser, load, account, scrollTarget.scroll!)),
+      }
+    }
+
+    const medians: Record<string, Record<string, Medians>> = {}
+    for (const [network, byKey] of Object.entries(times)) {
+      medians[network] = {}
+      for (const [key, v] of Object.entries(byKey))
+        medians[network][key] = {
+          handover: median(v.handover),
+          content: median(v.content),
+          shown: median(v.shown),
+        }
+    }
+    const verdicts = judge({
+      floorGzip: floorBytes.gzip,
+      startGzip: Object.fromEntries(Object.entries(start).map(([route, b]) => [route, b.gzip])),
+      screenOwnGzip: Object.fromEntries(screens.map((s) => [s.view, s.ownGzip])),
+      content: Object.fromEntries(
+        Object.entries(medians).map(([n, byKey]) => [
+          n,
+          Object.fromEntries(Object.entries(byKey).map(([k, v]) => [k, v.content])),
+        ]),
+      ),
+      scrollLongestTask: scroll ? scroll.longestTask : null,
+    })
+    if (scroll && scroll.ended && !testScreens)
+      verdicts.push({
+        budget: `${scroll.route} pages scrolled`,
+        value: scroll.pages,
+        limit: SCROLL_PAGES,
+        unit: 'count',
+        ok: false,
+      })
+    for (const t of missing)
+      verdicts.push({ budget: `${t.route} screen exists`, value: 0, limit: 1, unit: 'count', ok: false })
+
+    report({ floorBytes, shellBytes, start, screens, common, medians, scroll, verdicts, loads })
+    const results = {
+      date: new Date().toISOString(),
+      commit: gitHead(),
+      machine: { cpu: cpus()[0]?.model, cores: cpus().length, chromium: browser.version() },
+      settings: { cpuSlowdown: 4, runs, networks: NETWORKS, viewport: 'Pixel 5', testScreens },
+      bytes: { floor: floorBytes, shell: shellBytes, start },
+      screens,
+      common,
+      timing: { medians, samples: times },
+      scroll,
+      budgets: BUDGETS,
+      verdicts,
+    }
+    mkdirSync(dirname(RESULTS), { recursive: true })
+    writeFileSync(RESULTS, JSON.stringify(results, null, 2) + '\n')
+    console.log(`\nwritten to ${relative(root, RESULTS)}`)
+    const failed = verdicts.filter((v) => !v.ok)
+    if (check && failed.length) {
+      console.error(`\nbench check failed: ${failed.map((v) => v.budget).join('; ')}`)
+      process.exitCode = 1
+    }
+  } finally {
+    await browser.close()
+    await app.close()
+    await floorServer.close()
+  }
+}
+
+function gitHead(): string | null {
+  try {
+    return execFileSync('git', ['rev-parse', '--short', 'HEAD'], {
+      cwd: root,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim()
+  } catch {
+    return null
+  }
+}
+
+interface Report {
+  floorBytes: Bytes
+  shellBytes: Bytes
+  start: Record<string, Bytes & { files: string[] }>
+  screens: ScreenChunks[]
+  common: CommonChunks
+  medians: Record<string, Record<string, Medians>>
+  scroll: (ScrollResult & { route: string }) | null
+  verdicts: Verdict[]
+  loads: LoadTarget[]
+}
+
+function report({
+  floorBytes,
+  shellBytes,
+  start,
+  screens,
+  common,
+  medians,
+  scroll,
+  verdicts,
+  loads,
+}: Report) {
+  const rows: [string, Bytes][] = [
+    ['floor page', floorBytes],
+    ['shell alone', shellBytes],
+    ...Object.entries(start).map(([route, b]) => [`shell + ${route}`, b] as [string, Bytes]),
+  ]
+  console.log('\n1. Bytes before the first screen (gzip level 9)')
+  console.log(
+    `${pad('', 26)}${lpad('raw', 10)}${lpad('gzip', 10)}${lpad('requests', 10)}${lpad('raw/floor', 11)}${lpad('gzip/floor', 11)}`,
+  )
+  for (const [label, b] of rows)
+    console.log(
+      `${pad(label, 26)}${lpad(kb(b.raw), 10)}${lpad(kb(b.gzip), 10)}${lpad(String(b.requests), 10)}` +
+        `${lpad(x(b.raw / floorBytes.raw), 11)}${lpad(x(b.gzip / floorBytes.gzip), 11)}`,
+    )
+
+  console.log("\n2. Each screen's own chunks (fetched when opened from another screen), gzip, largest first")
+  if (common.files.length)
+    console.log(
+      `   common to most of the ${common.screens} screens, fetched with the first one: ${kb(common.gzip)} ` +
+        `(${common.files.map((f) => `${f.file.replace(/^assets\//, '')} ${kb(f.gzip)}`).join(', ')})`,
+    )
+  for (const s of screens) {
+    const routes = s.routes.length ? s.routes.join(' ') : 'no route'
+    const libs = s.onlyHereGzip ? ` + ${kb(s.onlyHereGzip)} only-here libraries` : ''
+    const later = s.laterGzip ? `, ${kb(s.laterGzip)} loaded later` : ''
+    console.log(`${pad(s.view, 34)}${lpad(kb(s.ownGzip), 9)}${libs}${later}  (${routes})`)
+    if (s.files.length)
+      console.log(`    ${s.files.map((f) => `${f.file.replace(/^assets\//, '')} ${kb(f.gzip)}`).join(', ')}`)
+    if (s.onlyHere.length)
+      console.log(`    only here: ${s.onlyHere.map((l) => `${l.name} ${kb(l.gzip)}`).join(', ')}`)
+  }
+
+  console.log(
+    `\n3. Time to content, median of ${runs} fresh loads (CPU 4× slower, Pixel 5 viewport, no cache)`,
+  )
+  console.log('   handover: the page asks the shell for the account (its own start-up has run);')
+  console.log('   content: the text in the page; shown: it is visible (the body shows 100 ms after load)')
+  const width = 38
+  console.log(
+    `${pad('', 18)}${NETWORKS.map((n) => pad(n.name === 'fast' ? 'local network' : 'slow mobile', width)).join('')}`,
+  )
+  const head = `${lpad('handover', 9)}${lpad('content', 9)}${lpad('/floor', 8)}${lpad('shown', 9)}`
+  console.log(`${pad('', 18)}${NETWORKS.map(() => pad(head, width)).join('')}`)
+  for (const l of loads) {
+    const cells = NETWORKS.map((n) => {
+      const m = medians[n.name][l.key]
+      const floor = medians[n.name].floor.content
+      return pad(
+        `${lpad(ms(m.handover), 9)}${lpad(ms(m.content), 9)}${lpad(x(m.content / floor), 8)}${lpad(ms(m.shown), 9)}`,
+        width,
+      )
+    }).join('')
+    console.log(`${pad(l.key === 'floor' ? 'floor page' : l.key, 18)}${cells}`)
+  }
+  console.log(`   slow mobile: ${NETWORKS[1].label}`)
+
+  console.log('\n4. Scrolling')
+  if (!scroll) console.log('   no list to scroll')
+  else {
+    const how = scroll.paged
+      ? `${scroll.pages} pages${scroll.ended ? ' (the list ran out)' : ''}`
+      : 'to its end (it fetches no pages)'
+    const longest = scroll.longestTask ? ms(scroll.longestTask) : 'under 50 ms'
+    console.log(
+      `   ${scroll.route} scrolled ${how}: longest task ${longest} (${scroll.longTasks} over 50 ms); ` +
+        `JS heap at the end ${(scroll.heap / 1048576).toFixed(1)} MB`,
+    )
+  }
+
+  console.log('\nBudgets')
+  for (const v of verdicts) {
+    const show = (n: number) =>
+      v.unit === 'bytes' ? kb(n) : v.unit === 'ms' ? ms(n) : v.unit === 'ratio' ? x(n) : String(n)
+    const value = show(v.value)
+    const limit = show(v.limit)
+    if (!v.ok || v.unit !== 'bytes')
+      console.log(`   ${v.ok ? 'ok  ' : 'FAIL'} ${pad(v.budget, 52)} ${value} (limit ${limit})`)
+  }
+  const screensOk = verdicts.filter((v) => v.unit === 'bytes' && v.ok).length
+  console.log(`   ok   ${screensOk} screens within ${kb(BUDGETS.screenOwnBytes)} of own chunks`)
+}
+
+main().catch((error: unknown) => {
+  console.error(error)
+  process.exitCode = 1
+})

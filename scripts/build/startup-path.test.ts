@@ -1,0 +1,111 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
+import { runInNewContext } from 'node:vm'
+import { afterAll, describe, expect, it } from 'vitest'
+import type { HtmlTagDescriptor, IndexHtmlTransformContext, Rolldown } from 'vite'
+import { firstScreenPreload } from './startup-path'
+
+const root = mkdtempSync(join(tmpdir(), 'preload-'))
+for (const view of ['doctor/doctor-index', 'doctor/list', 'fetalTute/list']) {
+  const file = join(root, 'src/views', `${view}.vue`)
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, '')
+}
+afterAll(() => rmSync(root, { recursive: true, force: true }))
+
+type ChunkFields = Omit<Partial<Rolldown.OutputChunk>, 'viteMetadata'> & { viteMetadata?: object }
+const chunk = (fileName: string, extra: ChunkFields = {}) =>
+  ({
+    type: 'chunk',
+    fileName,
+    isEntry: false,
+    isDynamicEntry: false,
+    facadeModuleId: null,
+    imports: [],
+    viteMetadata: { importedCss: new Set<string>(), importedAssets: new Set<string>() },
+    ...extra,
+  }) as unknown as Rolldown.OutputChunk
+
+const css = (...files: string[]) => ({ importedCss: new Set(files), importedAssets: new Set<string>() })
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/index.js', {
+      isEntry: true,
+      facadeModuleId: join(root, 'index.html'),
+      imports: ['assets/shared.js'],
+    }),
+    chunk('assets/shared.js'),
+    chunk('assets/common.js', { imports: ['assets/index.js'], viteMetadata: css('assets/common.css') }),
+    chunk('assets/doctor-index.js', {
+      isDynamicEntry: true,
+      facadeModuleId: join(root, 'src/views/doctor/doctor-index.vue'),
+      imports: ['assets/index.js', 'assets/common.js', 'assets/home.js'],
+      viteMetadata: css('assets/doctor-index.css'),
+    }),
+    chunk('assets/home.js', { imports: ['assets/common.js'] }),
+    chunk('assets/list.js', {
+      isDynamicEntry: true,
+      facadeModuleId: join(root, 'src/views/doctor/list.vue'),
+      imports: ['assets/common.js'],
+    }),
+    chunk('assets/fetal.js', {
+      isDynamicEntry: true,
+      facadeModuleId: join(root, 'src/views/fetalTute/list.vue'),
+    }),
+  ].map((c) => [c.fileName, c]),
+) as unknown as Rolldown.OutputBundle
+
+function inlineScript(): string {
+  const hook = firstScreenPreload(root).transformIndexHtml as {
+    handler: (html: string, ctx: IndexHtmlTransformContext) => { tags: HtmlTagDescriptor[] } | string
+  }
+  const ctx = { filename: join(root, 'index.html'), bundle, path: '/index.html' } as IndexHtmlTransformContext
+  const result = hook.handler('<html></html>', ctx)
+  if (typeof result === 'string') throw new Error('no script added')
+  return String(result.tags[0].children)
+}
+
+/** Runs the page's inline script for an address and lists the links it adds. */
+function linksFor(hash: string) {
+  const head: { rel: string; href: string; crossOrigin?: string }[] = []
+  const document = {
+    createElement: () => ({ rel: '', href: '' }),
+    head: { appendChild: (link: (typeof head)[number]) => head.push(link) },
+  }
+  runInNewContext(inlineScript(), { location: { hash }, document })
+  return head
+}
+
+describe('first-screen preload', () => {
+  it('fetches the route screen with everything it imports that the shell does not load', () => {
+    expect(linksFor('#/doctor-index?DrId=101')).toEqual([
+      { rel: 'modulepreload', crossOrigin: '', href: './assets/doctor-index.js' },
+      { rel: 'stylesheet', href: './assets/doctor-index.css' },
+      { rel: 'modulepreload', crossOrigin: '', href: './assets/common.js' },
+      { rel: 'stylesheet', href: './assets/common.css' },
+      { rel: 'modulepreload', crossOrigin: '', href: './assets/home.js' },
+    ])
+  })
+
+  it.each([
+    ['the router matches any case', '#/Doctor-List'],
+    ['a trailing slash', '#/doctor-list/'],
+    ['a query', '#/doctor-list?code=1101&hide=1'],
+  ])('reads the route as the router does: %s', (_case, hash) => {
+    expect(linksFor(hash).map((l) => l.href)).toEqual([
+      './assets/list.js',
+      './assets/common.js',
+      './assets/common.css',
+    ])
+  })
+
+  it.each([
+    ['no hash', ''],
+    ['the bare path', '#/'],
+    ['a path no route has', '#/nothing-here'],
+    ['a route with a parameter, left to the router', '#/fetal/list/3'],
+  ])('fetches nothing for %s', (_case, hash) => {
+    expect(linksFor(hash)).toEqual([])
+  })
+})

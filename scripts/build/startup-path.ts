@@ -1,0 +1,153 @@
+// Build plugins that keep the path to the first screen short: which files exist, how code is split
+// between them, and that the page starts fetching its first screen together with the shell.
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Plugin, Rolldown } from 'vite'
+import { routeTable } from '../../src/router/routes.ts'
+
+const VIRTUAL_SCREENS = 'virtual:screens'
+
+/**
+ * `virtual:screens`: loaders of exactly the route table's views, as `import.meta.glob` of their files.
+ * A glob over all of src/views would make every screen-local piece a chunk of its own, and a screen
+ * would open with a dozen small requests.
+ */
+export function screens(): Plugin {
+  const files = [...new Set(routeTable.map((e) => `/src/views/${e.view}.vue`))]
+  return {
+    name: 'velmora-screens',
+    resolveId: (source) => (source === VIRTUAL_SCREENS ? `\0${VIRTUAL_SCREENS}` : undefined),
+    load: (id) =>
+      id === `\0${VIRTUAL_SCREENS}`
+        ? `export default import.meta.glob(${JSON.stringify(files)})\n`
+        : undefined,
+  }
+}
+
+type Graph = Pick<Rolldown.PluginContext, 'getModuleIds' | 'getModuleInfo'>
+
+function reachable(graph: Graph, from: string[]): Set<string> {
+  const seen = new Set<string>()
+  const todo = [...from]
+  while (todo.length) {
+    const id = todo.pop()!
+    if (seen.has(id)) continue
+    seen.add(id)
+    todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
+  }
+  return seen
+}
+
+// The core layers every kind of screen uses, and the small libraries they may bring along.
+const CORE =
+  /[\\/]src[\\/](utils|api|components|composables|types|assets)[\\/]|[\\/]src[\\/]config\.ts$|plugin-vue:export-helper/
+const CORE_LIBS = /[\\/]node_modules[\\/](ky|qs-esm|dayjs|@vueuse)[\\/]|@oxc-project[+/]runtime/
+
+export interface Chunking {
+  plugin: Plugin
+  /** For `build.rolldownOptions.output.codeSplitting.groups`. */
+  groups: {
+    name: string
+    priority: number
+    test: (id: string) => boolean
+    minShareCount?: number
+    includeDependenciesRecursively?: boolean
+  }[]
+}
+
+/**
+ * How code is split: the shell (everything the page runs before its first screen) is one file; the core
+ * code that several screens share is one more (with its stylesheet), unless it would bring a library
+ * beyond the small core ones; each screen keeps what only it uses. Left alone, the bundler makes a file
+ * for every set of screens that share a module, and on a slow network the phone fetches them six at a time.
+ */
+export function chunking(): Chunking {
+  let shell = new Set<string>()
+  let elsewhere = new Set<string>()
+  const heavy = new Set<string>()
+  const plugin: Plugin = {
+    name: 'velmora-chunking',
+    apply: 'build',
+    buildEnd() {
+      const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry)
+      const page = (e: string) => /[\\/]index\.html$/.test(e) && !/[\\/]demo[\\/]/.test(e)
+      shell = reachable(this, entries.filter(page))
+      // Modules of the other pages (the customer-service page) stay out of both groups.
+      elsewhere = reachable(
+        this,
+        entries.filter((e) => !page(e)),
+      )
+      heavy.clear()
+      for (const id of this.getModuleIds()) {
+        if (!CORE.test(id) || shell.has(id)) continue
+        const deps = reachable(this, [id])
+        if ([...deps].some((d) => !shell.has(d) && /[\\/]node_modules[\\/]/.test(d) && !CORE_LIBS.test(d)))
+          heavy.add(id)
+      }
+    },
+  }
+  return {
+    plugin,
+    groups: [
+      {
+        name: 'common',
+        priority: 1,
+        minShareCount: 2,
+        // Its dependencies are in the shell, in this group, or in screens; none is pulled in here.
+        includeDependenciesRecursively: false,
+        test: (id) =>
+          !shell.has(id) && !elsewhere.has(id) && !heavy.has(id) && (CORE.test(id) || CORE_LIBS.test(id)),
+      },
+    ],
+  }
+}
+
+/**
+ * An inline script at the top of the entry page that starts fetching the first screen's scripts and
+ * stylesheets while the shell is still on its way: otherwise the router asks for them only once the
+ * shell has arrived and run, one round trip later. The route is read from the hash as the router
+ * matches it (case-insensitive, trailing slash ignored); routes with parameters are left to the router.
+ */
+export function firstScreenPreload(root: string): Plugin {
+  return {
+    name: 'velmora-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || ctx.filename !== join(root, 'index.html')) return html
+        const chunks = Object.values(ctx.bundle).filter((o): o is Rolldown.OutputChunk => o.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const closure = (file: string, into = new Set<string>()) => {
+          const chunk = byFile.get(file)
+          if (!chunk || into.has(file)) return into
+          into.add(file)
+          for (const css of chunk.viteMetadata?.importedCss ?? []) into.add(css)
+          for (const dep of chunk.imports) closure(dep, into)
+          return into
+        }
+        const entry = chunks.find((c) => c.isEntry && c.facadeModuleId === join(root, 'index.html'))
+        if (!entry) return html
+        const started = closure(entry.fileName)
+        const files: string[] = []
+        const indexOf = (f: string) => (files.includes(f) ? files.indexOf(f) : files.push(f) - 1)
+        const routes: Record<string, number[]> = {}
+        for (const { path, view } of routeTable) {
+          const key = path.toLowerCase()
+          if (path.includes(':') || key in routes) continue
+          const module = join(root, 'src/views', `${view}.vue`)
+          const chunk =
+            existsSync(module) && chunks.find((c) => c.isDynamicEntry && c.facadeModuleId === module)
+          if (chunk) routes[key] = [...closure(chunk.fileName)].filter((f) => !started.has(f)).map(indexOf)
+        }
+        if (!files.length) return html
+        const children =
+          `(function(f,r){var p=location.hash.slice(1).split('?')[0].toLowerCase().replace(/(.)\\/$/,'$1'),` +
+          `l=r[p]||[],i,e,u;for(i=0;i<l.length;i++){u=f[l[i]];e=document.createElement('link');` +
+          `if(/\\.css$/.test(u))e.rel='stylesheet';else{e.rel='modulepreload';e.crossOrigin=''}` +
+          `e.href='./'+u;document.head.appendChild(e)}})(${JSON.stringify(files)},${JSON.stringify(routes)})`
+        return { html, tags: [{ tag: 'script', children, injectTo: 'head' }] }
+      },
+    },
+  }
+}

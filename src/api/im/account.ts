@@ -1,0 +1,21 @@
+// IMAPI/Account: chat identities of doctors, nurses and patients.
+import { $post } from '@/utils/ajax'
+import type { Answer } from '../envelope'
+
+/** A chat account; screens read only its `Identifier`. */
+export interface IMAccount {
+  Identifier: string
+  [key: string]: unknown
+}
+
+export interface GetIMAccountBody {
+  /** The doctor's or nurse's `DrId`. */
+  UserId: number | string
+  /** 2 for a doctor or nurse. */
+  UserType: number
+}
+
+/** The chat identity of a user, which `ImInfo` needs to open the chat with them. */
+export function getIMAccount(body: GetIMAccountBody): Promise<Answer<IMAccount | null | undefined>> {
+  return $post('IMAPI/Account/GetIMAccount', body)
+}

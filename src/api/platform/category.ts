@@ -1,0 +1,22 @@
+// The server's dictionaries, kept by category id (relations 16, document kinds 5, news kinds 42 …).
+import { $get, $post } from '@/utils/ajax'
+import type { CategoryItem } from '@/utils/filter'
+import type { Answer } from '../envelope'
+
+export type { CategoryItem }
+
+/** One category's items in the server's order. */
+export function queryItemByCategoryId(q: { CategoryId: number }): Promise<Answer<CategoryItem[] | null>> {
+  return $get('PlatFormAPI/Category/QueryItemByCategoryId', q)
+}
+
+/** One group of the answer of `queryCategoryItem`. */
+export interface CategoryGroup {
+  CategoryId: number
+  Items: CategoryItem[]
+}
+
+/** Several categories at once: one group per id asked, in the order asked. */
+export function queryCategoryItem(body: { CategoryIds: number[] }): Promise<Answer<CategoryGroup[] | null>> {
+  return $post('/PlatFormAPI/Category/QueryCategoryItem', body)
+}

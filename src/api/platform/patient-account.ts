@@ -1,0 +1,66 @@
+// The patients of an account: list, default, one record, the account holder's own record, saving,
+// deleting and the picture upload.
+import { $get, $post } from '@/utils/ajax'
+import type { PatientRecord } from '@/types/records'
+import type { UploadedImage } from '@/utils/shell'
+import type { Answer } from '../envelope'
+
+export type { PatientRecord }
+
+/** Id of a patient or account as the caller holds it: numbers from the server, text from a route query. */
+export type Id = number | string
+
+/** The account's patients, in the server's order. */
+export function queryPatientVisitByAccountId(q: { AccountId: Id }): Promise<Answer<PatientRecord[] | null>> {
+  return $get('PlatFormAPI/PatientAccount/QueryPatientVisitByAccountId', q)
+}
+
+/** The account's default patient; an account without one answers nothing. */
+export function queryDefaultPatientByAccountId(q: { AccountId: Id }): Promise<Answer<PatientRecord | null>> {
+  return $get('PlatFormAPI/PatientAccount/QueryDefaultPatientByAccountId', q)
+}
+
+/** One patient, with every field (document kind and number included). */
+export function queryPatientInfoByPatientId(q: { PatientId: Id }): Promise<Answer<PatientRecord | null>> {
+  return $get('PlatFormAPI/PatientAccount/QueryPatientInfoByPatientId', q)
+}
+
+/** The account holder's own patient record (`PatientType` 0). */
+export function querySelfPatientByAccountId(q: { AccountId: Id }): Promise<Answer<PatientRecord | null>> {
+  return $get('PlatFormAPI/PatientAccount/QuerySelfPatientByAccountId', q)
+}
+
+/** What the patient form saves: a new patient goes with an empty `PatientId`. */
+export interface PatientSave {
+  PatientId?: Id
+  PatientName: string
+  PatientSex?: Id | null
+  CredType?: Id | null
+  CredNo?: string
+  Mobile?: string
+  Birthday?: string
+  PatientType?: Id | null
+  DefaultPatient?: number
+  Newborn?: number
+  AccountId?: number
+  PicturePath?: string
+  [key: string]: unknown
+}
+
+/**
+ * Adds or updates a patient and answers the saved record with its `PatientId`. Saving one as the
+ * default makes every other patient of the account not the default.
+ */
+export function savePatientVisit(record: PatientSave): Promise<Answer<PatientRecord | null>> {
+  return $post('/PlatFormAPI/PatientAccount/SavePatientVisit', record)
+}
+
+/** Deletes a patient of the account. */
+export function deletePatientVisit(q: { PatientId: Id }): Promise<Answer<unknown>> {
+  return $get('/PlatFormAPI/PatientAccount/DeletePatientVisit', q)
+}
+
+/** Uploads a patient's picture, the base64 text of the file as picked. */
+export function patientImagUpload(body: { Base64Str: string }): Promise<Answer<UploadedImage | null>> {
+  return $post('/PlatFormAPI/PatientAccount/PatientImagUpload', body)
+}

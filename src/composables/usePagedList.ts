@@ -1,0 +1,280 @@
+import {
+  computed,
+  onActivated,
+  onDeactivated,
+  ref,
+  shallowRef,
+  toValue,
+  type ComputedRef,
+  type MaybeRefOrGetter,
+  type Ref,
+  type ShallowRef,
+} from 'vue'
+import { useEventListener, useTimeoutFn } from '@vueuse/core'
+import { isRejection } from '@/utils/ajax'
+
+/** The state of a list's current request. */
+export type RequestState = 'idle' | 'loading' | 'done' | 'error'
+
+/**
+ * What asks for the next page: `scrollStop` tests the distance once scrolling has paused for 100 ms,
+ * `touchUp` tests it on every upward finger move; `false` never pages (a list that comes whole).
+ */
+export type PageTrigger = 'scrollStop' | 'touchUp' | false
+
+/** How a first page is asked for again. */
+export interface ReloadOptions {
+  /** Empty the rows at once and hide the empty text; otherwise the rows stay until the answer. */
+  empty?: boolean
+  /** Hide the empty text until the answer, the rows staying on screen. */
+  unanswer?: boolean
+}
+
+export interface PullDownOptions {
+  /** What the finger touches; the scroll box (or the window) when left out. */
+  target?: MaybeRefOrGetter<EventTarget | null | undefined>
+  /** Whether the gesture may arm at this moment: the list at its top, nothing laid over it. */
+  allowed?: () => boolean
+  /** Downward travel in px the finger must pass; 0 arms on any downward, mostly vertical move. */
+  threshold?: number
+  /** A new touch clears an armed gesture; otherwise it stays armed until a first page arrives. */
+  disarmOnTouchStart?: boolean
+  /** How a release reloads. */
+  reload?: ReloadOptions
+}
+
+export interface PageAnswer<T> {
+  page: number
+  rows: readonly T[]
+}
+
+export interface UsePagedListOptions<T> {
+  /** Asks for one page (the first is 1); null or undefined counts as an empty page. */
+  fetch: (page: number, size: number) => Promise<readonly T[] | null | undefined>
+  /** Rows per page; a page with fewer rows ends the list. `Infinity` for a list that comes whole. */
+  pageSize: number
+  /** The box that scrolls; the window when left out. */
+  box?: MaybeRefOrGetter<HTMLElement | null | undefined>
+  /** Default `scrollStop`. */
+  trigger?: PageTrigger
+  /** The next page is asked for when what is left to scroll falls below this many px. */
+  distance?: number
+  /**
+   * What is left to scroll, in px; by default the content below the box's (or window's) lower edge.
+   * A box that does not reach the top of the window measures against the window instead.
+   */
+  remaining?: (box: HTMLElement | undefined) => number
+  /** An extra gate on paging (a column still settling, say). */
+  canPage?: () => boolean
+  /** Reload by a pull-down gesture. */
+  pullDown?: PullDownOptions
+  /** The list's end text, shown under a list that has rows and no more pages. */
+  endText?: string
+  /** Hears each current answer before its rows are put in. */
+  onAnswer?: (answer: PageAnswer<T>) => void
+}
+
+export interface UsePagedListReturn<T> {
+  rows: Readonly<ShallowRef<readonly T[]>>
+  /** Pages loaded since the last reload; 0 while a reload is on its way or after it failed. */
+  page: Readonly<Ref<number>>
+  /** Whether a next page may exist. */
+  more: Readonly<Ref<boolean>>
+  state: Readonly<Ref<RequestState>>
+  /** An answer came since creation or the last emptying reload: only then may the empty text show. */
+  answered: Readonly<Ref<boolean>>
+  /** A next page was asked for and no answer has ended it yet ("正在加载..."). */
+  paging: Readonly<Ref<boolean>>
+  /** The pull-down is armed: a release reloads. */
+  armed: Readonly<Ref<boolean>>
+  /** The end text shows. */
+  ended: ComputedRef<boolean>
+  /** The empty text shows. */
+  empty: ComputedRef<boolean>
+  endText: string
+  /** Asks for the first page again; an answer to any earlier request is dropped from now on. */
+  reload: (options?: ReloadOptions) => Promise<void>
+  /** Asks for the next page unless one is on its way or the list has ended. */
+  next: () => Promise<void>
+  /** Runs the paging test now. */
+  check: () => void
+  /** Empties the list and drops whatever is on its way. */
+  clear: () => void
+  /** Clears an armed pull-down. */
+  disarm: () => void
+}
+
+function defaultRemaining(box: HTMLElement | undefined): number {
+  if (box) return box.scrollHeight - box.scrollTop - box.clientHeight
+  const doc = document.documentElement
+  return doc.scrollHeight - window.scrollY - window.innerHeight
+}
+
+function touchPoint(event: Event): { x: number; y: number } | undefined {
+  const touch = (event as TouchEvent).changedTouches?.[0]
+  return touch ? { x: touch.pageX, y: touch.pageY } : undefined
+}
+
+/**
+ * A paged list: rows fetched a page at a time, scrolled in a box or the window. Only one page is on
+ * its way at a time; a reload supersedes it, and an answer to anything but the latest request is
+ * dropped, so the rows are always those of the latest choice. A failed page leaves the page number
+ * where it was, so the next paging test asks for the same page again. Listeners pause while a
+ * kept-alive screen is hidden and are removed with the screen.
+ */
+export function usePagedList<T>(options: UsePagedListOptions<T>): UsePagedListReturn<T> {
+  const rows = shallowRef<readonly T[]>([])
+  const page = ref(0)
+  const more = ref(true)
+  const state = ref<RequestState>('idle')
+  const answered = ref(false)
+  const paging = ref(false)
+  const armed = ref(false)
+  // Raised by every request; an answer carrying an older ticket belongs to a superseded request.
+  let ticket = 0
+
+  async function run(target: number): Promise<void> {
+    const mine = ++ticket
+    state.value = 'loading'
+    let got: readonly T[] | null | undefined
+    try {
+      got = await options.fetch(target, options.pageSize)
+    } catch (error) {
+      if (mine !== ticket) return
+      state.value = 'error'
+      // An expired login ends the waiting rows, as the server will not answer this one.
+      if (isRejection(error) && error.Code === 401) {
+        armed.value = false
+        paging.value = false
+      }
+      return
+    }
+    if (mine !== ticket) return
+    const list = Array.isArray(got) ? got : []
+    options.onAnswer?.({ page: target, rows: list })
+    armed.value = false
+    paging.value = false
+    more.value = list.length >= options.pageSize
+    rows.value = target === 1 ? list : [...rows.value, ...list]
+    page.value = target
+    answered.value = true
+    state.value = 'done'
+  }
+
+  function reload(how: ReloadOptions = {}): Promise<void> {
+    if (how.empty) rows.value = []
+    if (how.empty || how.unanswer) answered.value = false
+    page.value = 0
+    more.value = true
+    return run(1)
+  }
+
+  function next(): Promise<void> {
+    if (state.value === 'loading' || !more.value) return Promise.resolve()
+    if (options.canPage && !options.canPage()) return Promise.resolve()
+    paging.value = true
+    return run(page.value + 1)
+  }
+
+  function clear() {
+    ticket += 1
+    rows.value = []
+    page.value = 0
+    more.value = true
+    paging.value = false
+    state.value = 'idle'
+  }
+
+  const active = ref(true)
+  onActivated(() => (active.value = true))
+  const box = () => toValue(options.box) ?? undefined
+  const scroller = (): EventTarget | null => {
+    if (!active.value) return null
+    return options.box ? (box() ?? null) : window
+  }
+
+  function check() {
+    if (!active.value) return
+    const left = (options.remaining ?? defaultRemaining)(box())
+    if (left < (options.distance ?? 0)) void next()
+  }
+
+  const pause = useTimeoutFn(check, 100, { immediate: false })
+  onDeactivated(() => {
+    active.value = false
+    pause.stop()
+  })
+
+  const trigger = options.trigger ?? 'scrollStop'
+  if (trigger === 'scrollStop') useEventListener(scroller, 'scroll', () => pause.start(), { passive: true })
+  if (trigger === 'touchUp') {
+    let startY = 0
+    useEventListener(scroller, 'touchstart', (e: Event) => (startY = touchPoint(e)?.y ?? 0), {
+      passive: true,
+    })
+    useEventListener(
+      scroller,
+      'touchmove',
+      (e: Event) => {
+        const p = touchPoint(e)
+        if (p && p.y < startY) check()
+      },
+      { passive: true },
+    )
+  }
+
+  const pull = options.pullDown
+  if (pull) {
+    const target = () => (active.value ? (toValue(pull.target) ?? scroller()) : null)
+    let start = { x: 0, y: 0 }
+    useEventListener(
+      target,
+      'touchstart',
+      (e: Event) => {
+        if (pull.disarmOnTouchStart) armed.value = false
+        start = touchPoint(e) ?? start
+      },
+      { passive: true },
+    )
+    useEventListener(
+      target,
+      'touchmove',
+      (e: Event) => {
+        const p = touchPoint(e)
+        if (!p) return
+        const dx = Math.abs(p.x - start.x)
+        const dy = p.y - start.y
+        if (dx < Math.abs(dy) && dy > (pull.threshold ?? 0) && (!pull.allowed || pull.allowed())) {
+          armed.value = true
+        }
+      },
+      { passive: true },
+    )
+    useEventListener(
+      target,
+      'touchend',
+      () => {
+        if (armed.value) void reload(pull.reload)
+      },
+      { passive: true },
+    )
+  }
+
+  return {
+    rows,
+    page,
+    more,
+    state,
+    answered,
+    paging,
+    armed,
+    ended: computed(() => !more.value && rows.value.length > 0),
+    empty: computed(() => answered.value && rows.value.length === 0),
+    endText: options.endText ?? '',
+    reload,
+    next,
+    check,
+    clear,
+    disarm: () => (armed.value = false),
+  }
+}

@@ -1,0 +1,13 @@
+// Text forms several screens share.
+
+/** Another patient's name as lists show it: its first character and "**", whatever its length. */
+export function maskName(name: unknown): string {
+  return `${typeof name === 'string' ? name.charAt(0) : ''}**`
+}
+
+/** A date-time text up to its minutes: "2022-08-12 09:30:15" → "2022-08-12 09:30". */
+export function toMinutes(time: unknown): string {
+  if (typeof time !== 'string') return ''
+  const parts = time.split(':')
+  return parts.length < 2 ? time : `${parts[0]}:${parts[1]}`
+}

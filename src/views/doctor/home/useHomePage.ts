@@ -1,0 +1,270 @@
+// What the doctor and nurse home pages load and keep: the record, its offered items and the sections
+// below it, with the follow control and the kept-alive entry. Both pages are the same machine with
+// their own item codes, visit-place filter and entry rule.
+import { shallowRef, type ShallowRef } from 'vue'
+import { useRoute } from 'vue-router'
+import { queryChanged, useKeptAlive } from '@/composables/useKeptAlive'
+import { isEnvelope } from '@/api/envelope'
+import { listOf, rowsOf } from '@/api/paged'
+import { queryFaceConsultationAddress } from '@/api/appointment/face-consultation'
+import { queryDoctorInfoByDrId } from '@/api/platform/doctor'
+import {
+  cancelPatientAttentDr,
+  queryDoctorEvaluationByPage,
+  savePatientAttentDr,
+} from '@/api/platform/doctor-patient'
+import {
+  queryOrgServicePackPage,
+  queryServicePackPageAndDetail,
+  type ServicePack,
+} from '@/api/platform/service-pack-item'
+import {
+  queryDrSpecialistHosGroupForPage,
+  type SpecialistHosGroup,
+} from '@/api/platform/specialist-hos-group'
+import { useStore } from '@/store'
+import type {
+  DoctorEvaluation,
+  DoctorRecord,
+  DoctorServiceItem,
+  FaceConsultationAddress,
+  UserSession,
+} from '@/types/records'
+import { queryPresent, queryText } from '@/utils/query'
+import { toast } from '@/utils/toast'
+import type { HomeEntryInputs, HomeEntryPlan } from './entry'
+import { evaluationTotal } from './format'
+
+export type RequestState = 'idle' | 'loading' | 'done' | 'error'
+
+export interface UseHomePageOptions {
+  /** The service item codes the page acts on. */
+  codes: readonly number[]
+  /** Whether closed visit places are listed too. */
+  closedPlaces: boolean
+  /** The page's refresh-or-restore rule. */
+  entryRule: (inputs: HomeEntryInputs) => HomeEntryPlan
+}
+
+export interface UseHomePageReturn {
+  /** State of the doctor record's request. */
+  state: ShallowRef<RequestState>
+  record: ShallowRef<DoctorRecord | undefined>
+  /** The offered item of each acted-on code. */
+  items: ShallowRef<ReadonlyMap<number, DoctorServiceItem>>
+  places: ShallowRef<FaceConsultationAddress[]>
+  teams: ShallowRef<SpecialistHosGroup[]>
+  teamTotal: ShallowRef<number | string | undefined>
+  evaluations: ShallowRef<DoctorEvaluation[]>
+  /** The evaluation total as the header shows it. */
+  evaluationTotalText: ShallowRef<string>
+  doctorPacks: ShallowRef<ServicePack[]>
+  orgPacks: ShallowRef<ServicePack[]>
+  /** The doctor id the page shows, as its query gave it (a repeated key by its first value). */
+  drId: ShallowRef<string | undefined>
+  /** True while a follow or unfollow runs, up to the reloaded record. */
+  followBusy: ShallowRef<boolean>
+  toggleFollow: () => Promise<void>
+}
+
+const isRecord = (value: unknown): value is DoctorRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) && !isEnvelope(value)
+
+/** The items of the listed codes; the later entry of a repeated code counts. */
+function offered(record: DoctorRecord | undefined, codes: readonly number[]): Map<number, DoctorServiceItem> {
+  const items = new Map<number, DoctorServiceItem>()
+  const list: unknown = record?.DrServiceItems
+  if (!Array.isArray(list)) return items
+  for (const item of list as unknown[]) {
+    if (!item || typeof item !== 'object') continue
+    const code = Number((item as DoctorServiceItem).SericeItemCode)
+    if (codes.includes(code)) items.set(code, item as DoctorServiceItem)
+  }
+  return items
+}
+
+/** The state and loads of a home page; call it from the page's setup. */
+export function useHomePage(options: UseHomePageOptions): UseHomePageReturn {
+  const route = useRoute()
+  const store = useStore()
+  // The account as it stood when the page was created.
+  const account: UserSession | null = store.userInfo
+
+  const state = shallowRef<RequestState>('idle')
+  const record = shallowRef<DoctorRecord>()
+  const items = shallowRef<ReadonlyMap<number, DoctorServiceItem>>(new Map())
+  const places = shallowRef<FaceConsultationAddress[]>([])
+  const teams = shallowRef<SpecialistHosGroup[]>([])
+  const teamTotal = shallowRef<number | string>()
+  const evaluations = shallowRef<DoctorEvaluation[]>([])
+  const evaluationTotalText = shallowRef('')
+  const doctorPacks = shallowRef<ServicePack[]>([])
+  const orgPacks = shallowRef<ServicePack[]>([])
+  const drId = shallowRef(queryText(route.query.DrId))
+  const followBusy = shallowRef(false)
+
+  // Every load gets a number; an answer of an earlier load is dropped, so a section never shows the
+  // earlier doctor under the header of a later one.
+  let generation = 0
+  // The doctor whose sections are held.
+  let sectionsOf = drId.value
+
+  function clearSections() {
+    record.value = undefined
+    items.value = new Map()
+    places.value = []
+    teams.value = []
+    teamTotal.value = undefined
+    evaluations.value = []
+    evaluationTotalText.value = ''
+    doctorPacks.value = []
+    orgPacks.value = []
+  }
+
+  async function section<T>(load: number, request: Promise<T>, apply: (answer: T) => void) {
+    try {
+      const answer = await request
+      // A Code 4 envelope is a refusal too: the section (both package lists) keeps what it showed.
+      const refused = Array.isArray(answer) ? answer.some(isEnvelope) : isEnvelope(answer)
+      if (load === generation && !refused) apply(answer)
+    } catch {
+      // The wrapper has told the user; the section keeps what it showed.
+    }
+  }
+
+  function loadSections(load: number, id: string | undefined, doctor: DoctorRecord) {
+    void section(load, queryFaceConsultationAddress({ DrId: id ?? '' }), (answer) => {
+      const all = listOf<FaceConsultationAddress>(answer)
+      places.value = options.closedPlaces ? all : all.filter((p) => p.IsOpen === true)
+    })
+    void section(
+      load,
+      queryDrSpecialistHosGroupForPage({ DrId: id ?? '', HosGroupName: '', PageIndex: 1, PageSize: 100 }),
+      (answer) => {
+        teams.value = rowsOf(answer)
+        teamTotal.value = (answer as { Total?: number } | null)?.Total
+      },
+    )
+    void section(
+      load,
+      queryDoctorEvaluationByPage({ DrId: id ?? '', DrName: doctor.DrName, PageIndex: 1, PageSize: 10 }),
+      (answer) => {
+        evaluations.value = rowsOf(answer)
+        evaluationTotalText.value = evaluationTotal((answer as { Total?: number } | null)?.Total)
+      },
+    )
+    const orgId = doctor.OrgId || -1
+    // Both package lists change together or not at all.
+    void section(
+      load,
+      Promise.all([
+        queryServicePackPageAndDetail({
+          ServicePackName: '',
+          ServiceClassId: -1,
+          DrId: id || -1,
+          OrgId: orgId,
+          IsDisplayToDr: 1,
+          IsDisplayToOrg: -1,
+          PageIndex: 1,
+          PageSize: 1,
+          ServiceType: 1,
+          FieldType: 2,
+        }),
+        queryOrgServicePackPage({
+          HospitalId: -1,
+          DepartmentId: -1,
+          Position: -1,
+          HospitalLevel: -1,
+          OrgId: orgId,
+          PackType: 1,
+          ServiceType: 1,
+          ServiceClassId: -1,
+          IsDisplayToDr: -1,
+          IsDisplayToOrg: 1,
+          PageIndex: 1,
+          PageSize: 1,
+          AreaId: -1,
+          IsContainChildOrg: 1,
+        }),
+      ]),
+      ([own, org]) => {
+        doctorPacks.value = rowsOf(own)
+        orgPacks.value = rowsOf(org)
+      },
+    )
+  }
+
+  /** Loads the record of the page's doctor, then every section. Resolves once the record is in. */
+  async function load(): Promise<void> {
+    const current = ++generation
+    const id = drId.value
+    if (queryChanged(sectionsOf, drId.value)) clearSections()
+    sectionsOf = drId.value
+    state.value = 'loading'
+    let answer: unknown
+    try {
+      answer = await queryDoctorInfoByDrId({ DrId: id, PatientId: account?.User.Id })
+    } catch {
+      if (current === generation) state.value = 'error'
+      return
+    }
+    if (current !== generation) return
+    const doctor = isRecord(answer) ? answer : undefined
+    record.value = doctor
+    items.value = offered(doctor, options.codes)
+    state.value = doctor ? 'done' : 'error'
+    if (doctor) loadSections(current, id, doctor)
+  }
+
+  async function toggleFollow(): Promise<void> {
+    const doctor = record.value
+    if (followBusy.value || !doctor) return
+    followBusy.value = true
+    const following = doctor.IsAttantDr === true
+    try {
+      const body = { DrId: doctor.DrId, AccountId: account?.User.AccountId ?? 0 }
+      const answer = await (following ? cancelPatientAttentDr(body) : savePatientAttentDr(body))
+      // A Code 4 answer is a refusal that resolves.
+      if (isEnvelope(answer)) return
+      toast(following ? '已取消关注' : '关注成功')
+      await load()
+    } catch {
+      // The wrapper has shown why; nothing changes.
+    } finally {
+      followBusy.value = false
+    }
+  }
+
+  if (queryPresent(route.query.fromReport)) store.pushstartUrl(location.href)
+  void load()
+
+  useKeptAlive({
+    onEnter: (entry) => {
+      store.Code = null
+      const plan = options.entryRule({ ...entry, shownId: drId.value, queryId: route.query.DrId })
+      if (plan.load) {
+        drId.value = queryText(route.query.DrId)
+        void load()
+      }
+      if (plan.fresh !== undefined) store.pushIsFresh(plan.fresh)
+      if (plan.restore) return 'restore'
+      return plan.load ? 'reload' : undefined
+    },
+  })
+
+  return {
+    state,
+    record,
+    items,
+    places,
+    teams,
+    teamTotal,
+    evaluations,
+    evaluationTotalText,
+    doctorPacks,
+    orgPacks,
+    drId,
+    followBusy,
+    toggleFollow,
+  }
+}
