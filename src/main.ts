@@ -1,12 +1,18 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
+import { createPinia, setActivePinia } from 'pinia'
 import Root from './Root.vue'
-import { router } from './router'
+import { makeRouter } from './router'
+import { startShell } from './utils/startup'
 
 // The page's own scroll restoration would fight the offsets kept-alive screens restore.
 if ('scrollRestoration' in history) history.scrollRestoration = 'manual'
 
+const pinia = createPinia()
+setActivePinia(pinia)
+// The shell is asked for the account first: its answer travels while the router and the root are built.
+startShell()
+
 const app = createApp(Root)
 // One place where screen errors surface; the route sweep watches for this tag.
 app.config.errorHandler = (err, _instance, info) => console.error('[app-error]', info, err)
-app.use(createPinia()).use(router).mount('#app')
+app.use(pinia).use(makeRouter()).mount('#app')

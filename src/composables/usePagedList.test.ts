@@ -100,6 +100,28 @@ describe('usePagedList', () => {
     expect(list.page.value).toBe(1)
   })
 
+  it('puts in a superseded first page that asked for the same, but never one that asked for another', async () => {
+    let filter = 'a'
+    await setup({ requestKey: () => filter })
+    void list.reload()
+    void list.reload()
+    await answer(calls[0], rowsOf(1))
+    // Same question: shown at once rather than waiting for the second answer.
+    expect(list.rows.value).toEqual(rowsOf(1))
+    await answer(calls[1], rowsOf(1))
+    expect(list.rows.value).toEqual(rowsOf(1))
+
+    filter = 'b'
+    void list.reload()
+    filter = 'c'
+    void list.reload()
+    // The earlier question was another one: its answer stays out.
+    await answer(calls[2], rowsOf(3))
+    expect(list.rows.value).toEqual(rowsOf(1))
+    await answer(calls[3], rowsOf(4))
+    expect(list.rows.value).toEqual(rowsOf(4))
+  })
+
   it('asks for one page at a time and never for the same page twice', async () => {
     await setup()
     void list.reload()

@@ -72,6 +72,11 @@ export interface UsePagedListOptions<T> {
   endText?: string
   /** Hears each current answer before its rows are put in. */
   onAnswer?: (answer: PageAnswer<T>) => void
+  /**
+   * What a first-page request asks for. A superseded first page asking for the same as the latest one
+   * is put in when it comes rather than dropped: its rows are the same, and the list shows them sooner.
+   */
+  requestKey?: () => string
 }
 
 export interface UsePagedListReturn<T> {
@@ -132,9 +137,13 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): UsePagedListRe
   const armed = ref(false)
   // Raised by every request; an answer carrying an older ticket belongs to a superseded request.
   let ticket = 0
+  // The key of the latest request when it is a first page.
+  let latestKey: string | undefined
 
   async function run(target: number): Promise<void> {
     const mine = ++ticket
+    const key = target === 1 ? options.requestKey?.() : undefined
+    latestKey = key
     state.value = 'loading'
     let got: readonly T[] | null | undefined
     try {
@@ -149,7 +158,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): UsePagedListRe
       }
       return
     }
-    if (mine !== ticket) return
+    if (mine !== ticket && (key === undefined || key !== latestKey)) return
     const list = Array.isArray(got) ? got : []
     options.onAnswer?.({ page: target, rows: list })
     armed.value = false
@@ -178,6 +187,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): UsePagedListRe
 
   function clear() {
     ticket += 1
+    latestKey = undefined
     rows.value = []
     page.value = 0
     more.value = true

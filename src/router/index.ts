@@ -25,4 +25,5 @@ if (import.meta.env.VITE_DEMO === 'true') {
   }
 }
 
-export const router = createAppRouter({ history: createWebHashHistory(), views, extra })
+/** The app's router; built after the shell has been asked for the account. */
+export const makeRouter = () => createAppRouter({ history: createWebHashHistory(), views, extra })

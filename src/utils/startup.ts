@@ -1,3 +1,4 @@
+import { ref } from 'vue'
 import { useStore } from '@/store'
 import { callhandler, init, registerhandler } from './bridge'
 import { parseJson } from './json'
@@ -6,11 +7,14 @@ import type { ShellUserInfo } from '@/types/records'
 /** The short text sent with `resetUserInfo` and answered to every unnamed shell message. */
 export const SHELL_HELLO = 'web'
 
+/** The root renders once this turns true: falsy until the first account arrives, then never back. */
+export const inited = ref<0 | true>(0)
+
 /**
  * Start-up handshake: remember the start page, ask for the account, accept later pushes.
- * `onAccount` runs on every accepted hand-over; the last one to arrive wins.
+ * Every accepted hand-over stores its three parts; the last one to arrive wins.
  */
-export function startShell(onAccount: () => void): void {
+export function startShell(onAccount: () => void = () => (inited.value = true)): void {
   const store = useStore()
   store.pushstartUrl(location.href)
   const accept = (text: unknown): boolean => {

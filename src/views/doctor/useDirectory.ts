@@ -92,6 +92,8 @@ export function useDirectory(kind: DirectoryKind) {
       if (kind.orgMode && queryPresent(route.query.orgidGroup)) orgMode.value = true
       return rowsOf(await queryDoctorInfoByPage(directoryBody(kind, choice(), page)))
     },
+    // The list asks for its first page twice on its first entry; the earlier answer is as good.
+    requestKey: () => JSON.stringify(directoryBody(kind, choice(), 1)),
     pageSize: PAGE_SIZE,
     box: boxes.list,
     // The box starts 280 design px below the window's top but is measured against the whole window:

@@ -106,6 +106,9 @@ export function useHomePage(options: UseHomePageOptions): UseHomePageReturn {
   // Every load gets a number; an answer of an earlier load is dropped, so a section never shows the
   // earlier doctor under the header of a later one.
   let generation = 0
+  // The newest load whose record is shown. The first entry loads twice; whichever answer comes
+  // first for the doctor still on the page is shown, and an older one never replaces a newer.
+  let shown = 0
   // The doctor whose sections are held.
   let sectionsOf = drId.value
 
@@ -205,10 +208,11 @@ export function useHomePage(options: UseHomePageOptions): UseHomePageReturn {
     try {
       answer = await queryDoctorInfoByDrId({ DrId: id, PatientId: account?.User.Id })
     } catch {
-      if (current === generation) state.value = 'error'
+      if (current === generation && current > shown) state.value = 'error'
       return
     }
-    if (current !== generation) return
+    if (id !== drId.value || current < shown) return
+    shown = current
     const doctor = isRecord(answer) ? answer : undefined
     record.value = doctor
     items.value = offered(doctor, options.codes)
