@@ -38,9 +38,10 @@ function reachable(graph: Graph, from: string[]): Set<string> {
   return seen
 }
 
-// The core layers every kind of screen uses, and the small libraries they may bring along.
+// The core layers every kind of screen uses, and the small libraries they may bring along. Of the
+// pictures only the loose ones (default portraits, stars): a folder of them belongs to its screens.
 const CORE =
-  /[\\/]src[\\/](utils|api|components|composables|types|assets)[\\/]|[\\/]src[\\/]config\.ts$|plugin-vue:export-helper/
+  /[\\/]src[\\/](utils|api|components|composables|types)[\\/]|[\\/]src[\\/]assets[\\/][^\\/]+$|[\\/]src[\\/]config\.ts$|plugin-vue:export-helper/
 const CORE_LIBS = /[\\/]node_modules[\\/](ky|qs-esm|dayjs|@vueuse)[\\/]|@oxc-project[+/]runtime/
 
 export interface Chunking {
