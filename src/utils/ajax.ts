@@ -145,6 +145,26 @@ async function plainFetch(input: RequestInfo | URL, init?: RequestInit): Promise
   })
 }
 
+/**
+ * `plainFetch` for one request: a text body goes as it was given. Reading it back from the request
+ * would wait for a task of its own, and the first screen's requests would leave only after its first
+ * layout and paint. A form is still read back: its boundary is in the request's header.
+ */
+function fetchFor(body: BodyInit | undefined): typeof plainFetch {
+  if (typeof body !== 'string') return plainFetch
+  return (input, init) => {
+    if (!(input instanceof Request)) return globalThis.fetch(input, init)
+    return globalThis.fetch(input.url, {
+      ...init,
+      method: input.method,
+      headers: input.headers,
+      body,
+      signal: input.signal,
+      credentials: input.credentials,
+    })
+  }
+}
+
 // One client for the app. Only status 200 is an answer, so ky must not judge statuses itself.
 const client = ky.create({ timeout: 10000, retry: 0, throwHttpErrors: false, fetch: plainFetch })
 
@@ -281,7 +301,7 @@ function prepare(method: Method, path: string, body: Body | undefined, query?: o
   const all = new Headers(headers)
   // The raw token, no scheme word; an empty token sends no header.
   if (token) all.set('Authorization', token)
-  return { url, options: { method, body: encoded, headers: all } }
+  return { url, options: { method, body: encoded, headers: all, fetch: fetchFor(encoded) } }
 }
 
 async function send(

@@ -1,7 +1,7 @@
 // What the doctor and nurse home pages load and keep: the record, its offered items and the sections
 // below it, with the follow control and the kept-alive entry. Both pages are the same machine with
 // their own item codes, visit-place filter and entry rule.
-import { shallowRef, type ShallowRef } from 'vue'
+import { nextTick, shallowRef, type ShallowRef } from 'vue'
 import { useRoute } from 'vue-router'
 import { queryChanged, useKeptAlive } from '@/composables/useKeptAlive'
 import { isEnvelope } from '@/api/envelope'
@@ -217,7 +217,8 @@ export function useHomePage(options: UseHomePageOptions): UseHomePageReturn {
     record.value = doctor
     items.value = offered(doctor, options.codes)
     state.value = doctor ? 'done' : 'error'
-    if (doctor) loadSections(current, id, doctor)
+    // The record is drawn first: preparing the five section requests holds the page for a while.
+    if (doctor) void nextTick(() => loadSections(current, id, doctor))
   }
 
   async function toggleFollow(): Promise<void> {
