@@ -61,6 +61,9 @@ export default defineConfig(({ mode }) => {
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
       target: ['es2019', 'chrome64', 'safari12'],
       manifest: true,
+      // Web views without module preload fetch a screen's files on import instead; the polyfill would
+      // cost every start one more request.
+      modulePreload: { polyfill: false },
       sourcemap: mode === 'e2e',
       rolldownOptions: {
         output: { codeSplitting: { groups: split.groups } },

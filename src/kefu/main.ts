@@ -1,5 +1,8 @@
 // The customer-service page: the user's identity for the chat widget, then the widget itself.
-import { kefuAccessId, kefuScript } from '@/config'
+// Read here rather than from the app's settings module, which would then become a chunk of its own
+// shared by both pages and cost the app's first screen one more request.
+const kefuAccessId: string = import.meta.env.VITE_KEFU_ACCESS_ID ?? ''
+const kefuScript: string = import.meta.env.VITE_KEFU_SCRIPT ?? ''
 import { kefuClientId, readKefuQuery } from './query'
 import { loadWidget } from './widget'
 import './kefu.css'
