@@ -2,7 +2,7 @@
 // below it, with the follow control and the kept-alive entry. Both pages are the same machine with
 // their own item codes, visit-place filter and entry rule.
 import { nextTick, shallowRef, type ShallowRef } from 'vue'
-import { useRoute } from 'vue-router'
+import { useRoute, useRouter } from 'vue-router'
 import { queryChanged, useKeptAlive } from '@/composables/useKeptAlive'
 import { isEnvelope } from '@/api/envelope'
 import { listOf, rowsOf } from '@/api/paged'
@@ -65,6 +65,10 @@ export interface UseHomePageReturn {
   /** True while a follow or unfollow runs, up to the reloaded record. */
   followBusy: ShallowRef<boolean>
   toggleFollow: () => Promise<void>
+  /** The hand-offs both pages share: a visit place, a specialist team, the evaluation list. */
+  appoint: (place: FaceConsultationAddress) => void
+  openTeam: (team: SpecialistHosGroup) => void
+  moreEvaluations: () => void
 }
 
 const isRecord = (value: unknown): value is DoctorRecord =>
@@ -86,6 +90,7 @@ function offered(record: DoctorRecord | undefined, codes: readonly number[]): Ma
 /** The state and loads of a home page; call it from the page's setup. */
 export function useHomePage(options: UseHomePageOptions): UseHomePageReturn {
   const route = useRoute()
+  const router = useRouter()
   const store = useStore()
   // The account as it stood when the page was created.
   const account: UserSession | null = store.userInfo
@@ -221,6 +226,22 @@ export function useHomePage(options: UseHomePageOptions): UseHomePageReturn {
     if (doctor) void nextTick(() => loadSections(current, id, doctor))
   }
 
+  function appoint(place: FaceConsultationAddress) {
+    store.pushReserveMsg(place)
+    void router.push({
+      path: '/faceAppoint/appoint',
+      query: { drid: drId.value, id: place.FaceConsultationAddressId },
+    })
+  }
+
+  function openTeam(team: SpecialistHosGroup) {
+    void router.push({ path: '/cooperate/orgidIntro', query: { id: team.SpecialistHosGroupId } })
+  }
+
+  function moreEvaluations() {
+    void router.push({ path: '/evaluate', query: { DrId: record.value?.DrId } })
+  }
+
   async function toggleFollow(): Promise<void> {
     const doctor = record.value
     if (followBusy.value || !doctor) return
@@ -271,5 +292,8 @@ export function useHomePage(options: UseHomePageOptions): UseHomePageReturn {
     drId,
     followBusy,
     toggleFollow,
+    appoint,
+    openTeam,
+    moreEvaluations,
   }
 }
