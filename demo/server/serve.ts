@@ -1,6 +1,7 @@
-import { createServer, type Server } from 'node:http'
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { createDemoMiddleware } from './middleware.ts'
 import { handlers } from '../backend/handlers/index.ts'
 
@@ -17,15 +18,29 @@ const types: Record<string, string> = {
   '.pdf': 'application/pdf',
 }
 
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg'])
+
+export interface DemoServerOptions {
+  root: string
+  port?: number
+  /**
+   * Send text files gzip-compressed (level 9), as a real web server would: on a throttled network the
+   * wire bytes decide the time, so the benchmark serves builds this way.
+   */
+  gzip?: boolean
+}
+
 export interface DemoServer {
   url: string
   close(): Promise<void>
 }
 
 /** Serves a built app folder beside the demo backend, on one origin. */
-export async function startDemoServer(options: { root: string; port?: number }): Promise<DemoServer> {
+export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
   const root = resolve(options.root)
   const api = createDemoMiddleware(() => handlers)
+  // Compressed files by path; undefined when the server sends files as they are.
+  const packed = options.gzip ? new Map<string, Buffer>() : undefined
   const server: Server = createServer((req, res) => {
     api(req, res, (err?: unknown) => {
       if (err) {
@@ -33,7 +48,7 @@ export async function startDemoServer(options: { root: string; port?: number }):
         res.end(String(err))
         return
       }
-      void serveStatic(root, req.url ?? '/', res)
+      void serveStatic(root, req, res, packed)
     })
   })
   await new Promise<void>((ok) => server.listen(options.port ?? 0, '127.0.0.1', ok))
@@ -41,12 +56,21 @@ export async function startDemoServer(options: { root: string; port?: number }):
   const port = typeof address === 'object' && address ? address.port : 0
   return {
     url: `http://127.0.0.1:${port}`,
-    close: () => new Promise<void>((ok) => server.close(() => ok())),
+    close: () =>
+      new Promise<void>((ok) => {
+        server.closeAllConnections()
+        server.close(() => ok())
+      }),
   }
 }
 
-async function serveStatic(root: string, rawUrl: string, res: import('node:http').ServerResponse) {
-  const pathname = decodeURIComponent(new URL(rawUrl, 'http://x').pathname)
+async function serveStatic(
+  root: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  packed: Map<string, Buffer> | undefined,
+) {
+  const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
   let file = normalize(join(root, pathname))
   if (!file.startsWith(root)) {
     res.statusCode = 403
@@ -55,8 +79,20 @@ async function serveStatic(root: string, rawUrl: string, res: import('node:http'
   }
   try {
     if ((await stat(file)).isDirectory()) file = join(file, 'index.html')
-    const body = await readFile(file)
-    res.setHeader('content-type', types[extname(file)] ?? 'application/octet-stream')
+    const ext = extname(file)
+    res.setHeader('content-type', types[ext] ?? 'application/octet-stream')
+    if (!packed) {
+      res.end(await readFile(file))
+      return
+    }
+    res.setHeader('cache-control', 'no-store')
+    if (!compressible.has(ext) || !/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      res.end(await readFile(file))
+      return
+    }
+    let body = packed.get(file)
+    if (!body) packed.set(file, (body = gzipSync(await readFile(file), { level: 9 })))
+    res.setHeader('content-encoding', 'gzip')
     res.end(body)
   } catch {
     res.statusCode = 404

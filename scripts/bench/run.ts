@@ -28,7 +28,7 @@ import {
   type ScreenChunks,
   type ScreenInput,
 } from './chunks.ts'
-import { startBenchServer } from './server.ts'
+import { startDemoServer } from '../../demo/server/serve.ts'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
 const OUT = join(root, 'dist-bench')
@@ -173,8 +173,8 @@ async function main() {
     console.warn(`no screen for ${t.route} yet (src/views/${t.view}.vue): not measured`)
 
   const account = shellUserInfo('main')
-  const app = await startBenchServer(OUT)
-  const floorServer = await startBenchServer(FLOOR_OUT)
+  const app = await startDemoServer({ root: OUT, gzip: true })
+  const floorServer = await startDemoServer({ root: FLOOR_OUT, gzip: true })
   const browser = await launch()
   try {
     await fetch(`${app.url}/__demo/reset`, { method: 'POST' })

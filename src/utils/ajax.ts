@@ -131,10 +131,7 @@ const answerRules: readonly AnswerRule[] = [
 // ky hands fetch a clone of its request (kept for retries), and cloning turns the body into a
 // stream: old web views can't send one, and the web view's request log can't show it. The body
 // goes as plain bytes instead.
-async function plainFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
-  if (!(input instanceof Request)) return globalThis.fetch(input, init)
-  // Older web views have no Request.body to test, so go by the method.
-  const body = input.method === 'GET' || input.method === 'HEAD' ? undefined : await input.arrayBuffer()
+function refetch(input: Request, init: RequestInit | undefined, body: BodyInit | undefined) {
   return globalThis.fetch(input.url, {
     ...init,
     method: input.method,
@@ -145,6 +142,13 @@ async function plainFetch(input: RequestInfo | URL, init?: RequestInit): Promise
   })
 }
 
+async function plainFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  if (!(input instanceof Request)) return globalThis.fetch(input, init)
+  // Older web views have no Request.body to test, so go by the method.
+  const body = input.method === 'GET' || input.method === 'HEAD' ? undefined : await input.arrayBuffer()
+  return refetch(input, init, body)
+}
+
 /**
  * `plainFetch` for one request: a text body goes as it was given. Reading it back from the request
  * would wait for a task of its own, and the first screen's requests would leave only after its first
@@ -152,17 +156,8 @@ async function plainFetch(input: RequestInfo | URL, init?: RequestInit): Promise
  */
 function fetchFor(body: BodyInit | undefined): typeof plainFetch {
   if (typeof body !== 'string') return plainFetch
-  return (input, init) => {
-    if (!(input instanceof Request)) return globalThis.fetch(input, init)
-    return globalThis.fetch(input.url, {
-      ...init,
-      method: input.method,
-      headers: input.headers,
-      body,
-      signal: input.signal,
-      credentials: input.credentials,
-    })
-  }
+  return (input, init) =>
+    input instanceof Request ? refetch(input, init, body) : globalThis.fetch(input, init)
 }
 
 // One client for the app. Only status 200 is an answer, so ky must not judge statuses itself.
