@@ -4,7 +4,13 @@ import vue from '@vitejs/plugin-vue'
 import pxtorem from 'postcss-pxtorem'
 import { createDemoMiddleware } from './demo/server/middleware.ts'
 import { handlers } from './demo/backend/handlers/index.ts'
-import { chunking, firstScreenPreload, screens } from './scripts/build/startup-path.ts'
+import {
+  bootScript,
+  chunking,
+  compileHints,
+  firstScreenPreload,
+  screens,
+} from './scripts/build/startup-path.ts'
 
 const src = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
@@ -38,7 +44,15 @@ export default defineConfig(({ mode }) => {
   // The start-up path (scripts/build/startup-path.ts): `npm run bench` measures it.
   const split = chunking()
   return {
-    plugins: [vue(), screens(), split.plugin, firstScreenPreload(src('.')), ...(demoMode ? [demo()] : [])],
+    plugins: [
+      vue(),
+      screens(),
+      split.plugin,
+      firstScreenPreload(src('.')),
+      bootScript(src('.')),
+      compileHints(),
+      ...(demoMode ? [demo()] : []),
+    ],
     base: './',
     resolve: { alias: { '@': src('./src') } },
     css: {

@@ -1,5 +1,6 @@
 import { shellUserInfo } from '../demo/account'
-import { test, expect } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, type LoggedRequest } from './fixtures'
 
 test.describe('start-up gate', () => {
   test.use({ shellConfig: { account: null, panel: false } })
@@ -49,5 +50,62 @@ for (const flavour of ['android', 'ios'] as const) {
     await open('/__test/start')
     await expect(page.locator('.user')).toHaveText('林晓')
     expect(await shell.send('ping')).toBe('web')
+  })
+}
+
+for (const flavour of ['android', 'ios'] as const) {
+  test.describe(`${flavour}: the first screen's first request`, () => {
+    test.use({ shellConfig: { flavour, panel: false } })
+
+    /** Which script sent each request to `action`: the page itself (its boot script) or a file. */
+    const senders = async (page: Page, action: string) => {
+      const cdp = await page.context().newCDPSession(page)
+      const from: string[] = []
+      cdp.on('Network.requestWillBeSent', (e) => {
+        if (!e.request.url.includes(`/${action}`)) return
+        const frame = e.initiator.stack?.callFrames[0] ?? e.initiator.stack?.parent?.callFrames[0]
+        from.push(new URL(frame?.url ?? 'about:blank').pathname)
+      })
+      await cdp.send('Network.enable')
+      return from
+    }
+    const sent = (requests: LoggedRequest[], action: string) =>
+      requests.filter((r) => r.path.endsWith(`/${action}`))
+
+    test("a home page asks for its doctor once, from the page's boot script", async ({
+      page,
+      open,
+      shell,
+      requests,
+    }) => {
+      const from = await senders(page, 'QueryDoctorInfoByDrId')
+      await open('/doctor-index?DrId=101')
+      await expect(page.locator('.head__name')).toHaveText('王建国')
+      const [record, ...more] = sent(requests, 'QueryDoctorInfoByDrId')
+      expect(more).toHaveLength(0)
+      expect(record.query).toEqual({ DrId: ['101'], PatientId: ['1001'] })
+      expect(record.headers['authorization']).toBe('demo-token-1')
+      expect(await shell.callsTo('resetUserInfo')).toHaveLength(1)
+      expect(from).toEqual(['/index.html'])
+    })
+
+    test('a list asks for its first page twice as ever, the first time from the boot script', async ({
+      page,
+      open,
+      requests,
+    }) => {
+      const from = await senders(page, 'QueryDoctorInfoByPage')
+      await open('/doctor-list?code=1101')
+      await expect(page.locator('.doctor-row').first()).toBeVisible()
+      const pages = sent(requests, 'QueryDoctorInfoByPage')
+      // The list asks twice on its first entry; the first of the two is the page's.
+      expect(pages).toHaveLength(2)
+      expect(pages[0].body).toBe(pages[1].body)
+      expect(pages[0].headers['content-type']).toBe('application/x-www-form-urlencoded')
+      expect(new URLSearchParams(pages[0].body!).get('SericeItemCode')).toBe('1101')
+      expect(from).toHaveLength(2)
+      expect(from[0]).toBe('/index.html')
+      expect(from[1]).toMatch(/^\/assets\//)
+    })
   })
 }

@@ -95,6 +95,9 @@ export function installShell(): ShellControl {
     const start = () => setTimeout(install, config.readyDelay)
     if (document.readyState === 'complete') start()
     else window.addEventListener('load', start)
+  } else if (w[BRIDGE_WAITING_LIST]) {
+    // The page's boot script loaded the trigger address before this stand-in was there to see it.
+    setTimeout(install, config.readyDelay)
   } else {
     // The iOS shell installs its bridge when the page loads the trigger address.
     new MutationObserver((records, observer) => {

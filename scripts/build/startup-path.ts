@@ -2,10 +2,42 @@
 // between them, and that the page starts fetching its first screen together with the shell.
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import type { Plugin, Rolldown } from 'vite'
+import { build, type Plugin, type Rolldown } from 'vite'
 import { routeTable } from '../../src/router/routes.ts'
 
 const VIRTUAL_SCREENS = 'virtual:screens'
+
+/** V8's explicit compile hint; it counts only as the file's first line. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
+
+/**
+ * Puts the compile hint at the top of every script file. Each one is fetched because its code is about
+ * to run, so V8 may as well compile all of it while it streams in, off the main thread, instead of
+ * function by function at first call. Runs after the other plugins, which also write at the top.
+ */
+export function compileHints(): Plugin {
+  return {
+    name: 'velmora-compile-hints',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type !== 'chunk' || output.code.startsWith(COMPILE_HINT)) continue
+          output.code = `${COMPILE_HINT}\n${output.code}`
+          // One more generated line before the mapped ones, in the map and in its file, if written yet.
+          if (output.map) output.map.mappings = `;${output.map.mappings}`
+          const file = bundle[`${output.fileName}.map`]
+          if (file?.type === 'asset') {
+            const text = typeof file.source === 'string' ? file.source : new TextDecoder().decode(file.source)
+            const map = JSON.parse(text) as { mappings: string }
+            file.source = JSON.stringify({ ...map, mappings: `;${map.mappings}` })
+          }
+        }
+      },
+    },
+  }
+}
 
 /**
  * `virtual:screens`: loaders of exactly the route table's views, as `import.meta.glob` of their files.
@@ -148,6 +180,47 @@ export function firstScreenPreload(root: string): Plugin {
           `if(/\\.css$/.test(u))e.rel='stylesheet';else{e.rel='modulepreload';e.crossOrigin=''}` +
           `e.href='./'+u;document.head.appendChild(e)}})(${JSON.stringify(files)},${JSON.stringify(routes)})`
         return { html, tags: [{ tag: 'script', children, injectTo: 'head' }] }
+      },
+    },
+  }
+}
+
+/**
+ * The boot script (src/boot/main.ts), built on its own and written into the entry page after the
+ * first-screen preload: it begins the handshake with the shell and sends the first screen's first
+ * request before the app's code has arrived.
+ */
+export function bootScript(root: string): Plugin {
+  let mode = 'production'
+  return {
+    name: 'velmora-boot',
+    apply: 'build',
+    configResolved(config) {
+      mode = config.mode
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        if (!ctx.bundle || ctx.filename !== join(root, 'index.html')) return html
+        const out = await build({
+          configFile: false,
+          root,
+          mode,
+          envDir: root,
+          logLevel: 'silent',
+          resolve: { alias: { '@': join(root, 'src') } },
+          define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+          build: {
+            write: false,
+            target: ['es2019', 'chrome64', 'safari12'],
+            lib: { entry: join(root, 'src/boot/main.ts'), formats: ['iife'], name: 'velmoraBoot' },
+            // Only what the boot calls: the screens' modules it borrows a rule from bring nothing else.
+            rolldownOptions: { treeshake: { moduleSideEffects: false } },
+          },
+        })
+        const output = (Array.isArray(out) ? out[0] : out) as Rolldown.RolldownOutput
+        const code = output.output[0].code.replace(/<\/(script)/gi, '<\\/$1')
+        return { html, tags: [{ tag: 'script', children: code, injectTo: 'head' }] }
       },
     },
   }

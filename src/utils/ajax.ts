@@ -2,8 +2,9 @@
 // resolves or rejects by the answer rules below, and the user hears of refusals and failures by toast.
 import ky, { isTimeoutError, type Options } from 'ky'
 import { stringify } from 'qs-esm'
-import { host } from '@/config'
+import { requestKey, takeEarly } from '@/boot/state'
 import { useStore } from '@/store'
+import { apiUrl, withSearch } from './api-url'
 import { callhandler } from './bridge'
 import { parseJson } from './json'
 import { loadIn, loadOut } from './loading'
@@ -132,6 +133,13 @@ const answerRules: readonly AnswerRule[] = [
 // stream: old web views can't send one, and the web view's request log can't show it. The body
 // goes as plain bytes instead.
 function refetch(input: Request, init: RequestInit | undefined, body: BodyInit | undefined) {
+  // The first screen's requests may have left with the page's boot script, before this code arrived.
+  if (body === undefined || typeof body === 'string') {
+    const h = input.headers
+    const key = requestKey(input.method, input.url, h.get('Authorization'), h.get('content-type'), body)
+    const early = takeEarly(key)
+    if (early) return early
+  }
   return globalThis.fetch(input.url, {
     ...init,
     method: input.method,
@@ -165,16 +173,12 @@ const client = ky.create({ timeout: 10000, retry: 0, throwHttpErrors: false, fet
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE'
 
-/** Joins the base URL and an endpoint path with exactly one "/"; screens write paths both ways. */
+/** The endpoint's address with its query: lists as repeated name[] pairs, null and absent fields left out. */
 function endpoint(path: string, query?: object): string {
-  const base = (host || location.origin).replace(/\/+$/, '')
-  const url = `${base}/${path.replace(/^\/+/, '')}`
-  // Lists as repeated name[] pairs; null and absent fields left out.
   const search = query
     ? stringify(query, { arrayFormat: 'brackets', skipNulls: true, format: 'RFC1738' })
     : ''
-  if (!search) return url
-  return `${url}${url.includes('?') ? '&' : '?'}${search}`
+  return withSearch(apiUrl(path), search)
 }
 
 function formValue(value: unknown): string | Blob {

@@ -1,18 +1,19 @@
 import { ref } from 'vue'
+import { bootState } from '@/boot/state'
 import { useStore } from '@/store'
-import { callhandler, init, registerhandler } from './bridge'
+import { handshake, SHELL_HELLO, type HandshakeSink } from './handshake'
 import { parseJson } from './json'
 import type { ShellUserInfo } from '@/types/records'
 
-/** The short text sent with `resetUserInfo` and answered to every unnamed shell message. */
-export const SHELL_HELLO = 'web'
+export { SHELL_HELLO }
 
 /** The root renders once this turns true: falsy until the first account arrives, then never back. */
 export const inited = ref<0 | true>(0)
 
 /**
  * Start-up handshake: remember the start page, ask for the account, accept later pushes.
- * Every accepted hand-over stores its three parts; the last one to arrive wins.
+ * Every accepted hand-over stores its three parts; the last one to arrive wins. When the page's boot
+ * script has begun the handshake already, the app takes it over instead of asking again.
  */
 export function startShell(onAccount: () => void = () => (inited.value = true)): void {
   const store = useStore()
@@ -26,11 +27,15 @@ export function startShell(onAccount: () => void = () => (inited.value = true)):
     onAccount()
     return true
   }
-  callhandler('resetUserInfo', SHELL_HELLO, (reply) => {
-    accept(reply)
-  })
-  registerhandler('UserInfo', (data, reply) => {
-    if (accept(data)) reply('接收到用户数据')
-  })
-  init((_message, reply) => reply(SHELL_HELLO))
+  const sink: HandshakeSink = {
+    account: (reply) => {
+      accept(reply)
+    },
+    push: (data, reply) => {
+      if (accept(data)) reply('接收到用户数据')
+    },
+  }
+  const boot = bootState()
+  if (boot) boot.attach(sink)
+  else handshake(sink)
 }

@@ -12,11 +12,14 @@ export interface QueryDoctorInfoByDrIdParams {
   PatientId?: number
 }
 
+export const DOCTOR_RECORD_PATH = 'PlatFormAPI/Doctor/QueryDoctorInfoByDrId'
+export const DOCTOR_PAGE_PATH = 'PlatFormAPI/Doctor/QueryDoctorInfoByPage'
+
 /** One doctor's record; null (or nothing) when the server knows no such doctor. */
 export function queryDoctorInfoByDrId(
   params: QueryDoctorInfoByDrIdParams,
 ): Promise<Answer<DoctorRecord | null | undefined>> {
-  return $get('PlatFormAPI/Doctor/QueryDoctorInfoByDrId', params)
+  return $get(DOCTOR_RECORD_PATH, params)
 }
 
 /** The body of a doctor or nurse list page, fields in the order the server takes them; -1 means "any". */
@@ -51,7 +54,7 @@ export interface DoctorPageQuery {
 export function queryDoctorInfoByPage(
   body: DoctorPageQuery,
 ): Promise<Answer<PagedResult<DoctorRecord> | null | undefined>> {
-  return $post('PlatFormAPI/Doctor/QueryDoctorInfoByPage', body)
+  return $post(DOCTOR_PAGE_PATH, body)
 }
 
 /** A hospital offered as a filter; -1 stands for all hospitals. */

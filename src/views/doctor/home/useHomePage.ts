@@ -34,6 +34,7 @@ import { queryPresent, queryText } from '@/utils/query'
 import { toast } from '@/utils/toast'
 import type { HomeEntryInputs, HomeEntryPlan } from './entry'
 import { evaluationTotal } from './format'
+import { recordParams } from './record'
 
 export type RequestState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -211,7 +212,7 @@ export function useHomePage(options: UseHomePageOptions): UseHomePageReturn {
     state.value = 'loading'
     let answer: unknown
     try {
-      answer = await queryDoctorInfoByDrId({ DrId: id, PatientId: account?.User.Id })
+      answer = await queryDoctorInfoByDrId(recordParams(id, account))
     } catch {
       if (current === generation && current > shown) state.value = 'error'
       return

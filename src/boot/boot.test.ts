@@ -1,0 +1,174 @@
+import { parseQuery as routerParseQuery } from 'vue-router'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { demoAppInfo, shellUserInfo } from '../../demo/account'
+import { demoServer } from '../../demo/backend/node'
+import { queryDoctorInfoByDrId, queryDoctorInfoByPage } from '@/api/platform/doctor'
+import { useStore } from '@/store'
+import type { HandshakeSink } from '@/utils/handshake'
+import { startShell } from '@/utils/startup'
+import { doctorDirectory, firstPageBody, nurseDirectory } from '@/views/doctor/directory'
+import { recordParams } from '@/views/doctor/home/record'
+import { boot, hashRoute, parseQuery } from './index'
+import { bootState, EARLY_TTL } from './state'
+
+const sinks: HandshakeSink[] = []
+vi.mock('@/utils/handshake', () => ({
+  SHELL_HELLO: 'web',
+  handshake: (sink: HandshakeSink) => sinks.push(sink),
+}))
+vi.mock('@/utils/toast', () => ({ toast: vi.fn() }))
+vi.mock('@/utils/loading', () => ({ loadIn: vi.fn(), loadOut: vi.fn() }))
+
+let requests: string[] = []
+beforeAll(() => {
+  demoServer.listen({ onUnhandledRequest: 'error' })
+  demoServer.events.on('request:start', ({ request }) => requests.push(new URL(request.url).pathname))
+})
+afterAll(() => demoServer.close())
+
+function open(hash: string) {
+  vi.stubGlobal('window', {})
+  vi.stubGlobal('location', { hash, href: `http://localhost/index.html${hash}` })
+}
+beforeEach(() => {
+  sinks.length = 0
+  requests = []
+  setActivePinia(createPinia())
+})
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.restoreAllMocks()
+})
+
+describe('the boot handshake', () => {
+  it('holds what the shell sends until the app attaches, then passes it on in order', () => {
+    open('#/')
+    boot()
+    const [shell] = sinks
+    const first = vi.fn()
+    const later = vi.fn()
+    shell.account('{"patient":null}')
+    shell.push('{"a":1}', first)
+    const got: unknown[] = []
+    bootState()!.attach({
+      account: (reply) => got.push(['account', reply]),
+      push: (data, reply) => got.push(['push', data, reply]),
+    })
+    shell.push('{"a":2}', later)
+    expect(got).toEqual([
+      ['account', '{"patient":null}'],
+      ['push', '{"a":1}', first],
+      ['push', '{"a":2}', later],
+    ])
+  })
+
+  it('lets the app take the account over without asking the shell again', () => {
+    open('#/')
+    boot()
+    sinks[0].account(shellUserInfo('main'))
+    const onAccount = vi.fn()
+    startShell(onAccount)
+    expect(sinks).toHaveLength(1)
+    expect(onAccount).toHaveBeenCalledOnce()
+    expect(useStore().AppInfo).toEqual(demoAppInfo)
+  })
+})
+
+describe('the first request', () => {
+  const account = JSON.parse(shellUserInfo('main'))
+  // What each screen sends first, by its own rule.
+  const cases: [string, () => Promise<unknown>][] = [
+    ['#/doctor-index?DrId=101', () => queryDoctorInfoByDrId(recordParams('101', account.patient))],
+    ['#/nurse-index?DrId=20002&x=1', () => queryDoctorInfoByDrId(recordParams('20002', account.patient))],
+    ['#/doctor-index', () => queryDoctorInfoByDrId(recordParams(undefined, account.patient))],
+    [
+      '#/doctor-list?code=1101&search=%E7%8E%8B+%E5%8C%BB%E7%94%9F',
+      () =>
+        queryDoctorInfoByPage(
+          firstPageBody(doctorDirectory, { code: '1101', search: '王 医生' }, demoAppInfo.AreaId, null),
+        ),
+    ],
+    [
+      '#/Doctor-List/?orgidGroup=7&orgid=8&servicePackage=1',
+      () =>
+        queryDoctorInfoByPage(
+          firstPageBody(
+            doctorDirectory,
+            { orgidGroup: '7', orgid: '8', servicePackage: '1' },
+            demoAppInfo.AreaId,
+            null,
+          ),
+        ),
+    ],
+    [
+      '#/nurse-list?code=1201',
+      () => queryDoctorInfoByPage(firstPageBody(nurseDirectory, { code: '1201' }, demoAppInfo.AreaId, null)),
+    ],
+  ]
+
+  it.each(cases)('%s leaves with the boot, and the screen is given its answer', async (hash, ask) => {
+    open(hash)
+    boot()
+    sinks[0].account(shellUserInfo('main'))
+    await vi.waitFor(() => expect(requests).toHaveLength(1))
+    startShell(() => undefined)
+    await ask()
+    expect(requests).toHaveLength(1)
+  })
+
+  it('is not given to another request, nor once it is stale', async () => {
+    open('#/doctor-index?DrId=101')
+    boot()
+    sinks[0].account(shellUserInfo('main'))
+    startShell(() => undefined)
+    await queryDoctorInfoByDrId(recordParams('102', account.patient))
+    expect(requests).toHaveLength(2)
+
+    open('#/doctor-index?DrId=101')
+    boot()
+    sinks[1].account(shellUserInfo('main'))
+    const now = performance.now()
+    vi.spyOn(performance, 'now').mockReturnValue(now + EARLY_TTL)
+    await queryDoctorInfoByDrId(recordParams('101', account.patient))
+    expect(requests).toHaveLength(4)
+  })
+
+  it.each([
+    ['no account', '{"patient":null}', '#/doctor-index?DrId=101'],
+    ['an unreadable reply', '{no', '#/doctor-index?DrId=101'],
+    ['a screen without a first request', shellUserInfo('main'), '#/Patient-list'],
+    ['a name of the object prototype', shellUserInfo('main'), '#/constructor'],
+  ])('sends nothing for %s', async (_name, reply, hash) => {
+    open(hash)
+    boot()
+    sinks[0].account(reply)
+    await new Promise((done) => setTimeout(done, 20))
+    expect(requests).toHaveLength(0)
+    expect(bootState()!.early.size).toBe(0)
+  })
+})
+
+describe('reading the address', () => {
+  it.each([
+    'DrId=101',
+    '?DrId=101&DrId=102',
+    'a+b=c+d&e&f=&=g',
+    'x=%E7%8E%8B&bad=%E7%8E&pct=%25',
+    'k=1=2&&',
+    '',
+    '?',
+  ])('reads %j as the router does', (search) => {
+    expect(parseQuery(search)).toEqual(routerParseQuery(search))
+  })
+
+  it.each([
+    ['#/doctor-index?DrId=1', '/doctor-index', { DrId: '1' }],
+    ['#/Doctor-Index/', '/doctor-index', {}],
+    ['#/doctor-list?code=1#top', '/doctor-list', { code: '1' }],
+    ['#/', '/', {}],
+    ['', '', {}],
+  ])('%s is the route %s', (hash, path, query) => {
+    expect(hashRoute(hash)).toEqual({ path, query })
+  })
+})

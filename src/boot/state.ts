@@ -1,0 +1,51 @@
+// What the page's boot script leaves for the app: the start-up handshake it began, and the answers it
+// asked for early. Shared by both sides, so it imports nothing.
+import type { HandshakeSink } from '@/utils/handshake'
+
+export const BOOT_GLOBAL = '__velmoraBoot'
+
+export interface BootState {
+  /** Hands the handshake over to the app: what came before is delivered at once, in order. */
+  attach(sink: HandshakeSink): void
+  /** Early answers by request key; each is taken once. */
+  early: Map<string, EarlyAnswer>
+}
+
+export interface EarlyAnswer {
+  answer: Promise<Response>
+  /** When it was sent, on the page's clock. */
+  at: number
+}
+
+/** How long an early answer waits for its screen; a later screen asks for itself. */
+export const EARLY_TTL = 15_000
+
+type BootWindow = { [BOOT_GLOBAL]?: BootState }
+
+export function bootState(): BootState | undefined {
+  return typeof window === 'undefined' ? undefined : (window as unknown as BootWindow)[BOOT_GLOBAL]
+}
+
+export function setBootState(state: BootState): void {
+  ;(window as unknown as BootWindow)[BOOT_GLOBAL] = state
+}
+
+/** Everything that makes two requests the same one for the server. */
+export function requestKey(
+  method: string,
+  url: string,
+  token: string | null,
+  contentType: string | null,
+  body: string | undefined,
+): string {
+  return JSON.stringify([method.toUpperCase(), url, token ?? '', contentType ?? '', body ?? ''])
+}
+
+/** The early answer of exactly this request, if the boot asked for it and nobody took it yet. */
+export function takeEarly(key: string): Promise<Response> | undefined {
+  const early = bootState()?.early
+  const entry = early?.get(key)
+  if (!entry) return undefined
+  early!.delete(key)
+  return performance.now() - entry.at < EARLY_TTL ? entry.answer : undefined
+}
