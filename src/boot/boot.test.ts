@@ -149,6 +149,65 @@ describe('the first request', () => {
   })
 })
 
+describe('an early answer as the screen gets it', () => {
+  const account = JSON.parse(shellUserInfo('main'))
+  const ask = () => queryDoctorInfoByDrId(recordParams('101', account.patient))
+  const record = JSON.stringify({ Code: 0, Message: '', Data: { DrId: 101, DrName: '王建国' } })
+  function bootWith(answer: () => Promise<Response>) {
+    open('#/doctor-index?DrId=101')
+    const fetch = vi.fn(answer)
+    vi.stubGlobal('fetch', fetch)
+    boot()
+    sinks[0].account(shellUserInfo('main'))
+    startShell(() => undefined)
+    return fetch
+  }
+  const settle = async (p: Promise<unknown>) =>
+    p.then(
+      (v) => ({ resolve: v }),
+      (e) => ({ reject: e }),
+    )
+
+  it('is judged by the same rules as any answer', async () => {
+    const cases: [() => Promise<Response>, unknown][] = [
+      [async () => new Response(record), { resolve: { DrId: 101, DrName: '王建国' } }],
+      [async () => new Response('oops', { status: 500 }), { reject: { Code: -1, Message: '请求失败' } }],
+      [async () => new Response('<html>'), { reject: { Code: -1, Message: '请求失败' } }],
+      [
+        () => Promise.reject(new TypeError('Failed to fetch')),
+        { reject: { Code: -1, Message: '请求失败，请检查网络是否正常' } },
+      ],
+    ]
+    for (const [answer, expected] of cases) {
+      sinks.length = 0
+      const fetch = bootWith(answer)
+      expect(await settle(ask())).toEqual(expected)
+      expect(fetch).toHaveBeenCalledOnce()
+    }
+  })
+
+  it("is in the screen's hands before the next task once it has come", async () => {
+    bootWith(async () => new Response(record))
+    await vi.waitFor(() => expect(bootState()!.early.values().next().value?.result).toBeDefined())
+    let got: unknown
+    void ask().then((v) => (got = v))
+    await new Promise((done) => setTimeout(done, 0))
+    expect(got).toEqual({ DrId: 101, DrName: '王建国' })
+  })
+
+  it('times out as a request of the wrapper would', async () => {
+    vi.useFakeTimers()
+    try {
+      bootWith(() => new Promise<Response>(() => undefined))
+      const outcome = settle(ask())
+      await vi.advanceTimersByTimeAsync(10_000)
+      expect(await outcome).toEqual({ reject: { Code: -1, Message: '请求超时，请检查网络是否正常' } })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
 describe('reading the address', () => {
   it.each([
     'DrId=101',

@@ -8,7 +8,7 @@ import { handshake, type HandshakeSink } from '@/utils/handshake'
 import { parseJson } from '@/utils/json'
 import { firstRequests, type FirstRequest, type LocationQuery } from './first-requests'
 import { flatForm } from './form'
-import { requestKey, setBootState, type EarlyAnswer } from './state'
+import { requestKey, setBootState, type EarlyAnswer, type EarlyResult } from './state'
 
 function decode(text: string): string {
   try {
@@ -54,16 +54,22 @@ function send(request: FirstRequest, token: string | null): [string, EarlyAnswer
   // As the wrapper: a GET leaves null fields out of its query, a form body sends them empty.
   const form = flatForm(request.params as Record<string, unknown>, get)
   if (form === undefined) return undefined
-  const url = new URL(get ? withSearch(apiUrl(request.path), form) : apiUrl(request.path), location.href).href
+  const url = new URL(get ? withSearch(apiUrl(request.path), form) : apiUrl(request.path)).href
   const contentType = get ? null : 'application/x-www-form-urlencoded'
   const body = get ? undefined : form
   const headers: Record<string, string> = {}
   if (token) headers.Authorization = token
   if (contentType) headers['content-type'] = contentType
-  const answer = fetch(url, { method: request.method, headers, body, credentials: 'same-origin' })
-  // A failure is the screen's to handle when it takes the answer.
-  answer.catch(() => undefined)
-  return [requestKey(request.method, url, token, contentType, body), { answer, at: performance.now() }]
+  const early: EarlyAnswer = {
+    at: performance.now(),
+    // A failure is the screen's to handle when it takes the answer.
+    answer: fetch(url, { method: request.method, headers, body, credentials: 'same-origin' }).then(
+      async (response): Promise<EarlyResult> => ({ status: response.status, text: await response.text() }),
+      (error: unknown): EarlyResult => ({ error }),
+    ),
+  }
+  void early.answer.then((result) => (early.result = result))
+  return [requestKey(request.method, url, token, contentType, body), early]
 }
 
 /** The first screen's first request, for the account of the shell's reply. */

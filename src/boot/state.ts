@@ -11,8 +11,14 @@ export interface BootState {
   early: Map<string, EarlyAnswer>
 }
 
+/** An answer as the wrapper judges it: its status and body, or why it never came. */
+export type EarlyResult = { status: number; text: string } | { error: unknown }
+
 export interface EarlyAnswer {
-  answer: Promise<Response>
+  /** Settles once the whole body is in; never rejects. */
+  answer: Promise<EarlyResult>
+  /** The settled answer, once it is: a screen that finds it can go on without waiting for a task. */
+  result?: EarlyResult
   /** When it was sent, on the page's clock. */
   at: number
 }
@@ -42,10 +48,10 @@ export function requestKey(
 }
 
 /** The early answer of exactly this request, if the boot asked for it and nobody took it yet. */
-export function takeEarly(key: string): Promise<Response> | undefined {
+export function takeEarly(key: string): EarlyAnswer | undefined {
   const early = bootState()?.early
   const entry = early?.get(key)
   if (!entry) return undefined
   early!.delete(key)
-  return performance.now() - entry.at < EARLY_TTL ? entry.answer : undefined
+  return performance.now() - entry.at < EARLY_TTL ? entry : undefined
 }

@@ -2,7 +2,7 @@
 // resolves or rejects by the answer rules below, and the user hears of refusals and failures by toast.
 import ky, { isTimeoutError, type Options } from 'ky'
 import { stringify } from 'qs-esm'
-import { requestKey, takeEarly } from '@/boot/state'
+import { requestKey, takeEarly, type EarlyResult } from '@/boot/state'
 import { useStore } from '@/store'
 import { apiUrl, withSearch } from './api-url'
 import { callhandler } from './bridge'
@@ -48,6 +48,9 @@ export const FAILED = '请求失败'
 export const NETWORK_FAILED = '请求失败，请检查网络是否正常'
 export const TIMED_OUT = '请求超时，请检查网络是否正常'
 export const EXPIRED = '登录过期，请重新登录！'
+
+const TIMEOUT_MS = 10000
+const EARLY_TIMEOUT = Symbol('timed out')
 
 type Outcome =
   /** `Data`, with the envelope's `PayOrderNo` copied into it. */
@@ -133,13 +136,6 @@ const answerRules: readonly AnswerRule[] = [
 // stream: old web views can't send one, and the web view's request log can't show it. The body
 // goes as plain bytes instead.
 function refetch(input: Request, init: RequestInit | undefined, body: BodyInit | undefined) {
-  // The first screen's requests may have left with the page's boot script, before this code arrived.
-  if (body === undefined || typeof body === 'string') {
-    const h = input.headers
-    const key = requestKey(input.method, input.url, h.get('Authorization'), h.get('content-type'), body)
-    const early = takeEarly(key)
-    if (early) return early
-  }
   return globalThis.fetch(input.url, {
     ...init,
     method: input.method,
@@ -169,7 +165,7 @@ function fetchFor(body: BodyInit | undefined): typeof plainFetch {
 }
 
 // One client for the app. Only status 200 is an answer, so ky must not judge statuses itself.
-const client = ky.create({ timeout: 10000, retry: 0, throwHttpErrors: false, fetch: plainFetch })
+const client = ky.create({ timeout: TIMEOUT_MS, retry: 0, throwHttpErrors: false, fetch: plainFetch })
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE'
 
@@ -228,7 +224,7 @@ function transportFailure(text: string): Promise<never> {
 }
 
 function failureText(error: unknown): string {
-  if (isTimeoutError(error)) return TIMED_OUT
+  if (isTimeoutError(error) || error === EARLY_TIMEOUT) return TIMED_OUT
   // fetch itself throws a TypeError when the server can't be reached.
   if (error instanceof TypeError) return NETWORK_FAILED
   return FAILED
@@ -303,18 +299,64 @@ function prepare(method: Method, path: string, body: Body | undefined, query?: o
   return { url, options: { method, body: encoded, headers: all, fetch: fetchFor(encoded) } }
 }
 
+/** The key of a request the page's boot script may have sent already: a GET or a POST of text. */
+function earlyKey({ url, options }: Prepared): string | undefined {
+  const { body, method = 'GET' } = options
+  if (body !== undefined && typeof body !== 'string') return undefined
+  const headers = options.headers as Headers
+  return requestKey(
+    method,
+    new URL(url).href,
+    headers.get('Authorization'),
+    headers.get('content-type'),
+    body,
+  )
+}
+
+/** An early answer still on its way gets the time a request of the wrapper would. */
+function within(answer: Promise<EarlyResult>): Promise<EarlyResult> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve({ error: EARLY_TIMEOUT }), TIMEOUT_MS)
+    void answer.then((result) => {
+      clearTimeout(timer)
+      resolve(result)
+    })
+  })
+}
+
+/** An answer of status 200 and its body, to be read. */
+interface Answered {
+  url: string
+  text(): Promise<string>
+}
+
+/** The early answer of this request, if the boot script sent it: the first screen's first request. */
+async function adopt(prepared: Prepared): Promise<Answered | undefined> {
+  const key = earlyKey(prepared)
+  const early = key === undefined ? undefined : takeEarly(key)
+  if (!early) return undefined
+  // Already in: no wait, so the screen can show it in the same turn as its first render.
+  const result = early.result ?? (await within(early.answer))
+  if ('error' in result) return transportFailure(failureText(result.error))
+  if (result.status !== 200) return transportFailure(FAILED)
+  return { url: prepared.url, text: () => Promise.resolve(result.text) }
+}
+
 async function send(
   method: Method,
   path: string,
   body: Body | undefined,
   query?: object,
-): Promise<{ url: string; response: Response }> {
+  early = false,
+): Promise<Answered & { response?: Response }> {
   let prepared: Prepared
   try {
     prepared = prepare(method, path, body, query)
   } catch {
     return transportFailure(FAILED)
   }
+  const adopted = early ? await adopt(prepared) : undefined
+  if (adopted) return adopted
   let response: Response
   try {
     response = await client(prepared.url, prepared.options)
@@ -322,14 +364,15 @@ async function send(
     return transportFailure(failureText(error))
   }
   if (response.status !== 200) return transportFailure(FAILED)
-  return { url: prepared.url, response }
+  return { url: prepared.url, response, text: () => response.text() }
 }
 
 async function request<T>(method: Method, path: string, body?: Body, query?: object): Promise<T> {
-  const { url, response } = await send(method, path, body, query)
+  const answer = await send(method, path, body, query, true)
+  const { url } = answer
   let text: string
   try {
-    text = await response.text()
+    text = await answer.text()
   } catch (error) {
     return transportFailure(failureText(error))
   }
@@ -392,7 +435,7 @@ export interface RawAnswer {
 
 /** GET whose answer is raw data, not an envelope: it skips the answer rules. */
 export async function $auth(path: string): Promise<RawAnswer> {
-  const { response } = await send('GET', path, undefined)
+  const { response } = (await send('GET', path, undefined)) as { response: Response }
   try {
     const data = await response.blob()
     loadOut()
