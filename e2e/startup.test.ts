@@ -89,23 +89,33 @@ for (const flavour of ['android', 'ios'] as const) {
       expect(from).toEqual(['/index.html'])
     })
 
-    test('a list asks for its first page twice as ever, the first time from the boot script', async ({
+    test("a list asks for what it always asked for at creation, from the page's boot script", async ({
       page,
       open,
       requests,
     }) => {
-      const from = await senders(page, 'QueryDoctorInfoByPage')
+      const from = await senders(page, 'PlatFormAPI')
       await open('/doctor-list?code=1101')
       await expect(page.locator('.doctor-row').first()).toBeVisible()
       const pages = sent(requests, 'QueryDoctorInfoByPage')
-      // The list asks twice on its first entry; the first of the two is the page's.
+      // Created, the list asks for its first pages and the categories, then its entry rule asks for the
+      // first pages of doctors and hospitals again, as ever: all of them from the page's boot script.
+      expect(requests.slice(0, 6).map((r) => r.path.split('/').pop())).toEqual([
+        'QueryDoctorInfoByPage',
+        'QueryDrHospitalPage',
+        'QueryDepartmentPage',
+        'QueryCategoryItem',
+        'QueryDoctorInfoByPage',
+        'QueryDrHospitalPage',
+      ])
       expect(pages).toHaveLength(2)
       expect(pages[0].body).toBe(pages[1].body)
       expect(pages[0].headers['content-type']).toBe('application/x-www-form-urlencoded')
       expect(new URLSearchParams(pages[0].body!).get('SericeItemCode')).toBe('1101')
-      expect(from).toHaveLength(2)
-      expect(from[0]).toBe('/index.html')
-      expect(from[1]).toMatch(/^\/assets\//)
+      expect(sent(requests, 'QueryCategoryItem')[0].body).toBe('CategoryIds%5B0%5D=9&CategoryIds%5B1%5D=10')
+      await page.waitForTimeout(300)
+      expect(requests).toHaveLength(6)
+      expect(from).toEqual(Array(6).fill('/index.html'))
     })
   })
 }

@@ -3,11 +3,25 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { demoAppInfo, shellUserInfo } from '../../demo/account'
 import { demoServer } from '../../demo/backend/node'
-import { queryDoctorInfoByDrId, queryDoctorInfoByPage } from '@/api/platform/doctor'
+import { queryCategoryItem } from '@/api/platform/category'
+import {
+  queryDepartmentPage,
+  queryDoctorInfoByDrId,
+  queryDoctorInfoByPage,
+  queryDrHospitalPage,
+} from '@/api/platform/doctor'
 import { useStore } from '@/store'
 import type { HandshakeSink } from '@/utils/handshake'
 import { startShell } from '@/utils/startup'
-import { doctorDirectory, firstPageBody, nurseDirectory } from '@/views/doctor/directory'
+import {
+  departmentPageBody,
+  doctorDirectory,
+  FILTER_CATEGORIES,
+  firstPageBody,
+  hospitalPageBody,
+  nurseDirectory,
+  type DirectoryKind,
+} from '@/views/doctor/directory'
 import { recordParams } from '@/views/doctor/home/record'
 import { boot, hashRoute, parseQuery } from './index'
 import { bootState, EARLY_TTL } from './state'
@@ -77,44 +91,44 @@ describe('the boot handshake', () => {
 
 describe('the first request', () => {
   const account = JSON.parse(shellUserInfo('main'))
-  // What each screen sends first, by its own rule.
-  const cases: [string, () => Promise<unknown>][] = [
-    ['#/doctor-index?DrId=101', () => queryDoctorInfoByDrId(recordParams('101', account.patient))],
-    ['#/nurse-index?DrId=20002&x=1', () => queryDoctorInfoByDrId(recordParams('20002', account.patient))],
-    ['#/doctor-index', () => queryDoctorInfoByDrId(recordParams(undefined, account.patient))],
+  const area = demoAppInfo.AreaId
+  // What a list asks for at creation, by its own rules; the doctors' entry rule asks twice more.
+  const listAsks = (kind: DirectoryKind, query: Record<string, string>) => {
+    const doctors = () => queryDoctorInfoByPage(firstPageBody(kind, query, area, null))
+    const hospitals = () => queryDrHospitalPage(hospitalPageBody(null, 1))
+    return [
+      doctors,
+      hospitals,
+      () => queryDepartmentPage(departmentPageBody(0, 1)),
+      () => queryCategoryItem(FILTER_CATEGORIES),
+      ...(kind === doctorDirectory ? [doctors, hospitals] : []),
+    ]
+  }
+  // What each screen sends as it is created, by its own rules.
+  const cases: [string, (() => Promise<unknown>)[]][] = [
+    ['#/doctor-index?DrId=101', [() => queryDoctorInfoByDrId(recordParams('101', account.patient))]],
+    ['#/nurse-index?DrId=20002&x=1', [() => queryDoctorInfoByDrId(recordParams('20002', account.patient))]],
+    ['#/doctor-index', [() => queryDoctorInfoByDrId(recordParams(undefined, account.patient))]],
     [
       '#/doctor-list?code=1101&search=%E7%8E%8B+%E5%8C%BB%E7%94%9F',
-      () =>
-        queryDoctorInfoByPage(
-          firstPageBody(doctorDirectory, { code: '1101', search: '王 医生' }, demoAppInfo.AreaId, null),
-        ),
+      listAsks(doctorDirectory, { code: '1101', search: '王 医生' }),
     ],
     [
       '#/Doctor-List/?orgidGroup=7&orgid=8&servicePackage=1',
-      () =>
-        queryDoctorInfoByPage(
-          firstPageBody(
-            doctorDirectory,
-            { orgidGroup: '7', orgid: '8', servicePackage: '1' },
-            demoAppInfo.AreaId,
-            null,
-          ),
-        ),
+      listAsks(doctorDirectory, { orgidGroup: '7', orgid: '8', servicePackage: '1' }),
     ],
-    [
-      '#/nurse-list?code=1201',
-      () => queryDoctorInfoByPage(firstPageBody(nurseDirectory, { code: '1201' }, demoAppInfo.AreaId, null)),
-    ],
+    ['#/nurse-list?code=1201', listAsks(nurseDirectory, { code: '1201' })],
   ]
 
-  it.each(cases)('%s leaves with the boot, and the screen is given its answer', async (hash, ask) => {
+  it.each(cases)('%s: each leaves with the boot, and the screen is given its answer', async (hash, asks) => {
     open(hash)
     boot()
     sinks[0].account(shellUserInfo('main'))
-    await vi.waitFor(() => expect(requests).toHaveLength(1))
+    await vi.waitFor(() => expect(requests).toHaveLength(asks.length))
     startShell(() => undefined)
-    await ask()
-    expect(requests).toHaveLength(1)
+    for (const ask of asks) await ask()
+    expect(requests).toHaveLength(asks.length)
+    expect([...bootState()!.early.values()].flat()).toEqual([])
   })
 
   it('is not given to another request, nor once it is stale', async () => {
@@ -153,7 +167,7 @@ describe('an early answer as the screen gets it', () => {
   const account = JSON.parse(shellUserInfo('main'))
   const ask = () => queryDoctorInfoByDrId(recordParams('101', account.patient))
   const record = JSON.stringify({ Code: 0, Message: '', Data: { DrId: 101, DrName: '王建国' } })
-  function bootWith(answer: () => Promise<Response>) {
+  function bootWith(answer: (input?: unknown, init?: RequestInit) => Promise<Response>) {
     open('#/doctor-index?DrId=101')
     const fetch = vi.fn(answer)
     vi.stubGlobal('fetch', fetch)
@@ -188,7 +202,7 @@ describe('an early answer as the screen gets it', () => {
 
   it("is in the screen's hands before the next task once it has come", async () => {
     bootWith(async () => new Response(record))
-    await vi.waitFor(() => expect(bootState()!.early.values().next().value?.result).toBeDefined())
+    await vi.waitFor(() => expect(bootState()!.early.values().next().value?.[0].result).toBeDefined())
     let got: unknown
     void ask().then((v) => (got = v))
     await new Promise((done) => setTimeout(done, 0))
@@ -198,10 +212,11 @@ describe('an early answer as the screen gets it', () => {
   it('times out as a request of the wrapper would', async () => {
     vi.useFakeTimers()
     try {
-      bootWith(() => new Promise<Response>(() => undefined))
+      const fetch = bootWith(() => new Promise<Response>(() => undefined))
       const outcome = settle(ask())
       await vi.advanceTimersByTimeAsync(10_000)
       expect(await outcome).toEqual({ reject: { Code: -1, Message: '请求超时，请检查网络是否正常' } })
+      expect(fetch.mock.calls[0][1]?.signal?.aborted).toBe(true)
     } finally {
       vi.useRealTimers()
     }

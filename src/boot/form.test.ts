@@ -16,6 +16,7 @@ describe('flat form', () => {
     ['odd numbers', { a: 0, b: -0, c: 1.5, d: NaN, e: 1e21 }],
     ['odd names', { 'a b': 1, 'c[d]': 2, 中文: 3 }],
     ['null and undefined', { a: null, b: undefined, c: 'x' }],
+    ['lists', { CategoryIds: [9, 10], names: ['王 医生', null, true], none: [] }],
     ['nothing', {}],
   ])('matches the wrapper for %s', (_name, record) => {
     expect(flatForm(record, true)).toBe(query(record))
@@ -23,7 +24,8 @@ describe('flat form', () => {
   })
 
   it.each([
-    ['a list', { a: [1, 2] }],
+    ['a list of lists', { a: [[1], 2] }],
+    ['a list of records', { a: [{ b: 1 }] }],
     ['a record', { a: { b: 1 } }],
     ['a date', { a: new Date(0) }],
     ['a lone surrogate', { a: '\ud800' }],

@@ -60,10 +60,13 @@ function send(request: FirstRequest, token: string | null): [string, EarlyAnswer
   const headers: Record<string, string> = {}
   if (token) headers.Authorization = token
   if (contentType) headers['content-type'] = contentType
+  const control = typeof AbortController === 'function' ? new AbortController() : undefined
+  const signal = control?.signal
   const early: EarlyAnswer = {
     at: performance.now(),
+    abort: () => control?.abort(),
     // A failure is the screen's to handle when it takes the answer.
-    answer: fetch(url, { method: request.method, headers, body, credentials: 'same-origin' }).then(
+    answer: fetch(url, { method: request.method, headers, body, credentials: 'same-origin', signal }).then(
       async (response): Promise<EarlyResult> => ({ status: response.status, text: await response.text() }),
       (error: unknown): EarlyResult => ({ error }),
     ),
@@ -72,8 +75,8 @@ function send(request: FirstRequest, token: string | null): [string, EarlyAnswer
   return [requestKey(request.method, url, token, contentType, body), early]
 }
 
-/** The first screen's first request, for the account of the shell's reply. */
-export function sendFirstRequest(reply: unknown, hash: string, early: Map<string, EarlyAnswer>): void {
+/** The first screen's creation requests, for the account of the shell's reply. */
+export function sendFirstRequests(reply: unknown, hash: string, early: Map<string, EarlyAnswer[]>): void {
   const info = parseJson<Partial<ShellUserInfo>>(reply)
   // Without an account the wrapper sends nothing.
   if (!info || typeof info !== 'object' || Array.isArray(info) || !info.patient) return
@@ -81,8 +84,14 @@ export function sendFirstRequest(reply: unknown, hash: string, early: Map<string
   const build = firstRequests.get(path)
   if (!build) return
   const token = info.patient.Token ? String(info.patient.Token) : null
-  const sent = send(build(query, info), token)
-  if (sent) early.set(...sent)
+  for (const request of build(query, info)) {
+    const sent = send(request, token)
+    if (!sent) continue
+    const [key, answer] = sent
+    const held = early.get(key)
+    if (held) held.push(answer)
+    else early.set(key, [answer])
+  }
 }
 
 type Held = { account: unknown } | { push: unknown; reply: ReplyFn }
@@ -90,7 +99,7 @@ type Held = { account: unknown } | { push: unknown; reply: ReplyFn }
 /** Begins the handshake and holds what the shell sends until the app attaches. */
 export function boot(): void {
   const held: Held[] = []
-  const early = new Map<string, EarlyAnswer>()
+  const early = new Map<string, EarlyAnswer[]>()
   let sink: HandshakeSink | undefined
   let asked = false
   handshake({
@@ -98,7 +107,7 @@ export function boot(): void {
       if (!asked) {
         asked = true
         try {
-          sendFirstRequest(reply, location.hash, early)
+          sendFirstRequests(reply, location.hash, early)
         } catch {
           // The screen asks for itself.
         }

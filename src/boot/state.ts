@@ -7,8 +7,8 @@ export const BOOT_GLOBAL = '__velmoraBoot'
 export interface BootState {
   /** Hands the handshake over to the app: what came before is delivered at once, in order. */
   attach(sink: HandshakeSink): void
-  /** Early answers by request key; each is taken once. */
-  early: Map<string, EarlyAnswer>
+  /** Early answers by request key, in the order they were sent; each is taken once. */
+  early: Map<string, EarlyAnswer[]>
 }
 
 /** An answer as the wrapper judges it: its status and body, or why it never came. */
@@ -21,6 +21,8 @@ export interface EarlyAnswer {
   result?: EarlyResult
   /** When it was sent, on the page's clock. */
   at: number
+  /** Gives the request up, as the wrapper does with one that took too long. */
+  abort(): void
 }
 
 /** How long an early answer waits for its screen; a later screen asks for itself. */
@@ -49,9 +51,8 @@ export function requestKey(
 
 /** The early answer of exactly this request, if the boot asked for it and nobody took it yet. */
 export function takeEarly(key: string): EarlyAnswer | undefined {
-  const early = bootState()?.early
-  const entry = early?.get(key)
+  const held = bootState()?.early.get(key)
+  const entry = held?.shift()
   if (!entry) return undefined
-  early!.delete(key)
   return performance.now() - entry.at < EARLY_TTL ? entry : undefined
 }

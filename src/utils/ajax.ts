@@ -2,7 +2,7 @@
 // resolves or rejects by the answer rules below, and the user hears of refusals and failures by toast.
 import ky, { isTimeoutError, type Options } from 'ky'
 import { stringify } from 'qs-esm'
-import { requestKey, takeEarly, type EarlyResult } from '@/boot/state'
+import { requestKey, takeEarly, type EarlyAnswer, type EarlyResult } from '@/boot/state'
 import { useStore } from '@/store'
 import { apiUrl, withSearch } from './api-url'
 import { callhandler } from './bridge'
@@ -313,11 +313,14 @@ function earlyKey({ url, options }: Prepared): string | undefined {
   )
 }
 
-/** An early answer still on its way gets the time a request of the wrapper would. */
-function within(answer: Promise<EarlyResult>): Promise<EarlyResult> {
+/** An early answer still on its way gets the time a request of the wrapper would, and is given up then. */
+function within(early: EarlyAnswer): Promise<EarlyResult> {
   return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve({ error: EARLY_TIMEOUT }), TIMEOUT_MS)
-    void answer.then((result) => {
+    const timer = setTimeout(() => {
+      early.abort()
+      resolve({ error: EARLY_TIMEOUT })
+    }, TIMEOUT_MS)
+    void early.answer.then((result) => {
       clearTimeout(timer)
       resolve(result)
     })
@@ -336,7 +339,7 @@ async function adopt(prepared: Prepared): Promise<Answered | undefined> {
   const early = key === undefined ? undefined : takeEarly(key)
   if (!early) return undefined
   // Already in: no wait, so the screen can show it in the same turn as its first render.
-  const result = early.result ?? (await within(early.answer))
+  const result = early.result ?? (await within(early))
   if ('error' in result) return transportFailure(failureText(result.error))
   if (result.status !== 200) return transportFailure(FAILED)
   return { url: prepared.url, text: () => Promise.resolve(result.text) }

@@ -17,6 +17,8 @@ export interface CategoryGroup {
 }
 
 /** Several categories at once: one group per id asked, in the order asked. */
+export const CATEGORY_ITEM_PATH = '/PlatFormAPI/Category/QueryCategoryItem'
+
 export function queryCategoryItem(body: { CategoryIds: number[] }): Promise<Answer<CategoryGroup[] | null>> {
-  return $post('/PlatFormAPI/Category/QueryCategoryItem', body)
+  return $post(CATEGORY_ITEM_PATH, body)
 }

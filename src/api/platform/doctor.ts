@@ -14,6 +14,8 @@ export interface QueryDoctorInfoByDrIdParams {
 
 export const DOCTOR_RECORD_PATH = 'PlatFormAPI/Doctor/QueryDoctorInfoByDrId'
 export const DOCTOR_PAGE_PATH = 'PlatFormAPI/Doctor/QueryDoctorInfoByPage'
+export const HOSPITAL_PAGE_PATH = 'PlatFormAPI/Doctor/QueryDrHospitalPage'
+export const DEPARTMENT_PAGE_PATH = 'PlatFormAPI/Doctor/QueryDepartmentPage'
 
 /** One doctor's record; null (or nothing) when the server knows no such doctor. */
 export function queryDoctorInfoByDrId(
@@ -77,7 +79,7 @@ export interface DrHospitalPageQuery {
 export function queryDrHospitalPage(
   body: DrHospitalPageQuery,
 ): Promise<Answer<PagedResult<HospitalRecord> | null | undefined>> {
-  return $post('PlatFormAPI/Doctor/QueryDrHospitalPage', body)
+  return $post(HOSPITAL_PAGE_PATH, body)
 }
 
 /** A department; the first level are the children of parent 0. -1 stands for all departments. */
@@ -97,7 +99,7 @@ export interface DepartmentPageQuery {
 export function queryDepartmentPage(
   body: DepartmentPageQuery,
 ): Promise<Answer<PagedResult<DepartmentRecord> | null | undefined>> {
-  return $post('PlatFormAPI/Doctor/QueryDepartmentPage', body)
+  return $post(DEPARTMENT_PAGE_PATH, body)
 }
 
 export interface DoctorInfoForHotParams {

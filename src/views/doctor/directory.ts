@@ -2,7 +2,7 @@
 // and rules are stated here, once, and the shared screen reads them.
 import { refreshAsked, type RefreshInputs } from '@/composables/useKeptAlive'
 import type { AreaRecord } from '@/api/platform/area'
-import type { DoctorPageQuery } from '@/api/platform/doctor'
+import type { DepartmentPageQuery, DoctorPageQuery, DrHospitalPageQuery } from '@/api/platform/doctor'
 import type { CategoryItem } from '@/api/platform/category'
 import type { QueryValue } from '@/utils/query'
 import { queryNumber, queryPresent, queryText } from '@/utils/query'
@@ -199,6 +199,24 @@ export function firstPageBody(
 
 /** The area of a hospital page: the chosen one, else 0 (the app's area is not consulted here). */
 export const hospitalAreaId = (area: AreaRecord | null): number => (area ? area.AreaId : 0)
+
+/** The body of a hospital page of the area. */
+export const hospitalPageBody = (area: AreaRecord | null, page: number): DrHospitalPageQuery => ({
+  HospitalLevel: -1,
+  AreaId: hospitalAreaId(area),
+  PageIndex: page,
+  PageSize: PAGE_SIZE,
+})
+
+/** The body of a department page: first-level departments under 0, else those of one department. */
+export const departmentPageBody = (ParentId: number, page: number): DepartmentPageQuery => ({
+  ParentId,
+  PageIndex: page,
+  PageSize: PAGE_SIZE,
+})
+
+/** The categories a list offers as filters: titles (9) and hospital levels (10). */
+export const FILTER_CATEGORIES = { CategoryIds: [9, 10] }
 
 /** A price with its first ".00" removed: 30.00 shows as 30, 30.50 unchanged. */
 export function priceText(price: unknown): string {

@@ -19,8 +19,10 @@ import { useStore } from '@/store'
 import { queryPresent, queryText } from '@/utils/query'
 import {
   areaOf,
+  departmentPageBody,
   directoryBody,
-  hospitalAreaId,
+  FILTER_CATEGORIES,
+  hospitalPageBody,
   PAGE_SIZE,
   type DirectoryChoice,
   type DirectoryKind,
@@ -110,15 +112,7 @@ export function useDirectory(kind: DirectoryKind) {
   })
 
   const hospitals = usePagedList<HospitalRecord>({
-    fetch: async (page) =>
-      rowsOf(
-        await queryDrHospitalPage({
-          HospitalLevel: -1,
-          AreaId: hospitalAreaId(area.value),
-          PageIndex: page,
-          PageSize: PAGE_SIZE,
-        }),
-      ),
+    fetch: async (page) => rowsOf(await queryDrHospitalPage(hospitalPageBody(area.value, page))),
     pageSize: PAGE_SIZE,
     box: boxes.hospitals,
     distance: 100,
@@ -128,7 +122,7 @@ export function useDirectory(kind: DirectoryKind) {
   })
 
   const departmentPage = (ParentId: number) => async (page: number) =>
-    rowsOf(await queryDepartmentPage({ ParentId, PageIndex: page, PageSize: PAGE_SIZE }))
+    rowsOf(await queryDepartmentPage(departmentPageBody(ParentId, page)))
 
   const parents = usePagedList<DepartmentRecord>({
     fetch: departmentPage(0),
@@ -153,7 +147,7 @@ export function useDirectory(kind: DirectoryKind) {
 
   async function loadCategories() {
     try {
-      const groups = listOf(await queryCategoryItem({ CategoryIds: [9, 10] }))
+      const groups = listOf(await queryCategoryItem(FILTER_CATEGORIES))
       const items = (at: number) => {
         const list = (groups[at] as { Items?: unknown } | undefined)?.Items
         return Array.isArray(list) ? listOf<CategoryItem>(list) : []
