@@ -12,6 +12,8 @@ import {
 } from '@/api/platform/doctor'
 import { useStore } from '@/store'
 import type { HandshakeSink } from '@/utils/handshake'
+import { mapAnswer, settled } from '@/utils/ajax'
+import { callhandler } from '@/utils/bridge'
 import { startShell } from '@/utils/startup'
 import {
   departmentPageBody,
@@ -32,6 +34,7 @@ vi.mock('@/utils/handshake', () => ({
   handshake: (sink: HandshakeSink) => sinks.push(sink),
 }))
 vi.mock('@/utils/toast', () => ({ toast: vi.fn() }))
+vi.mock('@/utils/bridge', () => ({ callhandler: vi.fn() }))
 vi.mock('@/utils/loading', () => ({ loadIn: vi.fn(), loadOut: vi.fn() }))
 
 let requests: string[] = []
@@ -207,6 +210,23 @@ describe('an early answer as the screen gets it', () => {
     void ask().then((v) => (got = v))
     await new Promise((done) => setTimeout(done, 0))
     expect(got).toEqual({ DrId: 101, DrName: '王建国' })
+  })
+
+  it('is settled at once once it has come, unless it is a refusal', async () => {
+    bootWith(async () => new Response(record))
+    await vi.waitFor(() => expect(bootState()!.early.values().next().value?.[0].result).toBeDefined())
+    const answer = ask()
+    expect(settled(answer)).toEqual({ value: { DrId: 101, DrName: '王建国' } })
+    expect(settled(mapAnswer(answer, (r) => r?.DrName))).toEqual({ value: '王建国' })
+
+    sinks.length = 0
+    bootWith(async () => new Response(JSON.stringify({ Code: 401, Message: '登录过期', Data: null })))
+    await vi.waitFor(() => expect(bootState()!.early.values().next().value?.[0].result).toBeDefined())
+    const refused = ask()
+    expect(settled(refused)).toBeUndefined()
+    expect(await settle(refused)).toEqual({ reject: { Code: 401, Data: null, Message: '登录过期' } })
+    expect(callhandler).toHaveBeenCalledWith('tokenInvalid')
+    expect(settled(queryDoctorInfoByDrId(recordParams('102', account.patient)))).toBeUndefined()
   })
 
   it('times out as a request of the wrapper would', async () => {

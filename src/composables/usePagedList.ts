@@ -11,7 +11,7 @@ import {
   type ShallowRef,
 } from 'vue'
 import { useEventListener, useTimeoutFn } from '@vueuse/core'
-import { isRejection } from '@/utils/ajax'
+import { isRejection, settled } from '@/utils/ajax'
 
 /** The state of a list's current request. */
 export type RequestState = 'idle' | 'loading' | 'done' | 'error'
@@ -147,7 +147,10 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): UsePagedListRe
     state.value = 'loading'
     let got: readonly T[] | null | undefined
     try {
-      got = await options.fetch(target, options.pageSize)
+      const answer = options.fetch(target, options.pageSize)
+      // An answer already in hand goes in at once: a first screen draws it in its first render.
+      const now = settled(answer)
+      got = now ? now.value : await answer
     } catch (error) {
       if (mine !== ticket) return
       state.value = 'error'

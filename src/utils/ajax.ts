@@ -259,13 +259,16 @@ function withPayOrderNo(envelope: Record<string, unknown>): unknown {
   return { ...Data, PayOrderNo }
 }
 
-function judge<T>(url: string, envelope: Record<string, unknown>, code: number): Promise<T> {
+/** What the answer rules make of an envelope: the caller's value, or the rejection. */
+type Verdict<T> = { value: T } | { refusal: Rejection }
+
+function judge<T>(url: string, envelope: Record<string, unknown>, code: number): Verdict<T> {
   const refusal: Rejection = { Code: code, Data: envelope.Data, Message: textOf(envelope.Message) }
   // An expired login never runs a caller's success path, whatever the URL.
   if (code === 401) {
     callhandler('tokenInvalid')
     toast(EXPIRED)
-    return Promise.reject(refusal)
+    return { refusal }
   }
   const rule = answerRules.find(
     (r) => (!r.urls || r.urls.some((part) => url.includes(part))) && (!r.codes || r.codes(code)),
@@ -273,13 +276,13 @@ function judge<T>(url: string, envelope: Record<string, unknown>, code: number):
   if (rule.toast(code)) say(envelope.Message)
   switch (rule.outcome) {
     case 'paid':
-      return Promise.resolve(withPayOrderNo(envelope) as T)
+      return { value: withPayOrderNo(envelope) as T }
     case 'data':
-      return Promise.resolve(envelope.Data as T)
+      return { value: envelope.Data as T }
     case 'envelope':
-      return Promise.resolve({ ...envelope, Code: code } as T)
+      return { value: { ...envelope, Code: code } as T }
     case 'reject':
-      return Promise.reject(refusal)
+      return { refusal }
   }
 }
 
@@ -327,39 +330,61 @@ function within(early: EarlyAnswer): Promise<EarlyResult> {
   })
 }
 
-/** An answer of status 200 and its body, to be read. */
-interface Answered {
-  url: string
-  text(): Promise<string>
+/** The body of an answer of status 200, to be read. */
+type Body200 = () => Promise<string>
+
+// Answers that were in hand when asked for, by the promise the caller got: see `settled`.
+const inHand = new WeakMap<Promise<unknown>, { value: unknown }>()
+
+/**
+ * The value of an answer that was already in hand when it was asked for (one the page's boot script
+ * fetched before the app's code arrived), or undefined. A first screen that finds one can draw it in
+ * its first render instead of a turn later.
+ */
+export function settled<T>(answer: Promise<T>): { value: T } | undefined {
+  return inHand.get(answer) as { value: T } | undefined
 }
 
-/** The early answer of this request, if the boot script sent it: the first screen's first request. */
-async function adopt(prepared: Prepared): Promise<Answered | undefined> {
-  const key = earlyKey(prepared)
-  const early = key === undefined ? undefined : takeEarly(key)
-  if (!early) return undefined
-  // Already in: no wait, so the screen can show it in the same turn as its first render.
-  const result = early.result ?? (await within(early))
+function holding<T>(value: T): Promise<T> {
+  const answer = Promise.resolve(value)
+  inHand.set(answer, { value })
+  return answer
+}
+
+/** `answer.then(map)`, keeping an answer in hand in hand. */
+export function mapAnswer<T, U>(answer: Promise<T>, map: (value: T) => U): Promise<U> {
+  const now = settled(answer)
+  return now ? holding(map(now.value)) : answer.then(map)
+}
+
+/** Judges a body of status 200 by the answer rules. */
+function verdictOf<T>(url: string, text: string): Verdict<T> | undefined {
+  const envelope = parseJson<unknown>(text)
+  // Anything but a JSON object with a code is no envelope: a broken answer, not a refusal.
+  const code =
+    envelope && typeof envelope === 'object' && !Array.isArray(envelope)
+      ? codeOf(envelope as Record<string, unknown>)
+      : undefined
+  if (code === undefined) return undefined
+  loadOut()
+  return judge<T>(url, envelope as Record<string, unknown>, code)
+}
+
+function settle<T>(verdict: Verdict<T> | undefined, hold: boolean): Promise<T> {
+  if (!verdict) return transportFailure(FAILED)
+  if ('refusal' in verdict) return Promise.reject(verdict.refusal)
+  return hold ? holding(verdict.value) : Promise.resolve(verdict.value)
+}
+
+/** The body of a settled early answer, or the failure it ended in. */
+function earlyBody(result: EarlyResult): string | Promise<never> {
   if ('error' in result) return transportFailure(failureText(result.error))
   if (result.status !== 200) return transportFailure(FAILED)
-  return { url: prepared.url, text: () => Promise.resolve(result.text) }
+  return result.text
 }
 
-async function send(
-  method: Method,
-  path: string,
-  body: Body | undefined,
-  query?: object,
-  early = false,
-): Promise<Answered & { response?: Response }> {
-  let prepared: Prepared
-  try {
-    prepared = prepare(method, path, body, query)
-  } catch {
-    return transportFailure(FAILED)
-  }
-  const adopted = early ? await adopt(prepared) : undefined
-  if (adopted) return adopted
+/** The answer of status 200 to a request, or the failure the user has been told of. */
+async function fetchAnswer(prepared: Prepared): Promise<Response> {
   let response: Response
   try {
     response = await client(prepared.url, prepared.options)
@@ -367,27 +392,44 @@ async function send(
     return transportFailure(failureText(error))
   }
   if (response.status !== 200) return transportFailure(FAILED)
-  return { url: prepared.url, response, text: () => response.text() }
+  return response
 }
 
-async function request<T>(method: Method, path: string, body?: Body, query?: object): Promise<T> {
-  const answer = await send(method, path, body, query, true)
-  const { url } = answer
+async function send(prepared: Prepared, early: EarlyAnswer | undefined): Promise<Body200> {
+  if (early) {
+    const body = earlyBody(await within(early))
+    if (typeof body !== 'string') return body
+    return () => Promise.resolve(body)
+  }
+  const response = await fetchAnswer(prepared)
+  return () => response.text()
+}
+
+async function answerLater<T>(prepared: Prepared, early: EarlyAnswer | undefined): Promise<T> {
+  const read = await send(prepared, early)
   let text: string
   try {
-    text = await answer.text()
+    text = await read()
   } catch (error) {
     return transportFailure(failureText(error))
   }
-  const envelope = parseJson<unknown>(text)
-  // Anything but a JSON object with a code is no envelope: a broken answer, not a refusal.
-  const code =
-    envelope && typeof envelope === 'object' && !Array.isArray(envelope)
-      ? codeOf(envelope as Record<string, unknown>)
-      : undefined
-  if (code === undefined) return transportFailure(FAILED)
-  loadOut()
-  return judge<T>(url, envelope as Record<string, unknown>, code)
+  return settle(verdictOf<T>(prepared.url, text), false)
+}
+
+function request<T>(method: Method, path: string, body?: Body, query?: object): Promise<T> {
+  let prepared: Prepared
+  try {
+    prepared = prepare(method, path, body, query)
+  } catch {
+    return transportFailure(FAILED)
+  }
+  const key = earlyKey(prepared)
+  const early = key === undefined ? undefined : takeEarly(key)
+  if (!early?.result) return answerLater<T>(prepared, early)
+  // Already in: judged at once, and in hand for `settled`.
+  const text = earlyBody(early.result)
+  if (typeof text !== 'string') return text
+  return settle(verdictOf<T>(prepared.url, text), true)
 }
 
 /**
@@ -438,7 +480,13 @@ export interface RawAnswer {
 
 /** GET whose answer is raw data, not an envelope: it skips the answer rules. */
 export async function $auth(path: string): Promise<RawAnswer> {
-  const { response } = (await send('GET', path, undefined)) as { response: Response }
+  let prepared: Prepared
+  try {
+    prepared = prepare('GET', path, undefined)
+  } catch {
+    return transportFailure(FAILED)
+  }
+  const response = await fetchAnswer(prepared)
   try {
     const data = await response.blob()
     loadOut()

@@ -16,6 +16,7 @@ import { listOf, rowsOf } from '@/api/paged'
 import { useKeptAlive } from '@/composables/useKeptAlive'
 import { usePagedList } from '@/composables/usePagedList'
 import { useStore } from '@/store'
+import { mapAnswer } from '@/utils/ajax'
 import { queryPresent, queryText } from '@/utils/query'
 import {
   areaOf,
@@ -89,10 +90,10 @@ export function useDirectory(kind: DirectoryKind) {
   }
 
   const doctors = usePagedList<DoctorRecord>({
-    fetch: async (page) => {
+    fetch: (page) => {
       // Once on, organisation mode stays on for the visit.
       if (kind.orgMode && queryPresent(route.query.orgidGroup)) orgMode.value = true
-      return rowsOf(await queryDoctorInfoByPage(directoryBody(kind, choice(), page)))
+      return mapAnswer(queryDoctorInfoByPage(directoryBody(kind, choice(), page)), rowsOf)
     },
     // The list asks for its first page twice on its first entry; the earlier answer is as good.
     requestKey: () => JSON.stringify(directoryBody(kind, choice(), 1)),
@@ -112,7 +113,7 @@ export function useDirectory(kind: DirectoryKind) {
   })
 
   const hospitals = usePagedList<HospitalRecord>({
-    fetch: async (page) => rowsOf(await queryDrHospitalPage(hospitalPageBody(area.value, page))),
+    fetch: (page) => mapAnswer(queryDrHospitalPage(hospitalPageBody(area.value, page)), rowsOf),
     pageSize: PAGE_SIZE,
     box: boxes.hospitals,
     distance: 100,
@@ -121,8 +122,8 @@ export function useDirectory(kind: DirectoryKind) {
     },
   })
 
-  const departmentPage = (ParentId: number) => async (page: number) =>
-    rowsOf(await queryDepartmentPage(departmentPageBody(ParentId, page)))
+  const departmentPage = (ParentId: number) => (page: number) =>
+    mapAnswer(queryDepartmentPage(departmentPageBody(ParentId, page)), rowsOf)
 
   const parents = usePagedList<DepartmentRecord>({
     fetch: departmentPage(0),

@@ -30,6 +30,7 @@ import type {
   FaceConsultationAddress,
   UserSession,
 } from '@/types/records'
+import { settled } from '@/utils/ajax'
 import { queryPresent, queryText } from '@/utils/query'
 import { toast } from '@/utils/toast'
 import type { HomeEntryInputs, HomeEntryPlan } from './entry'
@@ -212,7 +213,10 @@ export function useHomePage(options: UseHomePageOptions): UseHomePageReturn {
     state.value = 'loading'
     let answer: unknown
     try {
-      answer = await queryDoctorInfoByDrId(recordParams(id, account))
+      const pending = queryDoctorInfoByDrId(recordParams(id, account))
+      // A record already in hand is drawn in the page's first render.
+      const now = settled(pending)
+      answer = now ? now.value : await pending
     } catch {
       if (current === generation && current > shown) state.value = 'error'
       return
