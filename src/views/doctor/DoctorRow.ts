@@ -1,0 +1,62 @@
+// One doctor or nurse of a directory list; a tap anywhere on it is the parent's. A function rather than
+// a component with an instance of its own: a list draws fifteen of them at once on its first screen.
+import { h, type FunctionalComponent } from 'vue'
+import type { DoctorRecord, DoctorServiceItem } from '@/api/platform/doctor'
+import doctorPicture from '@/assets/doctor.svg'
+import nursePicture from '@/assets/nurse.svg'
+import { priceText } from './directory'
+import './DoctorRow.css'
+
+export interface DoctorRowProps {
+  row: DoctorRecord
+  /** The default nurse picture for an empty portrait. */
+  nurse?: boolean
+  /** Service chips show "￥" and the price. */
+  withPrice?: boolean
+}
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
+
+// Server lists may come without items, or with something else where the list should be.
+const itemsOf = (row: DoctorRecord): DoctorServiceItem[] =>
+  Array.isArray(row.DrServiceItems) ? row.DrServiceItems.filter((i) => !!i && typeof i === 'object') : []
+
+const DoctorRow: FunctionalComponent<DoctorRowProps> = ({ row, nurse, withPrice }) => {
+  const items = itemsOf(row)
+  return h('div', { class: 'doctor-row' }, [
+    h('img', {
+      class: 'doctor-row__pic',
+      src: text(row.PicturePath) || (nurse ? nursePicture : doctorPicture),
+      alt: '',
+    }),
+    row.DrStatus === 1 ? h('span', { class: 'doctor-row__badge' }, '已认证') : null,
+    h('div', { class: 'doctor-row__body' }, [
+      h('p', { class: 'doctor-row__name' }, [
+        h('b', text(row.DrName)),
+        h('span', `${text(row.PositionName)} | ${text(row.DepartmentName)}`),
+      ]),
+      h('p', { class: 'doctor-row__hospital' }, text(row.HospitalName)),
+      row.DoctorSkill ? h('p', { class: 'doctor-row__skill' }, `擅长：${text(row.DoctorSkill)}`) : null,
+      h('p', { class: 'doctor-row__counts' }, [
+        h('span', `问诊量：${text(row.ManuInterVolume)}`),
+        h('span', `关注量：${text(row.ManuPatientAttentDrNum)}`),
+      ]),
+      items.length
+        ? h(
+            'div',
+            { class: 'doctor-row__items' },
+            items.map((item, i) =>
+              h(
+                'span',
+                { key: i, class: 'doctor-row__item' },
+                text(item.SericeItemName) + (withPrice ? `￥${priceText(item.Price)}` : ''),
+              ),
+            ),
+          )
+        : null,
+    ]),
+  ])
+}
+DoctorRow.props = ['row', 'nurse', 'withPrice']
+
+export default DoctorRow
