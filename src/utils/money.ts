@@ -23,3 +23,8 @@ export function stripZeroCents(price: Money): string {
   const text = price === null || price === undefined ? '' : String(price)
   return text.endsWith('.00') ? text.slice(0, -3) : text
 }
+
+/** A price with its first ".00" removed, as the directory rows show it: 30.00 shows as 30, 30.50 unchanged. */
+export function priceText(price: unknown): string {
+  return (price === null || price === undefined ? '' : String(price)).replace('.00', '')
+}

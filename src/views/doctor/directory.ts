@@ -218,10 +218,7 @@ export const departmentPageBody = (ParentId: number, page: number): DepartmentPa
 /** The categories a list offers as filters: titles (9) and hospital levels (10). */
 export const FILTER_CATEGORIES = { CategoryIds: [9, 10] }
 
-/** A price with its first ".00" removed: 30.00 shows as 30, 30.50 unchanged. */
-export function priceText(price: unknown): string {
-  return (price === null || price === undefined ? '' : String(price)).replace('.00', '')
-}
+export { priceText } from '@/utils/money'
 
 /** The store's area as a record the lists can use, or none. */
 export function areaOf(value: unknown): AreaRecord | null {

@@ -1,10 +1,10 @@
-// One doctor or nurse of a directory list; a tap anywhere on it is the parent's. A function rather than
+// One doctor or nurse of a directory or hot list; a tap anywhere on it is the parent's. A function rather than
 // a component with an instance of its own: a list draws fifteen of them at once on its first screen.
 import { h, type FunctionalComponent } from 'vue'
 import type { DoctorRecord, DoctorServiceItem } from '@/api/platform/doctor'
 import doctorPicture from '@/assets/doctor.svg'
 import nursePicture from '@/assets/nurse.svg'
-import { priceText } from './directory'
+import { priceText } from '@/utils/money'
 import './DoctorRow.css'
 
 export interface DoctorRowProps {
