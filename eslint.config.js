@@ -71,6 +71,20 @@ export default defineConfigWithVueTs(
       ]),
     },
   },
+  // The boot script runs before the app's code has arrived: only the first screens' request rules and
+  // the core pieces they need, never the framework, the store or a screen's component.
+  {
+    files: ['src/boot/**'],
+    ignores: ['src/boot/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': layer([
+        noDemo,
+        onlyWrapperUsesKy,
+        ...above(['components', 'composables', 'router', 'store']),
+        { group: ['vue', 'vue-router', 'pinia', '**/*.vue'], message: 'The boot script stays small.' },
+      ]),
+    },
+  },
   // Unit tests run against the demo backend and its accounts; they never enter a bundle.
   { files: ['src/**/*.test.ts'], rules: { 'no-restricted-imports': layer([onlyWrapperUsesKy]) } },
   {
