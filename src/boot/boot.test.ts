@@ -226,7 +226,9 @@ describe('an early answer as the screen gets it', () => {
     expect(settled(refused)).toBeUndefined()
     expect(await settle(refused)).toEqual({ reject: { Code: 401, Data: null, Message: '登录过期' } })
     expect(callhandler).toHaveBeenCalledWith('tokenInvalid')
-    expect(settled(queryDoctorInfoByDrId(recordParams('102', account.patient)))).toBeUndefined()
+    const other = queryDoctorInfoByDrId(recordParams('102', account.patient))
+    expect(settled(other)).toBeUndefined()
+    await settle(other)
   })
 
   it('times out as a request of the wrapper would', async () => {
