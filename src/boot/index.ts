@@ -86,7 +86,8 @@ export function sendFirstRequests(reply: unknown, hash: string, early: Map<strin
   const token = info.patient.Token ? String(info.patient.Token) : null
   for (const request of build(query, info)) {
     const sent = send(request, token)
-    if (!sent) continue
+    // The rest would leave before this one, which the screen then sends itself: keep the order.
+    if (!sent) break
     const [key, answer] = sent
     const held = early.get(key)
     if (held) held.push(answer)
