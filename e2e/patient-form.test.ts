@@ -28,9 +28,9 @@ test('the document number loses other characters as typed and gives the birthday
   open,
 }) => {
   await open('/Patient-add')
-  // Typed once the form has its document kinds, as a user would.
-  await expect(input(page, 'credType')).toHaveValue('居民身份证')
   const no = input(page, 'credNo')
+  // Keys go nowhere while the page is still hidden (it shows 100 ms after load), as no user could type.
+  await expect(no).toBeVisible()
   await no.pressSequentially('1101 05-张')
   await expect(no).toHaveValue('110105')
   await no.fill('')
