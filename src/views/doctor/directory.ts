@@ -168,34 +168,38 @@ export function directoryBody(kind: DirectoryKind, choice: DirectoryChoice, page
 }
 
 /**
- * The first page a list asks for when it is created: the query's search, service code, package filter
- * and organisation, the app's area, nothing chosen yet.
+ * What a list holds when it is created: the query's search, service code, package filter and
+ * organisation, the given areas, nothing chosen yet.
  */
-export function firstPageBody(
+export function startChoice(
   kind: DirectoryKind,
   query: Record<string, QueryValue>,
   appAreaId: number | null | undefined,
   area: AreaRecord | null,
-): DoctorPageQuery {
+): DirectoryChoice {
   const org = kind.orgMode && queryPresent(query.orgidGroup)
-  return directoryBody(
-    kind,
-    {
-      keyword: queryText(query.search) ?? '',
-      hospitalId: -1,
-      departmentId: -1,
-      position: null,
-      level: null,
-      service: queryText(query.code) ?? null,
-      pack: queryText(query.servicePackage) ?? -1,
-      sort: null,
-      area,
-      appAreaId,
-      org: org ? { orgidGroup: query.orgidGroup, orgid: query.orgid } : null,
-    },
-    1,
-  )
+  return {
+    keyword: queryText(query.search) ?? '',
+    hospitalId: -1,
+    departmentId: -1,
+    position: null,
+    level: null,
+    service: queryText(query.code) ?? null,
+    pack: queryText(query.servicePackage) ?? -1,
+    sort: null,
+    area,
+    appAreaId,
+    org: org ? { orgidGroup: query.orgidGroup, orgid: query.orgid } : null,
+  }
 }
+
+/** The first page a list asks for when it is created. */
+export const firstPageBody = (
+  kind: DirectoryKind,
+  query: Record<string, QueryValue>,
+  appAreaId: number | null | undefined,
+  area: AreaRecord | null,
+): DoctorPageQuery => directoryBody(kind, startChoice(kind, query, appAreaId, area), 1)
 
 /** The area of a hospital page: the chosen one, else 0 (the app's area is not consulted here). */
 export const hospitalAreaId = (area: AreaRecord | null): number => (area ? area.AreaId : 0)

@@ -17,13 +17,14 @@ import { useKeptAlive } from '@/composables/useKeptAlive'
 import { usePagedList } from '@/composables/usePagedList'
 import { useStore } from '@/store'
 import { mapAnswer } from '@/utils/ajax'
-import { queryPresent, queryText } from '@/utils/query'
+import { queryPresent } from '@/utils/query'
 import {
   areaOf,
   departmentPageBody,
   directoryBody,
   FILTER_CATEGORIES,
   hospitalPageBody,
+  startChoice,
   PAGE_SIZE,
   type DirectoryChoice,
   type DirectoryKind,
@@ -52,18 +53,18 @@ export function useDirectory(kind: DirectoryKind) {
   }
 
   // `code`, `servicePackage` and `search` count only here: the screen lives for the whole visit.
-  const code = queryText(route.query.code)
+  const start = startChoice(kind, route.query, store.AppInfo?.AreaId, areaOf(store.area))
   const title = kind.titleOf(route.query.code)
-  const keyword = ref(queryText(route.query.search) ?? '')
-  const area = shallowRef(areaOf(store.area))
+  const keyword = ref(start.keyword)
+  const area = shallowRef(start.area)
   const hospital = shallowRef<HospitalRecord>(ALL_HOSPITALS)
   const parent = shallowRef<DepartmentRecord | null>(null)
   const department = shallowRef<DepartmentRecord>(ALL_DEPARTMENTS)
   const sort = shallowRef<SortRow | null>(null)
   const level = shallowRef<CategoryItem | null>(null)
-  const service = ref<string | null>(code ?? null)
+  const service = ref<string | null>(start.service)
   const position = shallowRef<CategoryItem | null>(null)
-  const pack = ref<number | string>(queryText(route.query.servicePackage) ?? -1)
+  const pack = ref<number | string>(start.pack)
   const labels = reactive({ hospital: '全部医院', department: '科室', sort: '排序', filter: '筛选' })
   const panel = ref<Panel | null>(null)
   const titles = shallowRef<CategoryItem[]>([])

@@ -1,7 +1,7 @@
 // What the doctor and nurse home pages load and keep: the record, its offered items and the sections
 // below it, with the follow control and the kept-alive entry. Both pages are the same machine with
 // their own item codes, visit-place filter and entry rule.
-import { nextTick, shallowRef, type ShallowRef } from 'vue'
+import { computed, nextTick, shallowRef, type ComputedRef, type ShallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { queryChanged, useKeptAlive } from '@/composables/useKeptAlive'
 import { isEnvelope } from '@/api/envelope'
@@ -57,6 +57,10 @@ export interface UseHomePageReturn {
   places: ShallowRef<FaceConsultationAddress[]>
   teams: ShallowRef<SpecialistHosGroup[]>
   teamTotal: ShallowRef<number | string | undefined>
+  /** Whether the team block shows: a total that is there and not 0. */
+  showTeams: ComputedRef<boolean>
+  /** The record's skill text; empty when it has none. */
+  skill: ComputedRef<string>
   evaluations: ShallowRef<DoctorEvaluation[]>
   /** The evaluation total as the header shows it. */
   evaluationTotalText: ShallowRef<string>
@@ -283,6 +287,12 @@ export function useHomePage(options: UseHomePageOptions): UseHomePageReturn {
     },
   })
 
+  const showTeams = computed(() => !!teamTotal.value && Number(teamTotal.value) !== 0)
+  const skill = computed(() => {
+    const text = record.value?.DoctorSkill
+    return typeof text === 'string' ? text : ''
+  })
+
   return {
     state,
     record,
@@ -290,6 +300,8 @@ export function useHomePage(options: UseHomePageOptions): UseHomePageReturn {
     places,
     teams,
     teamTotal,
+    showTeams,
+    skill,
     evaluations,
     evaluationTotalText,
     doctorPacks,
