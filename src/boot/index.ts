@@ -1,6 +1,6 @@
 // The page's boot script, written into the entry page: it begins the handshake with the shell while the
-// app's code is still on its way and, once the account is in, sends the first screen's first request.
-// The app takes both over when it starts.
+// app's code is still on its way and, once the account is in, sends the requests the first screen makes
+// as it is created. The app takes both over when it starts.
 import type { ShellUserInfo } from '@/types/records'
 import { apiUrl, withSearch } from '@/utils/api-url'
 import type { ReplyFn } from '@/utils/bridge-protocol'

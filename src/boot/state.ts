@@ -51,8 +51,23 @@ export function requestKey(
 
 /** The early answer of exactly this request, if the boot asked for it and nobody took it yet. */
 export function takeEarly(key: string): EarlyAnswer | undefined {
-  const held = bootState()?.early.get(key)
+  const early = bootState()?.early
+  const held = early?.get(key)
   const entry = held?.shift()
   if (!entry) return undefined
-  return performance.now() - entry.at < EARLY_TTL ? entry : undefined
+  if (!held!.length) early!.delete(key)
+  return fresh(entry) ? entry : undefined
+}
+
+const fresh = (entry: EarlyAnswer) => performance.now() - entry.at < EARLY_TTL
+
+/**
+ * Whether an early answer may still be taken, the stale ones forgotten: once none is left the wrapper
+ * no longer works out request keys.
+ */
+export function earlyHeld(): boolean {
+  const early = bootState()?.early
+  if (!early?.size) return false
+  for (const [key, held] of early) if (!held.some(fresh)) early.delete(key)
+  return early.size > 0
 }

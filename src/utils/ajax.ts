@@ -2,7 +2,7 @@
 // resolves or rejects by the answer rules below, and the user hears of refusals and failures by toast.
 import ky, { isTimeoutError, type Options } from 'ky'
 import { stringify } from 'qs-esm'
-import { requestKey, takeEarly, type EarlyAnswer, type EarlyResult } from '@/boot/state'
+import { earlyHeld, requestKey, takeEarly, type EarlyAnswer, type EarlyResult } from '@/boot/state'
 import { useStore } from '@/store'
 import { apiUrl, withSearch } from './api-url'
 import { callhandler } from './bridge'
@@ -424,7 +424,7 @@ function request<T>(method: Method, path: string, body?: Body, query?: object): 
   } catch {
     return transportFailure(FAILED)
   }
-  const key = earlyKey(prepared)
+  const key = earlyHeld() ? earlyKey(prepared) : undefined
   const early = key === undefined ? undefined : takeEarly(key)
   if (!early?.result) return answerLater<T>(prepared, early)
   // Already in: judged at once, and in hand for `settled`.

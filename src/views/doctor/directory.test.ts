@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { DoctorPageQuery } from '@/api/platform/doctor'
+import { priceText } from '@/utils/money'
 import {
   areaOf,
   directoryBody,
   doctorDirectory,
   hospitalAreaId,
   nurseDirectory,
-  priceText,
   type DirectoryChoice,
   type EntryInputs,
 } from './directory'

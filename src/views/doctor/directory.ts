@@ -222,8 +222,6 @@ export const departmentPageBody = (ParentId: number, page: number): DepartmentPa
 /** The categories a list offers as filters: titles (9) and hospital levels (10). */
 export const FILTER_CATEGORIES = { CategoryIds: [9, 10] }
 
-export { priceText } from '@/utils/money'
-
 /** The store's area as a record the lists can use, or none. */
 export function areaOf(value: unknown): AreaRecord | null {
   if (!value || typeof value !== 'object') return null
