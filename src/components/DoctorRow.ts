@@ -1,11 +1,12 @@
-// One doctor or nurse of a directory or hot list; a tap anywhere on it is the parent's. A function rather than
-// a component with an instance of its own: a list draws fifteen of them at once on its first screen.
+// One doctor or nurse of a directory or hot list; a tap anywhere on it is the parent's. A function
+// rather than a component with an instance of its own: a list draws fifteen at once on its first screen.
 import { h, type FunctionalComponent } from 'vue'
 import type { DoctorRecord, DoctorServiceItem } from '@/api/platform/doctor'
 import doctorPicture from '@/assets/doctor.svg'
 import nursePicture from '@/assets/nurse.svg'
 import { priceText } from '@/utils/money'
 import './DoctorRow.css'
+import { textOf as text } from '@/utils/format'
 
 export interface DoctorRowProps {
   row: DoctorRecord
@@ -14,8 +15,6 @@ export interface DoctorRowProps {
   /** Service chips show "￥" and the price. */
   withPrice?: boolean
 }
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
 // Server lists may come without items, or with something else where the list should be.
 const itemsOf = (row: DoctorRecord): DoctorServiceItem[] =>

@@ -9,6 +9,7 @@ import { callhandler } from './bridge'
 import { parseJson } from './json'
 import { loadIn, loadOut } from './loading'
 import { toast } from './toast'
+import { textOf } from './format'
 
 /** The JSON body of every server answer. */
 export interface Envelope<T = unknown> {
@@ -208,8 +209,6 @@ function encode(body: Body | undefined): { body: BodyInit; headers?: Record<stri
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
   }
 }
-
-const textOf = (value: unknown): string => (value == null ? '' : String(value))
 
 function say(message: unknown): void {
   const text = textOf(message)

@@ -11,3 +11,6 @@ export function toMinutes(time: unknown): string {
   const parts = time.split(':')
   return parts.length < 2 ? time : `${parts[0]}:${parts[1]}`
 }
+
+/** A value as text: nothing for null or undefined, anything else as `String` writes it. */
+export const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value))

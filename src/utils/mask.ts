@@ -1,6 +1,5 @@
 // Phone and document numbers as patient cards show them. Two families of screens mask differently.
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+import { textOf as text } from './format'
 
 /** The first run of 3, 4 and 4 digits as the 3 digits, "****" and the last 4; the rest unchanged. */
 export function maskMobile(mobile: unknown): string {

@@ -8,6 +8,7 @@ import {
   PERMIT_INVALID,
 } from '@/utils/identity'
 import { filled } from '@/utils/patient'
+import { textOf as text } from '@/utils/format'
 
 /** The form record (`addFrom`): a `PatientRecord` as the form holds it, sent whole when saved. */
 export interface PatientForm {
@@ -45,8 +46,6 @@ export function blankForm(session: UserSession | null): PatientForm {
     PicturePath: '',
   }
 }
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
 /** "YYYY-MM-DD hh:mm:ss" as answers give it, cut at the first blank. */
 export const dateOnly = (value: unknown): string => text(value).split(' ')[0]

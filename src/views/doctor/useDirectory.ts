@@ -30,13 +30,12 @@ import {
   type DirectoryKind,
   type SortRow,
 } from './directory'
+import { textOf as text } from '@/utils/format'
 
 export type Panel = 'hospital' | 'department' | 'sort' | 'filter'
 
 export const ALL_HOSPITALS: HospitalRecord = { HospitalId: -1, HospitalName: '全部医院' }
 const ALL_DEPARTMENTS: DepartmentRecord = { DepartmentId: -1 }
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
 export function useDirectory(kind: DirectoryKind) {
   const store = useStore()

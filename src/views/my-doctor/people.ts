@@ -2,13 +2,12 @@
 import defaultDoctor from '@/assets/doctor.svg'
 import defaultNurse from '@/assets/nurse.svg'
 import { safeHttpUrl } from '@/utils/url'
+import { textOf as text } from '@/utils/format'
 
 /** Rows per page of both lists. */
 export const PAGE_SIZE = 15
 
 const NURSE = 2
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
 /** The portrait, or the default nurse picture for a nurse and the default doctor picture for anyone else. */
 export function portrait(path: unknown, drType: unknown): string {
