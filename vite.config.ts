@@ -8,6 +8,7 @@ import {
   bootScript,
   chunking,
   compileHints,
+  entryBlocksRender,
   firstScreenPreload,
   screens,
 } from './scripts/build/startup-path.ts'
@@ -50,6 +51,7 @@ export default defineConfig(({ mode }) => {
       split.plugin,
       firstScreenPreload(src('.')),
       bootScript(src('.')),
+      entryBlocksRender(src('.')),
       compileHints(),
       ...(demoMode ? [demo()] : []),
     ],

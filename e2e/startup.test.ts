@@ -97,6 +97,8 @@ for (const flavour of ['android', 'ios'] as const) {
       const from = await senders(page, 'PlatFormAPI')
       await open('/doctor-list?code=1101')
       await expect(page.locator('.doctor-row').first()).toBeVisible()
+      // The rows after the first screenful follow a frame later: the whole first page is there.
+      await expect(page.locator('.doctor-row')).toHaveCount(15)
       const pages = sent(requests, 'QueryDoctorInfoByPage')
       // Created, the list asks for its first pages and the categories, then its entry rule asks for the
       // first pages of doctors and hospitals again, as ever: all of them from the page's boot script.

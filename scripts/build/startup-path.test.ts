@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path'
 import { runInNewContext } from 'node:vm'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Rolldown } from 'vite'
-import { COMPILE_HINT, compileHints, firstScreenPreload } from './startup-path'
+import { COMPILE_HINT, compileHints, entryBlocksRender, firstScreenPreload } from './startup-path'
 
 const root = mkdtempSync(join(tmpdir(), 'preload-'))
 for (const view of ['doctor/doctor-index', 'doctor/list', 'fetalTute/list']) {
@@ -140,5 +140,30 @@ describe('compile hints', () => {
     expect(JSON.parse(file.source)).toMatchObject({ sources: ['a.ts'], mappings: ';AAAA;AACA' })
     expect((output['assets/b.js'] as { code: string }).code).toBe(`${COMPILE_HINT}\nexport{}`)
     expect((output['assets/c.css'] as { source: string }).source).toBe('p{}')
+  })
+})
+
+describe('render-blocking entry', () => {
+  const transform = (html: string) => {
+    const hook = entryBlocksRender(root).transformIndexHtml as {
+      handler: (html: string, ctx: IndexHtmlTransformContext) => string
+    }
+    return hook.handler(html, {
+      filename: join(root, 'index.html'),
+      bundle,
+      path: '/index.html',
+    } as IndexHtmlTransformContext)
+  }
+
+  it('marks the entry script only, once', () => {
+    const html =
+      '<script type="module" crossorigin src="./assets/other.js"></script>' +
+      '<script type="module" crossorigin src="./assets/index.js"></script>'
+    const once = transform(html)
+    expect(once).toBe(
+      '<script type="module" crossorigin src="./assets/other.js"></script>' +
+        '<script type="module" blocking="render" crossorigin src="./assets/index.js"></script>',
+    )
+    expect(transform(once)).toBe(once)
   })
 })

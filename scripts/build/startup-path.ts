@@ -186,6 +186,37 @@ export function firstScreenPreload(root: string): Plugin {
 }
 
 /**
+ * Makes the entry script render-blocking. The body stays hidden until after load in any case; without
+ * this the browser styles, lays out and paints the empty page again and again while the shell's code
+ * is on its way, on the very thread that then has to run it. Browsers without the attribute ignore it.
+ */
+export function entryBlocksRender(root: string): Plugin {
+  return {
+    name: 'velmora-entry-blocks-render',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || ctx.filename !== join(root, 'index.html')) return html
+        const entry = Object.values(ctx.bundle).find(
+          (o): o is Rolldown.OutputChunk =>
+            o.type === 'chunk' && o.isEntry && o.facadeModuleId === join(root, 'index.html'),
+        )
+        if (!entry) return html
+        return html.replace(
+          new RegExp(
+            `<script type="module"(?![^>]*\\bblocking=)([^>]*\\ssrc="[^"]*${escape(entry.fileName)}")`,
+          ),
+          '<script type="module" blocking="render"$1',
+        )
+      },
+    },
+  }
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+
+/**
  * The boot script (src/boot/main.ts), built on its own and written into the entry page after the
  * first-screen preload: it begins the handshake with the shell and sends the first screen's first
  * request before the app's code has arrived.
@@ -219,7 +250,8 @@ export function bootScript(root: string): Plugin {
           },
         })
         const output = (Array.isArray(out) ? out[0] : out) as Rolldown.RolldownOutput
-        const code = output.output[0].code.replace(/<\/(script)/gi, '<\\/$1')
+        // Inline scripts are compiled on the main thread as they are met: all at once, not again per function.
+        const code = `${COMPILE_HINT}\n${output.output[0].code.replace(/<\/(script)/gi, '<\\/$1')}`
         return { html, tags: [{ tag: 'script', children: code, injectTo: 'head' }] }
       },
     },

@@ -14,6 +14,7 @@ import { useStore } from '@/store'
 import type { HandshakeSink } from '@/utils/handshake'
 import { mapAnswer, settled } from '@/utils/ajax'
 import { callhandler } from '@/utils/bridge'
+import { loadIn, loadOut } from '@/utils/loading'
 import { startShell } from '@/utils/startup'
 import {
   departmentPageBody,
@@ -44,11 +45,49 @@ beforeAll(() => {
 })
 afterAll(() => demoServer.close())
 
+/** XMLHttpRequest as far as the boot uses it, over `fetch`, which the demo backend answers in Node. */
+class FetchXhr {
+  status = 0
+  responseText = ''
+  onload?: () => void
+  onerror?: () => void
+  onabort?: () => void
+  ontimeout?: () => void
+  private method = 'GET'
+  private url = ''
+  private headers: Record<string, string> = {}
+  private control = new AbortController()
+  open(method: string, url: string) {
+    this.method = method
+    this.url = url
+  }
+  overrideMimeType() {}
+  setRequestHeader(name: string, value: string) {
+    this.headers[name] = value
+  }
+  send(body: string | null) {
+    const init = { method: this.method, headers: this.headers, body, signal: this.control.signal }
+    fetch(this.url, init).then(
+      async (response) => {
+        this.status = response.status
+        this.responseText = await response.text()
+        this.onload?.()
+      },
+      () => (this.control.signal.aborted ? this.onabort : this.onerror)?.(),
+    )
+  }
+  abort() {
+    this.control.abort()
+  }
+}
+
 function open(hash: string) {
   vi.stubGlobal('window', {})
+  vi.stubGlobal('XMLHttpRequest', FetchXhr)
   vi.stubGlobal('location', { hash, href: `http://localhost/index.html${hash}` })
 }
 beforeEach(() => {
+  vi.clearAllMocks()
   sinks.length = 0
   requests = []
   setActivePinia(createPinia())
@@ -217,6 +256,9 @@ describe('an early answer as the screen gets it', () => {
     await vi.waitFor(() => expect(bootState()!.early.values().next().value?.[0].result).toBeDefined())
     const answer = ask()
     expect(settled(answer)).toEqual({ value: { DrId: 101, DrName: '王建国' } })
+    // It would only flash a spinner across the screen.
+    expect(loadIn).not.toHaveBeenCalled()
+    expect(loadOut).not.toHaveBeenCalled()
     expect(settled(mapAnswer(answer, (r) => r?.DrName))).toEqual({ value: '王建国' })
 
     sinks.length = 0
@@ -231,11 +273,13 @@ describe('an early answer as the screen gets it', () => {
     await settle(other)
   })
 
-  it('times out as a request of the wrapper would', async () => {
+  it('times out as a request of the wrapper would, and is given up then', async () => {
     vi.useFakeTimers()
     try {
       const fetch = bootWith(() => new Promise<Response>(() => undefined))
       const outcome = settle(ask())
+      // One on its way shows the spinner as any request does.
+      expect(loadIn).toHaveBeenCalledOnce()
       await vi.advanceTimersByTimeAsync(10_000)
       expect(await outcome).toEqual({ reject: { Code: -1, Message: '请求超时，请检查网络是否正常' } })
       expect(fetch.mock.calls[0][1]?.signal?.aborted).toBe(true)

@@ -48,7 +48,11 @@ export function hashRoute(hash: string): { path: string; query: LocationQuery } 
   return { path, query: mark < 0 ? {} : parseQuery(location.slice(mark + 1)) }
 }
 
-/** Sends a request as the wrapper would; gives its key and its answer, or nothing if it can't. */
+/**
+ * Sends a request as the wrapper would; gives its key and its answer, or nothing if it can't. It goes
+ * by XMLHttpRequest, which costs the page's thread about half of what `fetch` does, while the page is
+ * still being read; same-origin credentials and UTF-8 text, as the wrapper's `fetch` has them.
+ */
 function send(request: FirstRequest, token: string | null): [string, EarlyAnswer] | undefined {
   const get = request.method === 'GET'
   // As the wrapper: a GET leaves null fields out of its query, a form body sends them empty.
@@ -57,21 +61,24 @@ function send(request: FirstRequest, token: string | null): [string, EarlyAnswer
   const url = new URL(get ? withSearch(apiUrl(request.path), form) : apiUrl(request.path)).href
   const contentType = get ? null : 'application/x-www-form-urlencoded'
   const body = get ? undefined : form
-  const headers: Record<string, string> = {}
-  if (token) headers.Authorization = token
-  if (contentType) headers['content-type'] = contentType
-  const control = typeof AbortController === 'function' ? new AbortController() : undefined
-  const signal = control?.signal
+  const xhr = new XMLHttpRequest()
   const early: EarlyAnswer = {
     at: performance.now(),
-    abort: () => control?.abort(),
+    abort: () => xhr.abort(),
     // A failure is the screen's to handle when it takes the answer.
-    answer: fetch(url, { method: request.method, headers, body, credentials: 'same-origin', signal }).then(
-      async (response): Promise<EarlyResult> => ({ status: response.status, text: await response.text() }),
-      (error: unknown): EarlyResult => ({ error }),
-    ),
+    answer: new Promise<EarlyResult>((settle) => {
+      xhr.onload = () => settle((early.result = { status: xhr.status, text: xhr.responseText }))
+      xhr.onerror =
+        xhr.onabort =
+        xhr.ontimeout =
+          () => settle((early.result = { error: new TypeError('Failed to fetch') }))
+    }),
   }
-  void early.answer.then((result) => (early.result = result))
+  xhr.open(request.method, url)
+  xhr.overrideMimeType('text/plain; charset=utf-8')
+  if (token) xhr.setRequestHeader('Authorization', token)
+  if (contentType) xhr.setRequestHeader('content-type', contentType)
+  xhr.send(body ?? null)
   return [requestKey(request.method, url, token, contentType, body), early]
 }
 

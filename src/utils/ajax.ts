@@ -292,7 +292,6 @@ function prepare(method: Method, path: string, body: Body | undefined, query?: o
   const session = useStore().userInfo
   if (!session) throw new Error('no account yet')
   const token = session.Token
-  loadIn()
   const url = endpoint(path, query)
   const { body: encoded, headers } = method === 'GET' || method === 'DELETE' ? {} : encode(body)
   const all = new Headers(headers)
@@ -357,8 +356,8 @@ export function mapAnswer<T, U>(answer: Promise<T>, map: (value: T) => U): Promi
   return now ? holding(map(now.value)) : answer.then(map)
 }
 
-/** Judges a body of status 200 by the answer rules. */
-function verdictOf<T>(url: string, text: string): Verdict<T> | undefined {
+/** Judges a body of status 200 by the answer rules; an envelope hides the spinner unless told not to. */
+function verdictOf<T>(url: string, text: string, hide = true): Verdict<T> | undefined {
   const envelope = parseJson<unknown>(text)
   // Anything but a JSON object with a code is no envelope: a broken answer, not a refusal.
   const code =
@@ -366,7 +365,7 @@ function verdictOf<T>(url: string, text: string): Verdict<T> | undefined {
       ? codeOf(envelope as Record<string, unknown>)
       : undefined
   if (code === undefined) return undefined
-  loadOut()
+  if (hide) loadOut()
   return judge<T>(url, envelope as Record<string, unknown>, code)
 }
 
@@ -425,11 +424,15 @@ function request<T>(method: Method, path: string, body?: Body, query?: object): 
   }
   const key = earlyHeld() ? earlyKey(prepared) : undefined
   const early = key === undefined ? undefined : takeEarly(key)
-  if (!early?.result) return answerLater<T>(prepared, early)
-  // Already in: judged at once, and in hand for `settled`.
+  if (!early?.result) {
+    loadIn()
+    return answerLater<T>(prepared, early)
+  }
+  // Already in: judged at once, and in hand for `settled`. No spinner: shown and faded over the
+  // answer it would only flash across the first screen.
   const text = earlyBody(early.result)
   if (typeof text !== 'string') return text
-  return settle(verdictOf<T>(prepared.url, text), true)
+  return settle(verdictOf<T>(prepared.url, text, false), true)
 }
 
 /**
@@ -486,6 +489,7 @@ export async function $auth(path: string): Promise<RawAnswer> {
   } catch {
     return transportFailure(FAILED)
   }
+  loadIn()
   const response = await fetchAnswer(prepared)
   try {
     const data = await response.blob()

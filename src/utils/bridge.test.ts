@@ -61,12 +61,17 @@ describe('Android bootstrap', () => {
     expect(bridge.callHandler).toHaveBeenCalledTimes(1)
   })
 
-  it('with the bridge present runs the call at once and also leaves the waiting list and a passing frame', () => {
+  it('with the bridge present runs the call at once, leaves the waiting list, and a passing frame once idle', () => {
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run))
     const bridge = fakeBridge()
     w[BRIDGE_GLOBAL] = bridge
     callhandler('Back')
     expect(bridge.callHandler.mock.calls).toEqual([['Back', undefined, undefined]])
     expect(w[BRIDGE_WAITING_LIST]).toHaveLength(1)
+    // Nothing waits for the trigger: its frame is no work for the first screen.
+    expect(frames()).toHaveLength(0)
+    idle.forEach((run) => run())
     const [frame] = frames()
     expect(frame.style.display).toBe('none')
     expect(frame.parentNode).toBe(document.documentElement)
@@ -76,6 +81,7 @@ describe('Android bootstrap', () => {
 
     // Later calls join the list without another frame.
     callhandler('dial', '10086')
+    expect(idle).toHaveLength(1)
     expect(frames()).toHaveLength(0)
     expect(w[BRIDGE_WAITING_LIST]).toHaveLength(2)
     expect(bridge.callHandler).toHaveBeenCalledTimes(2)

@@ -35,6 +35,18 @@ export function setupBridge(callback: BridgeCallback): void {
     return
   }
   w[BRIDGE_WAITING_LIST] = [callback]
+  // With the bridge there already nothing waits for the trigger: it is loaded when the page is idle,
+  // so that making and dropping its frame does not hold up the first screen.
+  if (present) whenIdle(loadTrigger)
+  else loadTrigger()
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 })
+  else setTimeout(run, 0)
+}
+
+function loadTrigger(): void {
   const frame = document.createElement('iframe')
   frame.style.display = 'none'
   frame.src = BRIDGE_LOAD_TRIGGER
