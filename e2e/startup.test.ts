@@ -57,22 +57,17 @@ for (const flavour of ['android', 'ios'] as const) {
   test.describe(`${flavour}: the first screen's first request`, () => {
     test.use({ shellConfig: { flavour, panel: false } })
 
-    /**
-     * Who sent the requests to `action`: the scripts of the page itself (the app's files would show
-     * here), and the workers the page made. The boot script sends from a worker of its own.
-     */
+    /** Which script sent each request to `action`: the page itself (its boot script) or a file. */
     const senders = async (page: Page, action: string) => {
       const cdp = await page.context().newCDPSession(page)
-      const fromPage: string[] = []
-      const workers: string[] = []
+      const from: string[] = []
       cdp.on('Network.requestWillBeSent', (e) => {
         if (!e.request.url.includes(`/${action}`)) return
         const frame = e.initiator.stack?.callFrames[0] ?? e.initiator.stack?.parent?.callFrames[0]
-        fromPage.push(new URL(frame?.url ?? 'about:blank').pathname)
+        from.push(new URL(frame?.url ?? 'about:blank').pathname)
       })
-      page.on('worker', (worker) => workers.push(new URL(worker.url()).protocol))
       await cdp.send('Network.enable')
-      return { fromPage, workers }
+      return from
     }
     const sent = (requests: LoggedRequest[], action: string) =>
       requests.filter((r) => r.path.endsWith(`/${action}`))
@@ -91,8 +86,7 @@ for (const flavour of ['android', 'ios'] as const) {
       expect(record.query).toEqual({ DrId: ['101'], PatientId: ['1001'] })
       expect(record.headers['authorization']).toBe('demo-token-1')
       expect(await shell.callsTo('resetUserInfo')).toHaveLength(1)
-      // Not one from the page's own thread: all from the boot's worker.
-      expect(from).toEqual({ fromPage: [], workers: ['blob:'] })
+      expect(from).toEqual(['/index.html'])
     })
 
     test("a list asks for what it always asked for at creation, from the page's boot script", async ({
@@ -123,7 +117,7 @@ for (const flavour of ['android', 'ios'] as const) {
       expect(sent(requests, 'QueryCategoryItem')[0].body).toBe('CategoryIds%5B0%5D=9&CategoryIds%5B1%5D=10')
       await page.waitForTimeout(300)
       expect(requests).toHaveLength(6)
-      expect(from).toEqual({ fromPage: [], workers: ['blob:'] })
+      expect(from).toEqual(Array(6).fill('/index.html'))
     })
   })
 }

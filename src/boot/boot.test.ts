@@ -26,7 +26,7 @@ import {
   type DirectoryKind,
 } from '@/views/doctor/directory'
 import { recordParams } from '@/views/doctor/home/record'
-import { boot, hashRoute, parseQuery, workerMain } from './index'
+import { boot, hashRoute, parseQuery } from './index'
 import { bootState, EARLY_TTL } from './state'
 
 const sinks: HandshakeSink[] = []
@@ -79,28 +79,6 @@ class FetchXhr {
   abort() {
     this.control.abort()
   }
-}
-
-/** A worker that runs the boot's worker code here, over the `fetch` the demo backend answers. */
-class InlineWorker {
-  static made: InlineWorker[] = []
-  onmessage?: (event: { data: unknown }) => void
-  onerror?: () => void
-  posted: unknown[] = []
-  /** Holds the requests instead of handing them to the worker code. */
-  static holding = false
-  private scope: { onmessage?: (event: { data: unknown }) => void; postMessage(m: unknown): void }
-  constructor() {
-    InlineWorker.made.push(this)
-    this.scope = { postMessage: (data) => this.onmessage?.({ data }) }
-    vi.stubGlobal('self', this.scope)
-    workerMain()
-  }
-  postMessage(data: unknown) {
-    this.posted.push(data)
-    if (!InlineWorker.holding) this.scope.onmessage?.({ data })
-  }
-  terminate() {}
 }
 
 function open(hash: string) {
@@ -193,44 +171,6 @@ describe('the first request', () => {
     for (const ask of asks) await ask()
     expect(requests).toHaveLength(asks.length)
     expect([...bootState()!.early.values()].flat()).toEqual([])
-  })
-
-  it('leaves from a worker where the page can make one, and the screen is given its answers', async () => {
-    InlineWorker.made = []
-    const asks = cases[3][1]
-    open(cases[3][0])
-    vi.stubGlobal('Worker', InlineWorker)
-    boot()
-    sinks[0].account(shellUserInfo('main'))
-    await vi.waitFor(() => expect(requests).toHaveLength(asks.length))
-    expect(InlineWorker.made).toHaveLength(1)
-    expect(InlineWorker.made[0].posted[0]).toMatchObject({
-      id: 0,
-      method: 'POST',
-      headers: { Authorization: account.patient.Token, 'content-type': 'application/x-www-form-urlencoded' },
-    })
-    startShell(() => undefined)
-    for (const ask of asks) await ask()
-    expect(requests).toHaveLength(asks.length)
-  })
-
-  it('sends what a failed worker had not answered by XMLHttpRequest instead', async () => {
-    InlineWorker.made = []
-    InlineWorker.holding = true
-    try {
-      const asks = cases[0][1]
-      open(cases[0][0])
-      vi.stubGlobal('Worker', InlineWorker)
-      boot()
-      sinks[0].account(shellUserInfo('main'))
-      startShell(() => undefined)
-      const answer = asks[0]()
-      InlineWorker.made[0].onerror?.()
-      expect(await answer).toMatchObject({ DrId: 101 })
-      expect(requests).toHaveLength(1)
-    } finally {
-      InlineWorker.holding = false
-    }
   })
 
   it('is not given to another request, nor once it is stale', async () => {
@@ -343,22 +283,7 @@ describe('an early answer as the screen gets it', () => {
       await vi.advanceTimersByTimeAsync(10_000)
       expect(await outcome).toEqual({ reject: { Code: -1, Message: '请求超时，请检查网络是否正常' } })
       expect(fetch.mock.calls[0][1]?.signal?.aborted).toBe(true)
-
-      // From a worker, the worker is told to give it up.
-      InlineWorker.made = []
-      InlineWorker.holding = true
-      sinks.length = 0
-      open('#/doctor-index?DrId=101')
-      vi.stubGlobal('Worker', InlineWorker)
-      boot()
-      sinks[0].account(shellUserInfo('main'))
-      startShell(() => undefined)
-      const held = settle(ask())
-      await vi.advanceTimersByTimeAsync(10_000)
-      expect(await held).toEqual({ reject: { Code: -1, Message: '请求超时，请检查网络是否正常' } })
-      expect(InlineWorker.made[0].posted.at(-1)).toEqual({ id: 0, abort: true })
     } finally {
-      InlineWorker.holding = false
       vi.useRealTimers()
     }
   })

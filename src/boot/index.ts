@@ -48,109 +48,12 @@ export function hashRoute(hash: string): { path: string; query: LocationQuery } 
   return { path, query: mark < 0 ? {} : parseQuery(location.slice(mark + 1)) }
 }
 
-/** A request as it leaves: what `fetch` is given. */
-interface Outgoing {
-  method: string
-  url: string
-  headers: Record<string, string>
-  body?: string
-}
-
-/** Sends a request and settles its answer once; gives the way to give it up. */
-type Transport = (request: Outgoing, settle: (result: EarlyResult) => void) => () => void
-
-const failed = (): EarlyResult => ({ error: new TypeError('Failed to fetch') })
-
-/** What the page tells the worker: a request to send, or one to give up. */
-type ToWorker = ({ id: number } & Outgoing) | { id: number; abort: true }
-/** What the worker answers: the status and body, or neither when the request failed. */
-type FromWorker = { id: number; status?: number; text?: string }
-
 /**
- * The worker's whole code, written into it as text: it may use nothing from outside. Each request is
- * sent with same-origin credentials, and its body read as text, as the wrapper's `fetch` does.
+ * Sends a request as the wrapper would; gives its key and its answer, or nothing if it can't. It goes
+ * by XMLHttpRequest, which costs the page's thread about half of what `fetch` does, while the page is
+ * still being read; same-origin credentials and UTF-8 text, as the wrapper's `fetch` has them.
  */
-export function workerMain(): void {
-  const scope = self as unknown as {
-    onmessage: (event: { data: ToWorker }) => void
-    postMessage(message: FromWorker): void
-  }
-  const controls: Record<number, AbortController> = {}
-  scope.onmessage = ({ data }) => {
-    if ('abort' in data) return controls[data.id]?.abort()
-    const control = (controls[data.id] = new AbortController())
-    const { id, method, url, headers, body } = data
-    fetch(url, { method, headers, body, credentials: 'same-origin', signal: control.signal })
-      .then((response) =>
-        response.text().then((text) => scope.postMessage({ id, status: response.status, text })),
-      )
-      .catch(() => scope.postMessage({ id }))
-  }
-}
-
-type Waiting = { request: Outgoing; settle: (result: EarlyResult) => void; cancel?: () => void }
-
-/**
- * Sends from a worker of the page's own: the page's thread then spends next to nothing on sending the
- * requests and taking their answers in while it reads the page and starts the app. Nothing if the
- * browser makes no worker; should the worker fail, what it had not answered is sent by `fallback`.
- */
-function workerTransport(fallback: Transport): Transport | undefined {
-  let worker: Worker
-  try {
-    const code = new Blob([`(${workerMain.toString()})()`], { type: 'text/javascript' })
-    worker = new Worker(URL.createObjectURL(code))
-  } catch {
-    return undefined
-  }
-  // Requests the worker has not answered yet; one the fallback took over has its own way to give up.
-  const waiting = new Map<number, Waiting>()
-  let broken = false
-  worker.onmessage = ({ data }: MessageEvent<FromWorker>) => {
-    const entry = waiting.get(data.id)
-    if (!entry || entry.cancel) return
-    waiting.delete(data.id)
-    entry.settle(data.status === undefined ? failed() : { status: data.status, text: data.text ?? '' })
-  }
-  worker.onerror = () => {
-    broken = true
-    worker.terminate()
-    for (const entry of waiting.values()) entry.cancel = fallback(entry.request, entry.settle)
-  }
-  let next = 0
-  return (request, settle) => {
-    if (broken) return fallback(request, settle)
-    const id = next++
-    const entry: Waiting = { request, settle }
-    waiting.set(id, entry)
-    worker.postMessage({ id, ...request } satisfies ToWorker)
-    return () => {
-      if (entry.cancel) return entry.cancel()
-      if (!waiting.delete(id)) return
-      worker.postMessage({ id, abort: true } satisfies ToWorker)
-      settle(failed())
-    }
-  }
-}
-
-/** Sends by XMLHttpRequest, with same-origin credentials and UTF-8 text as the wrapper's `fetch`. */
-const xhrTransport: Transport = ({ method, url, headers, body }, settle) => {
-  const xhr = new XMLHttpRequest()
-  xhr.onload = () => settle({ status: xhr.status, text: xhr.responseText })
-  xhr.onerror = xhr.onabort = xhr.ontimeout = () => settle(failed())
-  xhr.open(method, url)
-  xhr.overrideMimeType('text/plain; charset=utf-8')
-  for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value)
-  xhr.send(body ?? null)
-  return () => xhr.abort()
-}
-
-/** Sends a request as the wrapper would; gives its key and its answer, or nothing if it can't. */
-function send(
-  request: FirstRequest,
-  token: string | null,
-  transport: Transport,
-): [string, EarlyAnswer] | undefined {
+function send(request: FirstRequest, token: string | null): [string, EarlyAnswer] | undefined {
   const get = request.method === 'GET'
   // As the wrapper: a GET leaves null fields out of its query, a form body sends them empty.
   const form = flatForm(request.params as Record<string, unknown>, get)
@@ -158,23 +61,24 @@ function send(
   const url = new URL(get ? withSearch(apiUrl(request.path), form) : apiUrl(request.path)).href
   const contentType = get ? null : 'application/x-www-form-urlencoded'
   const body = get ? undefined : form
-  const headers: Record<string, string> = {}
-  if (token) headers.Authorization = token
-  if (contentType) headers['content-type'] = contentType
-  let abort = () => undefined as void
+  const xhr = new XMLHttpRequest()
   const early: EarlyAnswer = {
     at: performance.now(),
-    abort: () => abort(),
+    abort: () => xhr.abort(),
     // A failure is the screen's to handle when it takes the answer.
     answer: new Promise<EarlyResult>((settle) => {
-      let done = false
-      abort = transport({ method: request.method, url, headers, body }, (result) => {
-        if (done) return
-        done = true
-        settle((early.result = result))
-      })
+      xhr.onload = () => settle((early.result = { status: xhr.status, text: xhr.responseText }))
+      xhr.onerror =
+        xhr.onabort =
+        xhr.ontimeout =
+          () => settle((early.result = { error: new TypeError('Failed to fetch') }))
     }),
   }
+  xhr.open(request.method, url)
+  xhr.overrideMimeType('text/plain; charset=utf-8')
+  if (token) xhr.setRequestHeader('Authorization', token)
+  if (contentType) xhr.setRequestHeader('content-type', contentType)
+  xhr.send(body ?? null)
   return [requestKey(request.method, url, token, contentType, body), early]
 }
 
@@ -187,9 +91,8 @@ export function sendFirstRequests(reply: unknown, hash: string, early: Map<strin
   const build = firstRequests.get(path)
   if (!build) return
   const token = info.patient.Token ? String(info.patient.Token) : null
-  const transport = workerTransport(xhrTransport) ?? xhrTransport
   for (const request of build(query, info)) {
-    const sent = send(request, token, transport)
+    const sent = send(request, token)
     // The rest would leave before this one, which the screen then sends itself: keep the order.
     if (!sent) break
     const [key, answer] = sent
