@@ -356,21 +356,23 @@ export function mapAnswer<T, U>(answer: Promise<T>, map: (value: T) => U): Promi
   return now ? holding(map(now.value)) : answer.then(map)
 }
 
-/** Judges a body of status 200 by the answer rules; an envelope hides the spinner unless told not to. */
-function verdictOf<T>(url: string, text: string, hide = true): Verdict<T> | undefined {
+type Answered = { envelope: Record<string, unknown>; code: number }
+
+/** The envelope of a body of status 200 with its code; nothing for anything else. */
+function envelopeOf(text: string): Answered | undefined {
   const envelope = parseJson<unknown>(text)
   // Anything but a JSON object with a code is no envelope: a broken answer, not a refusal.
   const code =
     envelope && typeof envelope === 'object' && !Array.isArray(envelope)
       ? codeOf(envelope as Record<string, unknown>)
       : undefined
-  if (code === undefined) return undefined
-  if (hide) loadOut()
-  return judge<T>(url, envelope as Record<string, unknown>, code)
+  return code === undefined ? undefined : { envelope: envelope as Record<string, unknown>, code }
 }
 
-function settle<T>(verdict: Verdict<T> | undefined, hold: boolean): Promise<T> {
-  if (!verdict) return transportFailure(FAILED)
+/** The caller's answer by the answer rules; held for `settled` when it was in hand. */
+function settle<T>(url: string, found: Answered | undefined, hold: boolean): Promise<T> {
+  if (!found) return transportFailure(FAILED)
+  const verdict = judge<T>(url, found.envelope, found.code)
   if ('refusal' in verdict) return Promise.reject(verdict.refusal)
   return hold ? holding(verdict.value) : Promise.resolve(verdict.value)
 }
@@ -412,7 +414,10 @@ async function answerLater<T>(prepared: Prepared, early: EarlyAnswer | undefined
   } catch (error) {
     return transportFailure(failureText(error))
   }
-  return settle(verdictOf<T>(prepared.url, text), false)
+  const found = envelopeOf(text)
+  // An envelope ends the spinner this request showed; a broken answer does so with its failure.
+  if (found) loadOut()
+  return settle<T>(prepared.url, found, false)
 }
 
 function request<T>(method: Method, path: string, body?: Body, query?: object): Promise<T> {
@@ -432,7 +437,7 @@ function request<T>(method: Method, path: string, body?: Body, query?: object): 
   // answer it would only flash across the first screen.
   const text = earlyBody(early.result)
   if (typeof text !== 'string') return text
-  return settle(verdictOf<T>(prepared.url, text, false), true)
+  return settle<T>(prepared.url, envelopeOf(text), true)
 }
 
 /**
