@@ -2,7 +2,7 @@
 // between them, and that the page starts fetching its first screen together with the shell.
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import { build, type Plugin, type Rolldown } from 'vite'
+import { build, type IndexHtmlTransformContext, type Plugin, type Rolldown } from 'vite'
 import { routeTable } from '../../src/router/routes.ts'
 
 const VIRTUAL_SCREENS = 'virtual:screens'
@@ -135,6 +135,19 @@ export function chunking(): Chunking {
   }
 }
 
+/** The bundle being written into the app's entry page, and that page's entry chunk; nothing for other pages. */
+function entryPage(
+  root: string,
+  ctx: IndexHtmlTransformContext,
+): { bundle: Rolldown.OutputBundle; entry: Rolldown.OutputChunk | undefined } | undefined {
+  const page = join(root, 'index.html')
+  if (!ctx.bundle || ctx.filename !== page) return undefined
+  const entry = Object.values(ctx.bundle).find(
+    (o): o is Rolldown.OutputChunk => o.type === 'chunk' && o.isEntry && o.facadeModuleId === page,
+  )
+  return { bundle: ctx.bundle, entry }
+}
+
 /**
  * An inline script at the top of the entry page that starts fetching the first screen's scripts and
  * stylesheets while the shell is still on its way: otherwise the router asks for them only once the
@@ -148,8 +161,10 @@ export function firstScreenPreload(root: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        if (!ctx.bundle || ctx.filename !== join(root, 'index.html')) return html
-        const chunks = Object.values(ctx.bundle).filter((o): o is Rolldown.OutputChunk => o.type === 'chunk')
+        const page = entryPage(root, ctx)
+        if (!page) return html
+        const { bundle, entry } = page
+        const chunks = Object.values(bundle).filter((o): o is Rolldown.OutputChunk => o.type === 'chunk')
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
         const closure = (file: string, into = new Set<string>()) => {
           const chunk = byFile.get(file)
@@ -159,7 +174,6 @@ export function firstScreenPreload(root: string): Plugin {
           for (const dep of chunk.imports) closure(dep, into)
           return into
         }
-        const entry = chunks.find((c) => c.isEntry && c.facadeModuleId === join(root, 'index.html'))
         if (!entry) return html
         const started = closure(entry.fileName)
         const files: string[] = []
@@ -197,11 +211,7 @@ export function entryBlocksRender(root: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        if (!ctx.bundle || ctx.filename !== join(root, 'index.html')) return html
-        const entry = Object.values(ctx.bundle).find(
-          (o): o is Rolldown.OutputChunk =>
-            o.type === 'chunk' && o.isEntry && o.facadeModuleId === join(root, 'index.html'),
-        )
+        const entry = entryPage(root, ctx)?.entry
         if (!entry) return html
         return html.replace(
           new RegExp(
@@ -218,8 +228,8 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
 /**
  * The boot script (src/boot/main.ts), built on its own and written into the entry page after the
- * first-screen preload: it begins the handshake with the shell and sends the first screen's first
- * request before the app's code has arrived.
+ * first-screen preload: it begins the handshake with the shell and sends the first screen's creation
+ * requests before the app's code has arrived.
  */
 export function bootScript(root: string): Plugin {
   let mode = 'production'
@@ -232,7 +242,7 @@ export function bootScript(root: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html, ctx) {
-        if (!ctx.bundle || ctx.filename !== join(root, 'index.html')) return html
+        if (!entryPage(root, ctx)) return html
         const out = await build({
           configFile: false,
           root,
