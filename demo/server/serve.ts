@@ -81,12 +81,10 @@ async function serveStatic(
     if ((await stat(file)).isDirectory()) file = join(file, 'index.html')
     const ext = extname(file)
     res.setHeader('content-type', types[ext] ?? 'application/octet-stream')
-    if (!packed) {
-      res.end(await readFile(file))
-      return
-    }
-    res.setHeader('cache-control', 'no-store')
-    if (!compressible.has(ext) || !/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+    if (packed) res.setHeader('cache-control', 'no-store')
+    const gzip =
+      !!packed && compressible.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+    if (!gzip) {
       res.end(await readFile(file))
       return
     }

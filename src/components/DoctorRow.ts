@@ -4,9 +4,9 @@ import { h, type FunctionalComponent } from 'vue'
 import type { DoctorRecord, DoctorServiceItem } from '@/api/platform/doctor'
 import doctorPicture from '@/assets/doctor.svg'
 import nursePicture from '@/assets/nurse.svg'
+import { textOf as text } from '@/utils/format'
 import { priceText } from '@/utils/money'
 import './DoctorRow.css'
-import { textOf as text } from '@/utils/format'
 
 export interface DoctorRowProps {
   row: DoctorRecord

@@ -1,5 +1,6 @@
 // Money as the server sends it: decimal text or numbers with two places. Each screen keeps its own
 // display rule (".00" removed or kept, "元" or not); these are the pieces they share.
+import { textOf } from './format'
 
 /** A money value as text and numbers carry it. */
 export type Money = number | string | null | undefined
@@ -20,11 +21,11 @@ export function sumMoney(...amounts: Money[]): number {
  * absent price is empty text.
  */
 export function stripZeroCents(price: Money): string {
-  const text = price === null || price === undefined ? '' : String(price)
+  const text = textOf(price)
   return text.endsWith('.00') ? text.slice(0, -3) : text
 }
 
 /** A price with its first ".00" removed, as the directory rows show it: 30.00 shows as 30, 30.50 unchanged. */
 export function priceText(price: unknown): string {
-  return (price === null || price === undefined ? '' : String(price)).replace('.00', '')
+  return textOf(price).replace('.00', '')
 }
