@@ -46,7 +46,7 @@ export default defineConfig(({ mode }) => {
   const split = chunking()
   return {
     plugins: [
-      vue(),
+      vue({ features: { optionsAPI: false } }),
       screens(),
       split.plugin,
       firstScreenPreload(src('.')),
