@@ -84,10 +84,10 @@ test.describe('doctor list', () => {
     requests,
   }) => {
     await openList(page, open)
-    // Created without an area, the list also reloads on its first entry.
-    expect(sent(requests, DOCTORS)).toEqual([ANY, ANY])
+    // Created without an area, the list also reloads on its first entry; the page's boot script sent the
+    // first pages once, and the reload was given the same answers.
+    expect(sent(requests, DOCTORS)).toEqual([ANY])
     expect(sent(requests, HOSPITALS)).toEqual([
-      { HospitalLevel: '-1', AreaId: '0', PageIndex: '1', PageSize: '15' },
       { HospitalLevel: '-1', AreaId: '0', PageIndex: '1', PageSize: '15' },
     ])
     const asked = () => sent(requests, DOCTORS).length
@@ -109,12 +109,12 @@ test.describe('doctor list', () => {
     await chip('视频问诊').click()
     await chip('副主任医师').click()
     await chip('有服务包').click()
-    expect(asked()).toBe(2)
+    expect(asked()).toBe(1)
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page.locator('.panel-mask')).toHaveCount(0)
     await settled(page)
     const confirmed = { ...ANY, Position: '2', IsHasPack: '1', HospitalLevel: '1', SericeItemCode: '1102' }
-    expect(sent(requests, DOCTORS).slice(2)).toEqual([confirmed])
+    expect(sent(requests, DOCTORS).slice(1)).toEqual([confirmed])
     for (const items of await page.locator('.doctor-row__items').allInnerTexts())
       expect(items).toContain('视频问诊')
 
@@ -122,12 +122,12 @@ test.describe('doctor list', () => {
     await heads.nth(3).click()
     await chip('无服务包').click()
     await tapMask(page)
-    expect(asked()).toBe(3)
+    expect(asked()).toBe(2)
     await heads.nth(2).click()
     await page.locator('.panel__row', { hasText: '问诊量' }).click()
     await settled(page)
     await expect(heads.nth(2)).toHaveText('问诊量')
-    expect(sent(requests, DOCTORS)[3]).toEqual({ ...confirmed, IsHasPack: '0', SortField: 'ManuInterVolume' })
+    expect(sent(requests, DOCTORS)[2]).toEqual({ ...confirmed, IsHasPack: '0', SortField: 'ManuInterVolume' })
     const volumes = await page.locator('.doctor-row__counts span:first-child').allInnerTexts()
     const numbers = volumes.map((v) => Number(v.replace('问诊量：', '')))
     expect(numbers).toEqual([...numbers].sort((a, b) => b - a))
@@ -143,7 +143,7 @@ test.describe('doctor list', () => {
     await page.locator('.panel__left .panel__row', { hasText: /^内科$/ }).click()
     await expect(page.locator('.panel__right .panel__row').first()).toHaveText('心血管内科')
     await settled(page)
-    expect(sent(requests, DOCTORS)).toHaveLength(2)
+    expect(sent(requests, DOCTORS)).toHaveLength(1)
     expect(sent(requests, '/PlatFormAPI/Doctor/QueryDepartmentPage').at(-1)).toEqual({
       ParentId: '1',
       PageIndex: '1',
@@ -203,7 +203,7 @@ test.describe('doctor list', () => {
     await openList(page, open)
     const box = listBox(page)
     // A finger scrolls the rows; the page is asked for once scrolling has stopped near the end.
-    for (let i = 0; i < 30 && sent(requests, DOCTORS).length < 4; i++) {
+    for (let i = 0; i < 30 && sent(requests, DOCTORS).length < 3; i++) {
       await touch.drag(200, 650, 0, -450, 4)
       await page.waitForTimeout(150)
     }
@@ -214,9 +214,7 @@ test.describe('doctor list', () => {
     }
     await expect(page.getByText('已显示全部内容')).toBeVisible()
     await expect(page.getByText('正在加载...')).toHaveCount(0)
-    const pages = sent(requests, DOCTORS)
-      .slice(1)
-      .map((b) => Number(b.PageIndex))
+    const pages = sent(requests, DOCTORS).map((b) => Number(b.PageIndex))
     expect(pages).toEqual(pages.map((_, i) => i + 1))
     // Hundreds of doctors live in the app's area.
     expect(total).toBeGreaterThan(300)
@@ -332,13 +330,13 @@ test.describe('doctor list', () => {
     await openList(page, open)
     await page.locator('.directory__head').nth(2).click()
     await touch.drag(200, 450, 0, 120)
-    expect(sent(requests, DOCTORS)).toHaveLength(2)
+    expect(sent(requests, DOCTORS)).toHaveLength(1)
     await page.locator('.directory__head').nth(2).click()
     await expect(page.locator('.panel-mask')).toHaveCount(0)
 
     await touch.drag(200, 500, 0, 120)
     await settled(page)
-    expect(sent(requests, DOCTORS).slice(2)).toEqual([ANY])
+    expect(sent(requests, DOCTORS).slice(1)).toEqual([ANY])
     await expect(page.getByText('下拉刷新列表')).toHaveCount(0)
   })
 

@@ -101,23 +101,20 @@ for (const flavour of ['android', 'ios'] as const) {
       await expect(page.locator('.doctor-row')).toHaveCount(15)
       const pages = sent(requests, 'QueryDoctorInfoByPage')
       // Created, the list asks for its first pages and the categories, then its entry rule asks for the
-      // first pages of doctors and hospitals again, as ever: all of them from the page's boot script.
-      expect(requests.slice(0, 6).map((r) => r.path.split('/').pop())).toEqual([
+      // first pages of doctors and hospitals again: the boot sends each once, and the repeats are given
+      // the same answers.
+      expect(requests.map((r) => r.path.split('/').pop())).toEqual([
         'QueryDoctorInfoByPage',
         'QueryDrHospitalPage',
         'QueryDepartmentPage',
         'QueryCategoryItem',
-        'QueryDoctorInfoByPage',
-        'QueryDrHospitalPage',
       ])
-      expect(pages).toHaveLength(2)
-      expect(pages[0].body).toBe(pages[1].body)
       expect(pages[0].headers['content-type']).toBe('application/x-www-form-urlencoded')
       expect(new URLSearchParams(pages[0].body!).get('SericeItemCode')).toBe('1101')
       expect(sent(requests, 'QueryCategoryItem')[0].body).toBe('CategoryIds%5B0%5D=9&CategoryIds%5B1%5D=10')
       await page.waitForTimeout(300)
-      expect(requests).toHaveLength(6)
-      expect(from).toEqual(Array(6).fill('/index.html'))
+      expect(requests).toHaveLength(4)
+      expect(from).toEqual(Array(4).fill('/index.html'))
     })
   })
 }

@@ -162,14 +162,16 @@ describe('the first request', () => {
     ['#/nurse-list?code=1201', listAsks(nurseDirectory, { code: '1201' })],
   ]
 
+  // A repeat of a request (the same ask twice) leaves once and both get its answer.
   it.each(cases)('%s: each leaves with the boot, and the screen is given its answer', async (hash, asks) => {
+    const sent = new Set(asks).size
     open(hash)
     boot()
     sinks[0].account(shellUserInfo('main'))
-    await vi.waitFor(() => expect(requests).toHaveLength(asks.length))
+    await vi.waitFor(() => expect(requests).toHaveLength(sent))
     startShell(() => undefined)
     for (const ask of asks) await ask()
-    expect(requests).toHaveLength(asks.length)
+    expect(requests).toHaveLength(sent)
     expect([...bootState()!.early.values()].flat()).toEqual([])
   })
 

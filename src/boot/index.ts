@@ -48,12 +48,16 @@ export function hashRoute(hash: string): { path: string; query: LocationQuery } 
   return { path, query: mark < 0 ? {} : parseQuery(location.slice(mark + 1)) }
 }
 
-/**
- * Sends a request as the wrapper would; gives its key and its answer, or nothing if it can't. It goes
- * by XMLHttpRequest, which costs the page's thread about half of what `fetch` does, while the page is
- * still being read; same-origin credentials and UTF-8 text, as the wrapper's `fetch` has them.
- */
-function send(request: FirstRequest, token: string | null): [string, EarlyAnswer] | undefined {
+interface Ask {
+  method: string
+  url: string
+  contentType: string | null
+  body: string | undefined
+  key: string
+}
+
+/** A request as the wrapper would send it, or nothing if it can't. */
+function describe(request: FirstRequest, token: string | null): Ask | undefined {
   const get = request.method === 'GET'
   // As the wrapper: a GET leaves null fields out of its query, a form body sends them empty.
   const form = flatForm(request.params as Record<string, unknown>, get)
@@ -61,6 +65,20 @@ function send(request: FirstRequest, token: string | null): [string, EarlyAnswer
   const url = new URL(get ? withSearch(apiUrl(request.path), form) : apiUrl(request.path)).href
   const contentType = get ? null : 'application/x-www-form-urlencoded'
   const body = get ? undefined : form
+  return {
+    method: request.method,
+    url,
+    contentType,
+    body,
+    key: requestKey(request.method, url, token, contentType, body),
+  }
+}
+
+/**
+ * Sends it by XMLHttpRequest, which costs the page's thread about half of what `fetch` does, while the
+ * page is still being read; same-origin credentials and UTF-8 text, as the wrapper's `fetch` has them.
+ */
+function send(ask: Ask, token: string | null): EarlyAnswer {
   const xhr = new XMLHttpRequest()
   const early: EarlyAnswer = {
     at: performance.now(),
@@ -74,15 +92,19 @@ function send(request: FirstRequest, token: string | null): [string, EarlyAnswer
           () => settle((early.result = { error: new TypeError('Failed to fetch') }))
     }),
   }
-  xhr.open(request.method, url)
+  xhr.open(ask.method, ask.url)
   xhr.overrideMimeType('text/plain; charset=utf-8')
   if (token) xhr.setRequestHeader('Authorization', token)
-  if (contentType) xhr.setRequestHeader('content-type', contentType)
-  xhr.send(body ?? null)
-  return [requestKey(request.method, url, token, contentType, body), early]
+  if (ask.contentType) xhr.setRequestHeader('content-type', ask.contentType)
+  xhr.send(ask.body ?? null)
+  return early
 }
 
-/** The first screen's creation requests, for the account of the shell's reply. */
+/**
+ * The first screen's creation requests, for the account of the shell's reply. A list screen asks for
+ * its first pages twice as it is created; the repeat gets the answer of the first, which is what the
+ * server would send it a moment later, and the page's thread is spared a send and an answer.
+ */
 export function sendFirstRequests(reply: unknown, hash: string, early: Map<string, EarlyAnswer[]>): void {
   const info = parseJson<Partial<ShellUserInfo>>(reply)
   // Without an account the wrapper sends nothing.
@@ -92,13 +114,12 @@ export function sendFirstRequests(reply: unknown, hash: string, early: Map<strin
   if (!build) return
   const token = info.patient.Token ? String(info.patient.Token) : null
   for (const request of build(query, info)) {
-    const sent = send(request, token)
+    const ask = describe(request, token)
     // The rest would leave before this one, which the screen then sends itself: keep the order.
-    if (!sent) break
-    const [key, answer] = sent
-    const held = early.get(key)
-    if (held) held.push(answer)
-    else early.set(key, [answer])
+    if (!ask) break
+    const held = early.get(ask.key)
+    if (held) held.push(held[0])
+    else early.set(ask.key, [send(ask, token)])
   }
 }
 
