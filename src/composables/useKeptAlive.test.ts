@@ -41,6 +41,18 @@ const Screen = defineComponent({
   },
 })
 const Other = { render: () => h('p', 'other') }
+// Draws what its first entry made of it, counting its renders.
+let drawnTimes = 0
+const Drawn = defineComponent({
+  setup() {
+    const state = ref('set up')
+    useKeptAlive({ onEnter: () => void (state.value = 'entered') })
+    return () => {
+      drawnTimes += 1
+      return h('p', { class: 'drawn' }, state.value)
+    }
+  },
+})
 
 // The root as the app draws it: kept screens in the cache, the others beside it.
 const Root = defineComponent({
@@ -86,6 +98,7 @@ beforeEach(async () => {
       { path: '/a', component: Screen, meta: { keepAlive: true, scollTopPosition: 0, scollLeftPosition: 0 } },
       { path: '/a2', component: Screen, meta: { keepAlive: true, scollTopPosition: 0 } },
       { path: '/other', component: Other },
+      { path: '/drawn', component: Drawn, meta: { keepAlive: true, scollTopPosition: 0 } },
     ],
   })
   router.afterEach((_to, from, failure) => {
@@ -116,6 +129,13 @@ describe('useKeptAlive', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect([box.scrollTop, side.scrollLeft]).toEqual([300, 40])
     expect(made).toBe(1)
+  })
+
+  it('runs the first entry before the first render, which draws what the entry changed', async () => {
+    drawnTimes = 0
+    await go('/drawn')
+    expect(document.querySelector('.drawn')?.textContent).toBe('entered')
+    expect(drawnTimes).toBe(1)
   })
 
   it('saves the offset last sampled, not one scrolled to within 100 ms of leaving', async () => {

@@ -1,7 +1,7 @@
 import {
   onActivated,
+  onBeforeMount,
   onDeactivated,
-  onMounted,
   shallowRef,
   toValue,
   watch,
@@ -186,7 +186,9 @@ export function useKeptAlive(options: UseKeptAliveOptions = {}): UseKeptAliveRet
     else if (decision === 'reload') reset()
   }
 
-  onMounted(() => {
+  // The first entry runs right after creation, before the first render: a reload it calls for with
+  // the answers already in hand is then drawn once, not drawn and drawn again.
+  onBeforeMount(() => {
     mountedNow = true
     enter('created')
   })
