@@ -2,6 +2,7 @@
 // resolves or rejects by the answer rules below, and the user hears of refusals and failures by toast.
 import ky, { isTimeoutError, type Options } from 'ky'
 import { stringify } from 'qs-esm'
+import { flatForm } from '@/boot/form'
 import { earlyHeld, requestKey, takeEarly, type EarlyAnswer, type EarlyResult } from '@/boot/state'
 import { useStore } from '@/store'
 import { apiUrl, withSearch } from './api-url'
@@ -172,8 +173,10 @@ type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE'
 
 /** The endpoint's address with its query: lists as repeated name[] pairs, null and absent fields left out. */
 function endpoint(path: string, query?: object): string {
+  // Records of plain values take the small encoder, which gives what qs gives (and what the boot sends).
   const search = query
-    ? stringify(query, { arrayFormat: 'brackets', skipNulls: true, format: 'RFC1738' })
+    ? (flatForm(query as Record<string, unknown>, true) ??
+      stringify(query, { arrayFormat: 'brackets', skipNulls: true, format: 'RFC1738' }))
     : ''
   return withSearch(apiUrl(path), search)
 }
@@ -205,7 +208,9 @@ function encode(body: Body | undefined): { body: BodyInit; headers?: Record<stri
   // Bracket indices for nested lists and records, null as an empty value, undefined and empty lists
   // left out, booleans as words, dates as ISO text in UTC.
   return {
-    body: stringify(body ?? {}, { arrayFormat: 'indices', format: 'RFC1738' }),
+    body:
+      flatForm((body ?? {}) as Record<string, unknown>, false) ??
+      stringify(body ?? {}, { arrayFormat: 'indices', format: 'RFC1738' }),
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
   }
 }
