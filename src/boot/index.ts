@@ -7,7 +7,7 @@ import type { ReplyFn } from '@/utils/bridge-protocol'
 import { handshake, type HandshakeSink } from '@/utils/handshake'
 import { parseJson } from '@/utils/json'
 import { firstRequests, type FirstRequest, type LocationQuery } from './first-requests'
-import { flatForm } from './form'
+import { flatForm } from '@/utils/form'
 import { requestKey, setBootState, type EarlyAnswer, type EarlyResult } from './state'
 
 function decode(text: string): string {

@@ -2,7 +2,7 @@
 // resolves or rejects by the answer rules below, and the user hears of refusals and failures by toast.
 import ky, { isTimeoutError, type Options } from 'ky'
 import { stringify } from 'qs-esm'
-import { flatForm } from '@/boot/form'
+import { flatForm } from './form'
 import { earlyHeld, requestKey, takeEarly, type EarlyAnswer, type EarlyResult } from '@/boot/state'
 import { useStore } from '@/store'
 import { apiUrl, withSearch } from './api-url'

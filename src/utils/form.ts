@@ -1,5 +1,5 @@
-// The wrapper's form encoding (qs-esm, RFC 1738) for records of plain values and lists of them, small
-// enough for the boot script. Anything else is left to the wrapper.
+// The wrapper's form encoding (qs-esm, RFC 1738) for records of plain values and lists of them: small
+// enough for the boot script, and quicker than qs for the wrapper. Anything else is left to qs.
 
 type Plain = string | number | boolean | null | undefined
 
