@@ -62,7 +62,9 @@ function describe(request: FirstRequest, token: string | null): Ask | undefined 
   // As the wrapper: a GET leaves null fields out of its query, a form body sends them empty.
   const form = flatForm(request.params as Record<string, unknown>, get)
   if (form === undefined) return undefined
-  const url = new URL(get ? withSearch(apiUrl(request.path), form) : apiUrl(request.path)).href
+  // Built as the wrapper builds it, and left unparsed like the wrapper's key: parsing costs the page's
+  // thread and changes nothing here.
+  const url = get ? withSearch(apiUrl(request.path), form) : apiUrl(request.path)
   const contentType = get ? null : 'application/x-www-form-urlencoded'
   const body = get ? undefined : form
   return {

@@ -310,14 +310,8 @@ function earlyKey({ url, options }: Prepared): string | undefined {
   const { body, method = 'GET' } = options
   if (body !== undefined && typeof body !== 'string') return undefined
   const headers = options.headers as Headers
-  let address: string
-  try {
-    address = new URL(url).href
-  } catch {
-    // Not an address the boot script could have sent to.
-    return undefined
-  }
-  return requestKey(method, address, headers.get('Authorization'), headers.get('content-type'), body)
+  // The address as built, unparsed: the boot builds it with the same helpers and the same encoding.
+  return requestKey(method, url, headers.get('Authorization'), headers.get('content-type'), body)
 }
 
 /** An early answer still on its way gets the time a request of the wrapper would, and is given up then. */
