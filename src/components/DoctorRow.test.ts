@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
-import { h } from 'vue'
+import { h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { DoctorRecord } from '@/api/platform/doctor'
 import doctorPicture from '@/assets/doctor.svg'
@@ -73,8 +73,20 @@ describe('a directory row', () => {
 
   it('hands a tap to its parent', async () => {
     const open = vi.fn()
-    const w = mount(() => h(DoctorRow, { row: full, onClick: open }))
+    const w = mount(() => h(DoctorRow, { row: full, onOpen: open }))
     await w.find('.doctor-row').trigger('click')
-    expect(open).toHaveBeenCalledOnce()
+    expect(open).toHaveBeenCalledExactlyOnceWith(full)
+  })
+
+  it('is not drawn again when a list adds rows after it', async () => {
+    let reads = 0
+    const first = { ...full }
+    Object.defineProperty(first, 'DrName', { get: () => (reads += 1) && '王建国' })
+    const rows = ref<DoctorRecord[]>([first])
+    const open = vi.fn()
+    mount(() => rows.value.map((row, i) => h(DoctorRow, { key: i, row, onOpen: open })))
+    rows.value = [...rows.value, { ...full, DrId: 102 }, { ...full, DrId: 103 }]
+    await nextTick()
+    expect(reads).toBe(1)
   })
 })

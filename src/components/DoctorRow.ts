@@ -1,5 +1,7 @@
 // One doctor or nurse of a directory or hot list; a tap anywhere on it is the parent's. A function
 // rather than a component with an instance of its own: a list draws fifteen at once on its first screen.
+// The parent's handler comes as one function for all rows, so that a row whose props stay the same is
+// not drawn again when a page is added (a handler written per row would be new on every render).
 import { h, type FunctionalComponent } from 'vue'
 import type { DoctorRecord, DoctorServiceItem } from '@/api/platform/doctor'
 import doctorPicture from '@/assets/doctor.svg'
@@ -14,15 +16,17 @@ export interface DoctorRowProps {
   nurse?: boolean
   /** Service chips show "￥" and the price. */
   withPrice?: boolean
+  /** A tap anywhere on the row. */
+  onOpen?: (row: DoctorRecord) => void
 }
 
 // Server lists may come without items, or with something else where the list should be.
 const itemsOf = (row: DoctorRecord): DoctorServiceItem[] =>
   Array.isArray(row.DrServiceItems) ? row.DrServiceItems.filter((i) => !!i && typeof i === 'object') : []
 
-const DoctorRow: FunctionalComponent<DoctorRowProps> = ({ row, nurse, withPrice }) => {
+const DoctorRow: FunctionalComponent<DoctorRowProps> = ({ row, nurse, withPrice, onOpen }) => {
   const items = itemsOf(row)
-  return h('div', { class: 'doctor-row' }, [
+  return h('div', { class: 'doctor-row', onClick: onOpen && (() => onOpen(row)) }, [
     h('img', {
       class: 'doctor-row__pic',
       src: text(row.PicturePath) || (nurse ? nursePicture : doctorPicture),
@@ -56,6 +60,6 @@ const DoctorRow: FunctionalComponent<DoctorRowProps> = ({ row, nurse, withPrice 
     ]),
   ])
 }
-DoctorRow.props = ['row', 'nurse', 'withPrice']
+DoctorRow.props = ['row', 'nurse', 'withPrice', 'onOpen']
 
 export default DoctorRow
