@@ -60,12 +60,16 @@ async function tapMask(page: Page) {
   await mask.click({ position: { x: 20, y: box.height - 8 } })
 }
 
-/** Taps the row under a point of the screen, as a finger would, without scrolling; gives its name. */
-async function tapRowAt(page: Page, x: number, y: number): Promise<string> {
-  const name = await page.evaluate(
+/** The name of the row under a point of the screen. */
+const rowNameAt = (page: Page, x: number, y: number) =>
+  page.evaluate(
     ([px, py]) => document.elementFromPoint(px, py)?.closest('.doctor-row')?.querySelector('b')?.textContent,
     [x, y],
   )
+
+/** Taps the row under a point of the screen, as a finger would, without scrolling; gives its name. */
+async function tapRowAt(page: Page, x: number, y: number): Promise<string> {
+  const name = await rowNameAt(page, x, y)
   expect(name).toBeTruthy()
   await page.touchscreen.tap(x, y)
   return name!
@@ -291,6 +295,8 @@ test.describe('doctor list', () => {
 
     await expect(page).toHaveURL(/#\/doctor-list$/)
     await expect.poll(() => scrollTop(box)).toBe(offset)
+    // The same row is under the finger again.
+    expect(await rowNameAt(page, 200, 450)).toBe(name)
     await page.waitForTimeout(300)
     expect(sent(requests.slice(asked), DOCTORS)).toEqual([])
     expect(sent(requests.slice(asked), HOSPITALS)).toEqual([])
