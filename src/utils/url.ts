@@ -1,3 +1,5 @@
+import { textOf } from './format'
+
 /**
  * The URL as an absolute http(s) address, or undefined. Server-sent addresses pass through here
  * before they are opened or handed to the shell, so `javascript:` and friends never become live.
@@ -21,5 +23,4 @@ export function openUrl(raw: unknown): boolean {
 }
 
 /** Encodes one value for a path segment or query value built by hand. */
-export const enc = (value: unknown): string =>
-  encodeURIComponent(value === null || value === undefined ? '' : String(value))
+export const enc = (value: unknown): string => encodeURIComponent(textOf(value))

@@ -1,10 +1,11 @@
 // How the home pages write counters, names, times and the skill text.
+import { textOf } from '@/utils/format'
 
 /** The evaluation total as the header shows it: "999+" above 999, else as it comes. */
 export function evaluationTotal(total: unknown): string {
   const n = Number(total)
   if (Number.isFinite(n) && n > 999) return '999+'
-  return total === null || total === undefined ? '' : String(total)
+  return textOf(total)
 }
 
 /** The cut of the skill text, in UTF-16 units as the web view counts them. */
