@@ -51,6 +51,7 @@ export function hashRoute(hash: string): { path: string; query: LocationQuery } 
 interface Ask {
   method: string
   url: string
+  token: string | null
   contentType: string | null
   body: string | undefined
   key: string
@@ -70,6 +71,7 @@ function describe(request: FirstRequest, token: string | null): Ask | undefined 
   return {
     method: request.method,
     url,
+    token,
     contentType,
     body,
     key: requestKey(request.method, url, token, contentType, body),
@@ -80,7 +82,7 @@ function describe(request: FirstRequest, token: string | null): Ask | undefined 
  * Sends it by XMLHttpRequest, which costs the page's thread about half of what `fetch` does, while the
  * page is still being read; same-origin credentials and UTF-8 text, as the wrapper's `fetch` has them.
  */
-function send(ask: Ask, token: string | null): EarlyAnswer {
+function send(ask: Ask): EarlyAnswer {
   const xhr = new XMLHttpRequest()
   const early: EarlyAnswer = {
     at: performance.now(),
@@ -96,7 +98,7 @@ function send(ask: Ask, token: string | null): EarlyAnswer {
   }
   xhr.open(ask.method, ask.url)
   xhr.overrideMimeType('text/plain; charset=utf-8')
-  if (token) xhr.setRequestHeader('Authorization', token)
+  if (ask.token) xhr.setRequestHeader('Authorization', ask.token)
   if (ask.contentType) xhr.setRequestHeader('content-type', ask.contentType)
   xhr.send(ask.body ?? null)
   return early
@@ -121,7 +123,7 @@ export function sendFirstRequests(reply: unknown, hash: string, early: Map<strin
     if (!ask) break
     const held = early.get(ask.key)
     if (held) held.push(held[0])
-    else early.set(ask.key, [send(ask, token)])
+    else early.set(ask.key, [send(ask)])
   }
 }
 

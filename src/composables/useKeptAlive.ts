@@ -111,7 +111,7 @@ export function useKeptAlive(options: UseKeptAliveOptions = {}): UseKeptAliveRet
   // Both routes of a shared screen resolve to this one component once loaded.
   const screen = route.matched[route.matched.length - 1]?.components?.default
   let active = true
-  let mountedNow = false
+  let createdNow = false
   let lastPath = route.fullPath
   let sampledTop = 0
   let sampledLeft = 0
@@ -189,18 +189,18 @@ export function useKeptAlive(options: UseKeptAliveOptions = {}): UseKeptAliveRet
   // The first entry runs right after creation, before the first render: a reload it calls for with
   // the answers already in hand is then drawn once, not drawn and drawn again.
   onBeforeMount(() => {
-    mountedNow = true
+    createdNow = true
     enter('created')
   })
   // The cache also activates a screen on its first mount; that entry was already counted.
   onActivated(() => {
     active = true
-    if (mountedNow) mountedNow = false
+    if (createdNow) createdNow = false
     else enter('reactivated')
   })
   onDeactivated(() => {
     active = false
-    mountedNow = false
+    createdNow = false
     timer.stop()
   })
   // While the screen is hidden, a route change is someone else's; on coming back, activation counts.

@@ -207,10 +207,11 @@ function encode(body: Body | undefined): { body: BodyInit; headers?: Record<stri
   if (Array.isArray(body)) return { body: multipart(body[0]) }
   // Bracket indices for nested lists and records, null as an empty value, undefined and empty lists
   // left out, booleans as words, dates as ISO text in UTC.
+  const record = body ?? {}
   return {
     body:
-      flatForm((body ?? {}) as Record<string, unknown>, false) ??
-      stringify(body ?? {}, { arrayFormat: 'indices', format: 'RFC1738' }),
+      flatForm(record as Record<string, unknown>, false) ??
+      stringify(record, { arrayFormat: 'indices', format: 'RFC1738' }),
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
   }
 }
