@@ -38,7 +38,7 @@ export interface UseLoadOptions<T> {
 
 export interface UseLoadReturn<T> {
   state: Readonly<Ref<RequestState>>
-  /** The latest accepted answer. */
+  /** The answer shown: the latest accepted one (undefined before the first, and after `clear`). */
   data: Readonly<ShallowRef<T | undefined>>
   /** Why the latest load failed (the wrapper's rejection, or the refused answer). */
   error: Readonly<ShallowRef<unknown>>
