@@ -27,7 +27,7 @@ import {
 } from '@/views/doctor/directory'
 import { recordParams } from '@/views/doctor/home/record'
 import { boot, hashRoute, parseQuery } from './index'
-import { bootState, EARLY_TTL } from './state'
+import { bootState, EARLY_TTL } from '@/utils/boot-state'
 
 const sinks: HandshakeSink[] = []
 vi.mock('@/utils/handshake', () => ({

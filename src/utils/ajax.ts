@@ -3,7 +3,7 @@
 import ky, { isTimeoutError, type Options } from 'ky'
 import { stringify } from 'qs-esm'
 import { flatForm } from './form'
-import { earlyHeld, requestKey, takeEarly, type EarlyAnswer, type EarlyResult } from '@/boot/state'
+import { earlyHeld, requestKey, takeEarly, type EarlyAnswer, type EarlyResult } from './boot-state'
 import { useStore } from '@/store'
 import { apiUrl, withSearch } from './api-url'
 import { callhandler } from './bridge'
