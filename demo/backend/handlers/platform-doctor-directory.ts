@@ -53,8 +53,7 @@ export const platformDoctorDirectoryHandlers = [
       const value = (d: DemoDoctor) => Number(placeOf(d)[sort]) || 0
       rows.sort((a, b) => value(b) - value(a) || a.DrId - b.DrId)
     }
-    const page = paged(rows, f)
-    return { ...page, ReturnData: page.ReturnData.map((d) => answerRow(d, request)) }
+    return paged(rows, f, (d) => answerRow(d, request))
   }),
 
   endpoint('post', paths.QueryDrHospitalPage, ({ f }) => {

@@ -40,18 +40,10 @@ export const platformDoctorPatientMineHandlers = [
     const rows = patientOf(account, f.PatientId)
       ? mainDoctors().filter((m) => narrows(f.PatientId, m.PatientId))
       : []
-    const page = paged(rows, f)
-    return {
-      ...page,
-      ReturnData: page.ReturnData.map((m) => {
-        const doctor = findDoctor(m.DrId)
-        return {
-          ...m,
-          ...person(doctor),
-          PicturePath: absolute(doctor?.PicturePath ?? '', request),
-        }
-      }),
-    }
+    return paged(rows, f, (m) => {
+      const doctor = findDoctor(m.DrId)
+      return { ...m, ...person(doctor), PicturePath: absolute(doctor?.PicturePath ?? '', request) }
+    })
   }),
   endpoint(
     'post',
@@ -60,19 +52,11 @@ export const platformDoctorPatientMineHandlers = [
       const rows = follows()
         .filter((x) => x.AccountId === account && narrows(f.DrId, x.DrId) && findDoctor(x.DrId))
         .sort((a, b) => b.CreateTime.localeCompare(a.CreateTime))
-      const page = paged(rows, f)
-      return {
-        ...page,
-        ReturnData: page.ReturnData.map((x) => {
-          const doctor = findDoctor(x.DrId)
-          return {
-            DrId: x.DrId,
-            ...person(doctor),
-            DrPicturePath: absolute(doctor?.PicturePath ?? '', request),
-            CreateTime: x.CreateTime,
-          }
-        }),
-      }
+      return paged(rows, f, (x) => {
+        const doctor = findDoctor(x.DrId)
+        const DrPicturePath = absolute(doctor?.PicturePath ?? '', request)
+        return { DrId: x.DrId, ...person(doctor), DrPicturePath, CreateTime: x.CreateTime }
+      })
     },
     { ownAccount: true },
   ),

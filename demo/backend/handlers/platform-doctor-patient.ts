@@ -18,17 +18,13 @@ export const platformDoctorPatientHandlers = [
         (!f.DrName || e.DrName.includes(f.DrName)) &&
         (!scores.length || scores.includes(e.DrScore)),
     )
-    const page = paged(rows, f)
-    return {
-      ...page,
-      ReturnData: page.ReturnData.map((e) => ({
-        ...e,
-        DrPicturePath: absolute(e.DrPicturePath, request),
-        PatPicturePath: absolute(e.PatPicturePath, request),
-        ImgPaths: e.ImgPaths.map((p) => absolute(p, request)),
-        ThumbnailImgPaths: e.ThumbnailImgPaths.map((p) => absolute(p, request)),
-      })),
-    }
+    return paged(rows, f, (e) => ({
+      ...e,
+      DrPicturePath: absolute(e.DrPicturePath, request),
+      PatPicturePath: absolute(e.PatPicturePath, request),
+      ImgPaths: e.ImgPaths.map((p) => absolute(p, request)),
+      ThumbnailImgPaths: e.ThumbnailImgPaths.map((p) => absolute(p, request)),
+    }))
   }),
   endpoint(
     'post',

@@ -31,8 +31,7 @@ export const platformFollowupHandlers = [
   endpoint('post', paths.GetTaskRecordPage, ({ f, account, request }) => {
     if (!patientOf(account, f.PatientId)) return fail('就诊人不存在')
     const rows = followupTasks().filter((t) => String(t.PatientId) === f.PatientId)
-    const page = paged(rows, { PageSize: '100', ...f })
-    return { ...page, ReturnData: page.ReturnData.map((t) => answer(t, request)) }
+    return paged(rows, { PageSize: '100', ...f }, (t) => answer(t, request))
   }),
   endpoint('get', paths.QueryTaskRecord, ({ f, request }) =>
     followupTasks()

@@ -18,8 +18,7 @@ export const withUrls = <T extends { Content: string; MasterMap?: string }>(row:
 export const platformHealthInformationHandlers = [
   endpoint('post', paths.GetHealthInformationList, ({ f, request }) => {
     const rows = news().filter((n) => narrows(f.CategoryId, n.CategoryId))
-    const page = paged(rows, f)
-    return { ...page, ReturnData: page.ReturnData.map((n) => withUrls(n, request)) }
+    return paged(rows, f, (n) => withUrls(n, request))
   }),
   endpoint('get', paths.GetHealthInformationById, ({ f, request }) => {
     const found = news().find((n) => String(n.Id) === f.id)
