@@ -76,6 +76,13 @@ test('a government notice is asked for by its id as the last path segment, encod
   )
 })
 
+test('opened without an id, the article is asked for without one', async ({ page, open, requests }) => {
+  await open(mount('information/details'))
+  await expect(page.locator('.no-data')).toHaveText('暂无资讯详情')
+  const asked = requests.filter((r) => r.path.endsWith('/GetHealthInformationById'))
+  expect(asked.map((r) => r.query)).toEqual([{}])
+})
+
 test('an article that is not there: "暂无资讯详情"; a failed call: blank', async ({ page, open }) => {
   await open(mount('information/details', '&id=999'))
   await expect(page.locator('.no-data')).toHaveText('暂无资讯详情')

@@ -31,6 +31,8 @@ export function getHealthInformationList(
 }
 
 /** One article. */
-export function getHealthInformationById(q: { id: number | string }): Promise<Answer<HealthNewsItem | null>> {
+export function getHealthInformationById(q: {
+  id?: number | string
+}): Promise<Answer<HealthNewsItem | null>> {
   return $get('PlatFormAPI/HealthInformation/GetHealthInformationById', q)
 }
