@@ -118,3 +118,40 @@ for (const flavour of ['android', 'ios'] as const) {
     })
   })
 }
+
+test("the first answer hides the spinner on the first screen too, when it was in the boot's hands", async ({
+  page,
+  demoServer,
+}) => {
+  // Whether the spinner was ever drawn: it must have been, for its going to mean anything.
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('[data-spinner="1"]')) (window as { spun?: boolean }).spun = true
+    }).observe(document, { childList: true, subtree: true })
+  })
+  // The doctors' answer is late; the other three are in before the screen's own files.
+  const inHand = ['QueryDrHospitalPage', 'QueryDepartmentPage', 'QueryCategoryItem']
+  const answered = new Set<string>()
+  let allIn!: () => void
+  const ready = new Promise<void>((done) => (allIn = done))
+  page.on('requestfinished', (r) => {
+    const action = new URL(r.url()).pathname.split('/').pop()!
+    if (inHand.includes(action)) answered.add(action)
+    if (answered.size === inHand.length) allIn()
+  })
+  await page.route('**/QueryDoctorInfoByPage', () => undefined)
+  // The shell's own files (the entry and what it imports) load; the screen's wait for the answers.
+  const html = await (await page.request.get(`${demoServer.url}/index.html`)).text()
+  const shellFiles = new Set([...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+)"/g)].map((m) => m[1]))
+  // Style sheets are let through: a pending one would hold the shell's script as well.
+  await page.route('**/assets/*.js', async (route) => {
+    if (!shellFiles.has(new URL(route.request().url()).pathname.slice(1))) await ready
+    await route.fallback()
+  })
+  // The page's load waits for the held files: don't wait for it.
+  await page.goto('/index.html#/doctor-list?code=1101', { waitUntil: 'commit' })
+  await expect(page.locator('.title-bar')).toContainText('图文问诊')
+  await expect(page.locator('[data-spinner="1"]')).toBeHidden()
+  expect(await page.evaluate(() => (window as { spun?: boolean }).spun)).toBe(true)
+  await expect(page.locator('.doctor-row')).toHaveCount(0)
+})
