@@ -119,7 +119,42 @@ test.describe('evaluation list', () => {
     await expect(cards(page).first().locator('.evaluation__content')).toContainText('王医生问得很细')
     await expect(cards(page)).toHaveCount(15)
   })
+
+  test('a tab chosen far down the list shows from its top and pages on only when scrolled', async ({
+    page,
+    open,
+    requests,
+  }) => {
+    await page.clock.install()
+    await open('/evaluate?DrId=101')
+    await expect(cards(page)).toHaveCount(15)
+    for (const shown of [30, 45, 60]) {
+      await toBottom(page)
+      await page.clock.runFor(150)
+      await expect(cards(page)).toHaveCount(shown)
+    }
+    await toBottom(page)
+    await tab(page, '差评').click()
+    await expect(cards(page).first().locator('.evaluation__name')).toHaveText('司**')
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
+    // Past the scroll-stop test of any scroll the new list caused.
+    await page.clock.runFor(1000)
+    await expect(cards(page)).toHaveCount(15)
+    const bad = to(requests, LIST).filter((r) => r.body?.includes('DrScores%5B2%5D=1'))
+    expect(bad.map((r) => new URLSearchParams(r.body!).get('PageIndex'))).toEqual(['1'])
+  })
 })
+
+/** Scrolls the window to its end, once the page has heard the scroll. */
+async function toBottom(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise((heard) => {
+        addEventListener('scroll', heard, { once: true })
+        scrollTo(0, document.documentElement.scrollHeight)
+      }),
+  )
+}
 
 const star = (page: Page, k: number) => page.getByRole('button', { name: `${k}星` })
 const tag = (page: Page, name: string) => page.locator('.evaluate-create__tag', { hasText: name })
