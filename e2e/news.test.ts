@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, quiet } from './fixtures'
 
 // The health news screens that no route reaches, mounted by view path in demo builds.
 
@@ -39,7 +39,7 @@ test('an article: title, publisher line and its body, sanitised', async ({ page,
   const body = page.locator('#v_htmlCont')
   await expect(body).toContainText('正文')
   await body.locator('p').click()
-  await page.waitForTimeout(300)
+  await quiet(page)
   expect(dialogs).toEqual([])
   expect(await body.evaluate((el) => el.innerHTML)).not.toMatch(
     /onerror|onclick|<script|javascript:|<iframe/i,

@@ -1,6 +1,6 @@
 import { shellUserInfo } from '../demo/account'
 import type { Page } from '@playwright/test'
-import { test, expect, type LoggedRequest } from './fixtures'
+import { test, expect, pass, type LoggedRequest } from './fixtures'
 
 test.describe('start-up gate', () => {
   test.use({ shellConfig: { account: null, panel: false } })
@@ -11,17 +11,18 @@ test.describe('start-up gate', () => {
     shell,
     requests,
   }) => {
+    await page.clock.install()
     await open('/__test/start')
     await expect(page).toHaveTitle('Velmora医生')
     // The body shows 100 ms after load, whether or not the account has come.
     await expect.poll(() => page.evaluate(() => document.body.style.visibility)).toBe('visible')
-    await page.waitForTimeout(300)
+    await pass(page, 300)
     await expect(page.locator('#app')).toBeEmpty()
     expect(requests).toHaveLength(0)
 
     // Text that is not JSON starts nothing and gets no reply.
     expect(await shell.push('UserInfo', 'not json')).toBeUndefined()
-    await page.waitForTimeout(100)
+    await pass(page, 100)
     await expect(page.locator('#app')).toBeEmpty()
 
     expect(await shell.push('UserInfo', shellUserInfo('main'))).toBe('接收到用户数据')
@@ -94,6 +95,7 @@ for (const flavour of ['android', 'ios'] as const) {
       open,
       requests,
     }) => {
+      await page.clock.install()
       const from = await senders(page, 'PlatFormAPI')
       await open('/doctor-list?code=1101')
       await expect(page.locator('.doctor-row').first()).toBeVisible()
@@ -112,7 +114,7 @@ for (const flavour of ['android', 'ios'] as const) {
       expect(pages[0].headers['content-type']).toBe('application/x-www-form-urlencoded')
       expect(new URLSearchParams(pages[0].body!).get('SericeItemCode')).toBe('1101')
       expect(sent(requests, 'QueryCategoryItem')[0].body).toBe('CategoryIds%5B0%5D=9&CategoryIds%5B1%5D=10')
-      await page.waitForTimeout(300)
+      await pass(page, 300)
       expect(requests).toHaveLength(4)
       expect(from).toEqual(Array(4).fill('/index.html'))
     })

@@ -2,7 +2,7 @@ import { existsSync, readdirSync } from 'node:fs'
 import type { Page, Route } from '@playwright/test'
 import { routeTable } from '../src/router/routes'
 import { launchQueries, unroutedScreens, withoutBackArrow } from '../src/router/launch'
-import { test, expect, type LoggedRequest } from './fixtures'
+import { test, expect, quiet, type LoggedRequest } from './fixtures'
 
 // Every screen the build registers, opened three ways: with demo data, with hostile query values
 // and against a hostile server. A patient's web view must never be left blank, stuck or unsafe.
@@ -152,16 +152,36 @@ async function hostileServer(page: Page, w: Watch, seed: number) {
   })
 }
 
+/** A frame drawn and the tasks queued before it run, twice. */
+async function frames(page: Page) {
+  for (let i = 0; i < 2; i++)
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))))
+}
+
 async function settle(page: Page, w: Watch, clock: boolean) {
   await page.waitForLoadState('load')
-  await page.waitForTimeout(400)
+  // The app is mounted and its first route resolved: the screen has been created and has sent what
+  // it asks for at creation.
+  await page.waitForFunction(
+    () => !!(document.querySelector('#app') as { __vue_app__?: unknown })?.__vue_app__,
+  )
+  await page.evaluate(async () => {
+    type Root = { __vue_app__: { config: { globalProperties: { $router: { isReady(): Promise<void> } } } } }
+    const root = document.querySelector('#app') as unknown as Root
+    await root.__vue_app__.config.globalProperties.$router.isReady()
+  })
+  await frames(page)
   if (clock) {
     // Held answers: run the wrapper's 10 s timeout on the page's clock.
     await page.clock.fastForward(10_500)
+    await expect.poll(() => w.pending.size, { timeout: 15_000 }).toBe(0)
+    // Toasts and what their ends set going.
+    await page.clock.fastForward(2_000)
+    await frames(page)
+  } else {
+    await expect.poll(() => w.pending.size, { timeout: 15_000 }).toBe(0)
+    await quiet(page)
   }
-  await expect.poll(() => w.pending.size, { timeout: 15_000 }).toBe(0)
-  if (clock) await page.clock.fastForward(2_000)
-  await page.waitForTimeout(300)
 }
 
 async function check(page: Page, w: Watch, visit: Visit, query: string) {
