@@ -9,12 +9,19 @@ import {
   type ReplyFn,
 } from '../../src/utils/bridge-protocol'
 import { shellUserInfo } from '../account'
+import { mountOverlay, noteOf } from './overlay'
 import { mountPanel } from './panel'
 import type { ShellCall, ShellConfig, ShellControl } from './types'
 
 const STORE_KEY = 'demo-shell'
 
 function readConfig(): ShellConfig {
+  const config = readSettings()
+  config.overlay ??= config.panel
+  return config
+}
+
+function readSettings(): ShellConfig {
   const params = new URLSearchParams(location.search)
   let saved: Partial<ShellConfig> = {}
   try {
@@ -60,11 +67,15 @@ export function installShell(): ShellControl {
     return undefined
   }
 
+  const show = config.overlay ? mountOverlay() : undefined
+
   const bridge: NativeBridge = {
     callHandler(name: string, data?: unknown, reply?: ReplyFn) {
       calls.push({ seq: ++seq, name, data, at: Date.now() })
       changed()
       const answer = defaultReply(name, data)
+      const note = show && noteOf({ name, data }, answer)
+      if (note) show(note)
       if (answer !== undefined && reply) setTimeout(() => reply(answer), 0)
     },
     registerHandler(name: string, handler: PageHandler) {
@@ -137,6 +148,9 @@ export function installShell(): ShellControl {
     registered: () => [...pageHandlers.keys()],
   }
   window.__shell = control
+  // Only the dev server: builds keep the empty page of a screen that is not there.
+  if (import.meta.env.DEV)
+    void import('./placeholder').then((m) => m.watchUnbuiltRoutes(() => bridge.callHandler('Back')))
 
   if (config.panel) {
     const save = () =>
