@@ -538,10 +538,10 @@ test.describe('disease groups', () => {
     const texts = await rows.allInnerTexts()
     expect(texts.some((t) => t.includes('已设置医生'))).toBe(true)
     expect(texts.some((t) => t.includes('未设置'))).toBe(true)
-    // Two groups share the name 高血压; each goes with its own id.
-    await rows.filter({ hasText: '高血压' }).last().click()
+    // Each row goes with its own id and name, not the first row's.
+    await rows.filter({ hasText: '高脂血症' }).click()
     await expect(page).toHaveURL(
-      /#\/drTeam\?disGroupId=7&disGroupName=%E9%AB%98%E8%A1%80%E5%8E%8B&drid=20001&fromFor=dise$/,
+      /#\/drTeam\?disGroupId=7&disGroupName=%E9%AB%98%E8%84%82%E8%A1%80%E7%97%87&drid=20001&fromFor=dise$/,
     )
   })
 

@@ -52,13 +52,11 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   shellConfig: [{ panel: false }, { option: true }],
   page: async ({ page, demoServer, shellConfig }, use) => {
     await page.request.post(`${demoServer.url}/__demo/reset`)
-    await page.context().addInitScript(
-      (config) => {
-        window.__demoShellConfig = config
-        // The shell's cards over the page would catch taps meant for it; a test asks for them.
-      },
-      { overlay: false, ...shellConfig },
-    )
+    // The shell's cards over the page would catch taps meant for it; a test asks for them.
+    const config = { overlay: false, ...shellConfig }
+    await page.context().addInitScript((c) => {
+      window.__demoShellConfig = c
+    }, config)
     await use(page)
   },
   open: async ({ page }, use) => {
