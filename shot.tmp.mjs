@@ -1,11 +1,14 @@
 import { chromium } from '@playwright/test'
 const b = await chromium.launch({ executablePath: '/usr/bin/chromium' })
-const p = await b.newPage({ viewport: { width: 390, height: 1400 } })
-const routes = process.argv.slice(2)
-let i = 0
-for (const r of routes) {
-  await p.goto(`http://127.0.0.1:5391/index.html?panel=0#${r}`)
-  await p.waitForTimeout(2000)
-  await p.screenshot({ path: `/tmp/s${i++}.png` })
-}
+const p = await b.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })
+p.on('pageerror', e => console.log('pageerror', e.message))
+await p.goto(`http://127.0.0.1:5391/index.html#/evaluate?DrId=101`)
+await p.locator('.evaluation__thumb').nth(1).click()
+await p.waitForTimeout(800)
+console.log(await p.evaluate(() => JSON.stringify(window.__shell.calls.map(c => c.name)) + JSON.stringify(window.__shell.config)))
+await p.screenshot({ path: '/tmp/o1.png' })
+await p.locator('#demo-shell-overlay .veil').click()
+await p.locator('.title-bar .back').click()
+await p.waitForTimeout(500)
+await p.screenshot({ path: '/tmp/o2.png' })
 await b.close()
