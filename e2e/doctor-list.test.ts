@@ -380,7 +380,7 @@ test.describe('doctor list', () => {
     await expect(page.locator('.title-bar h1')).toHaveText('找医生')
     expect(sent(requests, DOCTORS).at(-1)).toEqual({ ...ANY, SericeItemCode: '1130' })
     await page.locator('.directory__head').nth(3).click()
-    await expect(page.locator('.panel__chip')).toHaveCount(4 + 5 + 9 + 2)
+    await expect(page.locator('.panel__chip')).toHaveCount(4 + 5 + 4 + 2)
     await expect(page.locator('.panel__chip--on')).toHaveCount(0)
     await page.getByRole('button', { name: '重置' }).click()
     await page.getByRole('button', { name: '确定' }).click()
