@@ -41,8 +41,9 @@ export const groupOf = (view: string): string => {
   return GROUPS.find(([, folders]) => folders.includes(folder))?.[0] ?? folder
 }
 
-export const titleOf = (entry: Pick<RouteEntry, 'path' | 'meta'>): string =>
-  entry.meta.title || screenTitles[entry.path] || entry.path
+/** A route added without a title anywhere shows its name: add a line to titles.ts for it. */
+export const titleOf = (entry: Pick<RouteEntry, 'path' | 'name' | 'meta'>): string =>
+  entry.meta.title || screenTitles[entry.path] || entry.name
 
 /** Every table entry, in table order. */
 export const catalog: CatalogEntry[] = routeTable.map((e) => ({
