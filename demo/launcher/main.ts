@@ -13,6 +13,9 @@ const builtCount =
   groups.reduce((n, [, rows]) => n + rows.filter((r) => r.built).length, 0) - testScreens.length
 const allCount = groups.reduce((n, [, rows]) => n + rows.length, 0) - testScreens.length
 
+// What the frame shows before a route is chosen (an attribute value: no double quotes inside).
+const EMPTY_FRAME = `<body style='margin:0;height:100vh;display:flex;align-items:center;justify-content:center;font:15px sans-serif;color:#999'>← 在左侧选一个页面</body>`
+
 const root = document.getElementById('launcher')!
 root.innerHTML = `<style>
   * { box-sizing: border-box; }
@@ -51,7 +54,7 @@ root.innerHTML = `<style>
     <a id="kefu" href="../../kefu.html?userId=501&nickName=用户林晓&sex=2&phone=13800001234">客服 kefu</a>
   </div>
   <div id="routes"></div></nav>
-  <div class="stage"><iframe name="phone" title="phone"></iframe></div>
+  <div class="stage"><iframe name="phone" title="phone" srcdoc="${EMPTY_FRAME}"></iframe></div>
   </div>`
 
 const list = root.querySelector('#routes')!
