@@ -1,4 +1,5 @@
 import type { ShellCall } from './types'
+import { onBody, shadowHost } from './shadow'
 
 // What the phone would do on the calls that change what a user sees: a card over the page, closed by a
 // tap. The page keeps running underneath, as it would behind the native screen.
@@ -81,12 +82,9 @@ export function noteOf(call: Pick<ShellCall, 'name' | 'data'>, payReply?: string
 
 /** Shows notes in a card over the page; a tap anywhere on it closes it. */
 export function mountOverlay(): (note: OverlayNote) => void {
-  const host = document.createElement('div')
-  host.id = 'demo-shell-overlay'
-  const root = host.attachShadow({ mode: 'open' })
-  root.innerHTML = `
-<style>
-  :host { all: initial; }
+  const { host, root } = shadowHost(
+    'demo-shell-overlay',
+    `
   .veil { position: fixed; inset: 0; z-index: 99998; display: none; align-items: center; justify-content: center;
     background: rgba(0,0,0,.55); font: 14px/1.5 sans-serif; }
   .veil.open { display: flex; }
@@ -98,20 +96,20 @@ export function mountOverlay(): (note: OverlayNote) => void {
   .text { word-break: break-all; color: #555; }
   img { display: block; max-width: 100%; max-height: 50vh; margin-top: 6px; border-radius: 4px; }
   .hint { margin-top: 10px; font-size: 12px; color: #999; text-align: center; }
-</style>
+`,
+    `
 <div class="veil" role="dialog" aria-label="手机此时会做的事">
   <div class="card"><div class="kicker">演示壳 · 手机此时会</div><div class="notes"></div>
   <div class="hint">点一下关闭</div></div>
-</div>`
+</div>`,
+  )
   const veil = root.querySelector<HTMLElement>('.veil')!
   const notes = root.querySelector<HTMLElement>('.notes')!
   veil.addEventListener('click', () => {
     veil.classList.remove('open')
     notes.replaceChildren()
   })
-  const attach = () => document.body.appendChild(host)
-  if (document.body) attach()
-  else document.addEventListener('DOMContentLoaded', attach)
+  onBody(() => document.body.appendChild(host))
 
   return (note) => {
     const item = document.createElement('div')

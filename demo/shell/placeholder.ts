@@ -1,19 +1,25 @@
 import { unbuiltEntryAt } from '../catalog'
+import { onBody, shadowHost } from './shadow'
 
 // The dev server's stand-in for screens not built yet: the route's title bar over the empty page, so
 // a button that leads there can be followed and left again. Builds keep the empty page the table asks for.
 
-const pathOf = (hash: string) => decodeURIComponent(hash.replace(/^#/, '').split('?')[0] || '/')
+function pathOf(hash: string): string {
+  const path = hash.replace(/^#/, '').split('?')[0] || '/'
+  try {
+    return decodeURIComponent(path)
+  } catch {
+    // A malformed escape: the router keeps such a path as it is.
+    return path
+  }
+}
 
 /** Watches the address; `leave` hands control back to the shell when the placeholder is the first screen. */
 export function watchUnbuiltRoutes(leave: () => void) {
   const start = location.href
-  const host = document.createElement('div')
-  host.id = 'demo-placeholder'
-  const root = host.attachShadow({ mode: 'open' })
-  root.innerHTML = `
-<style>
-  :host { all: initial; }
+  const { host, root } = shadowHost(
+    'demo-placeholder',
+    `
   .screen { position: fixed; inset: 0; z-index: 9999; background: #f5f6f8; font: 14px/1.5 sans-serif; }
   header { position: relative; display: flex; align-items: center; height: 46px; background: #fff; }
   button { position: relative; z-index: 1; width: 40px; height: 46px; padding: 0; border: 0;
@@ -23,13 +29,15 @@ export function watchUnbuiltRoutes(leave: () => void) {
     font-weight: 500; color: #333; pointer-events: none; }
   p { margin: 48px 24px; text-align: center; color: #999; }
   code { color: #bbb; font-size: 12px; }
-</style>
+`,
+    `
 <div class="screen">
   <header><button type="button" aria-label="返回"><svg viewBox="0 0 20 35" aria-hidden="true">
     <path d="M18 2 3 17.5 18 33" fill="none" stroke="currentColor" stroke-width="3" stroke-linecap="round"/>
   </svg></button><h1></h1></header>
   <p>此页面不在本版本中<br><code></code></p>
-</div>`
+</div>`,
+  )
   const title = root.querySelector('h1')!
   const path = root.querySelector('code')!
   root.querySelector('button')!.addEventListener('click', () => {
@@ -57,6 +65,5 @@ export function watchUnbuiltRoutes(leave: () => void) {
   }
   window.addEventListener('hashchange', update)
   window.addEventListener('popstate', update)
-  if (document.body) update()
-  else document.addEventListener('DOMContentLoaded', update)
+  onBody(update)
 }
