@@ -1,4 +1,7 @@
+import { mkdtemp, rm } from 'node:fs/promises'
 import { createServer as listen } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { createServer, type ViteDevServer } from 'vite'
 
 /** A free port on the loopback address. */
@@ -21,17 +24,25 @@ export interface DevServer {
 }
 
 /**
- * `npm run demo` on a free port, for what only the dev server's demo mode does. Its own cache folder,
- * so a developer's running dev server and this one never rewrite each other's optimised libraries.
+ * `npm run demo` on a free port, for what only the dev server's demo mode does. A cache folder of its
+ * own, removed on close, so a developer's dev server and other workers' never rewrite its optimised
+ * libraries while it runs.
  */
 export async function startDevServer(): Promise<DevServer> {
   const port = await freePort()
+  const cacheDir = await mkdtemp(join(tmpdir(), 'velmora-dev-'))
   const server: ViteDevServer = await createServer({
     mode: 'demo',
     logLevel: 'warn',
-    cacheDir: 'node_modules/.vite-e2e',
+    cacheDir,
     server: { host: '127.0.0.1', port, strictPort: true, hmr: false, watch: null },
   })
   await server.listen()
-  return { url: `http://127.0.0.1:${port}`, close: () => server.close() }
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: async () => {
+      await server.close()
+      await rm(cacheDir, { recursive: true, force: true })
+    },
+  }
 }
