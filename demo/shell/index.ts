@@ -9,7 +9,7 @@ import {
   type ReplyFn,
 } from '../../src/utils/bridge-protocol'
 import { shellUserInfo } from '../account'
-import { mountOverlay, noteOf } from './overlay'
+import { mountOverlay, noteOf, type OverlayNote } from './overlay'
 import { mountPanel } from './panel'
 import type { ShellCall, ShellConfig, ShellControl } from './types'
 
@@ -38,6 +38,7 @@ function readSettings(): ShellConfig {
     panel: params.get('panel') !== '0',
     pay: saved.pay ?? 'success',
     img: saved.img ?? 'picture',
+    ...(saved.overlay === undefined ? {} : { overlay: saved.overlay }),
     replies: {},
     ...window.__demoShellConfig,
   }
@@ -67,14 +68,20 @@ export function installShell(): ShellControl {
     return undefined
   }
 
-  const show = config.overlay ? mountOverlay() : undefined
+  // Mounted at the first card, so the panel can switch the cards on and off.
+  let overlay: ReturnType<typeof mountOverlay> | undefined
+  const show = (note: OverlayNote) => {
+    if (!config.overlay) return
+    overlay ??= mountOverlay()
+    overlay(note)
+  }
 
   const bridge: NativeBridge = {
     callHandler(name: string, data?: unknown, reply?: ReplyFn) {
       calls.push({ seq: ++seq, name, data, at: Date.now() })
       changed()
       const answer = defaultReply(name, data)
-      const note = show && noteOf({ name, data }, answer)
+      const note = noteOf({ name, data }, answer)
       if (note) show(note)
       if (answer !== undefined && reply) setTimeout(() => reply(answer), 0)
     },
@@ -156,7 +163,12 @@ export function installShell(): ShellControl {
     const save = () =>
       sessionStorage.setItem(
         STORE_KEY,
-        JSON.stringify({ flavour: config.flavour, pay: config.pay, img: config.img }),
+        JSON.stringify({
+          flavour: config.flavour,
+          pay: config.pay,
+          img: config.img,
+          overlay: config.overlay,
+        }),
       )
     const mount = () => mountPanel(control, (fn) => listeners.add(fn), save)
     if (document.body) mount()

@@ -30,6 +30,7 @@ export function mountPanel(shell: ShellControl, onChange: (fn: () => void) => vo
     <label><input type="radio" name="img" value="picture">picture</label>
     <label><input type="radio" name="img" value="bad">not a picture</label>
     <label><input type="radio" name="img" value="none">no reply</label></div>
+  <div><label><input type="checkbox" name="overlay">cards for what the phone would show</label></div>
   <div><button class="push">push UserInfo (another account)</button><button class="close">close</button></div>
   <ol class="calls"></ol>
 </div>`,
@@ -58,6 +59,12 @@ export function mountPanel(shell: ShellControl, onChange: (fn: () => void) => vo
       })
     })
   }
+  const cards = root.querySelector<HTMLInputElement>('input[name=overlay]')!
+  cards.checked = !!shell.config.overlay
+  cards.addEventListener('change', () => {
+    shell.config.overlay = cards.checked
+    save()
+  })
   const render = () => {
     list.replaceChildren(
       ...shell.calls
