@@ -43,6 +43,7 @@ function portrait(kind: string, n: number): string {
   )
 }
 
+// A plain handler, not an endpoint(): a name that is not a person's falls through to the next one.
 export const demoAvatarHandlers = [
   http.get('*/__demo/img/:name', ({ params }) => {
     const person = PERSON.exec(String(params.name))

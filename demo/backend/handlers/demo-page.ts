@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw'
+import { endpoint, HttpResponse } from '../endpoint.ts'
 import { followupTasks } from '../data/followups.ts'
 
 // Stand-ins for the outside pages that follow-up entries open (`/__demo/page/<name>`): a title bar
@@ -46,8 +46,13 @@ const page = (name: string) => {
 }
 
 export const demoPageHandlers = [
-  http.get('*/__demo/page/:name', ({ params }) => {
-    const name = String(params.name).replace(/[^\w-]/g, '')
-    return new HttpResponse(page(name), { headers: { 'content-type': 'text/html; charset=utf-8' } })
-  }),
+  endpoint(
+    'get',
+    '__demo/page/:name',
+    ({ params }) => {
+      const name = String(params.name).replace(/[^\w-]/g, '')
+      return new HttpResponse(page(name), { headers: { 'content-type': 'text/html; charset=utf-8' } })
+    },
+    { open: true },
+  ),
 ]
