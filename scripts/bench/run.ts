@@ -29,6 +29,7 @@ import {
   type ScreenInput,
 } from './chunks.ts'
 import { startDemoServer } from '../../demo/server/serve.ts'
+import { judgeMove, measureMove, printMove, type MoveReport } from './move.ts'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
 const OUT = join(root, 'dist-bench')
@@ -189,10 +190,12 @@ async function main() {
     ]
     const start: Record<string, Bytes & { files: string[] }> = {}
     for (const t of targets) {
+      // What the first screen itself fetches: code fetched ahead once it is idle is the move's (5.).
       const s = await survey(
         browser,
         { key: t.route, origin: app.url, path: t.path, text: t.text, answer: t.answer },
         account,
+        { saveData: true },
       )
       loads.push({ key: t.route, origin: app.url, path: t.path, text: s.text })
       const files = [...new Set([...shell, ...buildFiles(s.paths, appFiles)])]
@@ -216,6 +219,24 @@ async function main() {
       times[network.name] = byKey
       process.stdout.write(`timed ${runs} loads of each page on the ${network.label}\n`)
     }
+
+    const list = loads.find((l) => l.key === '/doctor-list')
+    const move: MoveReport | null =
+      list && !testScreens
+        ? await measureMove(
+            browser,
+            {
+              origin: app.url,
+              path: list.path,
+              name: list.text,
+              firstRequest: /\/Doctor\/QueryDoctorInfoByDrId\b/i,
+              code: /\/assets\/doctor-index-[\w-]+\.js$/,
+            },
+            account,
+            runs,
+            { isBuildFile: (p) => appFiles.has(p), first: new Set([...shell, ...start[list.key].files]) },
+          )
+        : null
 
     const scrollTarget = targets.find((t) => t.scroll)
     let scroll: (ScrollResult & { route: string }) | null = null
@@ -257,10 +278,11 @@ async function main() {
         unit: 'count',
         ok: false,
       })
+    if (move) verdicts.push(...judgeMove(move))
     for (const t of missing)
       verdicts.push({ budget: `${t.route} screen exists`, value: 0, limit: 1, unit: 'count', ok: false })
 
-    report({ floorBytes, shellBytes, start, screens, common, medians, scroll, verdicts, loads })
+    report({ floorBytes, shellBytes, start, screens, common, medians, scroll, verdicts, loads, move })
     const results = {
       date: new Date().toISOString(),
       commit: gitHead(),
@@ -271,6 +293,7 @@ async function main() {
       common,
       timing: { medians, samples: times },
       scroll,
+      move,
       budgets: BUDGETS,
       verdicts,
     }
@@ -311,6 +334,7 @@ interface Report {
   scroll: (ScrollResult & { route: string }) | null
   verdicts: Verdict[]
   loads: LoadTarget[]
+  move: MoveReport | null
 }
 
 function report({
@@ -323,6 +347,7 @@ function report({
   scroll,
   verdicts,
   loads,
+  move,
 }: Report) {
   const rows: [string, Bytes][] = [
     ['floor page', floorBytes],
@@ -392,6 +417,8 @@ function report({
         `JS heap at the end ${(scroll.heap / 1048576).toFixed(1)} MB`,
     )
   }
+
+  if (move) printMove(move, runs, '/doctor-list')
 
   console.log('\nBudgets')
   for (const v of verdicts) {
