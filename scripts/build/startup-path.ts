@@ -74,6 +74,9 @@ function reachable(graph: Graph, from: string[]): Set<string> {
 // pictures only the loose ones (default portraits, stars): a folder of them belongs to its screens.
 const CORE =
   /[\\/]src[\\/](utils|api|components|composables|types)[\\/]|[\\/]src[\\/]assets[\\/][^\\/]+$|[\\/]src[\\/]config\.ts$|plugin-vue:export-helper/
+// Core code that only the monitoring screens share: a chunk of theirs, not the first screens' common one.
+const MONITOR =
+  /[\\/]src[\\/](utils|api|components|composables)[\\/]monitor[\\/]|[\\/]src[\\/]views[\\/]healthMonitor[\\/][^\\/]+\.ts$/
 const CORE_LIBS = /[\\/]node_modules[\\/](ky|qs-esm|dayjs|@vueuse)[\\/]|@oxc-project[+/]runtime/
 
 export interface Chunking {
@@ -122,6 +125,13 @@ export function chunking(): Chunking {
   return {
     plugin,
     groups: [
+      {
+        name: 'monitor',
+        priority: 2,
+        minShareCount: 2,
+        includeDependenciesRecursively: false,
+        test: (id) => MONITOR.test(id) && !shell.has(id),
+      },
       {
         name: 'common',
         priority: 1,
