@@ -25,46 +25,54 @@ export interface DemoEvaluation {
 }
 
 const NAMES = ['张晓红', '李强', '王芳芳', '赵磊', '孙丽', '周杰', '吴敏', '郑浩然']
-const TEXTS = [
-  '医生很耐心，讲解清楚。',
-  '回复及时，建议很实用。',
-  '态度一般，等待时间较长。',
-  '非常专业，感谢！',
-]
+// Texts by stars, so a review reads like its score.
+const TEXTS: Record<number, string[]> = {
+  1: ['等了很久才回复，没解决问题。', '回答敷衍，不太满意。'],
+  2: ['回复比较慢，建议不够具体。', '态度一般，等待时间较长。'],
+  3: ['解答还可以，就是回复有点慢。', '基本解决了问题，中规中矩。'],
+  4: ['回复及时，建议很实用。', '讲解清楚，整体满意。'],
+  5: ['医生很耐心，讲解清楚。', '非常专业，感谢！'],
+}
+const textFor = (score: number, serial: number) => {
+  const texts = TEXTS[Math.min(5, Math.max(1, Math.round(score)))]
+  return texts[serial % texts.length]
+}
 const LABELS: [number, string][] = [
   [1, '态度好'],
   [2, '回复及时'],
   [3, '解答专业'],
 ]
 
-let serial = 0
+/** A seed row, numbered by its place in the seed (from 1), so every seeding gives the same ids. */
+type Row = (serial: number) => DemoEvaluation
 
-function row(drId: number, p: Partial<DemoEvaluation>): DemoEvaluation {
-  const doctor = findDoctor(drId)
-  serial += 1
-  return {
-    DrEvId: 90000 + serial,
-    DrId: drId,
-    DrName: doctor?.DrName ?? '',
-    DrPicturePath: doctor?.PicturePath ?? '',
-    PatientId: 2000 + (serial % 50),
-    PatientName: NAMES[serial % NAMES.length],
-    PatPicturePath: '',
-    DrScore: 5,
-    Content: TEXTS[serial % TEXTS.length],
-    ServiceType: 1,
-    RelationId: 60000 + serial,
-    LabelIds: [],
-    LabelNames: [],
-    ImgPaths: [],
-    ThumbnailImgPaths: [],
-    CreateTime: '2024-01-01 08:00:00',
-    ...p,
+const row =
+  (drId: number, p: Partial<DemoEvaluation>): Row =>
+  (serial) => {
+    const doctor = findDoctor(drId)
+    return {
+      DrEvId: 90000 + serial,
+      DrId: drId,
+      DrName: doctor?.DrName ?? '',
+      DrPicturePath: doctor?.PicturePath ?? '',
+      PatientId: 2000 + (serial % 50),
+      PatientName: NAMES[serial % NAMES.length],
+      PatPicturePath: '',
+      DrScore: 5,
+      Content: textFor(p.DrScore ?? 5, serial),
+      ServiceType: 1,
+      RelationId: 60000 + serial,
+      LabelIds: [],
+      LabelNames: [],
+      ImgPaths: [],
+      ThumbnailImgPaths: [],
+      CreateTime: '2024-01-01 08:00:00',
+      ...p,
+    }
   }
-}
 
 /** `count` plain evaluations, one a day going back from `from`. */
-function many(drId: number, count: number, from: Date): DemoEvaluation[] {
+function many(drId: number, count: number, from: Date): Row[] {
   return Array.from({ length: count }, (_, i) => {
     const day = new Date(from.getTime() - (i + 1) * 86_400_000).toISOString().slice(0, 10)
     return row(drId, {
@@ -76,7 +84,6 @@ function many(drId: number, count: number, from: Date): DemoEvaluation[] {
 }
 
 function seed(): DemoEvaluation[] {
-  serial = 0
   const pictures = ['/__demo/img/eval-a.svg', '/__demo/img/eval-b.svg', '/__demo/img/eval-c.svg']
   const thumbs = pictures.map((p) => p.replace('/img/', '/img/Thumbnail/'))
   return [
@@ -124,7 +131,7 @@ function seed(): DemoEvaluation[] {
       CreateTime: '2024-06-01 08:45:10',
     }),
     row(HOME.nurse, { PatientName: '钱多多', DrScore: 3, ServiceType: 6, CreateTime: '2024-05-20 19:30:00' }),
-  ]
+  ].map((make, i) => make(i + 1))
 }
 
 export const evaluations = table('evaluations', seed)
