@@ -1,7 +1,7 @@
 import { demoAccounts } from '../../account.ts'
 import { sequence, table } from '../db.ts'
 import { ageOf, PATIENT, patientOf, type DemoPatient } from './patients.ts'
-import type { MeasureKind } from '../../../src/api/monitor/kinds.ts'
+import type { MeasureKind } from '../../../src/api/monitor/monitoring.paths.ts'
 
 // Health readings of every measure kind, one data set for the detail pages, the entry forms' saves and
 // the history lists. "Today" is the demo server's own clock: the seed is laid out relative to it, and

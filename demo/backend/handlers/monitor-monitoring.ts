@@ -1,7 +1,7 @@
 import { endpoint } from '../endpoint.ts'
 import { fail } from '../envelope.ts'
 import { answerOf, monitorPatient, readings, readingsOf, todayText } from '../data/monitor.ts'
-import { KINDS, type MeasureKind } from '../../../src/api/monitor/kinds.ts'
+import { KINDS, type MeasureKind } from '../../../src/api/monitor/monitoring.paths.ts'
 
 // MonitorAPI/Monitoring: each kind's latest reading with the day's readings, and deletes. Which reading
 // counts as the latest: the one the request names by its id key when the patient has it, else the

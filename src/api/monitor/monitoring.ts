@@ -6,9 +6,9 @@ import type { Answer } from '../envelope'
 
 export type { PagedResult }
 
-import { KINDS, type MeasureKind } from './kinds'
+import { KINDS, type MeasureKind } from './monitoring.paths'
 
-export * from './kinds'
+export { KINDS, type KindKeys, type MeasureKind } from './monitoring.paths'
 
 /** Fields every reading carries; `MeasureTime` is "YYYY-MM-DD hh:mm:ss" in answers. */
 export interface ReadingBase {
