@@ -282,12 +282,27 @@ test('/AS with readings: the index and age, the legend, a delete by ArteryDataId
   expect(calls(requests, 'DelArteryData').map((r) => r.body)).toEqual([`ArteryDataId=${first.ArteryDataId}`])
 })
 
-test('/AS and /HP without readings; /HP with them leads to its form', async ({ page, open }) => {
+test('pages without readings: the no-reading state and the record button alone; /HP leads to its form', async ({
+  page,
+  open,
+}) => {
   await open(`/AS?PatientId=${NOBODY}`)
   await expect(page.locator('.measure__empty-text')).toHaveText('暂无数据！')
   await expect(page.locator('.measure__patient')).toHaveText(/王磊\s*男/)
   await expect(page.locator('.measure button')).toHaveCount(1) // the back arrow alone
   await expect(page.locator('.measure__box, .measure__legend')).toHaveCount(0)
+
+  // Blood pressure still offers its button; Hcy has none and a picture of its own.
+  await open(`/bloodPressure?PatientId=${NOBODY}&type=blood`)
+  await expect(page.locator('.measure__empty-text')).toHaveText('快来记录你的血压情况吧')
+  await expect(page.getByRole('button', { name: '记录血压' })).toBeVisible()
+  await expect(page.locator('.measure__box')).toHaveCount(0)
+  // Another mode is another visit: a fresh page, as the query alone changes.
+  await open(`/bloodPressure?PatientId=${NOBODY}&type=hcy`)
+  await page.reload()
+  await expect(page.locator('.measure__empty-text')).toHaveText('暂时没有监测到您的Hcy值哦！')
+  await expect(page.locator('.measure button')).toHaveCount(1)
+  await expect(page.locator('.measure__box')).toHaveCount(0)
 
   await open(`/HP?PatientId=${NOBODY}`)
   await expect(page.locator('.title-bar')).toHaveText('幽门螺旋杆菌监测')
