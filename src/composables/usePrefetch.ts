@@ -1,5 +1,5 @@
 import { onMounted, onScopeDispose } from 'vue'
-import { useRouter, type Router } from 'vue-router'
+import { useRouter, type RouteLocationRaw, type Router } from 'vue-router'
 import { requestsOut, requestsSettled } from '@/utils/in-flight'
 
 type Connection = { saveData?: boolean }
@@ -17,9 +17,9 @@ const idle = () =>
       : setTimeout(resolve, 50),
   )
 
-/** Starts loading the code of the screen `path` shows, if it has a screen and its code is not in yet. */
-export function fetchScreenCode(router: Router, path: string): void {
-  for (const record of router.resolve(path).matched)
+/** Starts loading the code of the screen `to` shows, if it has a screen and its code is not in yet. */
+export function fetchScreenCode(router: Router, to: RouteLocationRaw): void {
+  for (const record of router.resolve(to).matched)
     for (const component of Object.values(record.components ?? {}))
       // A lazy screen is a loader function until the router has resolved it; the router's own loader
       // is shared, so a tap meanwhile waits for this same fetch. A failed one is simply tried on the tap.
@@ -27,8 +27,8 @@ export function fetchScreenCode(router: Router, path: string): void {
 }
 
 /**
- * Declares the screens this screen hands off to, by the paths it opens (`['/doctor-index']`, no query),
- * and fetches their code ahead so that a tap on a link opens the next screen without waiting for it.
+ * Declares the screens this screen hands off to, by the paths it opens (`['/doctor-index']`, no query;
+ * `{ name: 'recordBlood' }` for a screen it opens by name), and fetches their code ahead so that a tap on a link opens the next screen without waiting for it.
  * Call it once in the screen's setup with every path it may push or replace; paths whose screen is not
  * built yet are skipped, so a link can be declared before its screen exists.
  *
@@ -37,7 +37,7 @@ export function fetchScreenCode(router: Router, path: string): void {
  * connection that asks to save data, and nothing once the screen is gone. A kept-alive screen does it
  * once, on its first visit.
  */
-export function usePrefetch(paths: readonly string[]): void {
+export function usePrefetch(links: readonly RouteLocationRaw[]): void {
   const router = useRouter()
   let gone = false
   onScopeDispose(() => (gone = true))
@@ -52,6 +52,6 @@ export function usePrefetch(paths: readonly string[]): void {
     await idle()
     // Screens tested as components have no router.
     if (gone || !router) return
-    for (const path of paths) fetchScreenCode(router, path)
+    for (const to of links) fetchScreenCode(router, to)
   })
 }
