@@ -22,7 +22,7 @@ export interface ScreenLoader {
 export function rememberLoad(load: () => Promise<unknown>): ScreenLoader {
   let pending: Promise<unknown> | undefined
   const loader: ScreenLoader = () =>
-    (pending ??= (navigating.value ? afterPaint().then(load) : load()).then(
+    (pending ??= (navigating.value && canPaint() ? afterPaint().then(load) : load()).then(
       (code) => {
         loader.ready = true
         return code
@@ -41,6 +41,7 @@ export function rememberLoad(load: () => Promise<unknown>): ScreenLoader {
  * Code that arrives is compiled on the page's thread; started after that frame, it cannot hold back the
  * frame that shows the bar.
  */
+const canPaint = () => typeof requestAnimationFrame === 'function'
 const afterPaint = () =>
   new Promise<void>((resolve) => {
     requestAnimationFrame(() => setTimeout(resolve))
