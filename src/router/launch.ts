@@ -15,6 +15,12 @@ export const launchQueries: Record<string, string> = {
   '/nurse-index': 'DrId=201&fromReport=1',
   '/evaluate': 'DrId=101&PatientId=1001&from=order',
   '/create-evaluate': 'DrId=101&patientId=2001&ServiceType=1&RelationId=70001&fromIM=1',
+  '/create-pic': 'code=1101&DrId=101',
+  '/payFor': 'fromOrder=1',
+  '/coupons': 'choose=1&ServiceItemId=1011101&DrId=101&patient=1001',
+  '/pay-success': 'price=30.00&payType=1&fromPre=1&pid=2004&pname=%E7%8E%8B%E7%A3%8A',
+  '/pay-fail': 'price=30.00&payType=2&fromOrder=1',
+  '/pay-scene': 'price=36.50&PrescriptionId=1',
 }
 
 /** Routes whose screen draws no title bar with a back arrow. */

@@ -17,6 +17,11 @@ import { platformAreaHandlers } from './platform-area.ts'
 import { platformDoctorReferralHandlers } from './platform-doctor-referral.ts'
 import { platformDoctorPatientMineHandlers } from './platform-doctor-patient-mine.ts'
 import { imAccountHandlers } from './im-account.ts'
+import { consultConsultHandlers } from './consult-consult.ts'
+import { platformCouponRecordHandlers } from './platform-coupon-record.ts'
+import { platformResourceHandlers } from './platform-resource.ts'
+import { platformServicePackItemPayHandlers } from './platform-service-pack-item-pay.ts'
+import { platformPatientAccountCredHandlers } from './platform-patient-account-cred.ts'
 
 // One file per service prefix; each feature adds its own.
 export const handlers: RequestHandler[] = [
@@ -38,4 +43,9 @@ export const handlers: RequestHandler[] = [
   ...platformDoctorReferralHandlers,
   ...platformDoctorPatientMineHandlers,
   ...imAccountHandlers,
+  ...consultConsultHandlers,
+  ...platformCouponRecordHandlers,
+  ...platformResourceHandlers,
+  ...platformServicePackItemPayHandlers,
+  ...platformPatientAccountCredHandlers,
 ]

@@ -64,3 +64,13 @@ export function deletePatientVisit(q: { PatientId: Id }): Promise<Answer<unknown
 export function patientImagUpload(body: { Base64Str: string }): Promise<Answer<UploadedImage | null>> {
   return $post('/PlatFormAPI/PatientAccount/PatientImagUpload', body)
 }
+
+/** Whether the patient has a resident ID number on record (`Data` true). */
+export function existsPatientCredNo(q: { PatientId: Id }): Promise<Answer<boolean | null>> {
+  return $get('/PlatFormAPI/PatientAccount/ExistsPatientCredNo', q)
+}
+
+/** Records the patient's resident ID number; `Data` true when saved. */
+export function savePatientCredNo(body: { PatientId: Id; CredNo: string }): Promise<Answer<boolean | null>> {
+  return $post('/PlatFormAPI/PatientAccount/SavePatientCredNo', body)
+}
