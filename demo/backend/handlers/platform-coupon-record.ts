@@ -13,8 +13,10 @@ const fits = (c: DemoCoupon, f: Record<string, string>) =>
   narrows(f.ServiceItemId, c.ServiceItemId) &&
   narrows(f.DrId, c.DrId)
 
+// Like the server, a query that finds nothing answers no row list at all.
 const answer = (rows: DemoCoupon[], f: Record<string, string>) => {
   const page = paged(rows, f)
+  if (!rows.length) return { ReturnData: null, Total: 0 }
   return {
     ...page,
     ReturnData: page.ReturnData.map(({ CouponRecordId, CouponName, DrName, EndTime, CouponStatus }) => ({
