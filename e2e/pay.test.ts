@@ -582,3 +582,61 @@ test('a prepaid payment answered "fail" with a coupon-covered quote goes to the 
   expect(address(page).query).toEqual({ price: '0', payType: '1', fromOrder: '1' })
   expect(await shell.callsTo('ImInfo')).toHaveLength(0)
 })
+
+test.describe('the result pages lead on by the origin flag', () => {
+  const cases: [string, string, string, Record<string, string>, boolean][] = [
+    // page and query, button, target path, target query, isFresh set
+    ['/pay-fail?price=1&fromTCMPre=1&fromOrder=1', '放弃支付', '/prescriptionList', {}, true],
+    ['/pay-fail?price=1&fromRecom=1&fromOrder=1', '放弃支付', '/preffred', {}, true],
+    ['/pay-fail?price=1&fromVIP=2', '重新支付', '/VIPchannel/record', {}, true],
+    [
+      '/pay-fail?price=1&fromCoop=1&relationId=8&fromOrder=1',
+      '重新支付',
+      '/payFor',
+      { fromCoop: '1', relationId: '8', fromOrder: '1' },
+      false,
+    ],
+    ['/pay-success?price=1&fromCoop=1', '完成', '/remotely-order', {}, true],
+    ['/pay-success?price=1&fromService=1', '完成', '/servicePackage', {}, true],
+  ]
+  for (const [start, button, path, query, isFresh] of cases) {
+    test(`${start}: "${button}" opens ${path}`, async ({ page, open }) => {
+      await open(start)
+      await page.locator('.result__button', { hasText: button }).click()
+      await expect.poll(() => address(page).path).toBe(path)
+      expect(address(page).query).toEqual(query)
+      expect((await store(page)).isFresh).toBe(isFresh)
+    })
+  }
+
+  test('a failed face-to-face booking is handed back to its payment page', async ({ page, open }) => {
+    await open('/doctor-index?DrId=101')
+    await page.evaluate(() => (location.hash = '#/pay-fail?price=1&payType=1&fromFace=1&rid=57'))
+    await expect(page.locator('.result__msg')).toHaveText('订单支付失败')
+    await page.locator('.result__button', { hasText: '重新支付' }).click()
+    await expect.poll(() => address(page).path).toBe('/doctor-index')
+    expect((await store(page)).faceRid).toBe('57')
+  })
+
+  test('a package bought from the chat posts the purchase notice and hands back', async ({
+    page,
+    open,
+    shell,
+  }) => {
+    await open('/pay-success?price=1&payType=1&fromService=1&fromIM=1')
+    await page.locator('.result__button', { hasText: '完成' }).click()
+    await expect
+      .poll(async () => (await shell.calls()).map((c) => c.name).filter((n) => n !== 'resetUserInfo'))
+      .toEqual(['msgContent', 'Back'])
+    expect(JSON.parse((await shell.callsTo('msgContent'))[0].data as string)).toEqual({
+      Title: '购买提醒',
+      Content: [
+        { Type: 'TextDetail', ContentElem: { Text: '患者刚刚购买了您的服务包,快去查看吧', Detail: '' } },
+      ],
+      ExtData: { Type: 37 },
+      IsSystem: false,
+      ShowType: 2,
+      IsShowDividingLine: false,
+    })
+  })
+})
