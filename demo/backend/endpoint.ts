@@ -1,8 +1,8 @@
 import { http, HttpResponse, type HttpResponseResolver, type PathParams } from 'msw'
 import { parse } from 'qs-esm'
-import { accountOf, expired, ok } from './envelope.ts'
+import { accountOf, expired, fail, ok } from './envelope.ts'
 
-export type Method = 'get' | 'post' | 'put' | 'patch' | 'delete'
+export type Method = 'get' | 'post' | 'put' | 'patch' | 'delete' | 'all'
 
 /** A request's fields as the wrapper sends them. */
 export interface Fields {
@@ -22,6 +22,11 @@ export interface EndpointContext extends Fields {
 export interface EndpointOptions {
   /** The endpoint answers without an account; default false (no valid token answers 401). */
   open?: boolean
+  /**
+   * The fields' `AccountId` must be the token's account, else the server's refusal "账号不符"
+   * (checked before the handler runs). Default false.
+   */
+  ownAccount?: boolean
 }
 
 /** What a handler returns: data for a success envelope, or a whole response (a refusal, a file). */
@@ -60,8 +65,9 @@ export async function readFields(request: Request): Promise<Fields> {
 
 /**
  * One demo endpoint: the account check and its 401, the fields read from the query or body, and the
- * success envelope around what the handler returns. `path` is the API module's own path (without a
- * leading "/"); it matches on any origin.
+ * success envelope around what the handler returns. `path` is the API's path as its paths module
+ * (`src/api/<prefix>/<controller>.paths.ts`) exports it, a leading "/" or none, `:name` for a path
+ * parameter; it matches on any origin. `method` 'all' answers every method.
  */
 export function endpoint(
   method: Method,
@@ -77,6 +83,7 @@ export function endpoint(
       account = found
     }
     const fields = await readFields(request)
+    if (options.ownAccount && Number(fields.f.AccountId) !== account) return fail('账号不符')
     const result = await handler({ ...fields, request, params, account })
     return result instanceof Response ? result : ok(result ?? null)
   }
