@@ -46,6 +46,14 @@ async function orderAndOpenPayPage(page: Page, open: (route: string) => Promise<
   await expect(page.locator('.pay-for__row').first()).toContainText('￥30.00')
 }
 
+/** Opens a screen from the full doctor's home page, so that there is a screen to go back to. */
+async function openFromHome(page: Page, open: (route: string) => Promise<void>, route: string) {
+  await open('/doctor-index?DrId=101')
+  await expect(page.locator('.doctor-home .head__name')).toHaveText('王建国')
+  await page.evaluate((hash) => (location.hash = hash), `#${route}`)
+  await expect.poll(() => address(page).path).toBe(route.split('?')[0])
+}
+
 /** Holds every answer of an endpoint until `release` is called. */
 async function hold(page: Page, action: string) {
   let release!: () => void
@@ -403,10 +411,11 @@ test.describe('the prepaid path', () => {
     requests,
   }) => {
     // Opened from an order detail: the chat opening leaves the form one step back.
-    await open('/doctor-index?DrId=101')
-    await page.evaluate(() => {
-      location.hash = '#/create-pic?code=1101&DrId=101&ConsultNow=1&PayOrderId=5&DetailType=2&DetailId=9'
-    })
+    await openFromHome(
+      page,
+      open,
+      '/create-pic?code=1101&DrId=101&ConsultNow=1&PayOrderId=5&DetailType=2&DetailId=9',
+    )
     await expect(page.locator('.create-pic__name')).toHaveText('林晓')
     await page.locator('.create-pic__patient').click()
     expect(address(page).path).toBe('/create-pic')
@@ -566,11 +575,11 @@ test('a prepaid payment answered "fail" with a coupon-covered quote goes to the 
   open,
   shell,
 }) => {
-  await open('/doctor-index?DrId=101')
-  await page.evaluate(() => {
-    location.hash =
-      '#/create-pic?code=1101&DrId=101&ConsultNow=1&PayOrderId=5&DetailType=2&DetailId=9&fromOrder=1'
-  })
+  await openFromHome(
+    page,
+    open,
+    '/create-pic?code=1101&DrId=101&ConsultNow=1&PayOrderId=5&DetailType=2&DetailId=9&fromOrder=1',
+  )
   await expect(page.locator('.create-pic__name')).toHaveText('林晓')
   await page.route('**/BuyServiceItem*', (route) =>
     route.fulfill(envelope(0, '成功', { appid: 'wx_demo_app', prepayid: 'x' })),
@@ -610,8 +619,7 @@ test.describe('the result pages lead on by the origin flag', () => {
   }
 
   test('a failed face-to-face booking is handed back to its payment page', async ({ page, open }) => {
-    await open('/doctor-index?DrId=101')
-    await page.evaluate(() => (location.hash = '#/pay-fail?price=1&payType=1&fromFace=1&rid=57'))
+    await openFromHome(page, open, '/pay-fail?price=1&payType=1&fromFace=1&rid=57')
     await expect(page.locator('.result__msg')).toHaveText('订单支付失败')
     await page.locator('.result__button', { hasText: '重新支付' }).click()
     await expect.poll(() => address(page).path).toBe('/doctor-index')

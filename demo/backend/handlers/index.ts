@@ -20,8 +20,6 @@ import { imAccountHandlers } from './im-account.ts'
 import { consultConsultHandlers } from './consult-consult.ts'
 import { platformCouponRecordHandlers } from './platform-coupon-record.ts'
 import { platformResourceHandlers } from './platform-resource.ts'
-import { platformServicePackItemPayHandlers } from './platform-service-pack-item-pay.ts'
-import { platformPatientAccountCredHandlers } from './platform-patient-account-cred.ts'
 
 // One file per service prefix; each feature adds its own.
 export const handlers: RequestHandler[] = [
@@ -46,6 +44,4 @@ export const handlers: RequestHandler[] = [
   ...consultConsultHandlers,
   ...platformCouponRecordHandlers,
   ...platformResourceHandlers,
-  ...platformServicePackItemPayHandlers,
-  ...platformPatientAccountCredHandlers,
 ]

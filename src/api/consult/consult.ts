@@ -12,7 +12,8 @@ export interface OpenOrderCheckBody {
   /** The account's `AccountId`. */
   ApplicantId: Id
   PatientId: Id
-  DoctorId: Id
+  /** Left out when the form has no doctor yet. */
+  DoctorId: Id | undefined
   DoctorType: DoctorType
 }
 

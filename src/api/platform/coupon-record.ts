@@ -36,7 +36,8 @@ interface CouponFilter {
 }
 
 export interface QueryCouponRecordPageBody extends CouponFilter {
-  PatientId: Id
+  /** Left out when the opener gave none. */
+  PatientId: Id | undefined
 }
 
 export interface AccountCouponRecordPageBody extends CouponFilter {

@@ -67,11 +67,14 @@ export function patientImagUpload(body: { Base64Str: string }): Promise<Answer<U
 }
 
 /** Whether the patient has a resident ID number on record (`Data` true). */
-export function existsPatientCredNo(q: { PatientId: Id }): Promise<Answer<boolean | null>> {
-  return $get('/PlatFormAPI/PatientAccount/ExistsPatientCredNo', q)
+export function existsPatientCredNo(q: { PatientId: Id | undefined }): Promise<Answer<boolean | null>> {
+  return $get(paths.ExistsPatientCredNo, q)
 }
 
 /** Records the patient's resident ID number; `Data` true when saved. */
-export function savePatientCredNo(body: { PatientId: Id; CredNo: string }): Promise<Answer<boolean | null>> {
-  return $post('/PlatFormAPI/PatientAccount/SavePatientCredNo', body)
+export function savePatientCredNo(body: {
+  PatientId: Id | undefined
+  CredNo: string
+}): Promise<Answer<boolean | null>> {
+  return $post(paths.SavePatientCredNo, body)
 }

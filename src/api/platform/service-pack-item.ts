@@ -104,7 +104,7 @@ export type Id = number | string
 
 /** Prices a service item: the quote the pay page and the prepaid paths buy from. */
 export function prepareServiceItem(body: PrepareServiceItemBody): Promise<Answer<ServiceItemQuote | null>> {
-  return $post('PlatFormAPI/ServicePackItem/PrepareServiceItem', body)
+  return $post(paths.PrepareServiceItem, body)
 }
 
 /** The purchase of a service item (pay channel 1 WeChat Pay, 2 Alipay). */
@@ -131,7 +131,7 @@ export interface BuyServiceItemBody {
  * pay); without either, nothing is. Strict: a `Code` 3 or 4 answer is a refusal, never paid.
  */
 export function buyServiceItem(body: BuyServiceItemBody): Promise<Answer<PayParams | null>> {
-  return $post('PlatFormAPI/ServicePackItem/BuyServiceItem', body, { strict: true })
+  return $post(paths.BuyServiceItem, body, { strict: true })
 }
 
 /** The purchase of a remote outpatient request. */
@@ -149,5 +149,5 @@ export interface BuyRemoteClinicBody {
 
 /** Buys a remote outpatient request; answered as `buyServiceItem` is. */
 export function buyRemoteClinic(body: BuyRemoteClinicBody): Promise<Answer<PayParams | null>> {
-  return $post('/PlatFormAPI/ServicePackItem/BuyRemoteClinic', body, { strict: true })
+  return $post(paths.BuyRemoteClinic, body, { strict: true })
 }

@@ -38,7 +38,7 @@ export function couponPage(
     PageSize: PAGE_SIZE,
   }
   return chooseMode(query)
-    ? queryCouponRecordPage({ PatientId: queryText(query.patient) ?? '', ...filter })
+    ? queryCouponRecordPage({ PatientId: queryText(query.patient), ...filter })
     : accountCouponRecordPage({ AccountId: account?.User.AccountId ?? '', ...filter })
 }
 

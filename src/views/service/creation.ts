@@ -14,7 +14,7 @@ type Query = Record<string, QueryValue>
 /** `/pay-success`: the resident-ID check of a drug or lab-test order, for its patient `pid`. */
 export function paySuccessRequests(query: Query, checkId: boolean) {
   const pid = queryText(query.pid)
-  return { credNo: checkId ? existsPatientCredNo({ PatientId: pid ?? '' }) : undefined }
+  return { credNo: checkId ? existsPatientCredNo({ PatientId: pid }) : undefined }
 }
 
 /** What the pay page prices: the record and code the paying screen left in the store. */
@@ -66,7 +66,7 @@ export function openOrderCheck(
   return getConsultRecordByPatientDoctor({
     ApplicantId: account?.User.AccountId ?? '',
     PatientId: patient.PatientId,
-    DoctorId: queryText(query.DrId) || (doctor?.DrId ?? ''),
+    DoctorId: queryText(query.DrId) || doctor?.DrId,
     DoctorType: doctorTypeOf(query.code),
   })
 }

@@ -175,6 +175,11 @@ export function channelName(payType: unknown): string {
   return ''
 }
 
+/** The amount as the caller wrote it and the channel's name, which both result pages show. */
+export function resultFigures(query: LocationQuery): { price: string; channel: string } {
+  return { price: queryText(query.price) ?? '', channel: channelName(query.payType) }
+}
+
 /** Runs a row's effect with the app's router, store and bridge. */
 export function useResultRouting() {
   const router = useRouter()
