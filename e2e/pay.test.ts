@@ -305,6 +305,29 @@ test.describe('ordering an image-text consultation', () => {
     // Pictures live only as long as the form.
     await expect(page.locator('.picture-grid__item')).toHaveCount(0)
   })
+  test('choosing another patient keeps the text, drops the pictures and checks for the new patient', async ({
+    page,
+    open,
+    requests,
+  }) => {
+    await startOrder(page, open)
+    await page.locator('.create-pic__text').fill('咳嗽')
+    await page.locator('.picture-grid__add').click()
+    await expect(page.locator('.picture-grid__item')).toHaveCount(1)
+    await page.locator('.create-pic__patient').click()
+    await expect.poll(() => address(page).path).toBe('/Patient-list')
+    expect(address(page).query).toEqual({ toChoose: '1', PatientId: '1001' })
+    await page.locator('.patient-card', { hasText: '林建国' }).locator('.patient-card__main').click()
+    await expect.poll(() => address(page).path).toBe('/create-pic')
+    await expect(page.locator('.create-pic__name')).toHaveText('林建国')
+    await expect(page.locator('.create-pic__text')).toHaveValue('咳嗽')
+    await expect(page.locator('.picture-grid__item')).toHaveCount(0)
+    await expect.poll(() => sent(requests, 'GetConsultRecordByPatientDoctor').length).toBe(2)
+    expect(form(sent(requests, 'GetConsultRecordByPatientDoctor')[1])).toMatchObject({
+      PatientId: '2001',
+      DoctorId: '101',
+    })
+  })
 })
 
 test.describe('the open-order check', () => {
