@@ -25,7 +25,7 @@ async function store(page: Page): Promise<Record<string, unknown>> {
   })
 }
 
-const dialog = (page: Page) => page.locator('.van-dialog')
+const dialog = (page: Page) => page.locator('.confirm-dialog')
 const submit = (page: Page) => page.locator('.create-pic__submit')
 const payButton = (page: Page) => page.locator('.pay-for__pay')
 
@@ -334,13 +334,13 @@ test.describe('the open-order check', () => {
   test('an unpaid order blocks a new one: "去查看" opens the order list', async ({ page, open }) => {
     await open('/doctor-index?DrId=103')
     await page.locator('.doctor-home .card:has-text("图文问诊")').click()
-    await expect(dialog(page).locator('.van-dialog__header')).toHaveText('提示')
-    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('您有一笔未支付的图文问诊订单')
-    await expect(dialog(page).locator('.van-dialog__cancel')).toHaveCount(0)
+    await expect(dialog(page).locator('.confirm-dialog__header')).toHaveText('提示')
+    await expect(dialog(page).locator('.confirm-dialog__message')).toHaveText('您有一笔未支付的图文问诊订单')
+    await expect(dialog(page).locator('.confirm-dialog__cancel')).toHaveCount(0)
     // Only the button closes it.
     await page.mouse.click(10, 10)
     await expect(dialog(page)).toBeVisible()
-    await dialog(page).locator('.van-dialog__confirm').click()
+    await dialog(page).locator('.confirm-dialog__confirm').click()
     await expect.poll(() => address(page).path).toBe('/inquiry')
     expect(address(page).query).toEqual({})
   })
@@ -350,8 +350,8 @@ test.describe('the open-order check', () => {
     open,
   }) => {
     await open('/create-pic?code=1101&DrId=103')
-    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('您有一笔未支付的图文问诊订单')
-    await dialog(page).locator('.van-dialog__confirm').click()
+    await expect(dialog(page).locator('.confirm-dialog__message')).toHaveText('您有一笔未支付的图文问诊订单')
+    await dialog(page).locator('.confirm-dialog__confirm').click()
     await expect.poll(() => address(page).path).toBe('/inquiry')
     expect(address(page).query).toEqual({ start: '1' })
   })
@@ -364,11 +364,11 @@ test.describe('the open-order check', () => {
     await page.locator('.nurse-home .card:has-text("护理咨询")').click()
     await expect.poll(() => address(page).path).toBe('/create-pic')
     await expect(page.locator('.title-bar h1')).toHaveText('护理咨询')
-    await expect(dialog(page).locator('.van-dialog__message')).toHaveText(
+    await expect(dialog(page).locator('.confirm-dialog__message')).toHaveText(
       '该护士今日的号源已用完，是否需要寻找其他的护士问诊？',
     )
-    await expect(dialog(page).locator('.van-dialog__cancel')).toHaveCount(0)
-    await dialog(page).locator('.van-dialog__confirm').click()
+    await expect(dialog(page).locator('.confirm-dialog__cancel')).toHaveCount(0)
+    await dialog(page).locator('.confirm-dialog__confirm').click()
     await expect.poll(() => address(page).path).toBe('/nurse-list')
     expect(address(page).query).toEqual({ code: '1201' })
     await page.goBack()
@@ -378,9 +378,9 @@ test.describe('the open-order check', () => {
   test('a running consultation: "去咨询" opens its chat', async ({ page, open, shell }) => {
     await open('/doctor-index?DrId=104')
     await page.locator('.doctor-home .card:has-text("图文问诊")').click()
-    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('您有一个正在进行中的图文问诊')
-    await expect(dialog(page).locator('.van-dialog__cancel')).toHaveText('重新找医生')
-    await dialog(page).locator('.van-dialog__confirm').click()
+    await expect(dialog(page).locator('.confirm-dialog__message')).toHaveText('您有一个正在进行中的图文问诊')
+    await expect(dialog(page).locator('.confirm-dialog__cancel')).toHaveText('重新找医生')
+    await dialog(page).locator('.confirm-dialog__confirm').click()
     await expect.poll(async () => (await shell.callsTo('ImInfo')).length).toBe(1)
     expect(JSON.parse((await shell.callsTo('ImInfo'))[0].data as string)).toMatchObject({
       DrId: 104,
@@ -512,14 +512,14 @@ test.describe('the success page', () => {
     await expect(prompt).toContainText('就诊人姓名：王磊')
     const input = prompt.locator('input')
     await input.fill(' 11010519491231002X')
-    await prompt.locator('.van-dialog__confirm').click()
+    await prompt.locator('.confirm-dialog__confirm').click()
     await expect(page.locator('.app-toast')).toHaveText('身份证号码不正确，请重新输入')
     await expect(input).toHaveValue('')
     expect(sent(requests, 'SavePatientCredNo')).toHaveLength(0)
     await page.clock.runFor(2000)
 
     await input.fill('11010519491231002x')
-    await prompt.locator('.van-dialog__confirm').click()
+    await prompt.locator('.confirm-dialog__confirm').click()
     await expect(page.locator('.app-toast')).toHaveText('身份证号码保存成功')
     await expect(prompt).toBeHidden()
     expect(form(sent(requests, 'SavePatientCredNo')[0])).toEqual({
