@@ -26,8 +26,8 @@ async function store(page: Page): Promise<Record<string, unknown>> {
 }
 
 const dialog = (page: Page) => page.locator('.confirm-dialog')
-const submit = (page: Page) => page.locator('.create-pic__submit')
-const payButton = (page: Page) => page.locator('.pay-for__pay')
+const submit = (page: Page) => page.locator('.create-pic__bar .bottom-bar__main')
+const payButton = (page: Page) => page.locator('.pay-for__bar .bottom-bar__main')
 
 /** From the full doctor's home page to the form, with the default patient in place. */
 async function startOrder(page: Page, open: (route: string) => Promise<void>) {
@@ -473,7 +473,7 @@ test.describe('the coupon list', () => {
     await expect(page.locator('.coupons__card')).toHaveCount(17)
     expect(sent(requests, 'QueryCouponRecordPage').map((r) => form(r).PageIndex)).toEqual(['1', '2'])
 
-    await page.locator('.coupons__tab', { hasText: '不可用兑换券' }).click()
+    await page.locator('.tab-bar__tab', { hasText: '不可用兑换券' }).click()
     await expect(page.locator('.coupons__status')).toHaveText(['过期', '已使用', '无效'])
     expect(form(sent(requests, 'QueryCouponRecordPage')[2])).toMatchObject({ UseStatus: '2', PageIndex: '1' })
     await page.locator('.coupons__card').nth(1).click()
