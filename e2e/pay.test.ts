@@ -305,6 +305,23 @@ test.describe('ordering an image-text consultation', () => {
     // Pictures live only as long as the form.
     await expect(page.locator('.picture-grid__item')).toHaveCount(0)
   })
+  test('takes nine pictures at most; deleting one brings the add tile back', async ({
+    page,
+    open,
+    shell,
+  }) => {
+    await startOrder(page, open)
+    for (let n = 1; n <= 9; n++) {
+      await page.locator('.picture-grid__add').click()
+      await expect(page.locator('.picture-grid__item')).toHaveCount(n)
+    }
+    await expect(page.locator('.picture-grid__add')).toHaveCount(0)
+    await page.locator('.picture-grid__remove').nth(3).click()
+    await expect(page.locator('.picture-grid__item')).toHaveCount(8)
+    await expect(page.locator('.picture-grid__add')).toHaveCount(1)
+    expect(await shell.callsTo('APP')).toHaveLength(9)
+  })
+
   test('choosing another patient keeps the text, drops the pictures and checks for the new patient', async ({
     page,
     open,
