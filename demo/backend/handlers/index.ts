@@ -22,6 +22,7 @@ import { imAccountHandlers } from './im-account.ts'
 import { consultConsultHandlers } from './consult-consult.ts'
 import { platformCouponRecordHandlers } from './platform-coupon-record.ts'
 import { platformResourceHandlers } from './platform-resource.ts'
+import { monitorMonitoringHandlers } from './monitor-monitoring.ts'
 
 // One file per service prefix; each feature adds its own.
 export const handlers: RequestHandler[] = [
@@ -50,4 +51,5 @@ export const handlers: RequestHandler[] = [
   ...consultConsultHandlers,
   ...platformCouponRecordHandlers,
   ...platformResourceHandlers,
+  ...monitorMonitoringHandlers,
 ]
