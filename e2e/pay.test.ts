@@ -688,3 +688,99 @@ test.describe('the result pages lead on by the origin flag', () => {
     })
   })
 })
+
+test.describe('the pay page', () => {
+  /** Leaves a record to pay in the store, as a paying screen does, then opens the pay page. */
+  async function payFor(page: Page, open: (route: string) => Promise<void>, info: object, search = '') {
+    await open('/doctor-index?DrId=101')
+    await expect(page.locator('.doctor-home .head__name')).toHaveText('王建国')
+    await page.evaluate((record) => {
+      const root = document.querySelector('#app') as unknown as { __vue_app__: AppHandle }
+      root.__vue_app__.config.globalProperties.$pinia.state.value.app.PayInfo = record
+    }, info)
+    await page.evaluate((hash) => (location.hash = hash), `#/payFor${search}`)
+    await expect(page.locator('.title-bar h1')).toHaveText('订单支付')
+  }
+
+  test('a failed quote shows the labels only, ￥0 due, and paying sends nothing', async ({
+    page,
+    open,
+    requests,
+  }) => {
+    await page.route('**/PrepareServiceItem*', (route) => route.fulfill(envelope(1, '服务已下架')))
+    await payFor(page, open, { Id: 70001, PatientId: 1001, PatientName: '林晓', DoctorId: 103 })
+    await expect(page.locator('.app-toast')).toHaveText('服务已下架')
+    await expect(page.locator('.pay-for__row').first()).toHaveText('费用')
+    await expect(page.locator('.pay-for__coupon')).toHaveText('兑换券')
+    await expect(page.locator('.pay-for__due')).toHaveText('应付金额：￥0')
+    await page.locator('.pay-for__coupon').click()
+    await payButton(page).click()
+    expect(address(page).path).toBe('/payFor')
+    expect(sent(requests, 'BuyServiceItem')).toHaveLength(0)
+  })
+
+  test('a remote outpatient request is priced by its record and paid without a quote', async ({
+    page,
+    open,
+    shell,
+    requests,
+  }) => {
+    await payFor(
+      page,
+      open,
+      {
+        Id: 61,
+        RelationId: 62,
+        PatientId: 2001,
+        PatientName: '林建国',
+        ConsultPrice: '120.00',
+        SpecialistHosGroupId: 9,
+      },
+      '?fromCoop=1&fromOrder=1',
+    )
+    await expect(page.locator('.pay-for__coupon')).toContainText('0张可用')
+    await expect(page.locator('.pay-for__due')).toHaveText('应付金额：￥120.00')
+    await page.locator('.pay-for__coupon').click()
+    expect(address(page).path).toBe('/payFor')
+    await payButton(page).click()
+    await expect.poll(() => address(page).path).toBe('/pay-success')
+    expect(address(page).query).toEqual({
+      price: '120.00',
+      payType: '1',
+      fromCoop: '1',
+      fromOrder: '1',
+      pid: '2001',
+      pname: '林建国',
+    })
+    expect(form(sent(requests, 'BuyRemoteClinic')[0])).toEqual({
+      PatientId: '2001',
+      PatientName: '林建国',
+      RelationId: '62',
+      SpecialistHosGroupId: '9',
+      BuyWay: '2',
+      PayChannel: '1',
+      PayType: '1',
+      APPId: '0',
+      Application: '0',
+    })
+    expect(sent(requests, 'PrepareServiceItem')).toHaveLength(0)
+    expect(await shell.callsTo('pay')).toHaveLength(1)
+    await expect(page.locator('.result__msg')).toHaveText('支付成功')
+  })
+
+  test('a refused remote purchase replaces the pay page with the failure page', async ({ page, open }) => {
+    await page.route('**/BuyRemoteClinic*', (route) => route.fulfill(envelope(1, '申请已关闭')))
+    await payFor(
+      page,
+      open,
+      { Id: 61, PatientId: 2001, PatientName: '林建国', ConsultPrice: '120.00' },
+      '?fromCoop=1',
+    )
+    await payButton(page).click()
+    await expect.poll(() => address(page).path).toBe('/pay-fail')
+    expect(address(page).query).toEqual({ price: '120.00', payType: '1', fromCoop: '1', fromOrder: '' })
+    // Replaced: back leads past the pay page.
+    await page.goBack()
+    await expect.poll(() => address(page).path).toBe('/doctor-index')
+  })
+})
