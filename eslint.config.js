@@ -6,11 +6,16 @@ import globals from 'globals'
 const layer = (patterns) => ['error', { patterns }]
 const noDemo = { group: ['**/demo/**', '@/../demo/**'], message: 'src/ must not depend on demo/.' }
 const onlyWrapperUsesKy = { group: ['ky', 'ky/*'], message: 'Only src/utils/ajax.ts talks HTTP.' }
+const CORE = ['src/utils/**', 'src/store/**', 'src/types/**', 'src/config.ts']
 const above = (folders) =>
   folders.map((f) => ({
     group: [`@/${f}`, `@/${f}/**`, `**/${f}/**`],
     message: `Imports go down the layers: not ${f}.`,
   }))
+
+/** The core layer's rule: nothing above it, with `extra` patterns (the wrapper alone may import ky). */
+const core = (extra) =>
+  layer([noDemo, ...extra, ...above(['views', 'components', 'composables', 'api', 'router', 'boot'])])
 
 export default defineConfigWithVueTs(
   { ignores: ['dist*/**', 'test-results/**', 'playwright-report/**'] },
@@ -29,48 +34,28 @@ export default defineConfigWithVueTs(
     rules: { 'vue/multi-word-component-names': 'off', 'vue/component-definition-name-casing': 'off' },
   },
   { files: ['src/components/SafeHtml.vue'], rules: { 'vue/no-v-html': 'off' } },
-  // Layers: app > views > components > composables > api > core (utils, store, config).
-  { files: ['src/**/*.{ts,vue}'], rules: { 'no-restricted-imports': layer([noDemo, onlyWrapperUsesKy]) } },
-  { files: ['src/utils/ajax.ts'], rules: { 'no-restricted-imports': layer([noDemo]) } },
+  // Layers, top down: the app (`src/main.ts`, `src/App.vue`, `src/router/`) and the boot script
+  // (`src/boot/`, built on its own) > views > components > composables > api > core (utils, store,
+  // types, config). Imports only go down; only the wrapper (`src/utils/ajax.ts`) talks HTTP.
   {
-    files: ['src/views/**'],
-    rules: { 'no-restricted-imports': layer([noDemo, onlyWrapperUsesKy, ...above(['router'])]) },
+    files: ['src/**/*.{ts,vue}'],
+    rules: { 'no-restricted-imports': layer([noDemo, onlyWrapperUsesKy, ...above(['boot'])]) },
   },
+  ...[
+    [['src/views/**'], ['router', 'boot']],
+    [['src/components/**'], ['views', 'router', 'boot']],
+    [['src/composables/**'], ['views', 'components', 'router', 'boot']],
+    [['src/api/**'], ['views', 'components', 'composables', 'router', 'boot']],
+  ].map(([files, folders]) => ({
+    files,
+    rules: { 'no-restricted-imports': layer([noDemo, onlyWrapperUsesKy, ...above(folders)]) },
+  })),
   {
-    files: ['src/components/**'],
-    rules: { 'no-restricted-imports': layer([noDemo, onlyWrapperUsesKy, ...above(['views', 'router'])]) },
-  },
-  {
-    files: ['src/composables/**'],
-    rules: {
-      'no-restricted-imports': layer([
-        noDemo,
-        onlyWrapperUsesKy,
-        ...above(['views', 'components', 'router']),
-      ]),
-    },
-  },
-  {
-    files: ['src/api/**'],
-    rules: {
-      'no-restricted-imports': layer([
-        noDemo,
-        onlyWrapperUsesKy,
-        ...above(['views', 'components', 'composables', 'router']),
-      ]),
-    },
-  },
-  {
-    files: ['src/utils/**', 'src/store/**', 'src/types/**', 'src/config.ts'],
+    files: CORE,
     ignores: ['src/utils/ajax.ts'],
-    rules: {
-      'no-restricted-imports': layer([
-        noDemo,
-        onlyWrapperUsesKy,
-        ...above(['views', 'components', 'composables', 'api', 'router']),
-      ]),
-    },
+    rules: { 'no-restricted-imports': core([onlyWrapperUsesKy]) },
   },
+  { files: ['src/utils/ajax.ts'], rules: { 'no-restricted-imports': core([]) } },
   // The boot script runs before the app's code has arrived: only the first screens' request rules and
   // the core pieces they need, never the framework, the store or a screen's component.
   {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type LoggedRequest } from './fixtures'
+import { test, expect, pass, type LoggedRequest } from './fixtures'
 
 // The account's doctors (per patient, with the chat) and the doctors and nurses it follows.
 
@@ -101,18 +101,19 @@ test.describe('my doctors', () => {
   })
 
   test('no chat when the identity is refused or the login has expired', async ({ page, open, shell }) => {
+    await page.clock.install()
     let answer = { Code: 1, Message: '未找到聊天账号', Data: null as unknown }
     await page.route(`**${IM}`, (route) => route.fulfill({ json: answer }))
     await open('/my-doctor')
     await card(page, '王建国').locator('.my-doctor__contact').click()
     await expect(page.getByText('未找到聊天账号')).toBeVisible()
-    await page.waitForTimeout(2000)
+    await pass(page, 2000)
     answer = { Code: 401, Message: '登录过期', Data: null }
     await card(page, '王建国').locator('.my-doctor__contact').click()
     await expect.poll(async () => (await shell.callsTo('tokenInvalid')).length).toBe(1)
     answer = { Code: 0, Message: '成功', Data: { Identifier: '' } }
     await card(page, '王建国').locator('.my-doctor__contact').click()
-    await page.waitForTimeout(300)
+    await pass(page, 300)
     expect(await shell.callsTo('ImInfo')).toEqual([])
   })
 
@@ -138,6 +139,7 @@ test.describe('my doctors', () => {
     open,
     requests,
   }) => {
+    await page.clock.install()
     await open('/my-doctor')
     await expect(page.locator('.my-doctor__card')).toHaveCount(9)
     await choosePatient(page, '林建国')
@@ -147,10 +149,10 @@ test.describe('my doctors', () => {
     await expect
       .poll(() => bodies(requests, MAIN_DOCTORS).at(-1))
       .toBe('PatientId=2001&PageIndex=2&PageSize=15')
-    await page.waitForTimeout(300)
+    await pass(page, 300)
     await page.evaluate(() => window.scrollBy(0, -200))
     await scrollToEnd(page)
-    await page.waitForTimeout(400)
+    await pass(page, 400)
     // The empty page ended the list; its rows stay.
     expect(to(requests, MAIN_DOCTORS)).toHaveLength(3)
     await expect(page.locator('.my-doctor__card')).toHaveCount(15)
@@ -171,7 +173,7 @@ test.describe('my doctors', () => {
     const before = to(requests, MAIN_DOCTORS).length
     await page.evaluate(() => window.scrollBy(0, -300))
     await scrollToEnd(page)
-    await page.waitForTimeout(400)
+    await pass(page, 400)
     expect(to(requests, MAIN_DOCTORS)).toHaveLength(before)
   })
 
@@ -196,12 +198,13 @@ test.describe('my doctors', () => {
     open,
     requests,
   }) => {
+    await page.clock.install()
     await page.route('**/PatientAccount/QueryDefaultPatientByAccountId**', (route) =>
       route.fulfill({ json: { Code: 0, Message: '', Data: null } }),
     )
     await open('/my-doctor')
     await expect(page.locator('.title-bar')).toContainText('我的医生')
-    await page.waitForTimeout(500)
+    await pass(page, 500)
     await expect(page.locator('.my-doctor__patient')).toHaveCount(0)
     await expect(page.locator('.no-data')).toHaveCount(0)
     expect(to(requests, MAIN_DOCTORS)).toEqual([])
@@ -219,12 +222,13 @@ test.describe('my doctors', () => {
     open,
     requests,
   }) => {
+    await page.clock.install()
     await page.setViewportSize({ width: 375, height: 400 })
     await open('/my-doctor')
     await expect(page.locator('.my-doctor__card')).toHaveCount(9)
     const target = card(page, '欧阳明德').locator('.my-doctor__upper')
     await target.scrollIntoViewIfNeeded()
-    await page.waitForTimeout(200)
+    await pass(page, 200)
     const offset = await page.evaluate(() => window.scrollY)
     expect(offset).toBeGreaterThan(300)
     await target.click()
@@ -240,7 +244,7 @@ test.describe('my doctors', () => {
     await page.locator('.my-doctor__patient').click()
     await page.locator('.title-bar', { hasText: '就诊人管理' }).locator('.back').click()
     await expect(page).toHaveURL(/#\/my-doctor$/)
-    await page.waitForTimeout(300)
+    await pass(page, 300)
     expect(to(requests, MAIN_DOCTORS)).toHaveLength(1)
 
     await choosePatient(page, '林建国')
@@ -259,6 +263,7 @@ test.describe('followed doctors and nurses', () => {
     open,
     requests,
   }) => {
+    await page.clock.install()
     await open('/my-focus')
     await expect(page.locator('.title-bar')).toContainText('我的关注')
     await expect(page.locator('.my-focus__card')).toHaveCount(15)
@@ -277,10 +282,10 @@ test.describe('followed doctors and nurses', () => {
     await expect
       .poll(() => bodies(requests, FOLLOWS).at(-1))
       .toBe('DrId=-1&AccountId=501&PageIndex=2&PageSize=15')
-    await page.waitForTimeout(300)
+    await pass(page, 300)
     await page.evaluate(() => window.scrollBy(0, -200))
     await scrollToEnd(page)
-    await page.waitForTimeout(400)
+    await pass(page, 400)
     expect(to(requests, FOLLOWS)).toHaveLength(2)
     await expect(page.locator('.my-focus__card')).toHaveCount(15)
   })
@@ -302,10 +307,11 @@ test.describe('followed doctors and nurses', () => {
   test.describe('an account that follows nobody', () => {
     test.use({ shellConfig: { panel: false, account: 'other' } })
     test('shows "暂无关注的医护" and asks for nothing more', async ({ page, open, requests }) => {
+      await page.clock.install()
       await open('/my-focus')
       await expect(page.getByText('暂无关注的医护')).toBeVisible()
       await scrollToEnd(page)
-      await page.waitForTimeout(300)
+      await pass(page, 300)
       expect(bodies(requests, FOLLOWS)).toEqual(['DrId=-1&AccountId=502&PageIndex=1&PageSize=15'])
     })
   })
@@ -315,12 +321,13 @@ test.describe('followed doctors and nurses', () => {
     open,
     requests,
   }) => {
+    await page.clock.install()
     await page.setViewportSize({ width: 375, height: 400 })
     await open('/my-focus')
     await expect(page.locator('.my-focus__card')).toHaveCount(15)
     const target = page.locator('.my-focus__card').nth(8)
     await target.scrollIntoViewIfNeeded()
-    await page.waitForTimeout(200)
+    await pass(page, 200)
     const offset = await page.evaluate(() => window.scrollY)
     expect(offset).toBeGreaterThan(300)
 

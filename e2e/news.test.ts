@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, quiet } from './fixtures'
 
 // The health news screens that no route reaches, mounted by view path in demo builds.
 
@@ -39,7 +39,7 @@ test('an article: title, publisher line and its body, sanitised', async ({ page,
   const body = page.locator('#v_htmlCont')
   await expect(body).toContainText('正文')
   await body.locator('p').click()
-  await page.waitForTimeout(300)
+  await quiet(page)
   expect(dialogs).toEqual([])
   expect(await body.evaluate((el) => el.innerHTML)).not.toMatch(
     /onerror|onclick|<script|javascript:|<iframe/i,
@@ -74,6 +74,13 @@ test('a government notice is asked for by its id as the last path segment, encod
   expect(requests.map((r) => r.path)).toContain(
     '/PlatFormAPI/GovernmentInformation/GetGovernmentInformationById/1%2F..%2Fx%3Fy',
   )
+})
+
+test('opened without an id, the article is asked for without one', async ({ page, open, requests }) => {
+  await open(mount('information/details'))
+  await expect(page.locator('.no-data')).toHaveText('暂无资讯详情')
+  const asked = requests.filter((r) => r.path.endsWith('/GetHealthInformationById'))
+  expect(asked.map((r) => r.query)).toEqual([{}])
 })
 
 test('an article that is not there: "暂无资讯详情"; a failed call: blank', async ({ page, open }) => {

@@ -19,3 +19,9 @@ export const tokens = table(
   'tokens',
   () => new Map<string, number>(Object.values(demoAccounts).map((a) => [a.Token, a.User.AccountId])),
 )
+
+/** An id sequence (or counter) that `resetDb` starts again, so new ids don't depend on test order. */
+export function sequence(name: string, last: number): () => number {
+  const state = table(name, () => ({ last }))
+  return () => ++state().last
+}

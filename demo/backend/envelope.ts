@@ -22,17 +22,3 @@ export function accountOf(request: Request): number | undefined {
 }
 
 export const expired = () => HttpResponse.json({ Code: 401, Message: '登录过期', Data: null })
-
-/** Reads a form-encoded, JSON or query body into plain fields (bracket keys kept as they are). */
-export async function fields(request: Request): Promise<Record<string, string>> {
-  if (request.method === 'GET') return Object.fromEntries(new URL(request.url).searchParams)
-  const text = await request.text()
-  if ((request.headers.get('content-type') ?? '').includes('json')) {
-    try {
-      return JSON.parse(text) as Record<string, string>
-    } catch {
-      return {}
-    }
-  }
-  return Object.fromEntries(new URLSearchParams(text))
-}

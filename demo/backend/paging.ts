@@ -9,11 +9,18 @@ export function narrows(filter: string | undefined, value: unknown): boolean {
   return Number.isFinite(Number(filter)) ? Number(filter) === Number(value) : filter === String(value)
 }
 
-/** One page of rows as the server pages them (`PageIndex` from 1); missing fields give the first 10. */
-export function paged<T>(rows: T[], f: Record<string, string>): { ReturnData: T[]; Total: number } {
+/**
+ * One page of rows as the server pages them (`PageIndex` from 1); missing fields give the first 10.
+ * `answer` turns each row of the page into what the server sends for it.
+ */
+export function paged<T, U = T>(
+  rows: T[],
+  f: Record<string, string>,
+  answer: (row: T) => U = (row) => row as unknown as U,
+): { ReturnData: U[]; Total: number } {
   const size = Math.max(1, Math.floor(Number(f.PageSize)) || 10)
   const index = Math.max(1, Math.floor(Number(f.PageIndex)) || 1)
-  return { ReturnData: rows.slice((index - 1) * size, index * size), Total: rows.length }
+  return { ReturnData: rows.slice((index - 1) * size, index * size).map(answer), Total: rows.length }
 }
 
 /** The values of a list field sent in bracket-index form (`Name[0]`, `Name[1]` …) or repeated. */

@@ -8,7 +8,7 @@ import { handshake, type HandshakeSink } from '@/utils/handshake'
 import { parseJson } from '@/utils/json'
 import { firstRequests, type FirstRequest, type LocationQuery } from './first-requests'
 import { flatForm } from '@/utils/form'
-import { requestKey, setBootState, type EarlyAnswer, type EarlyResult } from './state'
+import { requestKey, setBootState, type EarlyAnswer, type EarlyResult } from '@/utils/boot-state'
 
 function decode(text: string): string {
   try {

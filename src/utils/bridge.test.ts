@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"navigation": {"disableChildFrameNavigation": true}}}
 // The load-trigger frame must not make happy-dom fetch its address.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
 import { callhandler, init, registerhandler } from './bridge'
 import {
   BRIDGE_GLOBAL,
@@ -11,6 +11,7 @@ import {
   type BridgeWindow,
   type NativeBridge,
 } from './bridge-protocol'
+import type { HandlerName } from './shell'
 
 const w = window as unknown as BridgeWindow
 const frames = () =>
@@ -42,6 +43,15 @@ afterEach(() => {
   delete w[BRIDGE_WAITING_LIST]
   frames().forEach((f) => f.remove())
   vi.useRealTimers()
+})
+
+// Checked by the type checker: a misspelt handler name does not compile.
+describe('handler names', () => {
+  it('are the ones the shell knows', () => {
+    expectTypeOf(callhandler).parameter(0).toEqualTypeOf<HandlerName>()
+    expectTypeOf(registerhandler).parameter(0).toEqualTypeOf<HandlerName>()
+    expectTypeOf<'tokenInvaild'>().not.toExtend<HandlerName>()
+  })
 })
 
 describe('Android bootstrap', () => {

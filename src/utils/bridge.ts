@@ -10,6 +10,8 @@ import {
   type PageHandler,
   type ReplyFn,
 } from './bridge-protocol'
+// Type only: the names live with the typed calls, and a misspelt name fails the type check.
+import type { HandlerName } from './shell'
 
 /**
  * Runs `callback` once the shell's bridge exists, on either platform: the Android shell
@@ -54,11 +56,11 @@ function loadTrigger(): void {
   setTimeout(() => frame.remove(), 0)
 }
 
-export function callhandler(name: string, data?: BridgeData, reply?: ReplyFn): void {
+export function callhandler(name: HandlerName, data?: BridgeData, reply?: ReplyFn): void {
   setupBridge((bridge) => bridge.callHandler(name, data, reply))
 }
 
-export function registerhandler(name: string, handler: PageHandler): void {
+export function registerhandler(name: HandlerName, handler: PageHandler): void {
   setupBridge((bridge) => bridge.registerHandler(name, handler))
 }
 

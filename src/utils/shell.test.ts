@@ -226,6 +226,25 @@ describe('payloads', () => {
   })
 })
 
+describe('createWebView', () => {
+  it.each([
+    ['javascript:alert(1)'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['ftp://x.example/a'],
+    ['  '],
+    [null],
+    [42],
+  ])('hands %j to no web view', (url) => {
+    expect(shell.createWebView(url)).toBe(false)
+    expect(calls).toEqual([])
+  })
+
+  it('hands an http(s) address over as an absolute URL', () => {
+    expect(shell.createWebView(' http://x.example/q?a=1 ')).toBe(true)
+    expect(calls).toEqual([{ name: 'createWebView', data: 'http://x.example/q?a=1' }])
+  })
+})
+
 describe('handlers the shell calls', () => {
   const push = (name: string, data: unknown) => {
     const answers: string[] = []

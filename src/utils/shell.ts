@@ -3,6 +3,7 @@
 import { callhandler, registerhandler } from './bridge'
 import type { ReplyFn } from './bridge-protocol'
 import { parseJson } from './json'
+import { safeHttpUrl } from './url'
 import type { PatientRecord } from '@/types/records'
 
 /** Every handler name that crosses the bridge, in one place. */
@@ -281,9 +282,15 @@ export function chooseAddress(address: object): void {
   callhandler(Handler.chooseAddress, json(address))
 }
 
-/** Opens the URL in a new web view of the shell. */
-export function createWebView(url: string): void {
-  callhandler(Handler.createWebView, url)
+/**
+ * Opens the URL in a new web view of the shell; anything but an http(s) address is not handed over.
+ * Returns whether it was.
+ */
+export function createWebView(url: unknown): boolean {
+  const safe = safeHttpUrl(url)
+  if (!safe) return false
+  callhandler(Handler.createWebView, safe)
+  return true
 }
 
 /** Starts a phone call. */

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { bootState } from '@/boot/state'
+import { bootState } from './boot-state'
 import { useStore } from '@/store'
 import { handshake, SHELL_HELLO, type HandshakeSink } from './handshake'
 import { parseJson } from './json'

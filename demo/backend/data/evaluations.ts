@@ -37,34 +37,36 @@ const LABELS: [number, string][] = [
   [3, '解答专业'],
 ]
 
-let serial = 0
+/** A seed row, numbered by its place in the seed (from 1), so every seeding gives the same ids. */
+type Row = (serial: number) => DemoEvaluation
 
-function row(drId: number, p: Partial<DemoEvaluation>): DemoEvaluation {
-  const doctor = findDoctor(drId)
-  serial += 1
-  return {
-    DrEvId: 90000 + serial,
-    DrId: drId,
-    DrName: doctor?.DrName ?? '',
-    DrPicturePath: doctor?.PicturePath ?? '',
-    PatientId: 2000 + (serial % 50),
-    PatientName: NAMES[serial % NAMES.length],
-    PatPicturePath: '',
-    DrScore: 5,
-    Content: TEXTS[serial % TEXTS.length],
-    ServiceType: 1,
-    RelationId: 60000 + serial,
-    LabelIds: [],
-    LabelNames: [],
-    ImgPaths: [],
-    ThumbnailImgPaths: [],
-    CreateTime: '2024-01-01 08:00:00',
-    ...p,
+const row =
+  (drId: number, p: Partial<DemoEvaluation>): Row =>
+  (serial) => {
+    const doctor = findDoctor(drId)
+    return {
+      DrEvId: 90000 + serial,
+      DrId: drId,
+      DrName: doctor?.DrName ?? '',
+      DrPicturePath: doctor?.PicturePath ?? '',
+      PatientId: 2000 + (serial % 50),
+      PatientName: NAMES[serial % NAMES.length],
+      PatPicturePath: '',
+      DrScore: 5,
+      Content: TEXTS[serial % TEXTS.length],
+      ServiceType: 1,
+      RelationId: 60000 + serial,
+      LabelIds: [],
+      LabelNames: [],
+      ImgPaths: [],
+      ThumbnailImgPaths: [],
+      CreateTime: '2024-01-01 08:00:00',
+      ...p,
+    }
   }
-}
 
 /** `count` plain evaluations, one a day going back from `from`. */
-function many(drId: number, count: number, from: Date): DemoEvaluation[] {
+function many(drId: number, count: number, from: Date): Row[] {
   return Array.from({ length: count }, (_, i) => {
     const day = new Date(from.getTime() - (i + 1) * 86_400_000).toISOString().slice(0, 10)
     return row(drId, {
@@ -76,7 +78,6 @@ function many(drId: number, count: number, from: Date): DemoEvaluation[] {
 }
 
 function seed(): DemoEvaluation[] {
-  serial = 0
   const pictures = ['/__demo/img/eval-a.svg', '/__demo/img/eval-b.svg', '/__demo/img/eval-c.svg']
   const thumbs = pictures.map((p) => p.replace('/img/', '/img/Thumbnail/'))
   return [
@@ -124,7 +125,7 @@ function seed(): DemoEvaluation[] {
       CreateTime: '2024-06-01 08:45:10',
     }),
     row(HOME.nurse, { PatientName: '钱多多', DrScore: 3, ServiceType: 6, CreateTime: '2024-05-20 19:30:00' }),
-  ]
+  ].map((make, i) => make(i + 1))
 }
 
 export const evaluations = table('evaluations', seed)

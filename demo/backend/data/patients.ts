@@ -1,5 +1,5 @@
 import { demoAccounts } from '../../account.ts'
-import { table } from '../db.ts'
+import { sequence, table } from '../db.ts'
 
 // The people each demo account books for. The main account shows every state of a patient card: the
 // account holder as default, relatives with each kind of document, a patient named "未知" who is
@@ -183,10 +183,8 @@ export function ageOf(birthday: string, today = new Date()): string {
   return `${Math.floor((today.getTime() - born.getTime()) / 86_400_000)}天`
 }
 
-let nextPatientId = 5000
-
 /** A fresh id for a patient saved without one. */
-export const newPatientId = (): number => ++nextPatientId
+export const newPatientId = sequence('patientIds', 5000)
 
 export function patientOf(accountId: number, patientId: unknown): DemoPatient | undefined {
   return patients().find((p) => p.AccountId === accountId && String(p.PatientId) === String(patientId))

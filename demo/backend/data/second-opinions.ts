@@ -1,4 +1,4 @@
-import { table } from '../db.ts'
+import { sequence, table } from '../db.ts'
 
 // Second-opinion records started from the patient chooser, waiting for their payment.
 
@@ -16,6 +16,4 @@ export interface DemoSecondOpinion {
 
 export const secondOpinions = table<DemoSecondOpinion[]>('secondOpinions', () => [])
 
-let lastId = 9000
-
-export const newMedicalRecordId = (): number => ++lastId
+export const newMedicalRecordId = sequence('medicalRecordIds', 9000)

@@ -1,7 +1,7 @@
-import { http } from 'msw'
+import * as paths from '../../../src/api/platform/doctor.paths.ts'
 import { AREAS, DEPARTMENTS, HOSPITALS, placeOf } from '../data/directory.ts'
 import { doctors, type DemoDoctor } from '../data/doctors.ts'
-import { accountOf, expired, fields, ok } from '../envelope.ts'
+import { endpoint } from '../endpoint.ts'
 import { absolute, narrows, paged } from '../paging.ts'
 
 // PlatFormAPI/Doctor: the directory lists (doctor and nurse pages, hospitals, departments, hot lists).
@@ -28,9 +28,7 @@ function answerRow(d: DemoDoctor, request: Request) {
 }
 
 export const platformDoctorDirectoryHandlers = [
-  http.post('*/PlatFormAPI/Doctor/QueryDoctorInfoByPage', async ({ request }) => {
-    if (accountOf(request) === undefined) return expired()
-    const f = await fields(request)
+  endpoint('post', paths.QueryDoctorInfoByPage, ({ f, request }) => {
     const key = (f.KeyName ?? '').trim()
     const rows = doctors().filter((d) => {
       const p = placeOf(d)
@@ -55,31 +53,24 @@ export const platformDoctorDirectoryHandlers = [
       const value = (d: DemoDoctor) => Number(placeOf(d)[sort]) || 0
       rows.sort((a, b) => value(b) - value(a) || a.DrId - b.DrId)
     }
-    const page = paged(rows, f)
-    return ok({ ...page, ReturnData: page.ReturnData.map((d) => answerRow(d, request)) })
+    return paged(rows, f, (d) => answerRow(d, request))
   }),
 
-  http.post('*/PlatFormAPI/Doctor/QueryDrHospitalPage', async ({ request }) => {
-    if (accountOf(request) === undefined) return expired()
-    const f = await fields(request)
+  endpoint('post', paths.QueryDrHospitalPage, ({ f }) => {
     const rows = HOSPITALS.filter(
       (h) => narrows(f.HospitalLevel, h.HospitalLevel) && inArea(f.AreaId, h.AreaId),
     )
-    return ok(paged(structuredClone(rows), f))
+    return paged(structuredClone(rows), f)
   }),
 
-  http.post('*/PlatFormAPI/Doctor/QueryDepartmentPage', async ({ request }) => {
-    if (accountOf(request) === undefined) return expired()
-    const f = await fields(request)
+  endpoint('post', paths.QueryDepartmentPage, ({ f }) => {
     // The parent is required: without one the server has no level to list.
     const rows = DEPARTMENTS.filter((d) => String(d.ParentId) === String(Number(f.ParentId)))
-    return ok(paged(structuredClone(rows), f))
+    return paged(structuredClone(rows), f)
   }),
 
   // Recommended people: `HosGroupId` 0 means no group; the answer is a bare list.
-  http.get('*/PlatFormAPI/Doctor/QueryDoctorInfoForHot', async ({ request }) => {
-    if (accountOf(request) === undefined) return expired()
-    const f = await fields(request)
+  endpoint('get', paths.QueryDoctorInfoForHot, ({ f, request }) => {
     const rows = doctors().filter((d) => {
       const p = placeOf(d)
       return (
@@ -89,6 +80,6 @@ export const platformDoctorDirectoryHandlers = [
         (f.HosGroupId === '0' || narrows(f.HosGroupId, p.HosGroupId))
       )
     })
-    return ok(rows.map((d) => answerRow(d, request)))
+    return rows.map((d) => answerRow(d, request))
   }),
 ]

@@ -1,11 +1,13 @@
-import { http } from 'msw'
+import * as paths from '../../../src/api/platform/doctor-patient.paths.ts'
 import { findDoctor, type DemoDoctor } from '../data/doctors.ts'
 import { evaluations } from '../data/evaluations.ts'
 import { follows } from '../data/follows.ts'
 import { mainDoctors } from '../data/my-doctors.ts'
 import { patientOf } from '../data/patients.ts'
-import { accountOf, expired, fail, fields, ok } from '../envelope.ts'
+import { endpoint } from '../endpoint.ts'
+import { fail } from '../envelope.ts'
 import { absolute, listField, narrows, paged } from '../paging.ts'
+import { pictureUpload } from '../uploads.ts'
 
 // PlatFormAPI/DoctorPatient, the account's side: its patients' doctors, its follows, and writing an
 // evaluation with its pictures.
@@ -32,55 +34,33 @@ function now(): string {
   return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
 }
 
-let uploads = 0
-
 export const platformDoctorPatientMineHandlers = [
-  http.post('*/PlatFormAPI/DoctorPatient/QueryPatientMainDoctorPage', async ({ request }) => {
-    const account = accountOf(request)
-    if (account === undefined) return expired()
-    const f = await fields(request)
+  endpoint('post', paths.QueryPatientMainDoctorPage, ({ f, account, request }) => {
     // Another account's patient has no doctors for this one.
     const rows = patientOf(account, f.PatientId)
       ? mainDoctors().filter((m) => narrows(f.PatientId, m.PatientId))
       : []
-    const page = paged(rows, f)
-    return ok({
-      ...page,
-      ReturnData: page.ReturnData.map((m) => {
-        const doctor = findDoctor(m.DrId)
-        return {
-          ...m,
-          ...person(doctor),
-          PicturePath: absolute(doctor?.PicturePath ?? '', request),
-        }
-      }),
+    return paged(rows, f, (m) => {
+      const doctor = findDoctor(m.DrId)
+      return { ...m, ...person(doctor), PicturePath: absolute(doctor?.PicturePath ?? '', request) }
     })
   }),
-  http.post('*/PlatFormAPI/DoctorPatient/QueryPatientAttentDrByPage', async ({ request }) => {
-    const account = accountOf(request)
-    if (account === undefined) return expired()
-    const f = await fields(request)
-    if (Number(f.AccountId) !== account) return fail('账号不符')
-    const rows = follows()
-      .filter((x) => x.AccountId === account && narrows(f.DrId, x.DrId) && findDoctor(x.DrId))
-      .sort((a, b) => b.CreateTime.localeCompare(a.CreateTime))
-    const page = paged(rows, f)
-    return ok({
-      ...page,
-      ReturnData: page.ReturnData.map((x) => {
+  endpoint(
+    'post',
+    paths.QueryPatientAttentDrByPage,
+    ({ f, account, request }) => {
+      const rows = follows()
+        .filter((x) => x.AccountId === account && narrows(f.DrId, x.DrId) && findDoctor(x.DrId))
+        .sort((a, b) => b.CreateTime.localeCompare(a.CreateTime))
+      return paged(rows, f, (x) => {
         const doctor = findDoctor(x.DrId)
-        return {
-          DrId: x.DrId,
-          ...person(doctor),
-          DrPicturePath: absolute(doctor?.PicturePath ?? '', request),
-          CreateTime: x.CreateTime,
-        }
-      }),
-    })
-  }),
-  http.post('*/PlatFormAPI/DoctorPatient/SaveDoctorEvaluation', async ({ request }) => {
-    if (accountOf(request) === undefined) return expired()
-    const f = await fields(request)
+        const DrPicturePath = absolute(doctor?.PicturePath ?? '', request)
+        return { DrId: x.DrId, ...person(doctor), DrPicturePath, CreateTime: x.CreateTime }
+      })
+    },
+    { ownAccount: true },
+  ),
+  endpoint('post', paths.SaveDoctorEvaluation, ({ f }) => {
     const doctor = findDoctor(f.DrId)
     if (!doctor) return fail('医生不存在')
     const score = Number(f.DrScore)
@@ -112,16 +92,7 @@ export const platformDoctorPatientMineHandlers = [
     }
     // Newest first, as the lists answer.
     evaluations().unshift(saved)
-    return ok(saved.DrEvId)
+    return saved.DrEvId
   }),
-  http.post('*/PlatFormAPI/DoctorPatient/DoctorEvImgUpload', async ({ request }) => {
-    if (accountOf(request) === undefined) return expired()
-    const { Base64Str } = await fields(request)
-    if (!Base64Str) return fail('请选择图片')
-    const n = ++uploads
-    return ok({
-      DisplayPath: absolute(`/__demo/img/ev-${n}.svg`, request),
-      SavePath: `/upload/evaluate/${n}.png`,
-    })
-  }),
+  endpoint('post', paths.DoctorEvImgUpload, pictureUpload('ev', 'evaluate', 0)),
 ]

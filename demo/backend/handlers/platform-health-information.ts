@@ -1,6 +1,6 @@
-import { http } from 'msw'
+import * as paths from '../../../src/api/platform/health-information.paths.ts'
 import { news } from '../data/news.ts'
-import { accountOf, expired, fields, ok } from '../envelope.ts'
+import { endpoint } from '../endpoint.ts'
 import { absolute, narrows, paged } from '../paging.ts'
 
 // PlatFormAPI/HealthInformation: health news by kind, and one article.
@@ -16,17 +16,12 @@ export const withUrls = <T extends { Content: string; MasterMap?: string }>(row:
 })
 
 export const platformHealthInformationHandlers = [
-  http.post('*/PlatFormAPI/HealthInformation/GetHealthInformationList', async ({ request }) => {
-    if (accountOf(request) === undefined) return expired()
-    const f = await fields(request)
+  endpoint('post', paths.GetHealthInformationList, ({ f, request }) => {
     const rows = news().filter((n) => narrows(f.CategoryId, n.CategoryId))
-    const page = paged(rows, f)
-    return ok({ ...page, ReturnData: page.ReturnData.map((n) => withUrls(n, request)) })
+    return paged(rows, f, (n) => withUrls(n, request))
   }),
-  http.get('*/PlatFormAPI/HealthInformation/GetHealthInformationById', async ({ request }) => {
-    if (accountOf(request) === undefined) return expired()
-    const { id } = await fields(request)
-    const found = news().find((n) => String(n.Id) === id)
-    return ok(found ? withUrls(found, request) : null)
+  endpoint('get', paths.GetHealthInformationById, ({ f, request }) => {
+    const found = news().find((n) => String(n.Id) === f.id)
+    return found ? withUrls(found, request) : null
   }),
 ]

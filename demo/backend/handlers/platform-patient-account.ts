@@ -1,7 +1,9 @@
-import { http } from 'msw'
+import * as paths from '../../../src/api/platform/patient-account.paths.ts'
 import { ageOf, newPatientId, patientOf, patients, type DemoPatient } from '../data/patients.ts'
-import { accountOf, expired, fail, fields, ok } from '../envelope.ts'
+import { endpoint } from '../endpoint.ts'
+import { fail } from '../envelope.ts'
 import { absolute } from '../paging.ts'
+import { pictureUpload } from '../uploads.ts'
 
 // PlatFormAPI/PatientAccount: the patients of an account. Answers carry the age the server forms from
 // the birthday and a picture URL that can be shown; saves take the stored path (or that URL back).
@@ -29,90 +31,76 @@ const answer = (p: DemoPatient, request: Request) => ({
 const numberOr = (value: string | undefined, fallback: number | null): number | null =>
   value === undefined || value === '' || !Number.isFinite(Number(value)) ? fallback : Number(value)
 
-let uploads = 100
-
 export const platformPatientAccountHandlers = [
-  http.get('*/PlatFormAPI/PatientAccount/QueryPatientVisitByAccountId', async ({ request }) => {
-    const account = accountOf(request)
-    if (account === undefined) return expired()
-    const f = await fields(request)
-    if (Number(f.AccountId) !== account) return fail('账号不符')
-    return ok(
+  endpoint(
+    'get',
+    paths.QueryPatientVisitByAccountId,
+    ({ account, request }) =>
       patients()
         .filter((p) => p.AccountId === account)
         .map((p) => answer(p, request)),
-    )
+    { ownAccount: true },
+  ),
+  endpoint(
+    'get',
+    paths.QueryDefaultPatientByAccountId,
+    ({ account, request }) => {
+      const found = patients().find((p) => p.AccountId === account && p.DefaultPatient === 1)
+      return found ? answer(found, request) : null
+    },
+    { ownAccount: true },
+  ),
+  endpoint('get', paths.QueryPatientInfoByPatientId, ({ f, account, request }) => {
+    const found = patientOf(account, f.PatientId)
+    return found ? answer(found, request) : fail('就诊人不存在')
   }),
-  http.get('*/PlatFormAPI/PatientAccount/QueryDefaultPatientByAccountId', async ({ request }) => {
-    const account = accountOf(request)
-    if (account === undefined) return expired()
-    const f = await fields(request)
-    if (Number(f.AccountId) !== account) return fail('账号不符')
-    const found = patients().find((p) => p.AccountId === account && p.DefaultPatient === 1)
-    return ok(found ? answer(found, request) : null)
-  }),
-  http.get('*/PlatFormAPI/PatientAccount/QueryPatientInfoByPatientId', async ({ request }) => {
-    const account = accountOf(request)
-    if (account === undefined) return expired()
-    const found = patientOf(account, (await fields(request)).PatientId)
-    return found ? ok(answer(found, request)) : fail('就诊人不存在')
-  }),
-  http.get('*/PlatFormAPI/PatientAccount/QuerySelfPatientByAccountId', async ({ request }) => {
-    const account = accountOf(request)
-    if (account === undefined) return expired()
-    const f = await fields(request)
-    if (Number(f.AccountId) !== account) return fail('账号不符')
-    const found = patients().find((p) => p.AccountId === account && p.PatientType === 0)
-    return found ? ok(answer(found, request)) : fail('未找到本人信息')
-  }),
-  http.post('*/PlatFormAPI/PatientAccount/SavePatientVisit', async ({ request }) => {
-    const account = accountOf(request)
-    if (account === undefined) return expired()
-    const f = await fields(request)
-    if (Number(f.AccountId) !== account) return fail('账号不符')
-    if (!f.PatientName) return fail('请输入真实姓名')
-    const existing = f.PatientId ? patientOf(account, f.PatientId) : undefined
-    if (f.PatientId && !existing) return fail('就诊人不存在')
-    const saved: DemoPatient = {
-      PatientId: existing?.PatientId ?? newPatientId(),
-      AccountId: account,
-      PatientName: f.PatientName,
-      PatientSex: numberOr(f.PatientSex, null),
-      Birthday: f.Birthday ?? '',
-      Mobile: f.Mobile ?? '',
-      CredType: numberOr(f.CredType, 1),
-      CredNo: f.CredNo ?? '',
-      // The account holder stays the account holder.
-      PatientType: existing?.PatientType === 0 ? 0 : (numberOr(f.PatientType, 4) ?? 4),
-      DefaultPatient: Number(f.DefaultPatient) === 1 ? 1 : 0,
-      Newborn: Number(f.Newborn) === 1 ? 1 : 0,
-      PicturePath: storedPicture(f.PicturePath ?? ''),
-    }
-    if (saved.DefaultPatient === 1)
-      patients().forEach((p) => {
-        if (p.AccountId === account) p.DefaultPatient = 0
-      })
-    if (existing) Object.assign(existing, saved)
-    else patients().push(saved)
-    return ok(answer(existing ?? saved, request))
-  }),
-  http.get('*/PlatFormAPI/PatientAccount/DeletePatientVisit', async ({ request }) => {
-    const account = accountOf(request)
-    if (account === undefined) return expired()
-    const found = patientOf(account, (await fields(request)).PatientId)
+  endpoint(
+    'get',
+    paths.QuerySelfPatientByAccountId,
+    ({ account, request }) => {
+      const found = patients().find((p) => p.AccountId === account && p.PatientType === 0)
+      return found ? answer(found, request) : fail('未找到本人信息')
+    },
+    { ownAccount: true },
+  ),
+  endpoint(
+    'post',
+    paths.SavePatientVisit,
+    ({ f, account, request }) => {
+      if (!f.PatientName) return fail('请输入真实姓名')
+      const existing = f.PatientId ? patientOf(account, f.PatientId) : undefined
+      if (f.PatientId && !existing) return fail('就诊人不存在')
+      const saved: DemoPatient = {
+        PatientId: existing?.PatientId ?? newPatientId(),
+        AccountId: account,
+        PatientName: f.PatientName,
+        PatientSex: numberOr(f.PatientSex, null),
+        Birthday: f.Birthday ?? '',
+        Mobile: f.Mobile ?? '',
+        CredType: numberOr(f.CredType, 1),
+        CredNo: f.CredNo ?? '',
+        // The account holder stays the account holder.
+        PatientType: existing?.PatientType === 0 ? 0 : (numberOr(f.PatientType, 4) ?? 4),
+        DefaultPatient: Number(f.DefaultPatient) === 1 ? 1 : 0,
+        Newborn: Number(f.Newborn) === 1 ? 1 : 0,
+        PicturePath: storedPicture(f.PicturePath ?? ''),
+      }
+      if (saved.DefaultPatient === 1)
+        patients().forEach((p) => {
+          if (p.AccountId === account) p.DefaultPatient = 0
+        })
+      if (existing) Object.assign(existing, saved)
+      else patients().push(saved)
+      return answer(existing ?? saved, request)
+    },
+    { ownAccount: true },
+  ),
+  endpoint('get', paths.DeletePatientVisit, ({ f, account }) => {
+    const found = patientOf(account, f.PatientId)
     if (!found) return fail('就诊人不存在')
     if (found.PatientType === 0) return fail('本人信息不能删除')
     patients().splice(patients().indexOf(found), 1)
-    return ok(true)
+    return true
   }),
-  http.post('*/PlatFormAPI/PatientAccount/PatientImagUpload', async ({ request }) => {
-    if (accountOf(request) === undefined) return expired()
-    const { Base64Str } = await fields(request)
-    if (!Base64Str) return fail('请选择图片')
-    const n = ++uploads
-    return ok({
-      DisplayPath: absolute(`/__demo/img/avatar-${n}.svg`, request),
-      SavePath: `/upload/avatar/${n}.png`,
-    })
-  }),
+  endpoint('post', paths.PatientImagUpload, pictureUpload('avatar', 'avatar', 100)),
 ]

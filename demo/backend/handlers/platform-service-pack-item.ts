@@ -1,6 +1,6 @@
-import { http } from 'msw'
+import * as paths from '../../../src/api/platform/service-pack-item.paths.ts'
 import { servicePacks, type DemoServicePack } from '../data/service-packs.ts'
-import { accountOf, expired, fields, ok } from '../envelope.ts'
+import { endpoint } from '../endpoint.ts'
 import { narrows, paged } from '../paging.ts'
 
 // PlatFormAPI/ServicePackItem: service packages. Demo organisations have no child organisations, so
@@ -9,9 +9,7 @@ import { narrows, paged } from '../paging.ts'
 const byName = (name: string | undefined, p: DemoServicePack) => !name || p.ServicePackName.includes(name)
 
 export const platformServicePackItemHandlers = [
-  http.post('*/PlatFormAPI/ServicePackItem/QueryServicePackPageAndDetail', async ({ request }) => {
-    if (accountOf(request) === undefined) return expired()
-    const f = await fields(request)
+  endpoint('post', paths.QueryServicePackPageAndDetail, ({ f }) => {
     const rows = servicePacks().filter(
       (p) =>
         byName(f.ServicePackName, p) &&
@@ -22,13 +20,11 @@ export const platformServicePackItemHandlers = [
         narrows(f.IsDisplayToOrg, p.IsDisplayToOrg) &&
         narrows(f.ServiceType, p.ServiceType),
     )
-    return ok(paged(rows, f))
+    return paged(rows, f)
   }),
   // Hospital, department, title and hospital level describe the doctors of a package; an organisation
   // package has none, so any of them set to a value finds nothing.
-  http.post('*/PlatFormAPI/ServicePackItem/QueryOrgServicePackPage', async ({ request }) => {
-    if (accountOf(request) === undefined) return expired()
-    const f = await fields(request)
+  endpoint('post', paths.QueryOrgServicePackPage, ({ f }) => {
     const rows = servicePacks().filter(
       (p) =>
         p.DrId === 0 &&
@@ -42,6 +38,6 @@ export const platformServicePackItemHandlers = [
         narrows(f.IsDisplayToOrg, p.IsDisplayToOrg) &&
         narrows(f.AreaId, p.AreaId),
     )
-    return ok(paged(rows, f))
+    return paged(rows, f)
   }),
 ]

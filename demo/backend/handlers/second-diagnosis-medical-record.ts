@@ -1,14 +1,12 @@
-import { http } from 'msw'
+import * as paths from '../../../src/api/second-diagnosis/medical-record.paths.ts'
 import { patientOf } from '../data/patients.ts'
 import { newMedicalRecordId, secondOpinions } from '../data/second-opinions.ts'
-import { accountOf, expired, fail, fields, ok } from '../envelope.ts'
+import { endpoint } from '../endpoint.ts'
+import { fail } from '../envelope.ts'
 
 // SecondDiagnosisAPI/MedicalRecord: second-opinion records.
 export const secondDiagnosisMedicalRecordHandlers = [
-  http.post('*/SecondDiagnosisAPI/MedicalRecord/SaveMedicalUnitRecord', async ({ request }) => {
-    const account = accountOf(request)
-    if (account === undefined) return expired()
-    const f = await fields(request)
+  endpoint('post', paths.SaveMedicalUnitRecord, ({ f, account }) => {
     const patient = patientOf(account, f.PatientId)
     if (!patient) return fail('就诊人不存在')
     const unit = Number(f.MedicalUnitId)
@@ -25,6 +23,6 @@ export const secondDiagnosisMedicalRecordHandlers = [
     }
     secondOpinions().push(record)
     const { AccountId: _account, PayStatus: _status, ...order } = record
-    return ok(order)
+    return order
   }),
 ]

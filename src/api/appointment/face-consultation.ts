@@ -1,4 +1,5 @@
 // AppointmentAPI/FaceConsultation: face-to-face appointments.
+import * as paths from './face-consultation.paths'
 import { $get } from '@/utils/ajax'
 import type { FaceConsultationAddress } from '@/types/records'
 import type { Answer } from '../envelope'
@@ -15,5 +16,5 @@ export interface QueryFaceConsultationAddressParams {
 export function queryFaceConsultationAddress(
   params: QueryFaceConsultationAddressParams,
 ): Promise<Answer<FaceConsultationAddress[] | null>> {
-  return $get('AppointmentAPI/FaceConsultation/QueryFaceConsultationAddress', params)
+  return $get(paths.QueryFaceConsultationAddress, params)
 }

@@ -1,4 +1,5 @@
 // IMAPI/Account: chat identities of doctors, nurses and patients.
+import * as paths from './account.paths'
 import { $post } from '@/utils/ajax'
 import type { Answer } from '../envelope'
 
@@ -17,5 +18,5 @@ export interface GetIMAccountBody {
 
 /** The chat identity of a user, which `ImInfo` needs to open the chat with them. */
 export function getIMAccount(body: GetIMAccountBody): Promise<Answer<IMAccount | null | undefined>> {
-  return $post('IMAPI/Account/GetIMAccount', body)
+  return $post(paths.GetIMAccount, body)
 }

@@ -1,4 +1,5 @@
 // PlatFormAPI/Area: the server's area tree (provinces under parent 0, their cities) and its hot areas.
+import * as paths from './area.paths'
 import { $get } from '@/utils/ajax'
 import type { Answer } from '../envelope'
 
@@ -10,12 +11,12 @@ export interface AreaRecord {
 
 /** The hot areas, a bare list. */
 export function queryHostArea(): Promise<Answer<AreaRecord[] | null | undefined>> {
-  return $get('PlatFormAPI/Area/QueryHostArea')
+  return $get(paths.QueryHostArea)
 }
 
 /** The children of an area, a bare list; `ParentId` 0 gives the provinces. */
 export function queryAreaByParentId(params: {
   ParentId: number
 }): Promise<Answer<AreaRecord[] | null | undefined>> {
-  return $get('PlatFormAPI/Area/QueryAreaByParentId', params)
+  return $get(paths.QueryAreaByParentId, params)
 }

@@ -1,4 +1,5 @@
 // The server's dictionaries, kept by category id (relations 16, document kinds 5, news kinds 42 …).
+import * as paths from './category.paths'
 import { $get, $post } from '@/utils/ajax'
 import type { CategoryItem } from '@/utils/filter'
 import type { Answer } from '../envelope'
@@ -7,7 +8,7 @@ export type { CategoryItem }
 
 /** One category's items in the server's order. */
 export function queryItemByCategoryId(q: { CategoryId: number }): Promise<Answer<CategoryItem[] | null>> {
-  return $get('PlatFormAPI/Category/QueryItemByCategoryId', q)
+  return $get(paths.QueryItemByCategoryId, q)
 }
 
 /** One group of the answer of `queryCategoryItem`. */
@@ -17,7 +18,7 @@ export interface CategoryGroup {
 }
 
 /** Several categories at once: one group per id asked, in the order asked. */
-export const CATEGORY_ITEM_PATH = '/PlatFormAPI/Category/QueryCategoryItem'
+export const CATEGORY_ITEM_PATH = paths.QueryCategoryItem
 
 export function queryCategoryItem(body: { CategoryIds: number[] }): Promise<Answer<CategoryGroup[] | null>> {
   return $post(CATEGORY_ITEM_PATH, body)

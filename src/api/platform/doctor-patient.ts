@@ -1,4 +1,5 @@
 // PlatFormAPI/DoctorPatient: evaluations and follows between patients and doctors.
+import * as paths from './doctor-patient.paths'
 import { $post } from '@/utils/ajax'
 import type { DoctorEvaluation, PagedResult } from '@/types/records'
 import type { UploadedImage } from '@/utils/shell'
@@ -21,7 +22,7 @@ export interface QueryDoctorEvaluationByPageBody {
 export function queryDoctorEvaluationByPage(
   body: QueryDoctorEvaluationByPageBody,
 ): Promise<Answer<PagedResult<DoctorEvaluation> | null>> {
-  return $post('PlatFormAPI/DoctorPatient/QueryDoctorEvaluationByPage', body)
+  return $post(paths.QueryDoctorEvaluationByPage, body)
 }
 
 export interface PatientAttentDrBody {
@@ -32,18 +33,19 @@ export interface PatientAttentDrBody {
 
 /** The account follows the doctor. Only success matters. */
 export function savePatientAttentDr(body: PatientAttentDrBody): Promise<Answer<unknown>> {
-  return $post('PlatFormAPI/DoctorPatient/SavePatientAttentDr', body)
+  return $post(paths.SavePatientAttentDr, body)
 }
 
 /** The account stops following the doctor. Only success matters. */
 export function cancelPatientAttentDr(body: PatientAttentDrBody): Promise<Answer<unknown>> {
-  return $post('PlatFormAPI/DoctorPatient/CancelPatientAttentDr', body)
+  return $post(paths.CancelPatientAttentDr, body)
 }
 
+/** Keys the screen takes from its route query are left out when the query has none. */
 export interface SaveDoctorPatientBody {
-  DrId: number | string
+  DrId?: number | string
   PatientId: number | string
-  DrName: string
+  DrName?: string
   /** 2: reported in from the patient app. */
   APPType: 2
   /** 1 from the report-in screen, 0 from the patient form. */
@@ -52,7 +54,7 @@ export interface SaveDoctorPatientBody {
 
 /** Reports a patient in to a doctor or nurse; the answer carries nothing the app reads. */
 export function saveDoctorPatient(body: SaveDoctorPatientBody): Promise<Answer<unknown>> {
-  return $post('/PlatFormAPI/DoctorPatient/SaveDoctorPatient', body)
+  return $post(paths.SaveDoctorPatient, body)
 }
 
 /** One of a patient's main doctors: a doctor or nurse with the service that links them to the patient. */
@@ -85,7 +87,7 @@ export interface PatientMainDoctorPageBody {
 export function queryPatientMainDoctorPage(
   body: PatientMainDoctorPageBody,
 ): Promise<Answer<PagedResult<MainDoctorRecord> | null | undefined>> {
-  return $post('PlatFormAPI/DoctorPatient/QueryPatientMainDoctorPage', body)
+  return $post(paths.QueryPatientMainDoctorPage, body)
 }
 
 /** A doctor or nurse the account follows. */
@@ -113,21 +115,24 @@ export interface PatientAttentDrPageBody {
 export function queryPatientAttentDrByPage(
   body: PatientAttentDrPageBody,
 ): Promise<Answer<PagedResult<AttentDoctorRecord> | null | undefined>> {
-  return $post('PlatFormAPI/DoctorPatient/QueryPatientAttentDrByPage', body)
+  return $post(paths.QueryPatientAttentDrByPage, body)
 }
 
-/** A new evaluation as the server takes it, fields in the server's order. Empty lists send no field. */
+/**
+ * A new evaluation as the server takes it, fields in the server's order. Empty lists send no field, nor
+ * do the keys of the route query that the screen was opened without.
+ */
 export interface SaveDoctorEvaluationBody {
   /** 0 for a new evaluation. */
   DrEvId: number
-  DrId: number | string
+  DrId?: number | string
   DrName: string
   /** 1 to 5. */
   DrScore: number
   Content: string
-  ServiceType: number | string
-  RelationId: number | string
-  PatientId: number | string
+  ServiceType?: number | string
+  RelationId?: number | string
+  PatientId?: number | string
   PatientName: string
   LabelIds: (number | string)[]
   LabelNames: string[]
@@ -137,12 +142,12 @@ export interface SaveDoctorEvaluationBody {
 
 /** Saves an evaluation of an order; it shows up in the evaluation lists. Only success matters. */
 export function saveDoctorEvaluation(body: SaveDoctorEvaluationBody): Promise<Answer<unknown>> {
-  return $post('PlatFormAPI/DoctorPatient/SaveDoctorEvaluation', body)
+  return $post(paths.SaveDoctorEvaluation, body)
 }
 
 /** Uploads an evaluation picture: the base64 text of the file as picked. */
 export function doctorEvImgUpload(body: {
   Base64Str: string
 }): Promise<Answer<UploadedImage | null | undefined>> {
-  return $post('PlatFormAPI/DoctorPatient/DoctorEvImgUpload', body)
+  return $post(paths.DoctorEvImgUpload, body)
 }

@@ -1,4 +1,5 @@
 // PlatFormAPI/DoctorReferral: a doctor's disease groups in the graded referral system.
+import * as paths from './doctor-referral.paths'
 import { $get } from '@/utils/ajax'
 import type { Answer } from '../envelope'
 
@@ -15,5 +16,5 @@ export interface DoctorDisGroup {
 export function queryDoctorDisGroup(params: {
   DrId: number | string | undefined
 }): Promise<Answer<DoctorDisGroup[] | null | undefined>> {
-  return $get('PlatFormAPI/DoctorReferral/QueryDoctorDisGroup', params)
+  return $get(paths.QueryDoctorDisGroup, params)
 }

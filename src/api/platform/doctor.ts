@@ -1,4 +1,5 @@
 // PlatFormAPI/Doctor: doctor, nurse and pharmacist records.
+import * as paths from './doctor.paths'
 import { $get, $post } from '@/utils/ajax'
 import type { DoctorRecord, PagedResult } from '@/types/records'
 import type { Answer } from '../envelope'
@@ -12,10 +13,10 @@ export interface QueryDoctorInfoByDrIdParams {
   PatientId?: number
 }
 
-export const DOCTOR_RECORD_PATH = 'PlatFormAPI/Doctor/QueryDoctorInfoByDrId'
-export const DOCTOR_PAGE_PATH = 'PlatFormAPI/Doctor/QueryDoctorInfoByPage'
-export const HOSPITAL_PAGE_PATH = 'PlatFormAPI/Doctor/QueryDrHospitalPage'
-export const DEPARTMENT_PAGE_PATH = 'PlatFormAPI/Doctor/QueryDepartmentPage'
+export const DOCTOR_RECORD_PATH = paths.QueryDoctorInfoByDrId
+export const DOCTOR_PAGE_PATH = paths.QueryDoctorInfoByPage
+export const HOSPITAL_PAGE_PATH = paths.QueryDrHospitalPage
+export const DEPARTMENT_PAGE_PATH = paths.QueryDepartmentPage
 
 /** One doctor's record; null (or nothing) when the server knows no such doctor. */
 export function queryDoctorInfoByDrId(
@@ -115,5 +116,5 @@ export interface DoctorInfoForHotParams {
 export function queryDoctorInfoForHot(
   params: DoctorInfoForHotParams,
 ): Promise<Answer<DoctorRecord[] | null | undefined>> {
-  return $get('PlatFormAPI/Doctor/QueryDoctorInfoForHot', params)
+  return $get(paths.QueryDoctorInfoForHot, params)
 }

@@ -1,4 +1,5 @@
 // Health news articles by news kind (category 42).
+import * as paths from './health-information.paths'
 import { $get, $post } from '@/utils/ajax'
 import type { PagedResult } from '@/types/records'
 import type { Answer } from '../envelope'
@@ -27,10 +28,12 @@ export interface HealthNewsQuery {
 export function getHealthInformationList(
   body: HealthNewsQuery,
 ): Promise<Answer<PagedResult<HealthNewsItem> | null>> {
-  return $post('PlatFormAPI/HealthInformation/GetHealthInformationList', body)
+  return $post(paths.GetHealthInformationList, body)
 }
 
 /** One article. */
-export function getHealthInformationById(q: { id: number | string }): Promise<Answer<HealthNewsItem | null>> {
-  return $get('PlatFormAPI/HealthInformation/GetHealthInformationById', q)
+export function getHealthInformationById(q: {
+  id?: number | string
+}): Promise<Answer<HealthNewsItem | null>> {
+  return $get(paths.GetHealthInformationById, q)
 }

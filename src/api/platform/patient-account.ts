@@ -1,5 +1,6 @@
 // The patients of an account: list, default, one record, the account holder's own record, saving,
 // deleting and the picture upload.
+import * as paths from './patient-account.paths'
 import { $get, $post } from '@/utils/ajax'
 import type { PatientRecord } from '@/types/records'
 import type { UploadedImage } from '@/utils/shell'
@@ -12,22 +13,22 @@ export type Id = number | string
 
 /** The account's patients, in the server's order. */
 export function queryPatientVisitByAccountId(q: { AccountId: Id }): Promise<Answer<PatientRecord[] | null>> {
-  return $get('PlatFormAPI/PatientAccount/QueryPatientVisitByAccountId', q)
+  return $get(paths.QueryPatientVisitByAccountId, q)
 }
 
 /** The account's default patient; an account without one answers nothing. */
 export function queryDefaultPatientByAccountId(q: { AccountId: Id }): Promise<Answer<PatientRecord | null>> {
-  return $get('PlatFormAPI/PatientAccount/QueryDefaultPatientByAccountId', q)
+  return $get(paths.QueryDefaultPatientByAccountId, q)
 }
 
 /** One patient, with every field (document kind and number included). */
 export function queryPatientInfoByPatientId(q: { PatientId: Id }): Promise<Answer<PatientRecord | null>> {
-  return $get('PlatFormAPI/PatientAccount/QueryPatientInfoByPatientId', q)
+  return $get(paths.QueryPatientInfoByPatientId, q)
 }
 
 /** The account holder's own patient record (`PatientType` 0). */
 export function querySelfPatientByAccountId(q: { AccountId: Id }): Promise<Answer<PatientRecord | null>> {
-  return $get('PlatFormAPI/PatientAccount/QuerySelfPatientByAccountId', q)
+  return $get(paths.QuerySelfPatientByAccountId, q)
 }
 
 /** What the patient form saves: a new patient goes with an empty `PatientId`. */
@@ -52,15 +53,15 @@ export interface PatientSave {
  * default makes every other patient of the account not the default.
  */
 export function savePatientVisit(record: PatientSave): Promise<Answer<PatientRecord | null>> {
-  return $post('/PlatFormAPI/PatientAccount/SavePatientVisit', record)
+  return $post(paths.SavePatientVisit, record)
 }
 
 /** Deletes a patient of the account. */
 export function deletePatientVisit(q: { PatientId: Id }): Promise<Answer<unknown>> {
-  return $get('/PlatFormAPI/PatientAccount/DeletePatientVisit', q)
+  return $get(paths.DeletePatientVisit, q)
 }
 
 /** Uploads a patient's picture, the base64 text of the file as picked. */
 export function patientImagUpload(body: { Base64Str: string }): Promise<Answer<UploadedImage | null>> {
-  return $post('/PlatFormAPI/PatientAccount/PatientImagUpload', body)
+  return $post(paths.PatientImagUpload, body)
 }

@@ -1,4 +1,5 @@
 // PlatFormAPI/ServicePackItem: service packages and their purchase.
+import * as paths from './service-pack-item.paths'
 import { $post } from '@/utils/ajax'
 import type { PagedResult } from '@/types/records'
 import type { Answer } from '../envelope'
@@ -40,7 +41,7 @@ export interface QueryServicePackPageAndDetailBody {
 export function queryServicePackPageAndDetail(
   body: QueryServicePackPageAndDetailBody,
 ): Promise<Answer<PagedResult<ServicePack> | null>> {
-  return $post('PlatFormAPI/ServicePackItem/QueryServicePackPageAndDetail', body)
+  return $post(paths.QueryServicePackPageAndDetail, body)
 }
 
 /** Filters of the organisation package query; -1 means "any". */
@@ -66,5 +67,5 @@ export interface QueryOrgServicePackPageBody {
 export function queryOrgServicePackPage(
   body: QueryOrgServicePackPageBody,
 ): Promise<Answer<PagedResult<ServicePack> | null>> {
-  return $post('PlatFormAPI/ServicePackItem/QueryOrgServicePackPage', body)
+  return $post(paths.QueryOrgServicePackPage, body)
 }

@@ -1,4 +1,5 @@
 // PlatFormAPI/SpecialistHosGroup: specialist teams (hospital groups).
+import * as paths from './specialist-hos-group.paths'
 import { $post } from '@/utils/ajax'
 import type { PagedResult } from '@/types/records'
 import type { Answer } from '../envelope'
@@ -25,5 +26,5 @@ export interface QueryDrSpecialistHosGroupForPageBody {
 export function queryDrSpecialistHosGroupForPage(
   body: QueryDrSpecialistHosGroupForPageBody,
 ): Promise<Answer<PagedResult<SpecialistHosGroup> | null>> {
-  return $post('PlatFormAPI/SpecialistHosGroup/QueryDrSpecialistHosGroupForPage', body)
+  return $post(paths.QueryDrSpecialistHosGroupForPage, body)
 }

@@ -1,4 +1,5 @@
 // Second-opinion records: what the patient chooser saves before the second-opinion payment.
+import * as paths from './medical-record.paths'
 import { $post } from '@/utils/ajax'
 import type { Answer } from '../envelope'
 
@@ -22,5 +23,5 @@ export function saveMedicalUnitRecord(body: {
   MedicalUnitId: number | string | undefined
   MedicalUnitName: string | undefined
 }): Promise<Answer<SecondOpinionOrder | null>> {
-  return $post('/SecondDiagnosisAPI/MedicalRecord/SaveMedicalUnitRecord', body)
+  return $post(paths.SaveMedicalUnitRecord, body)
 }

@@ -1,6 +1,6 @@
 // What the page's boot script leaves for the app: the start-up handshake it began, and the answers it
 // asked for early. Shared by both sides, so it imports nothing.
-import type { HandshakeSink } from '@/utils/handshake'
+import type { HandshakeSink } from './handshake'
 
 export const BOOT_GLOBAL = '__velmoraBoot'
 

@@ -1,0 +1,3 @@
+// PlatFormAPI/DoctorReferral paths. No imports here: the demo backend imports this file under Node as well.
+
+export const QueryDoctorDisGroup = 'PlatFormAPI/DoctorReferral/QueryDoctorDisGroup'

@@ -1,0 +1,3 @@
+// PlatFormAPI/GovernmentInformation paths. No imports here: the demo backend imports this file under Node as well.
+
+export const GetGovernmentInformationById = 'PlatFormAPI/GovernmentInformation/GetGovernmentInformationById'

@@ -1,0 +1,4 @@
+// PlatFormAPI/ServicePackItem paths. No imports here: the demo backend imports this file under Node as well.
+
+export const QueryServicePackPageAndDetail = 'PlatFormAPI/ServicePackItem/QueryServicePackPageAndDetail'
+export const QueryOrgServicePackPage = 'PlatFormAPI/ServicePackItem/QueryOrgServicePackPage'

@@ -1,0 +1,49 @@
+import { useRoute, useRouter } from 'vue-router'
+import { useStore } from '@/store'
+import { Back } from '@/utils/shell'
+import { sameAddress } from '@/utils/address'
+
+export interface LeaveOptions {
+  /**
+   * Tell the screen below that it is shown again by a way back (`prevUrl` is this path, `isFresh`
+   * false), as the title bar's arrow does; default true. A save that returns may leave it out.
+   */
+  mark?: boolean
+}
+
+export interface UseLeaveReturn {
+  /** Whether leaving now hands control back to the shell: the start page, or nothing behind it. */
+  atStart: () => boolean
+  /** Leaves the screen: back one step in the web view, or back to the shell where there is none. */
+  leave: (options?: LeaveOptions) => void
+}
+
+/**
+ * The one way out of a screen: on the page the shell opened the web view with (`startUrl`), or with
+ * nothing behind it in the history, control goes back to the shell (`Back`); otherwise one step back.
+ * The title bar's arrow, a save that returns and the chat hand-back all leave this way.
+ */
+export function useLeave(): UseLeaveReturn {
+  const store = useStore()
+  const route = useRoute()
+  const router = useRouter()
+
+  function atStart(): boolean {
+    const resolve = (hashPath: string) => router.resolve(hashPath).fullPath
+    return sameAddress(location.href, store.startUrl, resolve) || history.length <= 1
+  }
+
+  function leave(options: LeaveOptions = {}) {
+    if (atStart()) {
+      Back()
+      return
+    }
+    if (options.mark !== false) {
+      store.pushprevUrl(route.path)
+      store.pushIsFresh(false)
+    }
+    router.go(-1)
+  }
+
+  return { atStart, leave }
+}
