@@ -26,6 +26,7 @@ function result(samples: SoakSample[], extra: Partial<SoakResult> = {}): SoakRes
     longestTask: 60,
     longTasks: [],
     errors: [],
+    load: { average: 1, cores: 8 },
     ...extra,
   }
 }

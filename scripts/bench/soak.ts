@@ -2,6 +2,7 @@
 // production build with the simulated shell, sampling the browser's own counters after a forced garbage
 // collection. A listener, timer or cache that outlives its screen shows as a count that keeps growing.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { cpus, loadavg } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
@@ -59,6 +60,8 @@ export interface SoakResult {
   longTasks: { duration: number; at: string }[]
   /** Page errors and steps that went wrong. */
   errors: string[]
+  /** The machine's one-minute load average at the end, and its cores: a busy machine stretches tasks. */
+  load: { average: number; cores: number }
 }
 
 /** Rounds of the walk over `screens` routes: enough for `navigations`, at least two. */
@@ -384,6 +387,7 @@ export async function soak(browser: Browser, options: SoakOptions): Promise<Soak
       longestTask: Math.round(Math.max(0, ...walked.map((t) => t.duration))),
       longTasks: walked.map((t) => ({ duration: Math.round(t.duration), at: stepAt(t.start) })),
       errors: [...new Set(errors)],
+      load: { average: Math.round(loadavg()[0] * 10) / 10, cores: cpus().length },
     }
   } finally {
     await context.close()
@@ -409,7 +413,7 @@ export function soakReport(result: SoakResult): string[] {
   const longest = [...result.longTasks].sort((a, b) => b.duration - a.duration).slice(0, 3)
   lines.push(
     `   longest task ${result.longestTask ? `${result.longestTask} ms` : 'under 50 ms'} ` +
-      `(${result.longTasks.length} over 50 ms)` +
+      `(${result.longTasks.length} over 50 ms; machine load ${result.load.average} on ${result.load.cores} cores)` +
       (longest.length ? `: ${longest.map((t) => `${t.duration} ms at ${t.at}`).join('; ')}` : ''),
   )
   for (const e of result.errors) lines.push(`   error: ${e}`)
