@@ -8,11 +8,13 @@ const at = (
   nodes: number,
   listeners: number,
   round?: number,
+  intervals = 1,
 ): SoakSample => ({
   navigations,
   heap: heap * MB,
   nodes,
   listeners,
+  intervals,
   ...(round === undefined ? {} : { round }),
 })
 
@@ -46,6 +48,7 @@ describe('soak budgets', () => {
     ['rows piling up', [start, round1, at(96, 6, 3800, 222, 2), at(144, 6, 4200, 222, 3)], ['nodes']],
     ['a listener a round', [start, round1, at(96, 6, 3400, 223, 2), at(144, 6, 3400, 224, 3)], ['listeners']],
     // A sample within a round finds kept-alive screens holding other records; round ends alone count.
+    ['a poll left running', [start, round1, at(96, 6, 3400, 222, 2, 2)], ['intervals']],
     ['mid-round listeners', [start, round1, at(70, 6, 3000, 240), at(96, 6, 3400, 222, 2)], []],
     [
       'the first round over budget against the start',
@@ -54,7 +57,7 @@ describe('soak budgets', () => {
     ],
   ])('%s', (_label, samples, expected) => {
     const names = failed(result(samples))
-    expect(names.map((n) => n.match(/heap|nodes|listeners/)?.[0])).toEqual(expected)
+    expect(names.map((n) => n.match(/heap|nodes|listeners|intervals/)?.[0])).toEqual(expected)
   })
 
   it('fails a walk with errors, a long task, or no round to compare against', () => {

@@ -16,7 +16,7 @@ import type { Verdict } from './budgets.ts'
 export const SOAK_BUDGETS = {
   /** Heap and DOM nodes at the end against the first sample after every screen was visited. */
   growth: 0.2,
-  /** Event listeners at the end beyond that sample. */
+  /** Event listeners, and intervals running, at a later round's end beyond that sample. */
   listeners: 0,
   /** The longest task of the walk, ms. */
   task: 100,
@@ -41,6 +41,8 @@ export interface SoakSample {
   nodes: number
   /** Event listeners alive in the page. */
   listeners: number
+  /** Intervals running in the page. */
+  intervals: number
 }
 
 export interface SoakResult {
@@ -100,14 +102,16 @@ export function judgeSoak(result: SoakResult): Verdict[] {
   growth('heap', 'JS heap')
   growth('nodes', 'DOM nodes')
   const ends = result.samples.slice(result.baseline).filter((s) => s.round !== undefined)
-  const added = Math.max(...ends.map((s) => s.listeners)) - base.listeners
-  verdicts.push({
-    budget: 'soak listeners added after the first round',
-    value: added,
-    limit: SOAK_BUDGETS.listeners,
-    unit: 'count',
-    ok: added <= SOAK_BUDGETS.listeners,
-  })
+  for (const key of ['listeners', 'intervals'] as const) {
+    const added = Math.max(...ends.map((s) => s[key])) - base[key]
+    verdicts.push({
+      budget: `soak ${key} added after the first round`,
+      value: added,
+      limit: SOAK_BUDGETS.listeners,
+      unit: 'count',
+      ok: added <= SOAK_BUDGETS.listeners,
+    })
+  }
   verdicts.push({
     budget: 'soak longest task',
     value: result.longestTask,
@@ -141,6 +145,7 @@ export async function shellScript(): Promise<string> {
 
 interface SoakWindow {
   __soakTasks: { start: number; duration: number }[]
+  __soakIntervals: Set<unknown>
   __soakScrolls: number
   __shell?: { calls: unknown[] }
 }
@@ -151,6 +156,18 @@ function soakProbe() {
   w.__demoShellConfig = { panel: false }
   w.__soakTasks = []
   w.__soakScrolls = 0
+  // Intervals alive: a poll left running by a screen that has gone shows here.
+  const intervals = (w.__soakIntervals = new Set())
+  const { setInterval: set, clearInterval: clear } = window
+  window.setInterval = ((...args: Parameters<typeof set>) => {
+    const id = set(...args)
+    intervals.add(id)
+    return id
+  }) as typeof set
+  window.clearInterval = (id?: Parameters<typeof clear>[0]) => {
+    intervals.delete(id)
+    clear(id)
+  }
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__soakTasks.push({ start: e.startTime, duration: e.duration })
   }).observe({ type: 'longtask', buffered: true })
@@ -273,6 +290,7 @@ async function sample(w: Walker, navigations: number): Promise<SoakSample> {
     heap: metric('JSHeapUsedSize'),
     nodes: metric('Nodes'),
     listeners: metric('JSEventListeners'),
+    intervals: await page.evaluate(() => (window as unknown as SoakWindow).__soakIntervals.size),
   }
 }
 
@@ -344,7 +362,7 @@ export async function soak(browser: Browser, options: SoakOptions): Promise<Soak
       samples.push(s)
       log(
         `   ${String(n).padStart(4)} navigations: heap ${(s.heap / 1048576).toFixed(2)} MB, ` +
-          `${s.nodes} nodes, ${s.listeners} listeners${round === undefined ? '' : `, round ${round} done`}`,
+          `${s.nodes} nodes, ${s.listeners} listeners, ${s.intervals} intervals${round === undefined ? '' : `, round ${round} done`}`,
       )
     }
     await take(0)
@@ -400,12 +418,13 @@ export function soakReport(result: SoakResult): string[] {
   const lines = [
     `   ${result.navigations} navigations in ${result.rounds} rounds over ${result.screens.length} screens ` +
       `(CPU ${CPU_SLOWDOWN}× slower, simulated shell, garbage collected before each sample)`,
-    `   ${'navigations'.padStart(11)}${'JS heap'.padStart(11)}${'nodes'.padStart(8)}${'listeners'.padStart(11)}`,
+    `   ${'navigations'.padStart(11)}${'JS heap'.padStart(11)}${'nodes'.padStart(8)}` +
+      `${'listeners'.padStart(11)}${'intervals'.padStart(11)}`,
   ]
   result.samples.forEach((s, i) =>
     lines.push(
       `   ${String(s.navigations).padStart(11)}${mb(s.heap).padStart(11)}${String(s.nodes).padStart(8)}` +
-        `${String(s.listeners).padStart(11)}` +
+        `${String(s.listeners).padStart(11)}${String(s.intervals).padStart(11)}` +
         (s.round === undefined ? '' : `   end of round ${s.round}`) +
         (i === result.baseline ? ', every screen visited' : ''),
     ),
