@@ -59,7 +59,7 @@ export interface SoakResult {
   baseline: number
   longestTask: number
   /** Tasks over 50 ms, where they happened. */
-  longTasks: { duration: number; at: string }[]
+  longTasks: { duration: number; at: string; round: number }[]
   /** Page errors and steps that went wrong. */
   errors: string[]
   /** The machine's one-minute load average at the end, and its cores: a busy machine stretches tasks. */
@@ -367,7 +367,7 @@ export async function soak(browser: Browser, options: SoakOptions): Promise<Soak
     }
     await take(0)
     const walkStart = sampling[0][1]
-    const where: { start: number; at: string }[] = []
+    const where: { start: number; at: string; round: number }[] = []
     const stack = [walkHome]
     let baseline = -1
     let navigations = 0
@@ -375,7 +375,7 @@ export async function soak(browser: Browser, options: SoakOptions): Promise<Soak
     const perRound = steps.length / options.rounds
     for (const [i, s] of steps.entries()) {
       const start = await page.evaluate(() => performance.now())
-      where.push({ start, at: `${stack.at(-1)} ${JSON.stringify(s)}` })
+      where.push({ start, at: `${stack.at(-1)} ${JSON.stringify(s)}`, round: Math.floor(i / perRound) + 1 })
       const wrong = await step(w, s, stack).catch((e: unknown) => String(e).split('\n')[0])
       if (wrong) {
         errors.push(wrong)
@@ -395,7 +395,7 @@ export async function soak(browser: Browser, options: SoakOptions): Promise<Soak
     const walked = tasks.filter(
       (t) => t.start >= walkStart && !sampling.some(([a, b]) => t.start >= a && t.start <= b),
     )
-    const stepAt = (t: number) => [...where].reverse().find((x) => x.start <= t)?.at ?? '?'
+    const stepAt = (t: number) => [...where].reverse().find((x) => x.start <= t) ?? { at: '?', round: 0 }
     return {
       rounds: options.rounds,
       navigations,
@@ -403,7 +403,10 @@ export async function soak(browser: Browser, options: SoakOptions): Promise<Soak
       samples,
       baseline,
       longestTask: Math.round(Math.max(0, ...walked.map((t) => t.duration))),
-      longTasks: walked.map((t) => ({ duration: Math.round(t.duration), at: stepAt(t.start) })),
+      longTasks: walked.map((t) => {
+        const { at, round } = stepAt(t.start)
+        return { duration: Math.round(t.duration), at, round }
+      }),
       errors: [...new Set(errors)],
       load: { average: Math.round(loadavg()[0] * 10) / 10, cores: cpus().length },
     }
@@ -430,11 +433,14 @@ export function soakReport(result: SoakResult): string[] {
     ),
   )
   const longest = [...result.longTasks].sort((a, b) => b.duration - a.duration).slice(0, 3)
+  const later = Math.max(0, ...result.longTasks.filter((t) => t.round > 1).map((t) => t.duration))
   lines.push(
     `   longest task ${result.longestTask ? `${result.longestTask} ms` : 'under 50 ms'} ` +
       `(${result.longTasks.length} over 50 ms; machine load ${result.load.average} on ${result.load.cores} cores)` +
       (longest.length ? `: ${longest.map((t) => `${t.duration} ms at ${t.at}`).join('; ')}` : ''),
   )
+  // The first round opens every screen cold: its code compiled and its components drawn for the first time.
+  lines.push(`   longest task after the first round ${later ? `${later} ms` : 'under 50 ms'}`)
   for (const e of result.errors) lines.push(`   error: ${e}`)
   return lines
 }
