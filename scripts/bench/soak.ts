@@ -181,11 +181,9 @@ interface Walker {
   pending: () => number
   /** Milliseconds since a request last started or ended. */
   quietFor: () => number
-  /** API requests started so far. */
+  /** Server requests (fetch or XMLHttpRequest) started so far. */
   apiRequests: () => number
 }
-
-const API = /\/(PlatFormAPI|ConsultAPI|Prescription|MonitorAPI|AppointmentAPI|MDTAPI|IMAPI)\//i
 
 /** Waits until no request has been on its way for 300 ms and two frames have been drawn. */
 async function settle(w: Walker, timeout = 15_000) {
@@ -329,7 +327,7 @@ export async function soak(browser: Browser, options: SoakOptions): Promise<Soak
     page.on('request', (r) => {
       pending += 1
       last = Date.now()
-      if (API.test(r.url())) api += 1
+      if (r.resourceType() === 'fetch' || r.resourceType() === 'xhr') api += 1
     })
     const done = () => {
       pending -= 1
