@@ -13,7 +13,7 @@ export type WalkStep =
   | { tap: string; nth?: number }
   /** Drags the list up with a finger until this many more pages have arrived (or it ends). */
   | { scroll: number }
-  /** Types `text` into the field matching `into`. */
+  /** Types the text `type` into the field matching `into`. */
   | { type: string; into: string }
 
 /** The walk's first screen: every trip starts and ends on it, and the soak samples it there. */
