@@ -217,7 +217,7 @@ async function step(w: Walker, s: WalkStep, stack: string[]): Promise<string | u
   } else if ('back' in s) {
     const arrow = page.locator('.title-bar .back:visible').first()
     if (!(await arrow.count())) return `no back arrow on ${stack.at(-1)}`
-    await arrow.tap()
+    await arrow.tap({ timeout: 10_000 })
     stack.pop()
     const to = stack.at(-1)
     await page
@@ -233,13 +233,16 @@ async function step(w: Walker, s: WalkStep, stack: string[]): Promise<string | u
     const from = await routePath(page)
     const target = page.locator(s.tap).nth(s.nth ?? 0)
     if (!(await target.count())) return `nothing matches ${s.tap} on ${from}`
-    await target.tap()
+    await target.tap({ timeout: 10_000 })
     await page
       .waitForFunction((p) => location.hash.split('?')[0] !== `#${p}`, from, { timeout: 10_000 })
       .catch(() => undefined)
     const at = await routePath(page)
     if (at === from) return `tapping ${s.tap} left ${from} where it was`
     stack.push(at)
+  } else if ('press' in s) {
+    const target = page.locator(`${s.press}:visible`).first()
+    if (await target.count()) await target.tap({ timeout: 10_000 })
   } else if ('scroll' in s) {
     const viewport = page.viewportSize()!
     const wanted = w.apiRequests() + s.scroll

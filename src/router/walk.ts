@@ -11,6 +11,8 @@ export type WalkStep =
   | { back: true }
   /** Taps the `nth` element (from 0) matching `tap`, which opens another screen. */
   | { tap: string; nth?: number }
+  /** Taps the element matching `press` if there is one, staying on the screen (a dialog's button). */
+  | { press: string }
   /** Drags the list up with a finger until this many more pages have arrived (or it ends). */
   | { scroll: number }
   /** Types the text `type` into the field matching `into`. */
@@ -33,6 +35,7 @@ export const walkActions: Record<string, WalkStep[]> = {
   '/Patient-list': [{ tap: '.patient-card__foot', nth: 0 }, { type: '林晓', into: 'input' }, { back: true }],
   '/Patient-add': [{ type: '张三', into: 'input' }],
   '/create-evaluate': [{ type: '医生很耐心', into: 'textarea' }],
+  '/pay-success': [{ press: '.confirm-dialog__cancel' }],
 }
 
 /** The address a route is opened at: its path with the query its callers give it. */
