@@ -23,3 +23,28 @@ export function fileBase64(file: Blob): Promise<string> {
     reader.readAsDataURL(file)
   })
 }
+
+/** Whether the file decodes as a picture; a file that does not is dropped without a word. */
+export function decodesAsImage(file: Blob): Promise<boolean> {
+  return new Promise((resolve) => {
+    if (typeof URL.createObjectURL !== 'function' || typeof Image === 'undefined') return resolve(false)
+    const url = URL.createObjectURL(file)
+    const img = new Image()
+    const done = (ok: boolean) => {
+      URL.revokeObjectURL(url)
+      resolve(ok)
+    }
+    img.onload = () => done(true)
+    img.onerror = () => done(false)
+    img.src = url
+  })
+}
+
+/**
+ * A picked picture as the record uploads send it: checked to be a picture first (the image check that
+ * a compressor's success report stands for), then the file as picked, uncompressed. Empty when the
+ * file is no picture.
+ */
+export async function checkedFileBase64(file: Blob): Promise<string> {
+  return (await decodesAsImage(file)) ? fileBase64(file) : ''
+}

@@ -17,6 +17,9 @@ import { platformAreaHandlers } from './platform-area.ts'
 import { platformDoctorReferralHandlers } from './platform-doctor-referral.ts'
 import { platformDoctorPatientMineHandlers } from './platform-doctor-patient-mine.ts'
 import { imAccountHandlers } from './im-account.ts'
+import { platformPatientArchivesHandlers } from './platform-patient-archives.ts'
+import { platformPatientHealthHandlers } from './platform-patient-health.ts'
+import { platformDiseaseGroupAndRuleHandlers } from './platform-disease-group-and-rule.ts'
 
 // One file per service prefix; each feature adds its own.
 export const handlers: RequestHandler[] = [
@@ -38,4 +41,7 @@ export const handlers: RequestHandler[] = [
   ...platformDoctorReferralHandlers,
   ...platformDoctorPatientMineHandlers,
   ...imAccountHandlers,
+  ...platformPatientArchivesHandlers,
+  ...platformPatientHealthHandlers,
+  ...platformDiseaseGroupAndRuleHandlers,
 ]
