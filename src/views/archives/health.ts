@@ -1,5 +1,6 @@
 // The rules of the personal health record: tag texts, the records home editor's load and save, the
 // personal health page's summaries and the section editors' save bodies.
+import { toRaw } from 'vue'
 import { recordOf } from '@/api/envelope'
 import { queryCategoryItem, type CategoryGroup, type CategoryItem } from '@/api/platform/category'
 import {
@@ -29,9 +30,13 @@ export const listOrderText = (tags: readonly CategoryItem[], chosen: readonly bo
 export const chosenOrderText = (chosen: readonly CategoryItem[]): string =>
   tagText(chosen.map((t) => t.CategoryItemName))
 
+/** Whether the tag is among the chosen ones; a reactive copy of a tag is the same tag. */
+export const isChosen = (chosen: readonly CategoryItem[], tag: CategoryItem): boolean =>
+  chosen.some((t) => toRaw(t) === toRaw(tag))
+
 /** Adds a tag at the end of the chosen ones, or takes it out. */
 export const toggleChosen = (chosen: readonly CategoryItem[], tag: CategoryItem): CategoryItem[] =>
-  chosen.includes(tag) ? chosen.filter((t) => t !== tag) : [...chosen, tag]
+  isChosen(chosen, tag) ? chosen.filter((t) => toRaw(t) !== toRaw(tag)) : [...chosen, tag]
 
 /** A counter step: never below 0 by the controls; an empty or non-numeric value counts as 0. */
 export function step(value: unknown, delta: 1 | -1): number {
