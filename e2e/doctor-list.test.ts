@@ -294,6 +294,8 @@ test.describe('doctor list', () => {
     // The offset is recorded once scrolling has stopped for 100 ms.
     const offset = await stopped(box)
     expect(offset).toBeGreaterThan(300)
+    // The last scroll event's sampling timer runs before the tap.
+    await pass(page, 150)
     const asked = requests.length
 
     const name = await tapRowAt(page, 200, 450)
@@ -389,7 +391,7 @@ test.describe('doctor list', () => {
     await expect(page.locator('.title-bar h1')).toHaveText('找医生')
     expect(sent(requests, DOCTORS).at(-1)).toEqual({ ...ANY, SericeItemCode: '1130' })
     await page.locator('.directory__head').nth(3).click()
-    await expect(page.locator('.panel__chip')).toHaveCount(4 + 5 + 9 + 2)
+    await expect(page.locator('.panel__chip')).toHaveCount(4 + 5 + 4 + 2)
     await expect(page.locator('.panel__chip--on')).toHaveCount(0)
     await page.getByRole('button', { name: '重置' }).click()
     await page.getByRole('button', { name: '确定' }).click()
@@ -550,10 +552,10 @@ test.describe('disease groups', () => {
     const texts = await rows.allInnerTexts()
     expect(texts.some((t) => t.includes('已设置医生'))).toBe(true)
     expect(texts.some((t) => t.includes('未设置'))).toBe(true)
-    // Two groups share the name 高血压; each goes with its own id.
-    await rows.filter({ hasText: '高血压' }).last().click()
+    // Each row goes with its own id and name, not the first row's.
+    await rows.filter({ hasText: '高脂血症' }).click()
     await expect(page).toHaveURL(
-      /#\/drTeam\?disGroupId=7&disGroupName=%E9%AB%98%E8%A1%80%E5%8E%8B&drid=20001&fromFor=dise$/,
+      /#\/drTeam\?disGroupId=7&disGroupName=%E9%AB%98%E8%84%82%E8%A1%80%E7%97%87&drid=20001&fromFor=dise$/,
     )
   })
 

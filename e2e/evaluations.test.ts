@@ -15,7 +15,7 @@ const ORDER = 'DrId=101&patientId=2001&ServiceType=1&RelationId=70001'
 
 const cards = (page: Page) => page.locator('.evaluation')
 const tab = (page: Page, label: string) =>
-  page.locator('.evaluate-list__tab', { hasText: new RegExp(`^${label}$`) })
+  page.locator('.tab-bar__tab', { hasText: new RegExp(`^${label}$`) })
 
 test.describe('evaluation list', () => {
   test('a doctor’s evaluations by tab, other patients’ names masked', async ({

@@ -126,9 +126,11 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     page.on('requestfinished', (r) => open.delete(r))
     page.on('requestfailed', (r) => open.delete(r))
     await page.request.post(`${demoServer.url}/__demo/reset`)
-    await page.context().addInitScript((config) => {
-      window.__demoShellConfig = config
-    }, shellConfig)
+    // The shell's cards over the page would catch taps meant for it; a test asks for them.
+    const config = { overlay: false, ...shellConfig }
+    await page.context().addInitScript((c) => {
+      window.__demoShellConfig = c
+    }, config)
     await use(page)
   },
   open: async ({ page }, use) => {

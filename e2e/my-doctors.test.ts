@@ -47,7 +47,7 @@ test.describe('my doctors', () => {
     // A department without hospital keeps the separator.
     await expect(card(page, '孙立平').locator('.my-doctor__place')).toHaveText('主治医师 内分泌科 |')
     // No service name: no badge; an unknown state: no state text, and the button still there.
-    const pharmacist = card(page, '钱药师')
+    const pharmacist = card(page, '钱思远')
     await expect(pharmacist.locator('.my-doctor__badge')).toHaveCount(0)
     await expect(pharmacist.locator('.my-doctor__state')).toHaveText('')
     await expect(pharmacist.locator('.my-doctor__contact')).toBeEnabled()
@@ -56,12 +56,12 @@ test.describe('my doctors', () => {
     // Default pictures: the nurse picture for nurses, the doctor picture for everyone else.
     const src = (name: string) => card(page, name).locator('.my-doctor__pic').getAttribute('src')
     const [nurse, otherNurse, doctor, untyped] = await Promise.all(
-      ['陈静', '吴小护', '王建国', '周未定'].map(src),
+      ['陈静', '吴婷婷', '王建国', '周文斌'].map(src),
     )
     expect(nurse).toBe(otherNurse)
     expect(doctor).toBe(untyped)
     expect(nurse).not.toBe(doctor)
-    expect(await src('钱药师')).toMatch(/\/__demo\/img\/dr-7002\.svg$/)
+    expect(await src('钱思远')).toMatch(/\/__demo\/img\/dr-7002\.svg$/)
   })
 
   test('“联系医生” asks for the chat identity and opens the chat with the row', async ({
@@ -80,16 +80,16 @@ test.describe('my doctors', () => {
     )
 
     // The code passes on as received: null stays null, a missing code sends no key.
-    await card(page, '吴小护').locator('.my-doctor__contact').click()
-    await card(page, '张药师').locator('.my-doctor__contact').click()
-    await card(page, '钱药师').locator('.my-doctor__contact').click()
+    await card(page, '吴婷婷').locator('.my-doctor__contact').click()
+    await card(page, '张慧敏').locator('.my-doctor__contact').click()
+    await card(page, '钱思远').locator('.my-doctor__contact').click()
     await expect.poll(async () => (await shell.callsTo('ImInfo')).length).toBe(4)
     const sent = (await shell.callsTo('ImInfo')).map((c) => c.data)
     expect(sent.slice(1).sort()).toEqual(
       [
-        '{"DrName":"吴小护","DrId":7004,"FaceUrl":"","Identifier":"dr_7004","serviceCode":null,"RelationId":81006}',
-        '{"DrName":"张药师","DrId":104,"FaceUrl":"","Identifier":"dr_104","RelationId":81007}',
-        `{"DrName":"钱药师","DrId":7002,"FaceUrl":"${origin}/__demo/img/dr-7002.svg","Identifier":"dr_7002","serviceCode":1101,"RelationId":81004}`,
+        '{"DrName":"吴婷婷","DrId":7004,"FaceUrl":"","Identifier":"dr_7004","serviceCode":null,"RelationId":81006}',
+        '{"DrName":"张慧敏","DrId":104,"FaceUrl":"","Identifier":"dr_104","RelationId":81007}',
+        `{"DrName":"钱思远","DrId":7002,"FaceUrl":"${origin}/__demo/img/dr-7002.svg","Identifier":"dr_7002","serviceCode":1101,"RelationId":81004}`,
       ].sort(),
     )
 
@@ -123,9 +123,9 @@ test.describe('my doctors', () => {
   }) => {
     await open('/my-doctor')
     for (const [name, path] of [
-      ['吴小护', '/nurse-index?DrId=7004'],
-      ['钱药师', '/doctor-index?DrId=7002'],
-      ['周未定', '/doctor-index?DrId=7003'],
+      ['吴婷婷', '/nurse-index?DrId=7004'],
+      ['钱思远', '/doctor-index?DrId=7002'],
+      ['周文斌', '/doctor-index?DrId=7003'],
     ] as const) {
       await card(page, name).locator('.my-doctor__upper').click()
       await expect(page).toHaveURL(new RegExp(`#${path.replace('?', '\\?')}$`))
@@ -274,9 +274,9 @@ test.describe('followed doctors and nurses', () => {
       '主管护师 护理部 | Velmora第一人民医院',
     )
     const src = (name: string) => follow(page, name).locator('.my-focus__pic').getAttribute('src')
-    expect(await src('吴小护')).toBe(await src('陈静'))
-    expect(await src('周未定')).toBe(await src('孙立平'))
-    expect(await src('吴小护')).not.toBe(await src('孙立平'))
+    expect(await src('吴婷婷')).toBe(await src('陈静'))
+    expect(await src('周文斌')).toBe(await src('孙立平'))
+    expect(await src('吴婷婷')).not.toBe(await src('孙立平'))
 
     await scrollToEnd(page)
     await expect
@@ -294,8 +294,8 @@ test.describe('followed doctors and nurses', () => {
     await open('/my-focus')
     for (const [name, path] of [
       ['陈静', '/nurse-index?DrId=201'],
-      ['钱药师', '/doctor-index?DrId=7002'],
-      ['周未定', '/doctor-index?DrId=7003'],
+      ['钱思远', '/doctor-index?DrId=7002'],
+      ['周文斌', '/doctor-index?DrId=7003'],
     ] as const) {
       await follow(page, name).click()
       await expect(page).toHaveURL(new RegExp(`#${path.replace('?', '\\?')}$`))

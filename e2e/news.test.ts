@@ -100,8 +100,8 @@ test('the news list pages at the bottom of the window and its rows lead nowhere 
 }) => {
   await open(mount('information/information'))
   await expect(page.locator('.title-bar')).toContainText('健康资讯')
-  await expect(page.locator('.news__kind')).toHaveText(['健康资讯', '疾病防治', '营养膳食', '母婴健康'])
-  await expect(page.locator('.news__kind--on')).toHaveText('健康资讯')
+  await expect(page.locator('.tab-bar__tab')).toHaveText(['健康资讯', '疾病防治', '营养膳食', '母婴健康'])
+  await expect(page.locator('.tab-bar__tab--on')).toHaveText('健康资讯')
   await expect(page.locator('.news__row')).toHaveCount(10)
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
   await expect(page.locator('.news__row')).toHaveCount(20)
@@ -115,10 +115,10 @@ test('the news list pages at the bottom of the window and its rows lead nowhere 
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
   await expect(page.locator('.news__top')).toBeHidden()
 
-  await page.locator('.news__kind', { hasText: '母婴健康' }).click()
-  await expect(page.locator('.news__kind--on')).toHaveText('母婴健康')
+  await page.locator('.tab-bar__tab', { hasText: '母婴健康' }).click()
+  await expect(page.locator('.tab-bar__tab--on')).toHaveText('母婴健康')
   await expect(page.locator('.no-data')).toHaveText('暂无信息')
-  await page.locator('.news__kind', { hasText: '营养膳食' }).click()
+  await page.locator('.tab-bar__tab', { hasText: '营养膳食' }).click()
   await expect(page.locator('.news__row')).toHaveCount(2)
   await page.locator('.news__row').first().click()
   // The article's route does not exist: nothing shows.

@@ -264,8 +264,9 @@ visits.forEach((visit, index) => {
       await open(visit.query ? `${visit.path}?${visit.query}` : visit.path)
       await settle(page, w, true)
       await check(page, w, visit, visit.query)
+      // The answer may be served before the page has read it: wait for the page's call.
       if (w.served.includes('code401'))
-        expect((await shell.callsTo('tokenInvalid')).length).toBeGreaterThan(0)
+        await expect.poll(async () => (await shell.callsTo('tokenInvalid')).length).toBeGreaterThan(0)
     })
   })
 })

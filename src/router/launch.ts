@@ -19,6 +19,12 @@ export const launchQueries: Record<string, string> = {
   '/case-detail': 'ImageId=9022&MedicalTempId=2&PatientName=%E6%9E%97%E6%99%93',
   '/update-case-c': 'fromIM=1',
   '/update-case-c-copy': 'fromIM=1',
+  '/bloodPressure': 'PatientId=1001&type=blood',
+  '/bloodSugar': 'PatientId=1001',
+  '/UA': 'PatientId=1001',
+  '/hemoglobin': 'PatientId=1001',
+  '/AS': 'PatientId=1001',
+  '/HP': 'PatientId=1001',
 }
 
 /** Routes whose screen draws no title bar with a back arrow. */

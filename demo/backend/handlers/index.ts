@@ -1,7 +1,9 @@
 import type { RequestHandler } from 'msw'
 import { demoHandlers } from './demo.ts'
 import { appointmentFaceConsultationHandlers } from './appointment-face-consultation.ts'
+import { demoAvatarHandlers } from './demo-avatar.ts'
 import { demoImgHandlers } from './demo-img.ts'
+import { demoPageHandlers } from './demo-page.ts'
 import { platformDoctorHandlers } from './platform-doctor.ts'
 import { platformDoctorPatientHandlers } from './platform-doctor-patient.ts'
 import { platformServicePackItemHandlers } from './platform-service-pack-item.ts'
@@ -20,11 +22,16 @@ import { imAccountHandlers } from './im-account.ts'
 import { platformPatientArchivesHandlers } from './platform-patient-archives.ts'
 import { platformPatientHealthHandlers } from './platform-patient-health.ts'
 import { platformDiseaseGroupAndRuleHandlers } from './platform-disease-group-and-rule.ts'
+import { monitorMonitoringHandlers } from './monitor-monitoring.ts'
 
 // One file per service prefix; each feature adds its own.
 export const handlers: RequestHandler[] = [
   ...demoHandlers,
+  // Portraits of people before the coloured tiles of other pictures.
+  ...demoAvatarHandlers,
   ...demoImgHandlers,
+  // Before the follow-up handlers, whose bare page of the same address it replaces.
+  ...demoPageHandlers,
   ...platformDoctorHandlers,
   ...platformDoctorPatientHandlers,
   ...platformSpecialistHosGroupHandlers,
@@ -44,4 +51,5 @@ export const handlers: RequestHandler[] = [
   ...platformPatientArchivesHandlers,
   ...platformPatientHealthHandlers,
   ...platformDiseaseGroupAndRuleHandlers,
+  ...monitorMonitoringHandlers,
 ]
