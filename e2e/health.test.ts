@@ -23,7 +23,7 @@ test.describe('health editor of the records home', () => {
   test('edited, cancelled, then saved as one body', async ({ page, open, requests }) => {
     await open('/case')
     await expect(page.locator('.record-row')).toHaveCount(10)
-    await page.locator('.case__tab', { hasText: '个人健康信息' }).click()
+    await page.locator('.tab-bar__tab', { hasText: '个人健康信息' }).click()
     await expect(page.locator('input[name="height"]')).toHaveValue('165')
     expect(to(requests, HEALTH).map((r) => r.query)).toEqual([{ PatientId: ['1001'] }])
     await expect(choice(page, 'history', '有')).toHaveClass(/on/)
@@ -106,7 +106,7 @@ test.describe('health editor of the records home', () => {
       }),
     )
     await open('/case')
-    await page.locator('.case__tab', { hasText: '个人健康信息' }).click()
+    await page.locator('.tab-bar__tab', { hasText: '个人健康信息' }).click()
     await expect(page.locator('input[name="height"]')).toHaveValue('165')
     await page.getByRole('button', { name: '编辑' }).click()
     await page.locator('input[name="height"]').fill('171')
@@ -133,11 +133,11 @@ test.describe('personal health page', () => {
 
     await page.locator('.personal-health__row[data-row="smoking"]').click()
     await expect(page).toHaveURL(/#\/smoke$/)
-    await expect(page.locator('.habit__tab--on')).toHaveText('吸烟')
+    await expect(page.locator('.tab-bar__tab--on')).toHaveText('吸烟')
     await expect(page.getByLabel('日平均吸烟量')).toHaveValue('10')
     await page.getByRole('button', { name: '减' }).first().click()
     await expect(page.getByLabel('日平均吸烟量')).toHaveValue('9')
-    await page.getByRole('button', { name: '已戒烟' }).click()
+    await page.locator('.tab-bar__tab', { hasText: '已戒烟' }).click()
     await expect(page.getByLabel('日平均吸烟量')).toHaveCount(0)
     await page.getByRole('button', { name: '保存' }).click()
     await expect(page).toHaveURL(/#\/PersonalHealth$/)

@@ -167,10 +167,10 @@ test.describe('record upload', () => {
   }) => {
     await open('/case')
     await expect(rows(page)).toHaveCount(10)
-    await page.locator('.case__upload').click()
+    await page.locator('.case__upload button').click()
     await expect(page).toHaveURL(/#\/update-case-normal$/)
     await expect(page.locator('.upload-case__patient')).toContainText('林晓')
-    const submit = page.locator('.upload-case__submit')
+    const submit = page.locator('.bottom-bar__main')
     await expect(submit).toBeDisabled()
 
     await group(page, '上传检验检查报告').locator('.picture-grid__add').click()
@@ -213,7 +213,7 @@ test.describe('record upload', () => {
     test('files picked for the group tapped, uploaded as picked', async ({ page, open, requests }) => {
       await open('/case')
       await expect(rows(page)).toHaveCount(10)
-      await page.locator('.case__upload').click()
+      await page.locator('.case__upload button').click()
       await expect(page).toHaveURL(/#\/update-case-copy$/)
 
       const pickInto = async (caption: string) => {
@@ -240,7 +240,7 @@ test.describe('record upload', () => {
       expect(to(requests, UPLOAD)).toHaveLength(2)
 
       await page.locator('.upload-case__text').fill('1234567890')
-      await page.locator('.upload-case__submit').click()
+      await page.locator('.bottom-bar__main').click()
       await expect(page).toHaveURL(/#\/case$/)
       expect(fields(to(requests, SAVE)[0].body).filter(([k]) => k.startsWith('ImgDetails'))).toEqual([
         ['ImgDetails[0][ImagePaths]', '/upload/case/102.png'],
@@ -268,7 +268,7 @@ test.describe('record upload', () => {
     await group(page, '检验检查报告（喉镜）').locator('.picture-grid__add').click()
     await expect(page.locator('.picture-grid__item')).toHaveCount(2)
     await page.locator('.upload-case__text').fill('声音嘶哑三个月，吞咽不适')
-    await page.locator('.upload-case__submit').click()
+    await page.locator('.bottom-bar__main').click()
     await expect(toast(page)).toHaveText('请选择手术时间')
     expect(to(requests, SAVE)).toEqual([])
 
@@ -279,7 +279,7 @@ test.describe('record upload', () => {
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
     })
     await expect(page.locator('.operation-date__value')).toHaveText(today)
-    await page.locator('.upload-case__submit').click()
+    await page.locator('.bottom-bar__main').click()
     await expect.poll(() => shell.callsTo('Back').then((c) => c.length)).toBe(1)
     expect(fields(to(requests, SAVE)[0].body)).toEqual([
       ['PatientId', '1001'],
@@ -334,12 +334,12 @@ test.describe('record upload', () => {
     await expect(page.locator('.upload-case__patient')).toBeVisible()
     await group(page, '上传处方').locator('.picture-grid__add').click()
     await page.locator('.upload-case__text').fill('1234567890')
-    await page.locator('.upload-case__submit').click()
+    await page.locator('.bottom-bar__main').click()
     await expect(toast(page)).toHaveText('保存失败')
     await quiet(page)
     await expect(page.locator('.upload-case__text')).toHaveValue('1234567890')
     await expect(group(page, '上传处方').locator('.picture-grid__item')).toHaveCount(1)
-    await expect(page.locator('.upload-case__submit')).toBeEnabled()
+    await expect(page.locator('.bottom-bar__main')).toBeEnabled()
     expect(await shell.callsTo('msgContent')).toEqual([])
     expect(await shell.callsTo('Back')).toEqual([])
   })

@@ -115,7 +115,7 @@ describe('older records page', () => {
     expect(useStore().HealthWAndH).toEqual({ weight: '', height: '' })
     expect(router.currentRoute.value.path).toBe('/PersonalHealth')
     await router.push('/old')
-    await wrapper.find('.case-old__upload').trigger('click')
+    await wrapper.find('.case-old__upload button').trigger('click')
     await flushPromises()
     expect(useStore().DiseaseDesc).toBe('')
     expect(router.currentRoute.value.path).toBe('/update-case-normal')

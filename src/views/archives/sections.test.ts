@@ -80,13 +80,13 @@ describe('past illnesses', () => {
     vi.mocked(saveHealthInfo).mockRejectedValueOnce({ Code: 1, Message: '保存失败', Data: null })
     const { wrapper, router } = await show(TextSection, props)
     await wrapper.find('textarea').setValue('偶发头痛')
-    await wrapper.find('.save-bar__btn').trigger('click')
+    await wrapper.find('.save-bar button').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/editor')
     expect(useStore().isFresh).toBe(false)
     expect(textOf(wrapper)).toBe('偶发头痛')
     vi.mocked(saveHealthInfo).mockResolvedValueOnce(null)
-    await wrapper.find('.save-bar__btn').trigger('click')
+    await wrapper.find('.save-bar button').trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/page'))
     expect(vi.mocked(saveHealthInfo).mock.calls.at(-1)![0]).toEqual({
       SaveType: 3,
@@ -114,7 +114,7 @@ describe('family history', () => {
     await wrapper.findAll('.family__card')[0].findAll('.tag-card__tag')[1].trigger('click')
     expect(wrapper.findAll('.tag-card__tag--on')).toHaveLength(1)
     vi.mocked(saveFamilyHealthHistory).mockResolvedValue(null)
-    await wrapper.find('.save-bar__btn').trigger('click')
+    await wrapper.find('.save-bar button').trigger('click')
     await flushPromises()
     expect(vi.mocked(saveFamilyHealthHistory).mock.calls[0][0]).toEqual({
       PatientId: 1001,
@@ -133,7 +133,7 @@ describe('marriage', () => {
     const { wrapper } = await show(marriage, {}, { MaritalStatus: '2', ReproductiveStatus: 0 })
     const radios = wrapper.findAll('input[type="radio"]')
     expect(radios.map((r) => (r.element as HTMLInputElement).checked)).toEqual([false, true, false, false])
-    await wrapper.find('.save-bar__btn').trigger('click')
+    await wrapper.find('.save-bar button').trigger('click')
     await flushPromises()
     expect(vi.mocked(saveHealthInfo).mock.calls[0][0]).toEqual({
       SaveType: 2,
@@ -154,14 +154,14 @@ describe('drinking', () => {
         DrinkingHabit: { PatientId: 1001, DrinkingHabit: 2, DrinkingNum: 3, DrinkingAge: 25 },
       },
     )
-    expect(wrapper.find('.habit__tab--on').text()).toBe('偶尔')
+    expect(wrapper.find('.tab-bar__tab--on').text()).toBe('偶尔')
     expect(wrapper.findAll('.habit__input').map((i) => (i.element as HTMLInputElement).value)).toEqual([
       '3',
       '25',
     ])
-    await wrapper.findAll('.habit__tab')[0].trigger('click')
+    await wrapper.findAll('.tab-bar__tab')[0].trigger('click')
     expect(wrapper.findAll('.habit__input')).toHaveLength(0)
-    await wrapper.find('.save-bar__btn').trigger('click')
+    await wrapper.find('.save-bar button').trigger('click')
     await flushPromises()
     expect(vi.mocked(saveDrinkingHabit).mock.calls[0][0]).toEqual({
       PatientId: 1001,
@@ -179,7 +179,7 @@ describe('drinking', () => {
         DrinkingHabit: { PatientId: 1001, DrinkingHabit: 0, DrinkingNum: 0, DrinkingAge: 0 },
       },
     )
-    expect(wrapper.findAll('.habit__tab--on')).toHaveLength(0)
+    expect(wrapper.findAll('.tab-bar__tab--on')).toHaveLength(0)
     expect(wrapper.findAll('.habit__input').map((i) => (i.element as HTMLInputElement).value)).toEqual([
       '1',
       '1',
