@@ -26,15 +26,17 @@ test.describe('health editor of the records home', () => {
     await page.locator('.tab-bar__tab', { hasText: '个人健康信息' }).click()
     await expect(page.locator('input[name="height"]')).toHaveValue('165')
     expect(to(requests, HEALTH).map((r) => r.query)).toEqual([{ PatientId: ['1001'] }])
-    await expect(choice(page, 'history', '有')).toHaveClass(/on/)
+    await expect(choice(page, 'history', '有')).toHaveClass(/chips__chip--on/)
     await expect(section(page, 'history').locator('textarea')).toHaveValue('高血压;')
     // Parents first; the children's text shows in view mode too.
-    await expect(section(page, 'family').locator('.health-editor__chip.on')).toHaveText('父母')
+    await expect(section(page, 'family').locator('.health-editor__relations .chips__chip--on')).toHaveText(
+      '父母',
+    )
     await section(page, 'family').getByRole('button', { name: '子女' }).click()
     await expect(section(page, 'family').locator('textarea')).toHaveValue('哮喘;')
     // View mode: taps change nothing.
     await choice(page, 'smoking', '不吸烟').click()
-    await expect(choice(page, 'smoking', '吸烟')).toHaveClass(/on/)
+    await expect(choice(page, 'smoking', '吸烟')).toHaveClass(/chips__chip--on/)
 
     await page.getByRole('button', { name: '编辑' }).click()
     await page.locator('input[name="height"]').fill('168')
@@ -42,9 +44,9 @@ test.describe('health editor of the records home', () => {
     await choice(page, 'drinking', '从不').click()
     await page.getByRole('button', { name: '取消' }).click()
     await expect(page.locator('input[name="height"]')).toHaveValue('165')
-    await expect(choice(page, 'allergy', '有')).toHaveClass(/on/)
+    await expect(choice(page, 'allergy', '有')).toHaveClass(/chips__chip--on/)
     await expect(section(page, 'allergy').locator('textarea')).toHaveValue('青霉素;')
-    await expect(choice(page, 'drinking', '经常')).toHaveClass(/on/)
+    await expect(choice(page, 'drinking', '经常')).toHaveClass(/chips__chip--on/)
 
     await page.getByRole('button', { name: '编辑' }).click()
     await page.locator('input[name="weight"]').fill('55')
@@ -53,10 +55,7 @@ test.describe('health editor of the records home', () => {
     await section(page, 'history').getByRole('button', { name: '高血压' }).click()
     await expect(section(page, 'history').locator('textarea')).toHaveValue('高血压;冠心病;')
     await choice(page, 'smoking', '已戒烟').click()
-    await section(page, 'drinking')
-      .locator('[data-counter="DrinkingNum"]')
-      .getByRole('button', { name: '+' })
-      .click()
+    await section(page, 'drinking').locator('.counter').first().getByRole('button', { name: '加' }).click()
     await section(page, 'family').getByRole('button', { name: '兄弟姐妹' }).click()
     await section(page, 'family').getByRole('button', { name: '肿瘤' }).click()
     await choice(page, 'marital', '离异').click()
@@ -204,10 +203,10 @@ test.describe('section editors', () => {
     await expect(text).toHaveValue('高血压;')
     await text.fill('高血压;偶发头痛')
     release()
-    await expect(page.locator('.tag-card__tag')).toHaveCount(5)
+    await expect(page.locator('.chips__chip')).toHaveCount(5)
     await expect(text).toHaveValue('高血压;偶发头痛')
     // No tag starts chosen; choosing in the order B then A writes them in that order.
-    await expect(page.locator('.tag-card__tag--on')).toHaveCount(0)
+    await expect(page.locator('.chips__chip--on')).toHaveCount(0)
     await page.getByRole('button', { name: '哮喘' }).click()
     await expect(text).toHaveValue('哮喘;')
     await page.getByRole('button', { name: '糖尿病' }).click()

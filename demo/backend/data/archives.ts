@@ -165,7 +165,8 @@ export interface DemoHealth {
   DrinkingHabit: { PatientId: number; DrinkingHabit: number; DrinkingNum: number; DrinkingAge: number } | null
 }
 
-const health = (p: Partial<DemoHealth> & Pick<DemoHealth, 'PatientId'>): DemoHealth => ({
+/** A health record with every field empty but those given. */
+export const health = (p: Partial<DemoHealth> & Pick<DemoHealth, 'PatientId'>): DemoHealth => ({
   Height: '',
   Weight: '',
   MaritalStatus: 0,

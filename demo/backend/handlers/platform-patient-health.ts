@@ -1,5 +1,5 @@
 import * as paths from '../../../src/api/platform/patient-health.paths.ts'
-import { healthRecords, type DemoHealth } from '../data/archives.ts'
+import { health, healthRecords, type DemoHealth } from '../data/archives.ts'
 import { patientOf } from '../data/patients.ts'
 import { endpoint, type EndpointContext } from '../endpoint.ts'
 import { fail } from '../envelope.ts'
@@ -16,18 +16,7 @@ function recordOf(account: number, patientId: unknown): DemoHealth | undefined |
 function ensure(account: number, patientId: unknown): DemoHealth | Response {
   const found = recordOf(account, patientId)
   if (found instanceof Response || found) return found
-  const made: DemoHealth = {
-    PatientId: Number(patientId),
-    Height: '',
-    Weight: '',
-    MaritalStatus: 0,
-    ReproductiveStatus: 0,
-    HealthHistory: '',
-    DrugAllergy: '',
-    FamilyHealthHistorys: [],
-    SmokingHabit: null,
-    DrinkingHabit: null,
-  }
+  const made = health({ PatientId: Number(patientId) })
   healthRecords().push(made)
   return made
 }

@@ -73,7 +73,7 @@ describe('older records page', () => {
     expect(fetchDefault).toHaveBeenCalledWith({ AccountId: 501 })
     expect(useStore().patient).toEqual(incomplete)
     expect(pages.mock.calls[0][0]).toEqual({ PatientId: 2004, PageIndex: 1, pageSize: 15 })
-    expect(wrapper.find('.case-old__name').text()).toBe('王磊')
+    expect(wrapper.find('.patient-row__name').text()).toBe('王磊')
     const cards = wrapper.findAll('.record-row')
     expect(cards).toHaveLength(2)
     // No template label, "未知" for the missing age, nothing in place of an empty description.

@@ -6,6 +6,7 @@ import { queryItemByEnum, type CategoryItem } from '@/api/platform/category'
 import { queryDiseaseGroupForMedical, type DiseaseGroup } from '@/api/platform/disease-group-and-rule'
 import {
   getReportImageByImageId,
+  getReportImageByPage,
   type PictureGroup,
   type ReportImage,
   type ReportImageSave,
@@ -63,6 +64,13 @@ export const detailOf = (row: ReportImage): RouteLocationRaw => ({
     PatientName: String(row.PatientName ?? ''),
   },
 })
+
+/** One page of a patient's records; an answer without a list reads as `undefined`. */
+export async function recordPage(patientId: number | string, page: number, size: number) {
+  const answer = await getReportImageByPage({ PatientId: patientId, PageIndex: page, pageSize: size })
+  const rows = (answer as { ReturnData?: unknown } | null)?.ReturnData
+  return Array.isArray(rows) ? (rows as ReportImage[]) : undefined
+}
 
 /** The ordinary upload of the platform variant pair. */
 export const uploadPath = (): string => (isIPhone() ? '/update-case-copy' : '/update-case-normal')

@@ -66,8 +66,8 @@ describe('past illnesses', () => {
   it('writes tags in the order chosen over the stored text, and drops one tapped again', async () => {
     const { wrapper } = await show(TextSection, props, { HealthHistory: '高血压;' })
     expect(textOf(wrapper)).toBe('高血压;')
-    expect(wrapper.findAll('.tag-card__tag--on')).toHaveLength(0)
-    const tags = wrapper.findAll('.tag-card__tag')
+    expect(wrapper.findAll('.chips__chip--on')).toHaveLength(0)
+    const tags = wrapper.findAll('.chips__chip')
     await tags[2].trigger('click')
     expect(textOf(wrapper)).toBe('哮喘;')
     await tags[0].trigger('click')
@@ -111,8 +111,8 @@ describe('family history', () => {
     )
     expect([0, 1, 2].map((i) => textOf(wrapper, i))).toEqual(['', '', '哮喘;'])
     // A tag chosen in one card is not chosen in the others.
-    await wrapper.findAll('.family__card')[0].findAll('.tag-card__tag')[1].trigger('click')
-    expect(wrapper.findAll('.tag-card__tag--on')).toHaveLength(1)
+    await wrapper.findAll('.family__card')[0].findAll('.chips__chip')[1].trigger('click')
+    expect(wrapper.findAll('.chips__chip--on')).toHaveLength(1)
     vi.mocked(saveFamilyHealthHistory).mockResolvedValue(null)
     await wrapper.find('.save-bar button').trigger('click')
     await flushPromises()
@@ -155,12 +155,12 @@ describe('drinking', () => {
       },
     )
     expect(wrapper.find('.tab-bar__tab--on').text()).toBe('偶尔')
-    expect(wrapper.findAll('.habit__input').map((i) => (i.element as HTMLInputElement).value)).toEqual([
+    expect(wrapper.findAll('.counter__input').map((i) => (i.element as HTMLInputElement).value)).toEqual([
       '3',
       '25',
     ])
     await wrapper.findAll('.tab-bar__tab')[0].trigger('click')
-    expect(wrapper.findAll('.habit__input')).toHaveLength(0)
+    expect(wrapper.findAll('.counter__input')).toHaveLength(0)
     await wrapper.find('.save-bar button').trigger('click')
     await flushPromises()
     expect(vi.mocked(saveDrinkingHabit).mock.calls[0][0]).toEqual({
@@ -180,14 +180,14 @@ describe('drinking', () => {
       },
     )
     expect(wrapper.findAll('.tab-bar__tab--on')).toHaveLength(0)
-    expect(wrapper.findAll('.habit__input').map((i) => (i.element as HTMLInputElement).value)).toEqual([
+    expect(wrapper.findAll('.counter__input').map((i) => (i.element as HTMLInputElement).value)).toEqual([
       '1',
       '1',
     ])
     // The minus control stops at 0.
-    const minus = wrapper.findAll('.habit__step')[0]
+    const minus = wrapper.findAll('.counter__step')[0]
     await minus.trigger('click')
     await minus.trigger('click')
-    expect((wrapper.find('.habit__input').element as HTMLInputElement).value).toBe('0')
+    expect((wrapper.find('.counter__input').element as HTMLInputElement).value).toBe('0')
   })
 })
