@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { test, expect, pass, push, quiet, store, address, type LoggedRequest } from './fixtures'
 
@@ -136,6 +137,49 @@ test.describe('records home', () => {
         url: [`${origin}/__demo/img/case-lar-1.svg`, `${origin}/__demo/img/case-lar-2.svg`],
       }),
     ])
+  })
+
+  test('a failed page is asked for again on the next scroll; tabs 2 and 3 page nothing', async ({
+    page,
+    open,
+    requests,
+  }) => {
+    let failed = false
+    await page.route(`**${PAGE}`, (route) => {
+      if (!failed && /PageIndex=2/.test(route.request().postData() ?? '')) {
+        failed = true
+        return route.fulfill({ status: 500, body: 'down' })
+      }
+      return route.continue()
+    })
+    await open('/case')
+    await expect(rows(page)).toHaveCount(10)
+    await scrollToEnd(page)
+    await expect(toast(page)).toHaveText('请求失败')
+    await quiet(page)
+    await expect(rows(page)).toHaveCount(10)
+    await page.evaluate(() => window.scrollTo(0, 0))
+    await scrollToEnd(page)
+    await expect(rows(page)).toHaveCount(20)
+    expect(to(requests, PAGE).map((r) => fields(r.body)[1][1])).toEqual(['1', '2', '2'])
+    // Scrolling while another tab shows asks for no page.
+    await page.locator('.tab-bar__tab', { hasText: '健康监测' }).click()
+    await scrollToEnd(page)
+    await quiet(page)
+    await page.locator('.tab-bar__tab', { hasText: '病历报告' }).click()
+    expect(to(requests, PAGE)).toHaveLength(3)
+  })
+
+  test('the dashboard of tab 3 is fed once per entry', async ({ page, open, requests }) => {
+    test.skip(!existsSync('src/views/healthMonitor/index.vue'), 'the monitoring dashboard is not built yet')
+    const latest = () => requests.filter((r) => r.path.endsWith('/GetLatestMonitorData'))
+    await open('/case')
+    await expect(rows(page)).toHaveCount(10)
+    await expect.poll(() => latest().length).toBe(1)
+    expect(latest()[0].query).toEqual({ PatientId: ['1001'] })
+    await page.locator('.tab-bar__tab', { hasText: '健康监测' }).click()
+    await quiet(page)
+    expect(latest()).toHaveLength(1)
   })
 
   test('the detail of an ordinary and of a fever record', async ({ page, open }) => {
