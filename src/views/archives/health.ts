@@ -12,7 +12,9 @@ import {
   type PatientHealth,
   type SmokingHabit,
 } from '@/api/platform/patient-health'
+import type { PatientRecord, UserSession } from '@/types/records'
 import { Category, Relation } from '@/utils/filter'
+import { defaultPatient } from './records'
 
 export const CATEGORY = { marital: 2, reproductive: 47, illness: 48, drugAllergy: 49 } as const
 
@@ -294,9 +296,21 @@ export function drinkingSummary(h: Partial<DrinkingHabit>): string {
   return ''
 }
 
-/** The page's requests on creation and on every reload: the record and the two item lists. */
-export function healthPageRequests(patientId: Id) {
+/** The page's loads for one patient, on creation and on every reload: the record and the two item lists. */
+export function healthPageLoads(patientId: Id) {
   return { health: healthRequest(patientId), lists: categories([CATEGORY.marital, CATEGORY.reproductive]) }
+}
+
+/**
+ * The personal health page's requests on creation: its patient (the store's, else the account's default,
+ * as the shell may open the page first), then that patient's loads.
+ */
+export function personalHealthRequests(account: UserSession | null, stored: PatientRecord | null) {
+  const patient: Promise<PatientRecord | undefined> = stored
+    ? Promise.resolve(stored)
+    : defaultPatient(account).then((a) => recordOf<PatientRecord>(a))
+  const loads = patient.then((p) => (p ? healthPageLoads(p.PatientId) : undefined))
+  return { patient, loads }
 }
 
 // ---- The section editors ----
