@@ -24,27 +24,27 @@ export function fileBase64(file: Blob): Promise<string> {
   })
 }
 
-/** Whether the file decodes as a picture; a file that does not is dropped without a word. */
-export function decodesAsImage(file: Blob): Promise<boolean> {
-  return new Promise((resolve) => {
-    if (typeof URL.createObjectURL !== 'function' || typeof Image === 'undefined') return resolve(false)
-    const url = URL.createObjectURL(file)
-    const img = new Image()
-    const done = (ok: boolean) => {
-      URL.revokeObjectURL(url)
-      resolve(ok)
-    }
-    img.onload = () => done(true)
-    img.onerror = () => done(false)
-    img.src = url
-  })
+/** Files above this many bytes are compressed at 0.8, the rest at 0.7. */
+export const LARGE_PICTURE = 204800
+
+/** The compression quality of a picked file of this size. */
+export const compressQuality = (size: number): number => (size > LARGE_PICTURE ? 0.8 : 0.7)
+
+/**
+ * A picked picture compressed at the quality its size calls for, as base64 text. The compressor loads
+ * with the first file picked, not with the screen.
+ */
+export async function compressedBase64(file: File): Promise<string> {
+  const { compress } = await import('./compress')
+  return fileBase64(await compress(file, compressQuality(file.size)))
 }
 
 /**
- * A picked picture as the record uploads send it: checked to be a picture first (the image check that
- * a compressor's success report stands for), then the file as picked, uncompressed. Empty when the
- * file is no picture.
+ * A picked picture as the record uploads send it: the file as picked, once the compressor (at its own
+ * settings) has read it as a picture; its output is not what goes. Rejects for a file that is no picture.
  */
-export async function checkedFileBase64(file: Blob): Promise<string> {
-  return (await decodesAsImage(file)) ? fileBase64(file) : ''
+export async function checkedFileBase64(file: File): Promise<string> {
+  const { compress } = await import('./compress')
+  await compress(file)
+  return fileBase64(file)
 }

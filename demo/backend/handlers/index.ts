@@ -22,6 +22,9 @@ import { imAccountHandlers } from './im-account.ts'
 import { platformPatientArchivesHandlers } from './platform-patient-archives.ts'
 import { platformPatientHealthHandlers } from './platform-patient-health.ts'
 import { platformDiseaseGroupAndRuleHandlers } from './platform-disease-group-and-rule.ts'
+import { consultConsultHandlers } from './consult-consult.ts'
+import { platformCouponRecordHandlers } from './platform-coupon-record.ts'
+import { platformResourceHandlers } from './platform-resource.ts'
 import { monitorMonitoringHandlers } from './monitor-monitoring.ts'
 
 // One file per service prefix; each feature adds its own.
@@ -51,5 +54,8 @@ export const handlers: RequestHandler[] = [
   ...platformPatientArchivesHandlers,
   ...platformPatientHealthHandlers,
   ...platformDiseaseGroupAndRuleHandlers,
+  ...consultConsultHandlers,
+  ...platformCouponRecordHandlers,
+  ...platformResourceHandlers,
   ...monitorMonitoringHandlers,
 ]
