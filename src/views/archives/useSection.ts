@@ -20,13 +20,18 @@ export function useSection(request: (patientId: Id) => Promise<unknown>): UseSec
   const router = useRouter()
   const patient = store.patient
   const health = (store.Health ?? undefined) as PatientHealth | undefined
-  const { locked, submit } = useSubmitLock(async () => {
-    if (!patient) return
-    const answer = await request(patient.PatientId)
-    if (isEnvelope(answer)) return
-    store.pushIsFresh(true)
-    toast('保存成功')
-    router.go(-1)
-  })
+  const { locked, submit } = useSubmitLock(
+    async () => {
+      if (!patient) return false
+      const answer = await request(patient.PatientId)
+      if (isEnvelope(answer)) return false
+      store.pushIsFresh(true)
+      toast('保存成功')
+      router.go(-1)
+      return true
+    },
+    // On its way back: a tap in the meantime must not save again.
+    { keepLocked: (left) => left },
+  )
   return { health, locked, save: async () => void (await submit()) }
 }
