@@ -1,5 +1,6 @@
-// `npm run bench [-- --check] [-- --runs N] [-- --test-screens]`: start-up bytes, per-screen chunks,
-// time to content and list scrolling of the production bundle, side by side with the floor page.
+// `npm run bench [-- --check] [-- --runs N] [-- --test-screens] [-- --soak]`: start-up bytes, per-screen
+// chunks, time to content and list scrolling of the production bundle, side by side with the floor page;
+// `--soak` walks a long session instead (soak.ts), and `--check` walks a short one too.
 import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { cpus } from 'node:os'
@@ -30,6 +31,7 @@ import {
 } from './chunks.ts'
 import { startDemoServer } from '../../demo/server/serve.ts'
 import { judgeMove, measureMove, printMove, type MoveReport } from './move.ts'
+import { runSoak, soakAlone, soakReport } from './soak.ts'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
 const OUT = join(root, 'dist-bench')
@@ -39,6 +41,7 @@ const RESULTS = join(root, 'bench/results.json')
 const args = process.argv.slice(2)
 const check = args.includes('--check')
 const testScreens = args.includes('--test-screens')
+const soakOnly = args.includes('--soak')
 const runsArg = args.find((a) => a.startsWith('--runs'))
 const runs = Number(runsArg?.includes('=') ? runsArg.split('=')[1] : args[args.indexOf('--runs') + 1]) || 10
 const SCROLL_PAGES = 20
@@ -159,6 +162,7 @@ const buildFiles = (paths: string[], all: Set<string>) =>
 
 async function main() {
   build()
+  if (soakOnly) return soakAlone(OUT, root)
   const dump = JSON.parse(readFileSync(join(OUT, CHUNK_DUMP), 'utf8')) as ChunkDump
   const appFiles = new Set(listFiles(OUT))
   const floorFiles = new Set(listFiles(FLOOR_OUT))
@@ -281,8 +285,23 @@ async function main() {
     if (move) verdicts.push(...judgeMove(move))
     for (const t of missing)
       verdicts.push({ budget: `${t.route} screen exists`, value: 0, limit: 1, unit: 'count', ok: false })
+    const soaked = check && !testScreens ? await runSoak(browser, app.url, root, false) : null
+    if (soaked) verdicts.push(...soaked.verdicts)
 
-    report({ floorBytes, shellBytes, start, screens, common, medians, scroll, verdicts, loads, move })
+    const soakLines = soaked ? soakReport(soaked.result) : []
+    report({
+      floorBytes,
+      shellBytes,
+      start,
+      screens,
+      common,
+      medians,
+      scroll,
+      verdicts,
+      loads,
+      move,
+      soakLines,
+    })
     const results = {
       date: new Date().toISOString(),
       commit: gitHead(),
@@ -294,6 +313,7 @@ async function main() {
       timing: { medians, samples: times },
       scroll,
       move,
+      soak: soaked?.result ?? null,
       budgets: BUDGETS,
       verdicts,
     }
@@ -335,6 +355,7 @@ interface Report {
   verdicts: Verdict[]
   loads: LoadTarget[]
   move: MoveReport | null
+  soakLines: string[]
 }
 
 function report({
@@ -348,6 +369,7 @@ function report({
   verdicts,
   loads,
   move,
+  soakLines,
 }: Report) {
   const rows: [string, Bytes][] = [
     ['floor page', floorBytes],
@@ -419,6 +441,7 @@ function report({
   }
 
   if (move) printMove(move, runs, '/doctor-list')
+  if (soakLines.length) console.log(['\n6. A short soak', ...soakLines].join('\n'))
 
   console.log('\nBudgets')
   for (const v of verdicts) {
