@@ -21,10 +21,17 @@ export const launchQueries: Record<string, string> = {
   '/hemoglobin': 'PatientId=1001',
   '/AS': 'PatientId=1001',
   '/HP': 'PatientId=1001',
+  '/recordBlood': 'PatientId=1001',
+  '/recordSugar': 'PatientId=1001&status=3',
+  '/recordUA': 'PatientId=1001',
+  '/recordHGB': 'PatientId=1001&peopleType=2',
+  '/recordHcy': 'PatientId=1001',
+  '/recordHP': 'PatientId=1001',
 }
 
 /** Routes whose screen draws no title bar with a back arrow. */
-export const withoutBackArrow: string[] = ['information/demo']
+// The dashboard alone loads nothing and has no title bar (the records page embeds it).
+export const withoutBackArrow: string[] = ['information/demo', '/healthMonitor']
 
 /** View paths of screens that no route reaches; demo builds mount them at `/__test/mount?view=…`. */
 export const unroutedScreens: string[] = [
