@@ -115,7 +115,7 @@ test('the status dialog presets by the hour and opens the blood-sugar form with 
   await dialog.getByRole('button', { name: '下一步' }).click()
   await expect(page).toHaveURL(new RegExp(`#/recordSugar\\?PatientId=${SELF}&status=9$`))
   await expect(page.locator('.entry-value__label')).toHaveText('睡前')
-  await expect(page.locator('.van-stepper__input')).toHaveValue('5.7')
+  await expect(page.getByRole('spinbutton')).toHaveValue('5.7')
 })
 
 test("the group dialog presets from the store's patient and opens the haemoglobin form", async ({

@@ -15,9 +15,9 @@ const saves = (requests: LoggedRequest[], action: string) =>
 const fields = (r: LoggedRequest) => [...new URLSearchParams(r.body ?? '')]
 const toast = (page: Page) => page.locator('.app-toast')
 const save = (page: Page) => page.getByRole('button', { name: '保存', exact: true })
-const wheel = (page: Page, n: number) => page.locator('.wheels .van-picker').nth(n)
+const wheel = (page: Page, n: number) => page.locator('.wheels .wheel').nth(n)
 const option = (scope: ReturnType<Page['locator']>, text: string) =>
-  scope.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) })
+  scope.getByRole('option', { name: text, exact: true })
 
 /** A reading of the demo server, newest first. */
 async function readingOf(page: Page, action: string, PatientId: number, record: string) {
@@ -52,8 +52,7 @@ test.describe('blood pressure', () => {
     await expect(page).toHaveURL(new RegExp(`#/recordBlood\\?PatientId=${SELF}$`))
     await expect(page.locator('.title-bar')).toHaveText('记录血压')
     await expect(page.locator('.entry__patient')).toHaveText(/林晓\s*女\s*\d+岁/)
-    await expect(page.locator('.wheels .van-picker__title')).toHaveText(['收缩压', '舒张压', '心率'])
-    await expect(page.locator('.wheels .van-picker__confirm, .wheels .van-picker__cancel')).toHaveCount(0)
+    await expect(page.locator('.wheels__title')).toHaveText(['收缩压', '舒张压', '心率'])
     await expect(page.locator('.entry__time')).toHaveText('2027年6月20日  10:30')
 
     await option(wheel(page, 0), '121').click()
@@ -62,8 +61,8 @@ test.describe('blood pressure', () => {
     await option(wheel(page, 2), '81').click()
 
     await page.locator('.entry__time').click()
-    const popup = page.locator('.van-popup')
-    await expect(popup.locator('.van-picker__title')).toHaveText('选择年月日')
+    const popup = page.getByRole('dialog')
+    await expect(popup.getByRole('heading')).toHaveText('选择年月日')
     // Nothing later than now: the year column ends at 2027, the day column at the 20th.
     await expect(option(popup, '2028年')).toHaveCount(0)
     await expect(option(popup, '21日')).toHaveCount(0)
@@ -168,7 +167,7 @@ test.describe('blood pressure', () => {
     const [y, mo, d] = time.slice(0, 10).split('-').map(Number)
     await expect(page.locator('.entry__time')).toHaveText(`${y}年${mo}月${d}日  ${time.slice(11, 16)}`)
     await expect(page.locator('#entry-remark')).toHaveValue(String(latest.Remark))
-    await expect(wheel(page, 0).locator('.van-picker-column__item--selected')).toHaveText(
+    await expect(wheel(page, 0).getByRole('option', { selected: true })).toHaveText(
       String(latest.HighPressure),
     )
     await save(page).click()
@@ -246,7 +245,7 @@ test.describe('blood sugar', () => {
     await open(`/recordSugar?PatientId=${SELF}&status=3`)
     await expect(page.locator('.title-bar')).toHaveText('血糖监测')
     await expect(page.locator('.entry-value__label')).toHaveText('空腹')
-    const stepper = page.locator('.van-stepper__input')
+    const stepper = page.getByRole('spinbutton')
     await expect(stepper).toHaveValue('5.7')
     const ruler = page.locator('.ruler canvas')
     await expect(ruler).toHaveAttribute('aria-valuenow', '5.7')
@@ -256,7 +255,7 @@ test.describe('blood sugar', () => {
     await expect(ruler).toHaveAttribute('aria-valuenow', '6.7')
     await expect(stepper).toHaveValue('6.7')
 
-    await page.locator('.van-stepper__plus').click()
+    await page.locator('.stepper__plus').click()
     await expect(ruler).toHaveAttribute('aria-valuenow', '6.8')
     await stepper.fill('35.5')
     await expect(stepper).toHaveValue('30.0')
@@ -275,7 +274,7 @@ test.describe('blood sugar', () => {
     requests,
   }) => {
     await open(`/recordSugar?PatientId=${SELF}`)
-    const stepper = page.locator('.van-stepper__input')
+    const stepper = page.getByRole('spinbutton')
     await expect(stepper).toHaveValue('7.2')
     await stepper.fill('6')
     await expect(page.locator('.ruler canvas')).toHaveAttribute('aria-valuenow', '7.2')
@@ -298,7 +297,7 @@ test.describe('blood sugar', () => {
     await page.clock.install({ time: NOW })
     await open(`/recordSugar?PatientId=${FATHER}&fromECG=1&status=6`)
     await expect(page.locator('.entry__patient')).toHaveText(/林建国/)
-    await expect(page.locator('.van-stepper__input')).toHaveValue('7.2')
+    await expect(page.getByRole('spinbutton')).toHaveValue('7.2')
     await save(page).click()
     await expect.poll(async () => (await shell.callsTo('Back')).length).toBe(1)
     const [handBack] = await shell.callsTo('ECGBackBloodSugarData')
@@ -322,7 +321,7 @@ test.describe('the other forms', () => {
     await page.evaluate((id) => (location.hash = `#/recordUA?PatientId=${id}`), SELF)
     await expect(page.locator('.entry__patient')).toHaveText(/林晓\s*女/)
     // A woman's default.
-    await expect(page.locator('.van-stepper__input')).toHaveValue('340')
+    await expect(page.getByRole('spinbutton')).toHaveValue('340')
     await save(page).click()
     await expect(toast(page)).toHaveText('保存成功')
     expect(Object.fromEntries(fields(saves(requests, 'SaveUricAcid')[0]))).toMatchObject({
@@ -348,7 +347,7 @@ test.describe('the other forms', () => {
 
   test('uric acid for a man starts at 400 and a typed 2000 is 1500', async ({ page, open }) => {
     await open(`/recordUA?PatientId=${FATHER}`)
-    const stepper = page.locator('.van-stepper__input')
+    const stepper = page.getByRole('spinbutton')
     await expect(stepper).toHaveValue('400')
     await stepper.fill('2000')
     await expect(stepper).toHaveValue('1500')
