@@ -103,6 +103,28 @@ test.describe('blood pressure', () => {
     await expect(page).toHaveURL(/#\/__test\/monitor-host$/)
   })
 
+  test('a wheel turned by a finger comes to rest on a whole number', async ({
+    page,
+    open,
+    requests,
+    touch,
+  }) => {
+    await open(`/recordBlood?PatientId=${SELF}`)
+    await expect(page.locator('.entry__patient')).toHaveText(/林晓/)
+    const pulse = wheel(page, 2)
+    await expect(pulse.getByRole('option', { selected: true })).toHaveText('80')
+    const box = (await pulse.boundingBox())!
+    // Upwards by about three rows, slowly enough to leave no fling.
+    const row = box.height / 3
+    await touch.drag(box.x + box.width / 2, box.y + box.height - 10, 4, -3 * row, 30)
+    await expect(pulse.getByRole('option', { selected: true })).not.toHaveText('80')
+    const shown = Number(await pulse.getByRole('option', { selected: true }).textContent())
+    expect(shown).toBeGreaterThan(80)
+    await save(page).click()
+    await expect(toast(page)).toHaveText('保存成功')
+    expect(Object.fromEntries(fields(saves(requests, 'SaveBloodPressure')[0])).Pulse).toBe(String(shown))
+  })
+
   test('leaving before the 2000 ms leads nowhere; a second tap sends nothing', async ({
     page,
     open,
