@@ -132,3 +132,17 @@ test("the group dialog presets from the store's patient and opens the haemoglobi
   await expect(page.locator('.entry-value__label')).toHaveText('儿童(青少年)')
   await expect(page.getByRole('spinbutton')).toHaveValue('130')
 })
+
+test("the records page's third tab: the cards of its patient, and a form opened from them", async ({
+  page,
+  open,
+}) => {
+  await open('/case')
+  await page.locator('.tab-bar__tab', { hasText: '健康监测' }).click()
+  await expect(cards(page).locator('.card__tab')).toHaveText(LABELS)
+  await expect(page.locator('.monitor--embedded')).toHaveCount(1)
+  await expect(card(page, '血压').locator('.c-circle__value')).toHaveText('128/82')
+  await card(page, '尿酸').getByRole('button', { name: '记录尿酸' }).click()
+  await expect(page).toHaveURL(new RegExp(`#/recordUA\\?PatientId=${SELF}$`))
+  await expect(page.locator('.entry__patient')).toHaveText(/林晓/)
+})
