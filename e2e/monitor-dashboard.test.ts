@@ -10,9 +10,9 @@ const NOBODY = 2004
 /** A girl born in 2019. */
 const CHILD = 2002
 
-const cards = (page: Page) => page.locator('.card')
+const cards = (page: Page) => page.locator('.m-card')
 const card = (page: Page, label: string) =>
-  cards(page).filter({ has: page.locator('.card__tab', { hasText: new RegExp(`^${label}$`) }) })
+  cards(page).filter({ has: page.locator('.m-card__tab', { hasText: new RegExp(`^${label}$`) }) })
 const LABELS = ['血压', '心音心电', '血糖', 'Hcy', '尿酸', '血红蛋白', '动脉硬化', '幽门螺旋杆菌', '体脂']
 
 test('the route alone loads and shows nothing', async ({ page, open, requests }) => {
@@ -30,7 +30,7 @@ test('a patient with readings: nine cards in order, each leading to its screen',
   shell,
 }) => {
   await open('/__test/monitor-host')
-  await expect(cards(page).locator('.card__tab')).toHaveText(LABELS)
+  await expect(cards(page).locator('.m-card__tab')).toHaveText(LABELS)
   expect(requests.filter((r) => r.path.endsWith('/GetLatestMonitorData')).map((r) => r.query)).toEqual([
     { PatientId: [String(SELF)] },
   ])
@@ -42,7 +42,7 @@ test('a patient with readings: nine cards in order, each leading to its screen',
   await expect(card(page, '心音心电').locator('.c-circle__tag')).toHaveText('正常')
   await expect(card(page, '血糖').locator('.c-circle__second')).toHaveText('午餐后')
   await expect(card(page, '血红蛋白').locator('.c-circle__second')).toHaveText('女(成年)')
-  await expect(card(page, '动脉硬化').locator('.card__legend')).toHaveText(/动脉硬化指数\s*血管年龄/)
+  await expect(card(page, '动脉硬化').locator('.m-card__legend')).toHaveText(/动脉硬化指数\s*血管年龄/)
   await expect(card(page, '动脉硬化').getByRole('button')).toHaveText('查看分析')
   await expect(card(page, '体脂')).toContainText('查看体脂记录')
 
@@ -67,7 +67,7 @@ test('a patient with readings: nine cards in order, each leading to its screen',
   for (const [label, button, url] of links) {
     const target = button
       ? card(page, label).getByRole('button', { name: button })
-      : card(page, label).locator('.card__tab')
+      : card(page, label).locator('.m-card__tab')
     await target.click()
     await expect(page).toHaveURL(url)
     await page.goBack()
@@ -82,7 +82,7 @@ test('a patient without readings: the invitations, and "查看详情" opens the 
   await open(`/__test/monitor-host?PatientId=${NOBODY}`)
   await expect(cards(page)).toHaveCount(9)
   await expect(page.locator('.c-circle')).toHaveCount(0)
-  await expect(page.locator('.card__empty p')).toHaveText([
+  await expect(page.locator('.m-card__empty p')).toHaveText([
     '快来记录你的血压情况吧!',
     '快来记录你的心音心电情况吧!',
     '快来记录你的血糖情况吧!',
@@ -139,7 +139,7 @@ test("the records page's third tab: the cards of its patient, and a form opened 
 }) => {
   await open('/case')
   await page.locator('.tab-bar__tab', { hasText: '健康监测' }).click()
-  await expect(cards(page).locator('.card__tab')).toHaveText(LABELS)
+  await expect(cards(page).locator('.m-card__tab')).toHaveText(LABELS)
   await expect(page.locator('.monitor--embedded')).toHaveCount(1)
   await expect(card(page, '血压').locator('.c-circle__value')).toHaveText('128/82')
   await card(page, '尿酸').getByRole('button', { name: '记录尿酸' }).click()
