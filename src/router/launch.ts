@@ -21,6 +21,8 @@ export const launchQueries: Record<string, string> = {
   '/hemoglobin': 'PatientId=1001',
   '/AS': 'PatientId=1001',
   '/HP': 'PatientId=1001',
+  '/inquiry': 'fromAll=1',
+  '/prescriptionList': 'fromAll=1',
 }
 
 /** Routes whose screen draws no title bar with a back arrow. */

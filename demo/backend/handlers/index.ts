@@ -19,6 +19,7 @@ import { platformAreaHandlers } from './platform-area.ts'
 import { platformDoctorReferralHandlers } from './platform-doctor-referral.ts'
 import { platformDoctorPatientMineHandlers } from './platform-doctor-patient-mine.ts'
 import { imAccountHandlers } from './im-account.ts'
+import { platformPayOrderHandlers } from './platform-pay-order.ts'
 import { monitorMonitoringHandlers } from './monitor-monitoring.ts'
 
 // One file per service prefix; each feature adds its own.
@@ -45,5 +46,6 @@ export const handlers: RequestHandler[] = [
   ...platformDoctorReferralHandlers,
   ...platformDoctorPatientMineHandlers,
   ...imAccountHandlers,
+  ...platformPayOrderHandlers,
   ...monitorMonitoringHandlers,
 ]

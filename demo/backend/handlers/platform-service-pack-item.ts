@@ -1,6 +1,8 @@
 import * as paths from '../../../src/api/platform/service-pack-item.paths.ts'
 import { servicePacks, type DemoServicePack } from '../data/service-packs.ts'
+import { consultOrders, prescriptionOrders } from '../data/orders.ts'
 import { endpoint } from '../endpoint.ts'
+import { fail } from '../envelope.ts'
 import { narrows, paged } from '../paging.ts'
 
 // PlatFormAPI/ServicePackItem: service packages. Demo organisations have no child organisations, so
@@ -39,5 +41,16 @@ export const platformServicePackItemHandlers = [
         narrows(f.AreaId, p.AreaId),
     )
     return paged(rows, f)
+  }),
+  // Only an unpaid order of the account can be cancelled.
+  endpoint('get', paths.CancelPayOrder, ({ f, account }) => {
+    const id = Number(f.PayOrderId)
+    const order = [...consultOrders(), ...prescriptionOrders()].find(
+      (o) => o.PayOrderId === id && o.AccountId === account,
+    )
+    if (!order) return fail('订单不存在')
+    if (![0, 1, 3].includes(order.PayStatus)) return fail('订单状态已变更，无法取消')
+    order.PayStatus = 7
+    return true
   }),
 ]

@@ -2,3 +2,4 @@
 
 export const QueryServicePackPageAndDetail = 'PlatFormAPI/ServicePackItem/QueryServicePackPageAndDetail'
 export const QueryOrgServicePackPage = 'PlatFormAPI/ServicePackItem/QueryOrgServicePackPage'
+export const CancelPayOrder = '/PlatFormAPI/ServicePackItem/CancelPayOrder'

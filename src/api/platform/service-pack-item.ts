@@ -1,6 +1,6 @@
 // PlatFormAPI/ServicePackItem: service packages and their purchase.
 import * as paths from './service-pack-item.paths'
-import { $post } from '@/utils/ajax'
+import { $get, $post } from '@/utils/ajax'
 import type { PagedResult } from '@/types/records'
 import type { Answer } from '../envelope'
 
@@ -68,4 +68,12 @@ export function queryOrgServicePackPage(
   body: QueryOrgServicePackPageBody,
 ): Promise<Answer<PagedResult<ServicePack> | null>> {
   return $post(paths.QueryOrgServicePackPage, body)
+}
+
+/**
+ * Cancels an unpaid order. The answer only counts as present or not: anything but nothing, false, 0 or
+ * an empty text is a cancel done.
+ */
+export function cancelPayOrder(params: { PayOrderId: number | string }): Promise<Answer<unknown>> {
+  return $get(paths.CancelPayOrder, params)
 }
