@@ -1,4 +1,4 @@
-import { test as base, expect, type CDPSession, type Page, type Request } from '@playwright/test'
+import { test as base, expect, type CDPSession, type Page, type Request, type Route } from '@playwright/test'
 import { startDemoServer, type DemoServer } from '../demo/server/serve'
 import type { ShellCall, ShellConfig } from '../demo/shell/types'
 
@@ -62,6 +62,52 @@ export async function quiet(page: Page): Promise<void> {
 export async function pass(page: Page, ms: number): Promise<void> {
   await page.clock.runFor(ms)
   await quiet(page)
+}
+
+interface AppHandle {
+  config: {
+    globalProperties: {
+      $router: { push: (to: string) => Promise<unknown> }
+      $pinia: { state: { value: { app: Record<string, unknown> } } }
+    }
+  }
+}
+
+/** A navigation inside the app, as a screen's link would make it. */
+export async function push(page: Page, to: string): Promise<void> {
+  await page.evaluate(async (target) => {
+    const root = document.querySelector('#app') as unknown as { __vue_app__: AppHandle }
+    await root.__vue_app__.config.globalProperties.$router.push(target)
+  }, to)
+}
+
+/** The store's fields, as plain data. */
+export async function store(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const root = document.querySelector('#app') as unknown as { __vue_app__: AppHandle }
+    return JSON.parse(JSON.stringify(root.__vue_app__.config.globalProperties.$pinia.state.value.app))
+  })
+}
+
+/** The hash route of the page: its path and its query pairs, decoded. */
+export function address(page: Page): { path: string; query: [string, string][] } {
+  const [path, search = ''] = new URL(page.url()).hash.slice(1).split('?')
+  return { path: decodeURIComponent(path), query: [...new URLSearchParams(search).entries()] }
+}
+
+/** Holds the matching requests until the returned release is called. */
+export async function hold(
+  page: Page,
+  url: RegExp,
+  when: (route: Route) => boolean = () => true,
+): Promise<() => void> {
+  let release!: () => void
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  await page.route(url, async (route) => {
+    if (when(route)) await gate
+    await route.fallback()
+  })
+  return () => release()
 }
 
 /** Resolves once a request whose address matches has been answered (or has failed). */

@@ -1,4 +1,4 @@
-import { onActivated, onDeactivated, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { onActivated, onDeactivated, ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
 import { onBeforeRouteLeave, useRoute, useRouter, type RouteLocationNormalized } from 'vue-router'
 import { useEventListener } from '@vueuse/core'
 import { isEnvelope, type Answer } from '@/api/envelope'
@@ -34,7 +34,10 @@ export const ORDER_TYPES: readonly OrderMenuEntry[] = [
   { type: 8, name: '多学科会诊', path: '/mdt/orderList?fromAll=1' },
 ]
 
-/** Filter model "tab value → `QueryStatus`": each tab sends its value, plus fields every tab sends. */
+/**
+ * Filter model "tab value → `QueryStatus`": each tab sends its value, plus the fields every tab sends
+ * (`fixed`, in the order given; a `QueryStatus` among them holds its place in the body).
+ */
 export function byQueryStatus<X extends object>(
   values: readonly number[],
   fixed: X,
@@ -180,10 +183,14 @@ export function useOrderList<T extends OrderRow, F extends object, R = T>(
   let first = options.first
   const firstFilter = JSON.stringify(filter)
 
-  const list = usePagedList<T>({
+  let gesture = 0
+  let failedIn = -1
+  const list: UsePagedListReturn<T> = usePagedList<T>({
     pageSize: options.pageSize,
     box,
     trigger: 'touchUp',
+    // A page that failed is asked for again by the next swipe, not by the rest of this one.
+    canPage: () => !(failedIn === gesture && list.state.value === 'error'),
     distance: 100,
     endText: '已显示全部内容',
     pullDown: {
@@ -244,9 +251,22 @@ export function useOrderList<T extends OrderRow, F extends object, R = T>(
   onDeactivated(() => (active.value = false))
   let startY = 0
   const touched = () => (active.value ? box.value : null)
-  useEventListener(touched, 'touchstart', (e: TouchEvent) => (startY = e.touches[0]?.pageY ?? 0), {
-    passive: true,
-  })
+  useEventListener(
+    touched,
+    'touchstart',
+    (e: TouchEvent) => {
+      gesture += 1
+      startY = e.touches[0]?.pageY ?? 0
+    },
+    { passive: true },
+  )
+  watch(
+    list.state,
+    (state) => {
+      if (state === 'error') failedIn = gesture
+    },
+    { flush: 'sync' },
+  )
   useEventListener(
     touched,
     'touchmove',

@@ -11,7 +11,11 @@ import type { Navigation } from './inquiry'
 export const PAGE_SIZE = 10
 export const TABS = ['全部', '待支付', '待发货', '待收货'] as const
 // `PayStatus` is the list's further filter, which no control changes.
-export const prescriptionFilter = byQueryStatus([-1, 0, 1, 2], { ServiceType: -1, PayStatus: -1 })
+export const prescriptionFilter = byQueryStatus([-1, 0, 1, 2], {
+  ServiceType: -1,
+  QueryStatus: -1,
+  PayStatus: -1,
+})
 
 /** A drug line of a Western prescription (`MedicationType` 99: an additional fee). */
 export interface PrescriptionDrug {
