@@ -87,7 +87,7 @@ test.describe('consultation order list', () => {
     await expect(card(page, 'PO20261231000006').locator('.order-btn')).toHaveClass(/order-btn--grey/)
     await expect(card(page, 'PO20261231000007').locator('.order-card__state')).toHaveText('进行中')
     await expect(card(page, 'PO20261231000007').locator('.order-btn')).toHaveText(['完善资料', '查看详情'])
-    await expect(card(page, 'PO20261231000001')).toContainText('问诊诉求：反复胸闷两周，活动后加重')
+    await expect(card(page, 'PO20261231000001')).toContainText('问诊诉求：反复咳嗽两周')
     await expect(card(page, 'PO20261231000001')).toContainText('￥30.00')
 
     // The start page hands control back to the shell.
@@ -225,7 +225,7 @@ test.describe('consultation order list', () => {
     await expect(page).toHaveURL(/#\/payFor\?fromOrder=1$/)
     let s = await store(page)
     expect(s.Code).toBe(1101)
-    expect(s.PayInfo).toMatchObject({ Id: 70001, PayOrderId: 60001, DrId: 101, PatientId: 1001 })
+    expect(s.PayInfo).toMatchObject({ Id: 70001, PayOrderId: 60001, DrId: 103, PatientId: 1001 })
 
     await page.goBack()
     await expect(page).toHaveURL(/#\/inquiry$/)
@@ -257,6 +257,34 @@ test.describe('consultation order list', () => {
     await page.goBack()
     await card(page, 'PO20261231000009').locator('.order-btn', { hasText: '去支付' }).click()
     await expect.poll(() => address(page)).toEqual({ path: '/recordDetail', query: [['id', '93009']] })
+  })
+
+  test('an unpaid order is priced and paid on the pay page, which ends on the result page', async ({
+    page,
+    open,
+    requests,
+  }) => {
+    await open('/inquiry')
+    await card(page, 'PO20261231000001').locator('.order-btn', { hasText: '去支付' }).click()
+    await expect(page.locator('.pay-for__due')).toHaveText(/应付金额：￥\d+\.\d\d$/)
+    const due = (await page.locator('.pay-for__due').innerText()).trim().replace('应付金额：￥', '')
+    const quote = new URLSearchParams(
+      to(requests, '/PlatFormAPI/ServicePackItem/PrepareServiceItem')[0].body!,
+    )
+    expect(Object.fromEntries(quote)).toEqual({
+      PatientId: '1001',
+      DrId: '103',
+      OrgId: '0',
+      SericeItemCode: '1101',
+      RelationId: '70001',
+    })
+    await page.locator('.pay-for__bar .bottom-bar__main').click()
+    await expect.poll(() => address(page).path).toBe('/pay-success')
+    expect(address(page).query).toEqual([
+      ['price', due],
+      ['payType', '1'],
+      ['fromOrder', '1'],
+    ])
   })
 
   test('“查看详情” opens the chat, asking for the doctor’s identity once', async ({

@@ -32,7 +32,7 @@ const account = demoAccounts.main.User.AccountId
 
 /** Orders the tests refer to. */
 export const ORDER = {
-  /** Unpaid image-text consultation with 王建国, the newest row. */
+  /** Unpaid image-text consultation with 赵一鸣 (consultation 70001), the newest row. */
   unpaidPic: 60001,
   /** Paid image-text consultation awaiting evaluation. */
   toEvaluate: 60002,
@@ -95,11 +95,13 @@ function order(i: number, p: Partial<DemoPayOrder> & Pick<DemoPayOrder, 'PayOrde
 
 function consultSeed(): DemoPayOrder[] {
   const named: DemoPayOrder[] = [
+    // The unpaid consultation of the consultations table.
     order(0, {
       PayOrderId: ORDER.unpaidPic,
       ServiceType: 1,
+      ...other,
       RelationId: 70001,
-      ServiceContent: '反复胸闷两周，活动后加重',
+      ServiceContent: '反复咳嗽两周',
     }),
     order(1, {
       PayOrderId: ORDER.toEvaluate,
@@ -379,3 +381,8 @@ function prescriptionSeed(): DemoPayOrder[] {
 
 export const consultOrders = table('consultOrders', consultSeed)
 export const prescriptionOrders = table('prescriptionOrders', prescriptionSeed)
+
+/** A purchase of the consultation, visit or record `relationId` sets its orders' payment state. */
+export function markPayOrders(relationId: string, payStatus: number): void {
+  for (const o of consultOrders()) if (String(o.RelationId) === relationId) o.PayStatus = payStatus
+}

@@ -19,6 +19,9 @@ import { platformAreaHandlers } from './platform-area.ts'
 import { platformDoctorReferralHandlers } from './platform-doctor-referral.ts'
 import { platformDoctorPatientMineHandlers } from './platform-doctor-patient-mine.ts'
 import { imAccountHandlers } from './im-account.ts'
+import { consultConsultHandlers } from './consult-consult.ts'
+import { platformCouponRecordHandlers } from './platform-coupon-record.ts'
+import { platformResourceHandlers } from './platform-resource.ts'
 import { platformPayOrderHandlers } from './platform-pay-order.ts'
 import { monitorMonitoringHandlers } from './monitor-monitoring.ts'
 
@@ -46,6 +49,9 @@ export const handlers: RequestHandler[] = [
   ...platformDoctorReferralHandlers,
   ...platformDoctorPatientMineHandlers,
   ...imAccountHandlers,
+  ...consultConsultHandlers,
+  ...platformCouponRecordHandlers,
+  ...platformResourceHandlers,
   ...platformPayOrderHandlers,
   ...monitorMonitoringHandlers,
 ]
