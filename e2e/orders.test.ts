@@ -37,6 +37,12 @@ async function boxToEnd(page: Page) {
   await box(page).evaluate((el) => (el.scrollTop = el.scrollHeight))
 }
 
+/** Opens the order-type menu and chooses an entry. */
+async function chooseMenu(page: Page, name: string) {
+  await page.locator('.order-frame__kind').click()
+  await page.getByTestId('order-menu').locator('.order-frame__entry', { hasText: name }).click()
+}
+
 /** An upward swipe in the middle of the list box. */
 const swipeUp = (touch: Touch) => touch.drag(200, 600, 0, -200, 8)
 
@@ -492,28 +498,24 @@ test.describe('prescription order list', () => {
     expect(pages(requests, PRESCRIPTIONS)).toEqual(['-1/1', '1/1'])
 
     // The list's own kind reloads page 1 on "全部".
-    await page.locator('.order-frame__kind').click()
-    await page.getByTestId('order-menu').locator('.order-frame__entry', { hasText: '处方订单' }).click()
+    await chooseMenu(page, '处方订单')
     await expect(page.getByTestId('order-menu')).toHaveCount(0)
     await expect(tab(page, '全部')).toHaveAttribute('aria-selected', 'true')
     await expect(cards(page)).toHaveCount(10)
     expect(pages(requests, PRESCRIPTIONS)).toEqual(['-1/1', '1/1', '-1/1'])
 
     // To the consultations and back: each list reloads, entered through the menu.
-    await page.locator('.order-frame__kind').click()
-    await page.getByTestId('order-menu').locator('.order-frame__entry', { hasText: '问诊订单' }).click()
+    await chooseMenu(page, '问诊订单')
     await expect(page).toHaveURL(/#\/inquiry\?fromAll=1$/)
     await expect(cards(page)).toHaveCount(10)
-    await page.locator('.order-frame__kind').click()
-    await page.getByTestId('order-menu').locator('.order-frame__entry', { hasText: '处方订单' }).click()
+    await chooseMenu(page, '处方订单')
     await expect(page).toHaveURL(/#\/prescriptionList\?fromAll=1$/)
     await quiet(page)
     expect(pages(requests, PRESCRIPTIONS)).toEqual(['-1/1', '1/1', '-1/1', '-1/1'])
     expect((await store(page)).startUrl).toBe(page.url())
 
     // An entry whose list isn't built yet still navigates to its path.
-    await page.locator('.order-frame__kind').click()
-    await page.getByTestId('order-menu').locator('.order-frame__entry', { hasText: '多学科会诊' }).click()
+    await chooseMenu(page, '多学科会诊')
     await expect(page).toHaveURL(/#\/mdt\/orderList\?fromAll=1$/)
     expect((await store(page)).isFresh).toBe(true)
   })
