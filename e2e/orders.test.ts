@@ -197,6 +197,23 @@ test.describe('consultation order list', () => {
     expect(pages(requests, CONSULTS).slice(-2)).toEqual(['-1/2', '-1/2'])
   })
 
+  test('an expired login ends the paging row and the pull hint', async ({ page, open, touch, shell }) => {
+    await open('/inquiry')
+    await expect(cards(page)).toHaveCount(10)
+    await page.route(new RegExp(CONSULTS), (route) =>
+      route.fulfill({ json: { Code: 401, Message: '登录过期', Data: null } }),
+    )
+    await boxToEnd(page)
+    await swipeUp(touch)
+    await expect.poll(async () => (await shell.callsTo('tokenInvalid')).length).toBe(1)
+    await expect(page.getByText('正在加载')).toHaveCount(0)
+    await box(page).evaluate((el) => (el.scrollTop = 0))
+    await touch.drag(200, 400, 0, 120, 10)
+    await expect.poll(async () => (await shell.callsTo('tokenInvalid')).length).toBe(2)
+    await expect(page.getByText('下拉刷新列表')).toHaveCount(0)
+    await expect(cards(page)).toHaveCount(10)
+  })
+
   test('cancels an unpaid order in place; a refused cancel leaves the card as it was', async ({
     page,
     open,
