@@ -43,8 +43,8 @@ async function chooseMenu(page: Page, name: string) {
   await page.getByTestId('order-menu').locator('.order-frame__entry', { hasText: name }).click()
 }
 
-/** An upward swipe in the middle of the list box. */
-const swipeUp = (touch: Touch) => touch.drag(200, 600, 0, -200, 8)
+/** An upward swipe in the middle of the list box, slow enough to leave no fling running. */
+const swipeUp = (touch: Touch) => touch.drag(200, 600, 0, -200, 30)
 
 test.describe('consultation order list', () => {
   test('opens from the menu of another list, becomes the start page and lists every kind', async ({
@@ -454,6 +454,7 @@ test.describe('prescription order list', () => {
     await box(page).evaluate((el) => (el.scrollTop = 400))
     await box(page).dispatchEvent('scroll')
     await pass(page, 150)
+    expect(await box(page).evaluate((el) => el.scrollTop)).toBe(400)
     const sent = to(requests, PRESCRIPTIONS).length
     expect(to(requests, PRESCRIPTIONS)[0].body).toBe(
       'AccountId=501&ServiceType=-1&QueryStatus=-1&PayStatus=-1&PageIndex=1&PageSize=10',
