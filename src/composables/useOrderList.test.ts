@@ -288,6 +288,35 @@ describe('the list’s own menu entry', () => {
   })
 })
 
+describe('batch merge', () => {
+  it('merges each page’s records into its rows; a failed batch call leaves the page unapplied', async () => {
+    let fail = false
+    const merge = vi.fn(async (rows: OrderRow[]) => {
+      if (fail) throw { Code: 1, Message: '失败', Data: null }
+      return rows.map((r) => ({ ...r, Merged: `m${r.PayOrderId}` }))
+    })
+    settings = { ...LAB, merge }
+    await go('/inquiry')
+    await answer()
+    expect(merge).toHaveBeenCalledTimes(1)
+    expect(frame.list.rows.value.map((r) => r.Merged)).toEqual(rowsFor(10).map((r) => `m${r.PayOrderId}`))
+    fail = true
+    void frame.list.next()
+    await answer()
+    expect(frame.list.rows.value).toHaveLength(10)
+    expect(frame.list.paging.value).toBe(true)
+    // Asked again by the next swipe; an empty page makes no batch call.
+    fail = false
+    void frame.list.next()
+    expect(held).toHaveLength(0)
+    frame.box.value!.dispatchEvent(new Event('touchstart'))
+    void frame.list.next()
+    await answer(0)
+    expect(merge).toHaveBeenCalledTimes(2)
+    expect(frame.list.ended.value).toBe(true)
+  })
+})
+
 describe('cancel', () => {
   beforeEach(async () => {
     settings = CONSULT

@@ -256,7 +256,7 @@ export function useOrderList<T extends OrderRow, F extends object, R = T>(
     'touchstart',
     (e: TouchEvent) => {
       gesture += 1
-      startY = e.touches[0]?.pageY ?? 0
+      startY = e.touches?.[0]?.pageY ?? 0
     },
     { passive: true },
   )
