@@ -224,7 +224,7 @@ export function useOrderList<T extends OrderRow, F extends object, R = T>(
     filter = options.filter(0)
   }
 
-  const keptAlive = useKeptAlive({
+  useKeptAlive({
     box,
     onEnter(entry) {
       const reload = store.isFresh || options.refreshTest(entry)
@@ -232,6 +232,7 @@ export function useOrderList<T extends OrderRow, F extends object, R = T>(
         store.pushIsFresh(false)
         showOrderType.value = fromAll()
         resetFilter()
+        list.disarm()
       }
       if (entry.kind === 'created') void list.reload()
       else if (reload) void list.reload(options.keepRowsOnReload ? { unanswer: true } : { empty: true })
@@ -242,7 +243,6 @@ export function useOrderList<T extends OrderRow, F extends object, R = T>(
       return reload ? 'reload' : 'restore'
     },
   })
-  void keptAlive
 
   // The box keeps the page still: no native overscroll past its top while pulling down, nor past its
   // end while swiping up (the touch still pages).
