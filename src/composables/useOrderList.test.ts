@@ -12,6 +12,7 @@ import { notePreviousRoute } from './useKeptAlive'
 import {
   byQueryStatus,
   byTriple,
+  HOME_RULE,
   TRIPLES,
   useOrderList,
   type OrderRow,
@@ -28,9 +29,7 @@ type Settings = Omit<UseOrderListOptions<OrderRow, object>, 'fetch' | 'pageSize'
 const CONSULT: Settings = {
   kind: 2,
   filter: byQueryStatus([-1, 0, 1, 5], { ServiceType: -1 }),
-  refreshTest: (e) => e.previousPath === '/home',
-  keepRowsOnReload: true,
-  ownKindResetsTab: true,
+  ...HOME_RULE,
 }
 const LAB: Settings = {
   kind: 7,

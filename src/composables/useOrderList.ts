@@ -156,6 +156,21 @@ export interface UseOrderListReturn<T extends OrderRow> {
 }
 
 /**
+ * Entry and leave values of the lists that reload when coming from "/home" (the consultation and
+ * prescription orders): coming from "/home" reloads as `isFresh` does and leaving for it sets
+ * `isFresh`; a reload keeps the rows until its answer; the list's own kind in the menu brings the tab
+ * back to "全部".
+ */
+export const HOME_RULE = {
+  refreshTest: (entry: KeptAliveEntry) => entry.previousPath === '/home',
+  keepRowsOnReload: true,
+  ownKindResetsTab: true,
+  onLeave: (to: RouteLocationNormalized) => {
+    if (to.path === '/home') useStore().pushIsFresh(true)
+  },
+}
+
+/**
  * The order list frame: status tabs, the order-type menu, a list box that pages on an upward swipe
  * near its end and reloads on a pull-down past 30 px, the entry rule (reload or restore the offset),
  * the start-page rule for lists entered from the menu and the cancel of an unpaid order in place. Each
