@@ -39,6 +39,8 @@ export const launchQueries: Record<string, string> = {
   '/recordHGB': 'PatientId=1001&peopleType=2&id=7021',
   '/recordHcy': 'PatientId=1001&id=7008',
   '/recordHP': 'PatientId=1001&id=7032',
+  '/inquiry': 'fromAll=1',
+  '/prescriptionList': 'fromAll=1',
 }
 
 /** Routes whose screen draws no title bar with a back arrow. */
