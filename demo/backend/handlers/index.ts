@@ -25,6 +25,7 @@ import { platformDiseaseGroupAndRuleHandlers } from './platform-disease-group-an
 import { consultConsultHandlers } from './consult-consult.ts'
 import { platformCouponRecordHandlers } from './platform-coupon-record.ts'
 import { platformResourceHandlers } from './platform-resource.ts'
+import { platformPayOrderHandlers } from './platform-pay-order.ts'
 import { monitorMonitoringHandlers } from './monitor-monitoring.ts'
 
 // One file per service prefix; each feature adds its own.
@@ -57,5 +58,6 @@ export const handlers: RequestHandler[] = [
   ...consultConsultHandlers,
   ...platformCouponRecordHandlers,
   ...platformResourceHandlers,
+  ...platformPayOrderHandlers,
   ...monitorMonitoringHandlers,
 ]
