@@ -17,6 +17,9 @@ import { platformAreaHandlers } from './platform-area.ts'
 import { platformDoctorReferralHandlers } from './platform-doctor-referral.ts'
 import { platformDoctorPatientMineHandlers } from './platform-doctor-patient-mine.ts'
 import { imAccountHandlers } from './im-account.ts'
+import { prescriptionPrescriptionHandlers } from './prescription-prescription.ts'
+import { prescriptionPharmacyHandlers } from './prescription-pharmacy.ts'
+import { platformPatientAccountAddressHandlers } from './platform-patient-account-address.ts'
 
 // One file per service prefix; each feature adds its own.
 export const handlers: RequestHandler[] = [
@@ -38,4 +41,7 @@ export const handlers: RequestHandler[] = [
   ...platformDoctorReferralHandlers,
   ...platformDoctorPatientMineHandlers,
   ...imAccountHandlers,
+  ...prescriptionPrescriptionHandlers,
+  ...prescriptionPharmacyHandlers,
+  ...platformPatientAccountAddressHandlers,
 ]

@@ -7,3 +7,7 @@ export const QuerySelfPatientByAccountId = 'PlatFormAPI/PatientAccount/QuerySelf
 export const SavePatientVisit = '/PlatFormAPI/PatientAccount/SavePatientVisit'
 export const DeletePatientVisit = '/PlatFormAPI/PatientAccount/DeletePatientVisit'
 export const PatientImagUpload = '/PlatFormAPI/PatientAccount/PatientImagUpload'
+export const QueryAddressByPatientId = 'PlatFormAPI/PatientAccount/QueryAddressByPatientId'
+export const SetDefaultAddress = 'PlatFormAPI/PatientAccount/SetDefaultAddress'
+export const DeletePatientAddress = 'PlatFormAPI/PatientAccount/DeletePatientAddress'
+export const SavePatientAddress = 'PlatFormAPI/PatientAccount/SavePatientAddress'
