@@ -46,7 +46,7 @@ export const PHARMACIES: DemoPharmacy[] = Array.from({ length: 40 }, (_, i) => {
     CityName,
     AreaId,
     AreaName,
-    Address: `${AreaName}健康路${i + 1}号`,
+    Address: `健康路${i + 1}号`,
     lat: lat + i * 0.001,
     lon: lon + i * 0.001,
   }
