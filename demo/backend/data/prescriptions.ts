@@ -186,7 +186,7 @@ export const prescriptions = table<DemoPrescription[]>('prescriptions', () => [
     ApothecarySignImgUrl: '',
     PayStatus: 5,
   }),
-  sheet(RX.rejected, drugs(3), { Status: 2, Diagnoses: '药物过敏' }),
+  sheet(RX.rejected, drugs(7), { Status: 2, Diagnoses: '药物过敏' }),
   sheet(RX.rejectedPaid, drugs(2, 4), {
     Status: 2,
     PayStatus: 4,
