@@ -1,3 +1,4 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -15,15 +16,28 @@ import {
 
 const src = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
+const LAUNCHER = '/demo/launcher/index.html'
+
+/** The bare address the server prints opens the launcher; the app itself stays at /index.html. */
+const toLauncher = (req: IncomingMessage, res: ServerResponse, next: () => void) => {
+  const url = req.url ?? '/'
+  if (url !== '/' && !url.startsWith('/?')) return next()
+  res.statusCode = 302
+  res.setHeader('Location', LAUNCHER)
+  res.end()
+}
+
 /** Demo mode: the simulated shell before the app, the demo backend on the same origin, the launcher page. */
 function demo(): Plugin {
   const api = createDemoMiddleware(() => handlers)
   return {
     name: 'velmora-demo',
     configureServer(server) {
+      server.middlewares.use(toLauncher)
       server.middlewares.use(api)
     },
     configurePreviewServer(server) {
+      server.middlewares.use(toLauncher)
       server.middlewares.use(api)
     },
     transformIndexHtml: {

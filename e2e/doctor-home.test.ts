@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test'
-import { test, expect, type LoggedRequest } from './fixtures'
+import { test, expect, pass, type LoggedRequest } from './fixtures'
 
 // The doctor and nurse home pages: what they show, what each control hands to the next screen, and
 // how the one kept-alive instance of each behaves on re-entry.
@@ -289,6 +289,7 @@ test.describe('doctor home page', () => {
     page,
     open,
   }) => {
+    await page.clock.install()
     await open('/doctor-index?DrId=102')
     const h = home(page)
     await expect(h.locator('.head__name')).toHaveText('李敏')
@@ -300,7 +301,7 @@ test.describe('doctor home page', () => {
     await expect(h.locator('.evals .section-head__title')).toHaveText('患者评价(999)')
     // The grey cards say they are disabled; a finger taps them all the same.
     for (const card of await h.locator('.card').all()) await card.click({ force: true })
-    await page.waitForTimeout(200)
+    await pass(page, 200)
     expect(address(page).path).toBe('/doctor-index')
     expect((await store(page)).Code).toBeNull()
     expect((await store(page)).doctorInfo).toBeNull()
@@ -365,6 +366,7 @@ test.describe('doctor home page', () => {
   })
 
   test('draws its title bar while the record loads and after it failed', async ({ page, open }) => {
+    await page.clock.install()
     const release = await hold(page, /QueryDoctorInfoByDrId/)
     await open('/doctor-index?DrId=101')
     await expect(home(page).locator('.title-bar')).toHaveText('医生主页')
@@ -375,7 +377,7 @@ test.describe('doctor home page', () => {
 
     await open('/doctor-index?DrId=999')
     await expect(home(page).locator('.title-bar')).toHaveText('医生主页')
-    await page.waitForTimeout(300)
+    await pass(page, 300)
     await expect(home(page).locator('.head, .card')).toHaveCount(0)
   })
 
@@ -383,6 +385,7 @@ test.describe('doctor home page', () => {
     page,
     open,
   }) => {
+    await page.clock.install()
     // The first doctor's record arrives, its evaluations and packages are held.
     const release = await hold(page, /QueryDoctorEvaluationByPage|QueryServicePackPageAndDetail/, (route) =>
       (route.request().postData() ?? '').includes('DrId=101'),
@@ -397,7 +400,7 @@ test.describe('doctor home page', () => {
     await expect(home(page).locator('.teams .section-head__title')).toHaveText('专科团队(120个)')
     await expect(home(page).locator('.pack .pack__name').first()).toHaveText('内分泌咨询包')
     release()
-    await page.waitForTimeout(500)
+    await pass(page, 500)
     await expect(home(page)).toHaveAttribute('data-instance', 'first')
     await expect(home(page).locator('.head__name')).toHaveText('赵一鸣')
     await expect(home(page).locator('.evals')).toHaveCount(0)
@@ -409,6 +412,7 @@ test.describe('doctor home page', () => {
     open,
     requests,
   }) => {
+    await page.clock.install()
     await open('/doctor-index?DrId=101')
     await expect(home(page).locator('.evals')).toBeVisible()
     await page.evaluate(() => window.scrollTo(0, 1000))
@@ -430,7 +434,7 @@ test.describe('doctor home page', () => {
     await page.goBack()
     await expect(home(page)).toBeVisible()
     await expect.poll(loads).toBe(2)
-    await page.waitForTimeout(200)
+    await pass(page, 200)
     expect(await scrollY(page)).toBe(0)
   })
 
@@ -465,6 +469,7 @@ test.describe('nurse home page', () => {
     open,
     requests,
   }) => {
+    await page.clock.install()
     await open('/nurse-index?DrId=201')
     const n = nurse(page)
     await expect(n.locator('.head__name')).toHaveText('陈静')
@@ -496,7 +501,7 @@ test.describe('nurse home page', () => {
 
     // A closed place does nothing; an open one leads to the appointment.
     await n.locator('.places__row').nth(1).click()
-    await page.waitForTimeout(200)
+    await pass(page, 200)
     expect(address(page).path).toBe('/nurse-index')
     expect((await store(page)).ReserveMsg).toBeNull()
     await n.locator('.places__row').nth(0).click()
@@ -548,6 +553,7 @@ test.describe('nurse home page', () => {
   })
 
   test('a nurse with one service, no skill text and only closed places', async ({ page, open }) => {
+    await page.clock.install()
     await open('/nurse-index?DrId=202')
     const n = nurse(page)
     await expect(n.locator('.head__name')).toHaveText('刘芳')
@@ -560,15 +566,16 @@ test.describe('nurse home page', () => {
     await expect(n.locator('.skill__text')).toHaveText('')
     await expect(n.locator('.places__row')).toHaveText(['东岸社区卫生服务中心未开通'])
     await n.locator('.places__row').click()
-    await page.waitForTimeout(200)
+    await pass(page, 200)
     expect(address(page).path).toBe('/nurse-index')
   })
 
   test('without a record only the title bar with its back arrow shows', async ({ page, open }) => {
+    await page.clock.install()
     await open('/nurse-index?DrId=299')
     await expect(nurse(page).locator('.title-bar')).toHaveText('护士主页')
     await expect(nurse(page).locator('.title-bar .back')).toBeVisible()
-    await page.waitForTimeout(300)
+    await pass(page, 300)
     await expect(nurse(page).locator('.head, .card, .skill')).toHaveCount(0)
   })
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, type LoggedRequest } from './fixtures'
+import { test, expect, pass, type LoggedRequest } from './fixtures'
 
 // The doctor and nurse lists, the area picker, the hot lists and the disease groups, driven as a
 // finger and a keyboard would.
@@ -42,12 +42,18 @@ const scrollTop = (box: Locator) => box.evaluate((el) => el.scrollTop)
 /** Waits until the box has stopped scrolling (a fling may run on after the finger lifts). */
 async function stopped(box: Locator): Promise<number> {
   let last = await scrollTop(box)
-  for (;;) {
-    await box.page().waitForTimeout(150)
-    const now = await scrollTop(box)
-    if (now === last) return now
-    last = now
-  }
+  await expect
+    .poll(
+      async () => {
+        const now = await scrollTop(box)
+        const still = now === last
+        last = now
+        return still
+      },
+      { intervals: [150], timeout: 10_000 },
+    )
+    .toBe(true)
+  return last
 }
 
 /** Scrolls the list box to its end, as a scroll that then stops. */
@@ -199,6 +205,7 @@ test.describe('doctor list', () => {
     requests,
     touch,
   }) => {
+    await page.clock.install()
     let total = 0
     page.on('response', async (response) => {
       if (!response.url().endsWith(DOCTORS)) return
@@ -209,12 +216,12 @@ test.describe('doctor list', () => {
     // A finger scrolls the rows; the page is asked for once scrolling has stopped near the end.
     for (let i = 0; i < 30 && sent(requests, DOCTORS).length < 3; i++) {
       await touch.drag(200, 650, 0, -450, 4)
-      await page.waitForTimeout(150)
+      await pass(page, 150)
     }
     await expect(page.locator('.doctor-row')).toHaveCount(45)
     for (let i = 0; i < 60 && !(await page.getByText('已显示全部内容').isVisible()); i++) {
       await toEnd(box)
-      await page.waitForTimeout(150)
+      await pass(page, 150)
     }
     await expect(page.getByText('已显示全部内容')).toBeVisible()
     await expect(page.getByText('正在加载...')).toHaveCount(0)
@@ -274,6 +281,7 @@ test.describe('doctor list', () => {
     requests,
     touch,
   }) => {
+    await page.clock.install()
     await openList(page, open)
     await page.locator('.directory__area').click()
     await page.locator('.area__right .area__row', { hasText: '黄浦区' }).click()
@@ -297,7 +305,7 @@ test.describe('doctor list', () => {
     await expect.poll(() => scrollTop(box)).toBe(offset)
     // The same row is under the finger again.
     expect(await rowNameAt(page, 200, 450)).toBe(name)
-    await page.waitForTimeout(300)
+    await pass(page, 300)
     expect(sent(requests.slice(asked), DOCTORS)).toEqual([])
     expect(sent(requests.slice(asked), HOSPITALS)).toEqual([])
   })
@@ -308,6 +316,7 @@ test.describe('doctor list', () => {
     requests,
     touch,
   }) => {
+    await page.clock.install()
     await openList(page, open)
     const box = listBox(page)
     await touch.drag(200, 650, 0, -400, 40)
@@ -323,7 +332,7 @@ test.describe('doctor list', () => {
     await settled(page)
     expect(sent(requests, DOCTORS).slice(asked)).toEqual([ANY])
     await expect(page.locator('.doctor-row')).toHaveCount(15)
-    await page.waitForTimeout(100)
+    await pass(page, 100)
     expect(await scrollTop(box)).toBe(0)
   })
 
@@ -380,7 +389,7 @@ test.describe('doctor list', () => {
     await expect(page.locator('.title-bar h1')).toHaveText('找医生')
     expect(sent(requests, DOCTORS).at(-1)).toEqual({ ...ANY, SericeItemCode: '1130' })
     await page.locator('.directory__head').nth(3).click()
-    await expect(page.locator('.panel__chip')).toHaveCount(4 + 5 + 9 + 2)
+    await expect(page.locator('.panel__chip')).toHaveCount(4 + 5 + 4 + 2)
     await expect(page.locator('.panel__chip--on')).toHaveCount(0)
     await page.getByRole('button', { name: '重置' }).click()
     await page.getByRole('button', { name: '确定' }).click()
@@ -415,13 +424,14 @@ test.describe('area picker', () => {
     page,
     open,
   }) => {
+    await page.clock.install()
     await openList(page, open)
     await page.locator('.directory__area').click()
     await page.locator('.area__left .area__row', { hasText: '浙江省' }).click()
     await page.locator('.area__right .area__row', { hasText: '宁波市' }).dblclick()
     await expect(page).toHaveURL(/#\/doctor-list$/)
     await expect(page.locator('.directory__area')).toHaveText('宁波市')
-    await page.waitForTimeout(300)
+    await pass(page, 300)
     await expect(page).toHaveURL(/#\/doctor-list$/)
 
     await page.locator('.directory__area').click()
@@ -433,6 +443,7 @@ test.describe('area picker', () => {
 
 test.describe('nurse list', () => {
   test('searches on Enter only, for nurses, and opens the nurse page', async ({ page, open, requests }) => {
+    await page.clock.install()
     await openList(page, open, '/nurse-list?code=1202')
     await expect(page.locator('.title-bar h1')).toHaveText('远程护理')
     // Neither side holds an area: the first entry reloads nothing.
@@ -440,7 +451,7 @@ test.describe('nurse list', () => {
     const input = page.locator('.directory__input')
     await input.click()
     await page.keyboard.type('陈')
-    await page.waitForTimeout(300)
+    await pass(page, 300)
     expect(sent(requests, DOCTORS)).toHaveLength(1)
     await input.press('Enter')
     await settled(page)
@@ -479,6 +490,7 @@ test.describe('nurse list', () => {
 
 test.describe('hot lists', () => {
   test('load once, show the end line, and reload on a pull-down', async ({ page, open, requests, touch }) => {
+    await page.clock.install()
     await open('/hotDoctor')
     await expect(page.locator('.title-bar h1')).toHaveText('名医推荐')
     await expect(page.getByText('无更多数据了')).toBeVisible()
@@ -494,7 +506,7 @@ test.describe('hot lists', () => {
     // sideways swipe would start the browser's own history gesture.)
     await touch.drag(150, 300, 60, 40)
     await touch.drag(200, 600, 0, -100)
-    await page.waitForTimeout(200)
+    await pass(page, 200)
     expect(requests.filter((r) => r.path === HOT)).toHaveLength(1)
 
     // Hold the reload's answer to see the hint while it runs.
@@ -538,10 +550,10 @@ test.describe('disease groups', () => {
     const texts = await rows.allInnerTexts()
     expect(texts.some((t) => t.includes('已设置医生'))).toBe(true)
     expect(texts.some((t) => t.includes('未设置'))).toBe(true)
-    // Two groups share the name 高血压; each goes with its own id.
-    await rows.filter({ hasText: '高血压' }).last().click()
+    // Each row goes with its own id and name, not the first row's.
+    await rows.filter({ hasText: '高脂血症' }).click()
     await expect(page).toHaveURL(
-      /#\/drTeam\?disGroupId=7&disGroupName=%E9%AB%98%E8%A1%80%E5%8E%8B&drid=20001&fromFor=dise$/,
+      /#\/drTeam\?disGroupId=7&disGroupName=%E9%AB%98%E8%84%82%E8%A1%80%E7%97%87&drid=20001&fromFor=dise$/,
     )
   })
 

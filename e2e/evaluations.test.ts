@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test'
-import { test, expect, type LoggedRequest } from './fixtures'
+import { test, expect, quiet, type LoggedRequest } from './fixtures'
 
 // Reading evaluations by stars, and writing one: from an order list, from inside the chat, on iPhone.
 
@@ -15,7 +15,7 @@ const ORDER = 'DrId=101&patientId=2001&ServiceType=1&RelationId=70001'
 
 const cards = (page: Page) => page.locator('.evaluation')
 const tab = (page: Page, label: string) =>
-  page.locator('.evaluate-list__tab', { hasText: new RegExp(`^${label}$`) })
+  page.locator('.tab-bar__tab', { hasText: new RegExp(`^${label}$`) })
 
 test.describe('evaluation list', () => {
   test('a doctor’s evaluations by tab, other patients’ names masked', async ({
@@ -115,11 +115,46 @@ test.describe('evaluation list', () => {
     await expect(cards(page)).toHaveCount(15)
     await expect(cards(page).first().locator('.evaluation__content')).toContainText('王医生问得很细')
     await held!.continue()
-    await page.waitForTimeout(500)
+    await quiet(page)
     await expect(cards(page).first().locator('.evaluation__content')).toContainText('王医生问得很细')
     await expect(cards(page)).toHaveCount(15)
   })
+
+  test('a tab chosen far down the list shows from its top and pages on only when scrolled', async ({
+    page,
+    open,
+    requests,
+  }) => {
+    await page.clock.install()
+    await open('/evaluate?DrId=101')
+    await expect(cards(page)).toHaveCount(15)
+    for (const shown of [30, 45, 60]) {
+      await toBottom(page)
+      await page.clock.runFor(150)
+      await expect(cards(page)).toHaveCount(shown)
+    }
+    await toBottom(page)
+    await tab(page, '差评').click()
+    await expect(cards(page).first().locator('.evaluation__name')).toHaveText('司**')
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
+    // Past the scroll-stop test of any scroll the new list caused.
+    await page.clock.runFor(1000)
+    await expect(cards(page)).toHaveCount(15)
+    const bad = to(requests, LIST).filter((r) => r.body?.includes('DrScores%5B2%5D=1'))
+    expect(bad.map((r) => new URLSearchParams(r.body!).get('PageIndex'))).toEqual(['1'])
+  })
 })
+
+/** Scrolls the window to its end, once the page has heard the scroll. */
+async function toBottom(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise((heard) => {
+        addEventListener('scroll', heard, { once: true })
+        scrollTo(0, document.documentElement.scrollHeight)
+      }),
+  )
+}
 
 const star = (page: Page, k: number) => page.getByRole('button', { name: `${k}星` })
 const tag = (page: Page, name: string) => page.locator('.evaluate-create__tag', { hasText: name })
@@ -272,6 +307,7 @@ test.describe('writing an evaluation', () => {
     requests,
     shell,
   }) => {
+    await page.clock.install()
     // That order was evaluated before: the server refuses.
     await open('/create-evaluate?DrId=101&patientId=1001&ServiceType=1&RelationId=60001&fromIM=1')
     await fill(page, 4, ['态度好', '建议实用'], '第二次评价', 2)
@@ -288,7 +324,8 @@ test.describe('writing an evaluation', () => {
     }
     await kept()
 
-    await page.waitForTimeout(1900)
+    // The toast has gone: the next one shows.
+    await page.clock.runFor(1900)
     await page.route(`**${SAVE}`, (route) =>
       route.fulfill({ json: { Code: 401, Message: '登录过期', Data: null } }),
     )
@@ -298,7 +335,8 @@ test.describe('writing an evaluation', () => {
     await kept()
 
     // The same form, tried again once the server accepts it.
-    await page.waitForTimeout(1900)
+    // The toast has gone: the next one shows.
+    await page.clock.runFor(1900)
     await page.route(`**${SAVE}`, (route) => route.fulfill({ json: { Code: 0, Message: '成功', Data: 1 } }))
     await submit(page).click()
     await expect.poll(async () => (await shell.callsTo('Back')).length).toBe(1)
@@ -307,11 +345,13 @@ test.describe('writing an evaluation', () => {
   })
 
   test('checks the stars first, then the text', async ({ page, open, requests }) => {
+    await page.clock.install()
     await open(`/create-evaluate?${ORDER}`)
     await expect(page.locator('.evaluate-create__tag')).toHaveCount(6)
     await submit(page).click()
     await expect(page.getByText('请选择总体评价')).toBeVisible()
-    await page.waitForTimeout(1900)
+    // The toast has gone: the next one shows.
+    await page.clock.runFor(1900)
     await star(page, 2).click()
     await submit(page).click()
     await expect(page.getByText('请输入评价内容')).toBeVisible()
@@ -319,6 +359,7 @@ test.describe('writing an evaluation', () => {
   })
 
   test('"提交" waits for the doctor, and says why when there is none', async ({ page, open, requests }) => {
+    await page.clock.install()
     let release: ((answer: unknown) => Promise<void>) | undefined
     await page.route(`**${DOCTOR}**`, (route) => {
       release = (json) => route.fulfill({ json })
@@ -336,7 +377,8 @@ test.describe('writing an evaluation', () => {
     await expect.poll(() => !!release).toBe(true)
     await expect(submit(page)).toBeDisabled()
     await release!({ Code: 0, Message: '', Data: { DrId: 101, DrName: '王建国', DrType: 1 } })
-    await page.waitForTimeout(1900)
+    // The toast has gone: the next one shows.
+    await page.clock.runFor(1900)
     await submit(page).click()
     await expect.poll(() => to(requests, SAVE).length).toBe(1)
     expect(fieldsOf(to(requests, SAVE)[0].body)).toContainEqual(['DrName', '王建国'])

@@ -1,4 +1,4 @@
-import { test as base, expect, type CDPSession, type Page } from '@playwright/test'
+import { test as base, expect, type CDPSession, type Page, type Request } from '@playwright/test'
 import { startDemoServer, type DemoServer } from '../demo/server/serve'
 import type { ShellCall, ShellConfig } from '../demo/shell/types'
 
@@ -35,6 +35,44 @@ interface WorkerFixtures {
   demoServer: DemoServer
 }
 
+// The requests of each page still on their way, for `quiet`.
+const inFlight = new WeakMap<Page, Set<Request>>()
+
+/**
+ * Waits until the page has drawn a frame and run the tasks queued before it, with no request of
+ * its own on its way, twice running: what an input or an answer set going (a navigation, a
+ * script, a next request) has happened by then. Not for a request the test holds.
+ */
+export async function quiet(page: Page): Promise<void> {
+  const open = inFlight.get(page)!
+  for (let calm = 0; calm < 2;) {
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))))
+    if (!open.size) calm += 1
+    else {
+      calm = 0
+      await expect.poll(() => open.size, { timeout: 15_000 }).toBe(0)
+    }
+  }
+}
+
+/**
+ * Moves the page's clock (installed by the test) on by `ms`, running every timer that comes due, and
+ * then waits until what they set going has happened (`quiet`).
+ */
+export async function pass(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms)
+  await quiet(page)
+}
+
+/** Resolves once a request whose address matches has been answered (or has failed). */
+export function answered(page: Page, url: RegExp): Promise<unknown> {
+  const match = (r: Request) => url.test(r.url())
+  return Promise.race([
+    page.waitForEvent('requestfinished', match),
+    page.waitForEvent('requestfailed', match),
+  ])
+}
+
 const API =
   /\/(PlatFormAPI|ConsultAPI|Prescription|MonitorAPI|AppointmentAPI|MDTAPI|SecondDiagnosisAPI|InspectionAPI|IMAPI|FetalHeartAPI|WeiXinOpenAPI|__demo\/echo)(\/|$)/i
 
@@ -51,10 +89,17 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   baseURL: async ({ demoServer }, use) => use(demoServer.url),
   shellConfig: [{ panel: false }, { option: true }],
   page: async ({ page, demoServer, shellConfig }, use) => {
+    const open = new Set<Request>()
+    inFlight.set(page, open)
+    page.on('request', (r) => open.add(r))
+    page.on('requestfinished', (r) => open.delete(r))
+    page.on('requestfailed', (r) => open.delete(r))
     await page.request.post(`${demoServer.url}/__demo/reset`)
-    await page.context().addInitScript((config) => {
-      window.__demoShellConfig = config
-    }, shellConfig)
+    // The shell's cards over the page would catch taps meant for it; a test asks for them.
+    const config = { overlay: false, ...shellConfig }
+    await page.context().addInitScript((c) => {
+      window.__demoShellConfig = c
+    }, config)
     await use(page)
   },
   open: async ({ page }, use) => {

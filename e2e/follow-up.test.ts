@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, quiet } from './fixtures'
 
 // Follow-up records: choosing a patient, the tasks of a patient and the timeline of a plan, with the
 // pages their entries open.
@@ -102,7 +102,7 @@ test('the tasks screen opens only http(s) pages', async ({ page, open }) => {
   await expect(buttons).toHaveCount(2)
   await buttons.nth(0).click()
   await buttons.nth(1).click()
-  await page.waitForTimeout(300)
+  await quiet(page)
   await expect(page).toHaveURL(/#\/tasks\?id=1001$/)
   expect(dialogs).toEqual([])
 })

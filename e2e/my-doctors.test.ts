@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type LoggedRequest } from './fixtures'
+import { test, expect, pass, type LoggedRequest } from './fixtures'
 
 // The account's doctors (per patient, with the chat) and the doctors and nurses it follows.
 
@@ -47,7 +47,7 @@ test.describe('my doctors', () => {
     // A department without hospital keeps the separator.
     await expect(card(page, '孙立平').locator('.my-doctor__place')).toHaveText('主治医师 内分泌科 |')
     // No service name: no badge; an unknown state: no state text, and the button still there.
-    const pharmacist = card(page, '钱药师')
+    const pharmacist = card(page, '钱思远')
     await expect(pharmacist.locator('.my-doctor__badge')).toHaveCount(0)
     await expect(pharmacist.locator('.my-doctor__state')).toHaveText('')
     await expect(pharmacist.locator('.my-doctor__contact')).toBeEnabled()
@@ -56,12 +56,12 @@ test.describe('my doctors', () => {
     // Default pictures: the nurse picture for nurses, the doctor picture for everyone else.
     const src = (name: string) => card(page, name).locator('.my-doctor__pic').getAttribute('src')
     const [nurse, otherNurse, doctor, untyped] = await Promise.all(
-      ['陈静', '吴小护', '王建国', '周未定'].map(src),
+      ['陈静', '吴婷婷', '王建国', '周文斌'].map(src),
     )
     expect(nurse).toBe(otherNurse)
     expect(doctor).toBe(untyped)
     expect(nurse).not.toBe(doctor)
-    expect(await src('钱药师')).toMatch(/\/__demo\/img\/dr-7002\.svg$/)
+    expect(await src('钱思远')).toMatch(/\/__demo\/img\/dr-7002\.svg$/)
   })
 
   test('“联系医生” asks for the chat identity and opens the chat with the row', async ({
@@ -80,16 +80,16 @@ test.describe('my doctors', () => {
     )
 
     // The code passes on as received: null stays null, a missing code sends no key.
-    await card(page, '吴小护').locator('.my-doctor__contact').click()
-    await card(page, '张药师').locator('.my-doctor__contact').click()
-    await card(page, '钱药师').locator('.my-doctor__contact').click()
+    await card(page, '吴婷婷').locator('.my-doctor__contact').click()
+    await card(page, '张慧敏').locator('.my-doctor__contact').click()
+    await card(page, '钱思远').locator('.my-doctor__contact').click()
     await expect.poll(async () => (await shell.callsTo('ImInfo')).length).toBe(4)
     const sent = (await shell.callsTo('ImInfo')).map((c) => c.data)
     expect(sent.slice(1).sort()).toEqual(
       [
-        '{"DrName":"吴小护","DrId":7004,"FaceUrl":"","Identifier":"dr_7004","serviceCode":null,"RelationId":81006}',
-        '{"DrName":"张药师","DrId":104,"FaceUrl":"","Identifier":"dr_104","RelationId":81007}',
-        `{"DrName":"钱药师","DrId":7002,"FaceUrl":"${origin}/__demo/img/dr-7002.svg","Identifier":"dr_7002","serviceCode":1101,"RelationId":81004}`,
+        '{"DrName":"吴婷婷","DrId":7004,"FaceUrl":"","Identifier":"dr_7004","serviceCode":null,"RelationId":81006}',
+        '{"DrName":"张慧敏","DrId":104,"FaceUrl":"","Identifier":"dr_104","RelationId":81007}',
+        `{"DrName":"钱思远","DrId":7002,"FaceUrl":"${origin}/__demo/img/dr-7002.svg","Identifier":"dr_7002","serviceCode":1101,"RelationId":81004}`,
       ].sort(),
     )
 
@@ -101,18 +101,19 @@ test.describe('my doctors', () => {
   })
 
   test('no chat when the identity is refused or the login has expired', async ({ page, open, shell }) => {
+    await page.clock.install()
     let answer = { Code: 1, Message: '未找到聊天账号', Data: null as unknown }
     await page.route(`**${IM}`, (route) => route.fulfill({ json: answer }))
     await open('/my-doctor')
     await card(page, '王建国').locator('.my-doctor__contact').click()
     await expect(page.getByText('未找到聊天账号')).toBeVisible()
-    await page.waitForTimeout(2000)
+    await pass(page, 2000)
     answer = { Code: 401, Message: '登录过期', Data: null }
     await card(page, '王建国').locator('.my-doctor__contact').click()
     await expect.poll(async () => (await shell.callsTo('tokenInvalid')).length).toBe(1)
     answer = { Code: 0, Message: '成功', Data: { Identifier: '' } }
     await card(page, '王建国').locator('.my-doctor__contact').click()
-    await page.waitForTimeout(300)
+    await pass(page, 300)
     expect(await shell.callsTo('ImInfo')).toEqual([])
   })
 
@@ -122,9 +123,9 @@ test.describe('my doctors', () => {
   }) => {
     await open('/my-doctor')
     for (const [name, path] of [
-      ['吴小护', '/nurse-index?DrId=7004'],
-      ['钱药师', '/doctor-index?DrId=7002'],
-      ['周未定', '/doctor-index?DrId=7003'],
+      ['吴婷婷', '/nurse-index?DrId=7004'],
+      ['钱思远', '/doctor-index?DrId=7002'],
+      ['周文斌', '/doctor-index?DrId=7003'],
     ] as const) {
       await card(page, name).locator('.my-doctor__upper').click()
       await expect(page).toHaveURL(new RegExp(`#${path.replace('?', '\\?')}$`))
@@ -138,6 +139,7 @@ test.describe('my doctors', () => {
     open,
     requests,
   }) => {
+    await page.clock.install()
     await open('/my-doctor')
     await expect(page.locator('.my-doctor__card')).toHaveCount(9)
     await choosePatient(page, '林建国')
@@ -147,10 +149,10 @@ test.describe('my doctors', () => {
     await expect
       .poll(() => bodies(requests, MAIN_DOCTORS).at(-1))
       .toBe('PatientId=2001&PageIndex=2&PageSize=15')
-    await page.waitForTimeout(300)
+    await pass(page, 300)
     await page.evaluate(() => window.scrollBy(0, -200))
     await scrollToEnd(page)
-    await page.waitForTimeout(400)
+    await pass(page, 400)
     // The empty page ended the list; its rows stay.
     expect(to(requests, MAIN_DOCTORS)).toHaveLength(3)
     await expect(page.locator('.my-doctor__card')).toHaveCount(15)
@@ -171,7 +173,7 @@ test.describe('my doctors', () => {
     const before = to(requests, MAIN_DOCTORS).length
     await page.evaluate(() => window.scrollBy(0, -300))
     await scrollToEnd(page)
-    await page.waitForTimeout(400)
+    await pass(page, 400)
     expect(to(requests, MAIN_DOCTORS)).toHaveLength(before)
   })
 
@@ -196,12 +198,13 @@ test.describe('my doctors', () => {
     open,
     requests,
   }) => {
+    await page.clock.install()
     await page.route('**/PatientAccount/QueryDefaultPatientByAccountId**', (route) =>
       route.fulfill({ json: { Code: 0, Message: '', Data: null } }),
     )
     await open('/my-doctor')
     await expect(page.locator('.title-bar')).toContainText('我的医生')
-    await page.waitForTimeout(500)
+    await pass(page, 500)
     await expect(page.locator('.my-doctor__patient')).toHaveCount(0)
     await expect(page.locator('.no-data')).toHaveCount(0)
     expect(to(requests, MAIN_DOCTORS)).toEqual([])
@@ -219,12 +222,13 @@ test.describe('my doctors', () => {
     open,
     requests,
   }) => {
+    await page.clock.install()
     await page.setViewportSize({ width: 375, height: 400 })
     await open('/my-doctor')
     await expect(page.locator('.my-doctor__card')).toHaveCount(9)
     const target = card(page, '欧阳明德').locator('.my-doctor__upper')
     await target.scrollIntoViewIfNeeded()
-    await page.waitForTimeout(200)
+    await pass(page, 200)
     const offset = await page.evaluate(() => window.scrollY)
     expect(offset).toBeGreaterThan(300)
     await target.click()
@@ -240,7 +244,7 @@ test.describe('my doctors', () => {
     await page.locator('.my-doctor__patient').click()
     await page.locator('.title-bar', { hasText: '就诊人管理' }).locator('.back').click()
     await expect(page).toHaveURL(/#\/my-doctor$/)
-    await page.waitForTimeout(300)
+    await pass(page, 300)
     expect(to(requests, MAIN_DOCTORS)).toHaveLength(1)
 
     await choosePatient(page, '林建国')
@@ -259,6 +263,7 @@ test.describe('followed doctors and nurses', () => {
     open,
     requests,
   }) => {
+    await page.clock.install()
     await open('/my-focus')
     await expect(page.locator('.title-bar')).toContainText('我的关注')
     await expect(page.locator('.my-focus__card')).toHaveCount(15)
@@ -269,18 +274,18 @@ test.describe('followed doctors and nurses', () => {
       '主管护师 护理部 | Velmora第一人民医院',
     )
     const src = (name: string) => follow(page, name).locator('.my-focus__pic').getAttribute('src')
-    expect(await src('吴小护')).toBe(await src('陈静'))
-    expect(await src('周未定')).toBe(await src('孙立平'))
-    expect(await src('吴小护')).not.toBe(await src('孙立平'))
+    expect(await src('吴婷婷')).toBe(await src('陈静'))
+    expect(await src('周文斌')).toBe(await src('孙立平'))
+    expect(await src('吴婷婷')).not.toBe(await src('孙立平'))
 
     await scrollToEnd(page)
     await expect
       .poll(() => bodies(requests, FOLLOWS).at(-1))
       .toBe('DrId=-1&AccountId=501&PageIndex=2&PageSize=15')
-    await page.waitForTimeout(300)
+    await pass(page, 300)
     await page.evaluate(() => window.scrollBy(0, -200))
     await scrollToEnd(page)
-    await page.waitForTimeout(400)
+    await pass(page, 400)
     expect(to(requests, FOLLOWS)).toHaveLength(2)
     await expect(page.locator('.my-focus__card')).toHaveCount(15)
   })
@@ -289,8 +294,8 @@ test.describe('followed doctors and nurses', () => {
     await open('/my-focus')
     for (const [name, path] of [
       ['陈静', '/nurse-index?DrId=201'],
-      ['钱药师', '/doctor-index?DrId=7002'],
-      ['周未定', '/doctor-index?DrId=7003'],
+      ['钱思远', '/doctor-index?DrId=7002'],
+      ['周文斌', '/doctor-index?DrId=7003'],
     ] as const) {
       await follow(page, name).click()
       await expect(page).toHaveURL(new RegExp(`#${path.replace('?', '\\?')}$`))
@@ -302,10 +307,11 @@ test.describe('followed doctors and nurses', () => {
   test.describe('an account that follows nobody', () => {
     test.use({ shellConfig: { panel: false, account: 'other' } })
     test('shows "暂无关注的医护" and asks for nothing more', async ({ page, open, requests }) => {
+      await page.clock.install()
       await open('/my-focus')
       await expect(page.getByText('暂无关注的医护')).toBeVisible()
       await scrollToEnd(page)
-      await page.waitForTimeout(300)
+      await pass(page, 300)
       expect(bodies(requests, FOLLOWS)).toEqual(['DrId=-1&AccountId=502&PageIndex=1&PageSize=15'])
     })
   })
@@ -315,12 +321,13 @@ test.describe('followed doctors and nurses', () => {
     open,
     requests,
   }) => {
+    await page.clock.install()
     await page.setViewportSize({ width: 375, height: 400 })
     await open('/my-focus')
     await expect(page.locator('.my-focus__card')).toHaveCount(15)
     const target = page.locator('.my-focus__card').nth(8)
     await target.scrollIntoViewIfNeeded()
-    await page.waitForTimeout(200)
+    await pass(page, 200)
     const offset = await page.evaluate(() => window.scrollY)
     expect(offset).toBeGreaterThan(300)
 

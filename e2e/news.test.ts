@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, quiet } from './fixtures'
 
 // The health news screens that no route reaches, mounted by view path in demo builds.
 
@@ -39,7 +39,7 @@ test('an article: title, publisher line and its body, sanitised', async ({ page,
   const body = page.locator('#v_htmlCont')
   await expect(body).toContainText('正文')
   await body.locator('p').click()
-  await page.waitForTimeout(300)
+  await quiet(page)
   expect(dialogs).toEqual([])
   expect(await body.evaluate((el) => el.innerHTML)).not.toMatch(
     /onerror|onclick|<script|javascript:|<iframe/i,
@@ -76,6 +76,13 @@ test('a government notice is asked for by its id as the last path segment, encod
   )
 })
 
+test('opened without an id, the article is asked for without one', async ({ page, open, requests }) => {
+  await open(mount('information/details'))
+  await expect(page.locator('.no-data')).toHaveText('暂无资讯详情')
+  const asked = requests.filter((r) => r.path.endsWith('/GetHealthInformationById'))
+  expect(asked.map((r) => r.query)).toEqual([{}])
+})
+
 test('an article that is not there: "暂无资讯详情"; a failed call: blank', async ({ page, open }) => {
   await open(mount('information/details', '&id=999'))
   await expect(page.locator('.no-data')).toHaveText('暂无资讯详情')
@@ -93,8 +100,8 @@ test('the news list pages at the bottom of the window and its rows lead nowhere 
 }) => {
   await open(mount('information/information'))
   await expect(page.locator('.title-bar')).toContainText('健康资讯')
-  await expect(page.locator('.news__kind')).toHaveText(['健康资讯', '疾病防治', '营养膳食', '母婴健康'])
-  await expect(page.locator('.news__kind--on')).toHaveText('健康资讯')
+  await expect(page.locator('.tab-bar__tab')).toHaveText(['健康资讯', '疾病防治', '营养膳食', '母婴健康'])
+  await expect(page.locator('.tab-bar__tab--on')).toHaveText('健康资讯')
   await expect(page.locator('.news__row')).toHaveCount(10)
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
   await expect(page.locator('.news__row')).toHaveCount(20)
@@ -108,10 +115,10 @@ test('the news list pages at the bottom of the window and its rows lead nowhere 
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
   await expect(page.locator('.news__top')).toBeHidden()
 
-  await page.locator('.news__kind', { hasText: '母婴健康' }).click()
-  await expect(page.locator('.news__kind--on')).toHaveText('母婴健康')
+  await page.locator('.tab-bar__tab', { hasText: '母婴健康' }).click()
+  await expect(page.locator('.tab-bar__tab--on')).toHaveText('母婴健康')
   await expect(page.locator('.no-data')).toHaveText('暂无信息')
-  await page.locator('.news__kind', { hasText: '营养膳食' }).click()
+  await page.locator('.tab-bar__tab', { hasText: '营养膳食' }).click()
   await expect(page.locator('.news__row')).toHaveCount(2)
   await page.locator('.news__row').first().click()
   // The article's route does not exist: nothing shows.

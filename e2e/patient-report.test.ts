@@ -45,6 +45,29 @@ test.describe('the report-in screen', () => {
     await expect(page).toHaveURL(/#\/Patient-report\?/)
   })
 
+  test('opened without a doctor name, neither report-in sends one', async ({ page, open, requests }) => {
+    await page.clock.install({ time: new Date('2024-06-15T10:00:00+08:00') })
+    await open('/Patient-report?DrId=101&DrType=1')
+    await expect(page.locator('.report__banner')).toHaveText('请选择就诊人，与医护建立关系')
+    await expect(card(page, '林晓').locator('.patient-card__mark--on')).toHaveCount(1)
+    await page.getByRole('button', { name: '我要报道' }).click()
+    await expect(page).toHaveURL(/#\/doctor-index\?DrId=101$/)
+    await page.goto('about:blank')
+    await open('/Patient-add?fromReport=1&DrId=101&DrType=1')
+    await input(page, 'name').fill('周小南')
+    await input(page, 'credNo').fill('11010520180315004X')
+    await input(page, 'relation').click()
+    await page.clock.runFor(500)
+    await page.getByRole('option', { name: '子女' }).click()
+    await page.getByRole('button', { name: '保存' }).click()
+    await expect(page).toHaveURL(/#\/doctor-index\?DrId=101&fromReport=1$/)
+    const reports = calls(requests, 'SaveDoctorPatient').map((r) => formOf(r.body))
+    expect(reports).toEqual([
+      { DrId: '101', PatientId: '1001', APPType: '2', APPId: '1' },
+      { DrId: '101', PatientId: expect.stringMatching(/^\d+$/), APPType: '2', APPId: '0' },
+    ])
+  })
+
   test('a nurse leads to the nurse home page; a doctor type other than 2 to the doctor page', async ({
     page,
     open,

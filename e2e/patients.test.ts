@@ -62,7 +62,7 @@ test.describe('the patient list', () => {
     await open('/Patient-list')
     await expect(page.locator('.app-toast')).toHaveText('请求失败')
     await expect(cards(page)).toHaveCount(0)
-    await expect(page.locator('.patient-list__add')).toHaveText('添加就诊人')
+    await expect(page.getByRole('button', { name: '添加就诊人' })).toHaveText('添加就诊人')
   })
 
   test('picks a patient for the calling screen: store patient and isFresh, one step back', async ({
@@ -211,7 +211,7 @@ test.describe('adding, editing and deleting', () => {
     await page.clock.install({ time: new Date('2024-06-15T10:00:00+08:00') })
     await open('/Patient-list')
     await expect(cards(page)).toHaveCount(8)
-    await page.locator('.patient-list__add').click()
+    await page.getByRole('button', { name: '添加就诊人' }).click()
     await expect(page).toHaveURL(/#\/Patient-add$/)
     await expect(page.locator('.title-bar')).toContainText('添加就诊人')
     const save = page.getByRole('button', { name: '保存' })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { shellUserInfo } from '../demo/account'
-import { test, expect } from './fixtures'
+import { test, expect, pass } from './fixtures'
 
 const scrollY = (page: Page) => page.evaluate(() => window.scrollY)
 
@@ -26,6 +26,7 @@ function collectErrors(page: Page): string[] {
 
 test.describe('kept-alive screens', () => {
   test('come back as the same instance at the window offset they were left at', async ({ page, open }) => {
+    await page.clock.install()
     const errors = collectErrors(page)
     await open('/__test/keep-a')
     const a = page.locator('.keep-a')
@@ -43,7 +44,7 @@ test.describe('kept-alive screens', () => {
     await expect(a.locator('.from')).toHaveText('/__test/keep-b')
     await expect.poll(() => scrollY(page)).toBe(1500)
     // Nothing later moves it again.
-    await page.waitForTimeout(200)
+    await pass(page, 200)
     expect(await scrollY(page)).toBe(1500)
 
     // Each kept screen is one instance for the whole visit, whichever way it is reached.
@@ -60,11 +61,12 @@ test.describe('kept-alive screens', () => {
     page,
     open,
   }) => {
+    await page.clock.install()
     await open('/__test/keep-b')
     const box = page.locator('.keep-b .box')
     await box.evaluate((el) => (el.scrollTop = 2000))
     // The box offset is sampled once scrolling has stopped for 100 ms.
-    await page.waitForTimeout(250)
+    await pass(page, 250)
 
     await page.locator('.keep-b .to-plain').click()
     await expect(page.locator('.plain')).toBeVisible()
@@ -100,6 +102,7 @@ test('a screen that is not kept is created anew on each visit, and every visit s
   page,
   open,
 }) => {
+  await page.clock.install()
   await open('/__test/plain')
   const plain = page.locator('.plain')
   await expect(plain.locator('.made')).toHaveText('1')
@@ -112,7 +115,7 @@ test('a screen that is not kept is created anew on each visit, and every visit s
 
   await page.goBack()
   await expect(plain.locator('.made')).toHaveText('2')
-  await page.waitForTimeout(100)
+  await pass(page, 100)
   expect(await scrollY(page)).toBe(0)
   await expect(plain).toHaveCount(1)
 })
@@ -122,10 +125,11 @@ test.describe('addresses without a screen', () => {
 
   for (const path of ['/no-such-screen', '/', '/fetal/list', '/chinesePre/order']) {
     test(`${path} shows nothing once the account has arrived`, async ({ page, open, shell }) => {
+      await page.clock.install()
       const errors = collectErrors(page)
       await open(path)
       expect(await shell.push('UserInfo', shellUserInfo('main'))).toBe('接收到用户数据')
-      await page.waitForTimeout(300)
+      await pass(page, 300)
       await expectEmpty(page)
 
       // The app is running all the while: a known address shows its screen.

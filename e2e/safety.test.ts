@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, quiet } from './fixtures'
 
 test('server HTML is sanitised and only http(s) addresses open', async ({ page, open }) => {
   await open('/__test/safe')
@@ -8,7 +8,7 @@ test('server HTML is sanitised and only http(s) addresses open', async ({ page, 
     .click({ trial: false })
     .catch(() => undefined)
   await page.locator('.open-bad').click()
-  await page.waitForTimeout(200)
+  await quiet(page)
   expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined()
   expect(
     await page.locator('.safe-html :is(script, iframe, [onerror], [onbegin], form[action])').count(),

@@ -1,6 +1,6 @@
 import { shellUserInfo } from '../demo/account'
 import type { Page } from '@playwright/test'
-import { test, expect, type LoggedRequest } from './fixtures'
+import { test, expect, pass, type LoggedRequest } from './fixtures'
 
 test.describe('start-up gate', () => {
   test.use({ shellConfig: { account: null, panel: false } })
@@ -11,17 +11,18 @@ test.describe('start-up gate', () => {
     shell,
     requests,
   }) => {
+    await page.clock.install()
     await open('/__test/start')
     await expect(page).toHaveTitle('Velmora医生')
     // The body shows 100 ms after load, whether or not the account has come.
     await expect.poll(() => page.evaluate(() => document.body.style.visibility)).toBe('visible')
-    await page.waitForTimeout(300)
+    await pass(page, 300)
     await expect(page.locator('#app')).toBeEmpty()
     expect(requests).toHaveLength(0)
 
     // Text that is not JSON starts nothing and gets no reply.
     expect(await shell.push('UserInfo', 'not json')).toBeUndefined()
-    await page.waitForTimeout(100)
+    await pass(page, 100)
     await expect(page.locator('#app')).toBeEmpty()
 
     expect(await shell.push('UserInfo', shellUserInfo('main'))).toBe('接收到用户数据')
@@ -94,6 +95,7 @@ for (const flavour of ['android', 'ios'] as const) {
       open,
       requests,
     }) => {
+      await page.clock.install()
       const from = await senders(page, 'PlatFormAPI')
       await open('/doctor-list?code=1101')
       await expect(page.locator('.doctor-row').first()).toBeVisible()
@@ -112,9 +114,46 @@ for (const flavour of ['android', 'ios'] as const) {
       expect(pages[0].headers['content-type']).toBe('application/x-www-form-urlencoded')
       expect(new URLSearchParams(pages[0].body!).get('SericeItemCode')).toBe('1101')
       expect(sent(requests, 'QueryCategoryItem')[0].body).toBe('CategoryIds%5B0%5D=9&CategoryIds%5B1%5D=10')
-      await page.waitForTimeout(300)
+      await pass(page, 300)
       expect(requests).toHaveLength(4)
       expect(from).toEqual(Array(4).fill('/index.html'))
     })
   })
 }
+
+test("the first answer hides the spinner on the first screen too, when it was in the boot's hands", async ({
+  page,
+  demoServer,
+}) => {
+  // Whether the spinner was ever drawn: it must have been, for its going to mean anything.
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('[data-spinner="1"]')) (window as { spun?: boolean }).spun = true
+    }).observe(document, { childList: true, subtree: true })
+  })
+  // The doctors' answer is late; the other three are in before the screen's own files.
+  const inHand = ['QueryDrHospitalPage', 'QueryDepartmentPage', 'QueryCategoryItem']
+  const answered = new Set<string>()
+  let allIn!: () => void
+  const ready = new Promise<void>((done) => (allIn = done))
+  page.on('requestfinished', (r) => {
+    const action = new URL(r.url()).pathname.split('/').pop()!
+    if (inHand.includes(action)) answered.add(action)
+    if (answered.size === inHand.length) allIn()
+  })
+  await page.route('**/QueryDoctorInfoByPage', () => undefined)
+  // The shell's own files (the entry and what it imports) load; the screen's wait for the answers.
+  const html = await (await page.request.get(`${demoServer.url}/index.html`)).text()
+  const shellFiles = new Set([...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+)"/g)].map((m) => m[1]))
+  // Style sheets are let through: a pending one would hold the shell's script as well.
+  await page.route('**/assets/*.js', async (route) => {
+    if (!shellFiles.has(new URL(route.request().url()).pathname.slice(1))) await ready
+    await route.fallback()
+  })
+  // The page's load waits for the held files: don't wait for it.
+  await page.goto('/index.html#/doctor-list?code=1101', { waitUntil: 'commit' })
+  await expect(page.locator('.title-bar')).toContainText('图文问诊')
+  await expect(page.locator('[data-spinner="1"]')).toBeHidden()
+  expect(await page.evaluate(() => (window as { spun?: boolean }).spun)).toBe(true)
+  await expect(page.locator('.doctor-row')).toHaveCount(0)
+})

@@ -2,10 +2,11 @@ import { existsSync, readdirSync } from 'node:fs'
 import type { Page, Route } from '@playwright/test'
 import { routeTable } from '../src/router/routes'
 import { launchQueries, unroutedScreens, withoutBackArrow } from '../src/router/launch'
-import { test, expect } from './fixtures'
+import { test, expect, quiet, type LoggedRequest } from './fixtures'
 
 // Every screen the build registers, opened three ways: with demo data, with hostile query values
 // and against a hostile server. A patient's web view must never be left blank, stuck or unsafe.
+// A routed screen is also opened without its query keys, to see that a missing key stays missing.
 
 interface Visit {
   label: string
@@ -151,16 +152,36 @@ async function hostileServer(page: Page, w: Watch, seed: number) {
   })
 }
 
+/** A frame drawn and the tasks queued before it run, twice. */
+async function frames(page: Page) {
+  for (let i = 0; i < 2; i++)
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))))
+}
+
 async function settle(page: Page, w: Watch, clock: boolean) {
   await page.waitForLoadState('load')
-  await page.waitForTimeout(400)
+  // The app is mounted and its first route resolved: the screen has been created and has sent what
+  // it asks for at creation.
+  await page.waitForFunction(
+    () => !!(document.querySelector('#app') as { __vue_app__?: unknown })?.__vue_app__,
+  )
+  await page.evaluate(async () => {
+    type Root = { __vue_app__: { config: { globalProperties: { $router: { isReady(): Promise<void> } } } } }
+    const root = document.querySelector('#app') as unknown as Root
+    await root.__vue_app__.config.globalProperties.$router.isReady()
+  })
+  await frames(page)
   if (clock) {
     // Held answers: run the wrapper's 10 s timeout on the page's clock.
     await page.clock.fastForward(10_500)
+    await expect.poll(() => w.pending.size, { timeout: 15_000 }).toBe(0)
+    // Toasts and what their ends set going.
+    await page.clock.fastForward(2_000)
+    await frames(page)
+  } else {
+    await expect.poll(() => w.pending.size, { timeout: 15_000 }).toBe(0)
+    await quiet(page)
   }
-  await expect.poll(() => w.pending.size, { timeout: 15_000 }).toBe(0)
-  if (clock) await page.clock.fastForward(2_000)
-  await page.waitForTimeout(300)
 }
 
 async function check(page: Page, w: Watch, visit: Visit, query: string) {
@@ -180,6 +201,24 @@ async function check(page: Page, w: Watch, visit: Visit, query: string) {
   await expect(page.locator('[data-spinner="1"]')).toBeHidden()
 }
 
+/** The fields of a request's query and form body, by method, path and name. */
+function fieldsOf(requests: LoggedRequest[]): Map<string, string[]> {
+  const fields = new Map<string, string[]>()
+  const add = (r: LoggedRequest, name: string, value: string) => {
+    const key = `${r.method} ${r.path} ${name}`
+    fields.set(key, [...(fields.get(key) ?? []), value])
+  }
+  for (const r of requests) {
+    for (const [name, values] of Object.entries(r.query)) values.forEach((v) => add(r, name, v))
+    if (r.headers['content-type']?.startsWith('application/x-www-form-urlencoded'))
+      new URLSearchParams(r.body ?? '').forEach((v, name) => add(r, name, v))
+  }
+  return fields
+}
+
+// The lists send their service kind with an empty value when none was given.
+const emptyWithoutKey = ['SericeItemCode']
+
 visits.forEach((visit, index) => {
   test.describe(`sweep ${visit.label}`, () => {
     test('with demo data', async ({ page, open }) => {
@@ -198,6 +237,26 @@ visits.forEach((visit, index) => {
       await check(page, w, visit, query)
     })
 
+    if (visit.query && visit.path !== '/__test/mount')
+      test('without its query keys, a field taken from one is left out', async ({ page, open, requests }) => {
+        const w = watch(page)
+        await open(`${visit.path}?${visit.query}`)
+        await settle(page, w, false)
+        const values = new Set(new URLSearchParams(visit.query).values())
+        const fromQuery = [...fieldsOf(requests)]
+          .filter(
+            ([key, sent]) => sent.some((v) => values.has(v)) && !emptyWithoutKey.includes(key.split(' ')[2]),
+          )
+          .map(([key]) => key)
+        await page.goto('about:blank')
+        requests.length = 0
+        await open(visit.path)
+        await settle(page, w, false)
+        const without = fieldsOf(requests)
+        const empty = fromQuery.filter((key) => without.get(key)?.includes(''))
+        expect(empty, 'fields sent empty for a missing query key').toEqual([])
+      })
+
     test('against a hostile server', async ({ page, open, shell }) => {
       const w = watch(page)
       await page.clock.install()
@@ -205,8 +264,9 @@ visits.forEach((visit, index) => {
       await open(visit.query ? `${visit.path}?${visit.query}` : visit.path)
       await settle(page, w, true)
       await check(page, w, visit, visit.query)
+      // The answer may be served before the page has read it: wait for the page's call.
       if (w.served.includes('code401'))
-        expect((await shell.callsTo('tokenInvalid')).length).toBeGreaterThan(0)
+        await expect.poll(async () => (await shell.callsTo('tokenInvalid')).length).toBeGreaterThan(0)
     })
   })
 })

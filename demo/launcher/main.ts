@@ -1,49 +1,109 @@
-import { routeTable } from '../../src/router/routes'
 import { launchQueries } from '../../src/router/launch'
+import { grouped, type CatalogEntry } from '../catalog'
 
-// Lists every route whose screen exists and opens it inside the simulated shell.
-const views = import.meta.glob('../../src/views/**/*.vue')
-const exists = (view: string) => `../../src/views/${view}.vue` in views
-const extra = Object.keys(import.meta.glob('../screens/*.vue')).map((f) => {
+// Every route of the table by subsystem, each opening its screen inside the simulated shell: in a
+// phone-sized frame beside the list on a desktop, full screen on a phone.
+
+const testScreens: CatalogEntry[] = Object.keys(import.meta.glob('../screens/*.vue')).map((f) => {
   const name = f.split('/').pop()!.replace('.vue', '')
-  return { path: `/__test/${name}`, title: `test screen ${name}` }
+  return { path: `/__test/${name}`, title: `test screen ${name}`, group: '', built: true }
 })
+const groups: [string, CatalogEntry[]][] = [...grouped(), ['测试页面 · test screens', testScreens]]
+const builtCount =
+  groups.reduce((n, [, rows]) => n + rows.filter((r) => r.built).length, 0) - testScreens.length
+const allCount = groups.reduce((n, [, rows]) => n + rows.length, 0) - testScreens.length
 
-const rows = [
-  ...routeTable.filter((r) => exists(r.view)).map((r) => ({ path: r.path, title: r.meta.title ?? r.name })),
-  ...extra,
-]
+// What the frame shows before a route is chosen (an attribute value: no double quotes inside).
+const EMPTY_FRAME = `<body style='margin:0;height:100vh;display:flex;align-items:center;justify-content:center;font:15px sans-serif;color:#999'>← 在左侧选一个页面</body>`
 
 const root = document.getElementById('launcher')!
 root.innerHTML = `<style>
-  body { font: 14px/1.5 sans-serif; margin: 0; display: flex; height: 100vh; }
-  nav { width: 320px; overflow: auto; border-right: 1px solid #ddd; padding: 8px; }
-  nav a { display: block; padding: 2px 0; color: #1a5fb4; text-decoration: none; }
-  nav small { color: #888; }
-  iframe { flex: 0 0 390px; height: 844px; max-height: 100vh; border: 0; margin: 0 auto; box-shadow: 0 0 8px #aaa; }
+  * { box-sizing: border-box; }
+  body { margin: 0; font: 14px/1.45 -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; color: #333;
+    background: #f2f3f5; }
+  .launcher { display: flex; height: 100vh; }
+  nav { flex: 1 1 auto; max-width: 760px; overflow: auto; padding: 16px 20px 40px; background: #fff; }
+  h1 { font-size: 18px; margin: 0 0 4px; }
+  .intro { color: #666; margin: 0 0 10px; }
+  .controls { display: flex; gap: 16px; align-items: center; flex-wrap: wrap; margin-bottom: 8px; }
+  h2 { font-size: 13px; color: #888; font-weight: 600; margin: 18px 0 4px; border-bottom: 1px solid #eee;
+    padding-bottom: 2px; }
+  .routes { display: grid; grid-template-columns: repeat(auto-fill, minmax(220px, 1fr)); gap: 0 12px; }
+  .routes a { display: block; padding: 4px 6px; border-radius: 4px; color: #1a5fb4; text-decoration: none; }
+  .routes a:hover { background: #eef4fc; }
+  .routes a.current { background: #dbe8fa; }
+  .routes a small { display: block; color: #999; font-size: 11px; }
+  .routes a.unbuilt { color: #aaa; }
+  .routes a.unbuilt small::after { content: " · 未构建"; }
+  .stage { flex: 0 0 auto; display: flex; align-items: center; justify-content: center; padding: 16px 32px; }
+  iframe { width: 390px; height: min(844px, calc(100vh - 32px)); border: 0; border-radius: 28px;
+    background: #fff; box-shadow: 0 0 0 10px #222, 0 8px 30px rgba(0,0,0,.35); }
+  @media (max-width: 760px) {
+    .launcher { display: block; height: auto; }
+    nav { max-width: none; }
+    .stage { display: none; }
+    .routes { grid-template-columns: 1fr; }
+    .desktop-only { display: none; }
+  }
   </style>
-  <nav><h3>Velmora医生 demo</h3>
-  <label>shell <select id="flavour"><option value="android">Android</option><option value="ios">iOS</option></select></label>
-  <p><a href="../../kefu.html?userId=501&nickName=用户林晓&sex=2&phone=13800001234" target="phone">kefu</a></p>
+  <div class="launcher">
+  <nav aria-label="routes"><h1>Velmora医生 · demo</h1>
+  <p class="intro">${builtCount} / ${allCount} 个页面已构建（灰色的尚未构建）。<span class="desktop-only">点一个页面，它在右侧的手机框中打开；</span>页面右下的“壳”按钮列出壳收到的调用。</p>
+  <div class="controls">
+    <label>壳 shell <select id="flavour"><option value="android">Android</option><option value="ios">iOS</option></select></label>
+    <a id="kefu" href="../../kefu.html?userId=501&nickName=用户林晓&sex=2&phone=13800001234">客服 kefu</a>
+  </div>
   <div id="routes"></div></nav>
-  <iframe name="phone" title="phone"></iframe>`
+  <div class="stage"><iframe name="phone" title="phone" srcdoc="${EMPTY_FRAME}"></iframe></div>
+  </div>`
+
 const list = root.querySelector('#routes')!
 const flavour = root.querySelector<HTMLSelectElement>('#flavour')!
-const render = () => {
+const frame = root.querySelector<HTMLIFrameElement>('iframe')!
+const kefu = root.querySelector<HTMLAnchorElement>('#kefu')!
+// A phone has no room for the frame: a route opens full screen there.
+const phone = matchMedia('(max-width: 760px)')
+
+const addressOf = (path: string) => {
+  const query = launchQueries[path] ?? ''
+  return `../../index.html?shell=${flavour.value}#${path}${query ? `?${query}` : ''}`
+}
+
+function render() {
+  const target = phone.matches ? '_self' : 'phone'
+  kefu.target = target
   list.replaceChildren(
-    ...rows.map((r) => {
-      const a = document.createElement('a')
-      const query = launchQueries[r.path] ?? ''
-      a.href = `../../index.html?shell=${flavour.value}#${r.path}${query ? `?${query}` : ''}`
-      a.target = 'phone'
-      a.innerHTML = ''
-      a.append(r.path, ' ')
-      const small = document.createElement('small')
-      small.textContent = String(r.title ?? '')
-      a.append(small)
-      return a
+    ...groups.flatMap(([label, rows]) => {
+      const head = document.createElement('h2')
+      head.textContent = label
+      const box = document.createElement('div')
+      box.className = 'routes'
+      box.append(
+        ...rows.map((r) => {
+          const a = document.createElement('a')
+          a.href = addressOf(r.path)
+          a.target = target
+          if (!r.built) a.className = 'unbuilt'
+          a.append(r.title)
+          const small = document.createElement('small')
+          small.textContent = r.path
+          a.append(small)
+          a.addEventListener('click', () => {
+            list.querySelector('.current')?.classList.remove('current')
+            a.classList.add('current')
+          })
+          return a
+        }),
+      )
+      return [head, box]
     }),
   )
 }
-flavour.addEventListener('change', render)
+flavour.addEventListener('change', () => {
+  render()
+  // The screen open in the frame comes back in the other flavour.
+  const open = frame.contentWindow?.location.hash
+  if (!phone.matches && open) frame.src = `../../index.html?shell=${flavour.value}${open}`
+})
+phone.addEventListener('change', render)
 render()

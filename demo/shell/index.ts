@@ -9,12 +9,19 @@ import {
   type ReplyFn,
 } from '../../src/utils/bridge-protocol'
 import { shellUserInfo } from '../account'
+import { mountOverlay, noteOf, type OverlayNote } from './overlay'
 import { mountPanel } from './panel'
 import type { ShellCall, ShellConfig, ShellControl } from './types'
 
 const STORE_KEY = 'demo-shell'
 
 function readConfig(): ShellConfig {
+  const config = readSettings()
+  config.overlay ??= config.panel
+  return config
+}
+
+function readSettings(): ShellConfig {
   const params = new URLSearchParams(location.search)
   let saved: Partial<ShellConfig> = {}
   try {
@@ -31,6 +38,7 @@ function readConfig(): ShellConfig {
     panel: params.get('panel') !== '0',
     pay: saved.pay ?? 'success',
     img: saved.img ?? 'picture',
+    ...(saved.overlay === undefined ? {} : { overlay: saved.overlay }),
     replies: {},
     ...window.__demoShellConfig,
   }
@@ -60,11 +68,21 @@ export function installShell(): ShellControl {
     return undefined
   }
 
+  // Mounted at the first card, so the panel can switch the cards on and off.
+  let overlay: ReturnType<typeof mountOverlay> | undefined
+  const show = (note: OverlayNote) => {
+    if (!config.overlay) return
+    overlay ??= mountOverlay()
+    overlay(note)
+  }
+
   const bridge: NativeBridge = {
     callHandler(name: string, data?: unknown, reply?: ReplyFn) {
       calls.push({ seq: ++seq, name, data, at: Date.now() })
       changed()
       const answer = defaultReply(name, data)
+      const note = noteOf({ name, data }, answer)
+      if (note) show(note)
       if (answer !== undefined && reply) setTimeout(() => reply(answer), 0)
     },
     registerHandler(name: string, handler: PageHandler) {
@@ -137,12 +155,20 @@ export function installShell(): ShellControl {
     registered: () => [...pageHandlers.keys()],
   }
   window.__shell = control
+  // Only the dev server: builds keep the empty page of a screen that is not there.
+  if (import.meta.env.DEV)
+    void import('./placeholder').then((m) => m.watchUnbuiltRoutes(() => bridge.callHandler('Back')))
 
   if (config.panel) {
     const save = () =>
       sessionStorage.setItem(
         STORE_KEY,
-        JSON.stringify({ flavour: config.flavour, pay: config.pay, img: config.img }),
+        JSON.stringify({
+          flavour: config.flavour,
+          pay: config.pay,
+          img: config.img,
+          overlay: config.overlay,
+        }),
       )
     const mount = () => mountPanel(control, (fn) => listeners.add(fn), save)
     if (document.body) mount()

@@ -1,14 +1,12 @@
 import { shellUserInfo } from '../account'
 import type { ShellControl } from './types'
+import { shadowHost } from './shadow'
 
 // A small floating panel: the shell's call log and the replies a person can choose.
 export function mountPanel(shell: ShellControl, onChange: (fn: () => void) => void, save: () => void) {
-  const host = document.createElement('div')
-  host.id = 'demo-shell-panel'
-  const root = host.attachShadow({ mode: 'open' })
-  root.innerHTML = `
-<style>
-  :host { all: initial; }
+  const { host, root } = shadowHost(
+    'demo-shell-panel',
+    `
   .tab { position: fixed; right: 0; bottom: 96px; z-index: 99999; background: #333; color: #fff;
     font: 12px/1 sans-serif; padding: 6px 4px; border-radius: 4px 0 0 4px; opacity: .7; cursor: pointer; }
   .box { position: fixed; left: 8px; right: 8px; bottom: 8px; max-height: 60vh; overflow: auto; z-index: 99999;
@@ -18,7 +16,8 @@ export function mountPanel(shell: ShellControl, onChange: (fn: () => void) => vo
   ol { margin: 4px 0; padding-left: 20px; word-break: break-all; }
   label { margin-right: 8px; }
   button { font-size: 12px; margin: 2px; }
-</style>
+`,
+    `
 <div class="tab" part="tab">壳</div>
 <div class="box">
   <div><b>Demo shell</b> (<span class="flavour"></span>)
@@ -31,9 +30,11 @@ export function mountPanel(shell: ShellControl, onChange: (fn: () => void) => vo
     <label><input type="radio" name="img" value="picture">picture</label>
     <label><input type="radio" name="img" value="bad">not a picture</label>
     <label><input type="radio" name="img" value="none">no reply</label></div>
+  <div><label><input type="checkbox" name="overlay">cards for what the phone would show</label></div>
   <div><button class="push">push UserInfo (another account)</button><button class="close">close</button></div>
   <ol class="calls"></ol>
-</div>`
+</div>`,
+  )
   const box = root.querySelector<HTMLElement>('.box')!
   const list = root.querySelector<HTMLOListElement>('.calls')!
   root.querySelector<HTMLElement>('.flavour')!.textContent = shell.config.flavour
@@ -58,6 +59,12 @@ export function mountPanel(shell: ShellControl, onChange: (fn: () => void) => vo
       })
     })
   }
+  const cards = root.querySelector<HTMLInputElement>('input[name=overlay]')!
+  cards.checked = !!shell.config.overlay
+  cards.addEventListener('change', () => {
+    shell.config.overlay = cards.checked
+    save()
+  })
   const render = () => {
     list.replaceChildren(
       ...shell.calls

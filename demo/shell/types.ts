@@ -14,6 +14,8 @@ export interface ShellConfig {
   /** Delay before the Android bridge object appears after load. */
   readyDelay: number
   panel: boolean
+  /** Cards over the page for calls the phone would answer visibly (a chat, a picture); follows `panel` when unset. */
+  overlay?: boolean
   pay: 'success' | 'fail' | 'none'
   /** 'picture' answers with a fresh picture, 'bad' with text that is not a picture, 'none' never. */
   img: 'picture' | 'bad' | 'none'

@@ -260,7 +260,6 @@ describe('an early answer as the screen gets it', () => {
     expect(settled(answer)).toEqual({ value: { DrId: 101, DrName: '王建国' } })
     // It would only flash a spinner across the screen.
     expect(loadIn).not.toHaveBeenCalled()
-    expect(loadOut).not.toHaveBeenCalled()
     expect(settled(mapAnswer(answer, (r) => r?.DrName))).toEqual({ value: '王建国' })
 
     sinks.length = 0
@@ -273,6 +272,23 @@ describe('an early answer as the screen gets it', () => {
     const other = queryDoctorInfoByDrId(recordParams('102', account.patient))
     expect(settled(other)).toBeUndefined()
     await settle(other)
+  })
+
+  it('hides the spinner that a request on its way showed, as the first answer does', async () => {
+    bootWith(async (input) =>
+      String(input).includes('DrId=102') ? new Promise<Response>(() => undefined) : new Response(record),
+    )
+    await vi.waitFor(() => expect(bootState()!.early.values().next().value?.[0].result).toBeDefined())
+    // In hand first, then one on its way, in the same turn: started together.
+    void ask()
+    void queryDoctorInfoByDrId(recordParams('102', account.patient)).catch(() => undefined)
+    expect(loadIn).toHaveBeenCalledOnce()
+    expect(loadOut).not.toHaveBeenCalled()
+    await Promise.resolve()
+    expect(loadOut).toHaveBeenCalledOnce()
+    expect(vi.mocked(loadOut).mock.invocationCallOrder[0]).toBeGreaterThan(
+      vi.mocked(loadIn).mock.invocationCallOrder[0],
+    )
   })
 
   it('times out as a request of the wrapper would, and is given up then', async () => {

@@ -1,7 +1,8 @@
 import { computed, toValue, type ComputedRef, type MaybeRefOrGetter } from 'vue'
 import { useRoute } from 'vue-router'
 import { queryPresent } from '@/utils/query'
-import { Back, msgContent, type ChatCard } from '@/utils/shell'
+import { msgContent, type ChatCard } from '@/utils/shell'
+import { useLeave } from './useLeave'
 
 export interface UseChatHandBackOptions {
   /**
@@ -20,16 +21,18 @@ export interface UseChatHandBackReturn {
 
 /**
  * The end of a flow that the native chat opened: post a `ChatCard` into the chat (`msgContent`), then
- * `Back`. Call `handBack` only once the save it reports has really succeeded.
+ * `Back` (the leave rule's way to the shell: the chat, not the web view's history, is what it returns
+ * to). Call `handBack` only once the save it reports has really succeeded.
  */
 export function useChatHandBack(options: UseChatHandBackOptions = {}): UseChatHandBackReturn {
   const route = useRoute()
+  const { toShell } = useLeave()
   const fromIM = computed(() =>
     options.fromIM === undefined ? queryPresent(route.query.fromIM) : toValue(options.fromIM),
   )
   function handBack(card: ChatCard) {
     msgContent(card)
-    Back()
+    toShell()
   }
   return { fromIM, handBack }
 }

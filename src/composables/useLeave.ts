@@ -16,12 +16,18 @@ export interface UseLeaveReturn {
   atStart: () => boolean
   /** Leaves the screen: back one step in the web view, or back to the shell where there is none. */
   leave: (options?: LeaveOptions) => void
+  /**
+   * Hands control back to the shell (`Back`) whatever the history holds: a flow the shell or the chat
+   * opened ends there (the chat hand-back, the shell's patient chooser).
+   */
+  toShell: () => void
 }
 
 /**
  * The one way out of a screen: on the page the shell opened the web view with (`startUrl`), or with
  * nothing behind it in the history, control goes back to the shell (`Back`); otherwise one step back.
- * The title bar's arrow, a save that returns and the chat hand-back all leave this way.
+ * The title bar's arrow and a save that returns leave this way; the chat hand-back goes to the shell
+ * by `toShell`. Call it from a screen's setup (it reads the store, the route and the router).
  */
 export function useLeave(): UseLeaveReturn {
   const store = useStore()
@@ -33,9 +39,13 @@ export function useLeave(): UseLeaveReturn {
     return sameAddress(location.href, store.startUrl, resolve) || history.length <= 1
   }
 
+  function toShell() {
+    Back()
+  }
+
   function leave(options: LeaveOptions = {}) {
     if (atStart()) {
-      Back()
+      toShell()
       return
     }
     if (options.mark !== false) {
@@ -45,5 +55,5 @@ export function useLeave(): UseLeaveReturn {
     router.go(-1)
   }
 
-  return { atStart, leave }
+  return { atStart, leave, toShell }
 }

@@ -63,4 +63,80 @@ describe('useLoad', () => {
     expect(await first).toBeUndefined()
     expect(steps).toEqual([])
   })
+
+  it('with showEarlier shows whichever answer comes first, never an older over a newer', async () => {
+    const cases: Array<{ order: number[]; shown: string[] }> = [
+      // The earlier load answers first: shown, then replaced by the later one.
+      { order: [0, 1], shown: ['first', 'second'] },
+      // The later load answers first: the earlier answer is dropped.
+      { order: [1, 0], shown: ['second'] },
+    ]
+    for (const { order, shown } of cases) {
+      const answers = [deferred<string>(), deferred<string>()]
+      const seen: string[] = []
+      let n = 0
+      const load = run(() =>
+        useLoad({ showEarlier: true, load: () => answers[n++].promise, onDone: (d) => seen.push(d) }),
+      )
+      const second = load.reload()
+      const values = ['first', 'second']
+      for (const i of order) {
+        answers[i].resolve(values[i])
+        await answers[i].promise
+        await Promise.resolve()
+      }
+      await second
+      expect(seen).toEqual(shown)
+      expect(load.data.value).toBe('second')
+      expect(load.state.value).toBe('done')
+    }
+  })
+
+  it('with showEarlier only the latest failure counts, and clear drops every load on its way', async () => {
+    const answers = [deferred<string>(), deferred<string>()]
+    let n = 0
+    const load = run(() => useLoad({ showEarlier: true, load: () => answers[n++].promise }))
+    void load.reload()
+    answers[0].reject(new Error('net'))
+    await answers[0].promise.catch(() => undefined)
+    await Promise.resolve()
+    expect(load.state.value).toBe('loading')
+    answers[1].reject(new Error('net'))
+    await answers[1].promise.catch(() => undefined)
+    await Promise.resolve()
+    expect(load.state.value).toBe('error')
+
+    const late = deferred<string>()
+    const shown = run(() => useLoad({ showEarlier: true, load: () => late.promise }))
+    shown.clear()
+    late.resolve('for the doctor before')
+    await late.promise
+    await Promise.resolve()
+    expect(shown.data.value).toBeUndefined()
+    expect(shown.state.value).toBe('idle')
+  })
+
+  it('tells onDone whether its load is still the latest', async () => {
+    const answers = [deferred<string>(), deferred<string>()]
+    const heard: Array<() => boolean> = []
+    let n = 0
+    const load = run(() =>
+      useLoad({
+        showEarlier: true,
+        load: () => answers[n++].promise,
+        onDone: (_, current) => heard.push(current),
+      }),
+    )
+    void load.reload()
+    answers[0].resolve('first')
+    await answers[0].promise
+    await Promise.resolve()
+    expect(heard.map((current) => current())).toEqual([false])
+    answers[1].resolve('second')
+    await answers[1].promise
+    await Promise.resolve()
+    expect(heard.map((current) => current())).toEqual([false, true])
+    void load.reload()
+    expect(heard[1]()).toBe(false)
+  })
 })

@@ -8,7 +8,8 @@ export type { RequestState }
 export interface UseLoadOptions<T> {
   /**
    * Makes the load: one request or a chain. `current()` tells a chain between its steps whether this
-   * load is still the latest, so it can stop before asking for more.
+   * load is still the latest, so it can stop before asking for more. Return the wrapper's promise itself
+   * (or `mapAnswer` of it) to have an answer already in hand taken in the same turn.
    */
   load: (current: () => boolean) => Promise<T>
   /** Runs the load on creation; default true. */
@@ -20,23 +21,36 @@ export interface UseLoadOptions<T> {
   accept?: (answer: T) => boolean
   /** Empties `data` when a load starts; by default what was shown stays until the answer. */
   clearOnLoad?: boolean
-  /** Hears each accepted answer of the latest load, after `data` is set. */
-  onDone?: (data: T) => void
+  /**
+   * Shows the answer of an earlier load that comes while a later one is still on its way, as long as
+   * no newer answer is shown: whichever comes first is shown, and an older never replaces a newer. By
+   * default only the latest load's answer counts. Either way only the latest load's failure or refusal
+   * ends in `'error'`, and `cancel` / `clear` drop everything on its way.
+   */
+  showEarlier?: boolean
+  /**
+   * Hears each answer as it is shown, after `data` is set. `current()` tells whether its load is still
+   * the latest (with `showEarlier` an earlier answer is shown while a later load is on its way), so
+   * whatever the screen starts from it can be dropped once a newer load began.
+   */
+  onDone?: (data: T, current: () => boolean) => void
 }
 
 export interface UseLoadReturn<T> {
   state: Readonly<Ref<RequestState>>
-  /** The latest accepted answer. */
+  /** The answer shown: the latest accepted one (undefined before the first, and after `clear`). */
   data: Readonly<ShallowRef<T | undefined>>
   /** Why the latest load failed (the wrapper's rejection, or the refused answer). */
   error: Readonly<ShallowRef<unknown>>
   /**
-   * Loads again; an answer to any earlier load is dropped from now on. Resolves with the answer when it
-   * was accepted and is still the latest, else undefined.
+   * Loads again; an answer to any earlier load is dropped from now on (with `showEarlier`, once a
+   * newer one is shown). Resolves with the answer when it was shown, else undefined.
    */
   reload: () => Promise<T | undefined>
   /** Drops whatever is on its way; the state goes back to `'idle'` if it was loading. */
   cancel: () => void
+  /** Empties `data` and drops whatever is on its way: the screen now shows something else. */
+  clear: () => void
 }
 
 /**
@@ -51,18 +65,29 @@ export function useLoad<T>(options: UseLoadOptions<T>): UseLoadReturn<T> {
   const error = shallowRef<unknown>()
   const accept = options.accept ?? ((answer: T) => !isEnvelope(answer))
   let generation = 0
+  // Loads up to this one are dropped: the newest shown (with showEarlier), or the last cancelled.
+  let floor = 0
+
+  const latest = (mine: number) => mine === generation && mine > floor
+  const takes = (mine: number) => (options.showEarlier ? mine > floor : latest(mine))
+
+  function fail(mine: number, why: unknown) {
+    if (!latest(mine)) return
+    error.value = why
+    state.value = 'error'
+  }
 
   function finish(mine: number, answer: T): T | undefined {
-    if (mine !== generation) return undefined
+    if (!takes(mine)) return undefined
     if (!accept(answer)) {
-      error.value = answer
-      state.value = 'error'
+      fail(mine, answer)
       return undefined
     }
+    floor = mine
     data.value = answer
     error.value = undefined
     state.value = 'done'
-    options.onDone?.(answer)
+    options.onDone?.(answer, () => mine === generation)
     return answer
   }
 
@@ -75,8 +100,7 @@ export function useLoad<T>(options: UseLoadOptions<T>): UseLoadReturn<T> {
     try {
       pending = options.load(current)
     } catch (e) {
-      error.value = e
-      state.value = 'error'
+      fail(mine, e)
       return Promise.resolve(undefined)
     }
     const now = settled(pending)
@@ -84,10 +108,7 @@ export function useLoad<T>(options: UseLoadOptions<T>): UseLoadReturn<T> {
     return pending.then(
       (answer) => finish(mine, answer),
       (e: unknown) => {
-        if (mine === generation) {
-          error.value = e
-          state.value = 'error'
-        }
+        fail(mine, e)
         return undefined
       },
     )
@@ -95,9 +116,17 @@ export function useLoad<T>(options: UseLoadOptions<T>): UseLoadReturn<T> {
 
   function cancel() {
     generation += 1
+    floor = generation
     if (state.value === 'loading') state.value = 'idle'
   }
 
+  function clear() {
+    cancel()
+    data.value = undefined
+    error.value = undefined
+    state.value = 'idle'
+  }
+
   if (options.immediate !== false) void reload()
-  return { state, data, error, reload, cancel }
+  return { state, data, error, reload, cancel, clear }
 }

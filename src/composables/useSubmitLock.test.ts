@@ -28,4 +28,33 @@ describe('useSubmitLock', () => {
     await expect(broken.submit()).rejects.toThrow('bug')
     expect(broken.locked.value).toBe(false)
   })
+
+  it('stays shut after a chain that says the screen is leaving, and only then', async () => {
+    let saved = false
+    const { locked, submit } = useSubmitLock(() => Promise.resolve(saved), { keepLocked: (left) => left })
+    expect(await submit()).toBe(false)
+    expect(locked.value).toBe(false)
+    saved = true
+    expect(await submit()).toBe(true)
+    expect(locked.value).toBe(true)
+    expect(await submit()).toBeUndefined()
+  })
+
+  it('one lock shared by two buttons runs only one of their steps at a time', async () => {
+    const ran: string[] = []
+    let release!: () => void
+    const { locked, submit } = useSubmitLock((step: () => Promise<void>) => step())
+    const save = submit(async () => {
+      ran.push('save')
+      await new Promise<void>((r) => (release = r))
+    })
+    await submit(async () => {
+      ran.push('delete')
+    })
+    expect(locked.value).toBe(true)
+    release()
+    await save
+    expect(ran).toEqual(['save'])
+    expect(locked.value).toBe(false)
+  })
 })

@@ -1,6 +1,15 @@
 import { shallowRef, type Ref } from 'vue'
 import { isRejection } from '@/utils/ajax'
 
+export interface UseSubmitLockOptions<T> {
+  /**
+   * Keeps the lock shut after a chain whose result passes: the screen is on its way out (a save that
+   * returns), and a tap in the meantime must not send it again. By default the lock opens whatever the
+   * chain ended with.
+   */
+  keepLocked?: (result: T) => boolean
+}
+
 export interface UseSubmitLockReturn<A extends unknown[], T> {
   /** True from the tap until the chain settles: bind it to the button's `disabled` / `loading`. */
   locked: Readonly<Ref<boolean>>
@@ -14,23 +23,29 @@ export interface UseSubmitLockReturn<A extends unknown[], T> {
 /**
  * A submit, save, follow or pay button's lock: a second tap while the chain runs does nothing, so two
  * fast taps send one request. The chain runs to its end (the shell's answer included) before the lock
- * opens again; a chain that navigates away may simply leave it locked.
+ * opens again, unless `keepLocked` says the screen is leaving. Buttons that must never run together
+ * share one lock: pass a chain that runs its argument, `useSubmitLock((step: () => Promise<void>) =>
+ * step())`, and submit each button's own step.
  */
 export function useSubmitLock<A extends unknown[], T>(
   chain: (...args: A) => Promise<T> | T,
+  options: UseSubmitLockOptions<T> = {},
 ): UseSubmitLockReturn<A, T> {
   const locked = shallowRef(false)
   async function submit(...args: A): Promise<T | undefined> {
     if (locked.value) return undefined
     locked.value = true
+    let keep = false
     try {
-      return await chain(...args)
+      const result = await chain(...args)
+      keep = options.keepLocked?.(result) === true
+      return result
     } catch (error) {
       // The wrapper has told the user why; anything else is a fault to surface.
       if (isRejection(error)) return undefined
       throw error
     } finally {
-      locked.value = false
+      if (!keep) locked.value = false
     }
   }
   return { locked, submit }

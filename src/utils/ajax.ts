@@ -433,8 +433,11 @@ function request<T>(method: Method, path: string, body?: Body, query?: object): 
     loadIn()
     return answerLater<T>(prepared, early)
   }
-  // Already in: judged at once, and in hand for `settled`. No spinner: shown and faded over the
-  // answer it would only flash across the first screen.
+  // Already in: judged at once, and in hand for `settled`. No spinner of its own: shown and faded
+  // over the answer it would only flash across the first screen. Still an answer, so it hides the
+  // spinner that another request showed, as the first answer does; after this turn, so that a
+  // request the screen makes next in the same turn counts as started together with it.
+  queueMicrotask(loadOut)
   const text = earlyBody(early.result)
   if (typeof text !== 'string') return text
   return settle<T>(prepared.url, envelopeOf(text), true)

@@ -86,21 +86,23 @@ export const AREAS: DemoArea[] = tree.flatMap(([id, name, cities]) => [
 
 export const HOT_AREA_IDS = [310100, 330100, 440100, 110105, 320100]
 
+/** Nurse titles by position, numbered on from the doctor titles; no filter offers them. */
+const NURSE_TITLES: Record<number, string> = {
+  5: '主任护师',
+  6: '副主任护师',
+  7: '主管护师',
+  8: '护师',
+  9: '护士',
+}
+
 const CITIES = AREAS.filter((a) => a.ParentId !== 0)
 
-/** Doctor titles (category 9) and hospital levels (category 10). */
+/** Doctor titles (category 9; the filter panels offer them under "医生职称") and hospital levels (category 10). */
 export const DIRECTORY_CATEGORIES: Record<number, DemoCategoryItem[]> = {
-  9: [
-    '主任医师',
-    '副主任医师',
-    '主治医师',
-    '住院医师',
-    '主任护师',
-    '副主任护师',
-    '主管护师',
-    '护师',
-    '护士',
-  ].map((name, i) => ({ CategoryItemValue: i + 1, CategoryItemName: name })),
+  9: ['主任医师', '副主任医师', '主治医师', '住院医师'].map((name, i) => ({
+    CategoryItemValue: i + 1,
+    CategoryItemName: name,
+  })),
   10: ['三级甲等', '三级乙等', '二级甲等', '二级乙等', '一级医院'].map((name, i) => ({
     CategoryItemValue: i + 1,
     CategoryItemName: name,
@@ -304,7 +306,8 @@ function person(r: ReturnType<typeof generator>, id: number, type: 1 | 2, area: 
     DrType: type,
     DrStatus: r.next() < 0.85 ? 1 : 0,
     PicturePath: r.next() < 0.6 ? `/__demo/img/dr-${id}.svg` : '',
-    PositionName: DIRECTORY_CATEGORIES[9][position - 1].CategoryItemName,
+    PositionName:
+      type === 1 ? DIRECTORY_CATEGORIES[9][position - 1].CategoryItemName : NURSE_TITLES[position],
     DepartmentName: department.DepartmentName,
     HospitalName: hospital.HospitalName,
     ...org,
@@ -356,8 +359,7 @@ export const DISEASE_GROUPS: DemoDisGroup[] = [
   { DisGroupId: 4, DisGroupName: '冠心病' },
   { DisGroupId: 5, DisGroupName: '脑卒中' },
   { DisGroupId: 6, DisGroupName: '慢性肾病' },
-  // A second group of the same name, run by another referral network.
-  { DisGroupId: 7, DisGroupName: '高血压' },
+  { DisGroupId: 7, DisGroupName: '高脂血症' },
 ]
 
 /** A doctor's membership of a disease group. */

@@ -134,7 +134,7 @@ function homeDoctors(): DemoDoctor[] {
     },
     {
       DrId: HOME.pharmacist,
-      DrName: '张药师',
+      DrName: '张慧敏',
       DrType: 3,
       DrStatus: 1,
       PicturePath: '',

@@ -25,12 +25,18 @@ export interface DemoEvaluation {
 }
 
 const NAMES = ['张晓红', '李强', '王芳芳', '赵磊', '孙丽', '周杰', '吴敏', '郑浩然']
-const TEXTS = [
-  '医生很耐心，讲解清楚。',
-  '回复及时，建议很实用。',
-  '态度一般，等待时间较长。',
-  '非常专业，感谢！',
-]
+// Texts by stars, so a review reads like its score.
+const TEXTS: Record<number, string[]> = {
+  1: ['等了很久才回复，没解决问题。', '回答敷衍，不太满意。'],
+  2: ['回复比较慢，建议不够具体。', '态度一般，等待时间较长。'],
+  3: ['解答还可以，就是回复有点慢。', '基本解决了问题，中规中矩。'],
+  4: ['回复及时，建议很实用。', '讲解清楚，整体满意。'],
+  5: ['医生很耐心，讲解清楚。', '非常专业，感谢！'],
+}
+const textFor = (score: number, serial: number) => {
+  const texts = TEXTS[Math.min(5, Math.max(1, Math.round(score)))]
+  return texts[serial % texts.length]
+}
 const LABELS: [number, string][] = [
   [1, '态度好'],
   [2, '回复及时'],
@@ -53,7 +59,7 @@ const row =
       PatientName: NAMES[serial % NAMES.length],
       PatPicturePath: '',
       DrScore: 5,
-      Content: TEXTS[serial % TEXTS.length],
+      Content: textFor(p.DrScore ?? 5, serial),
       ServiceType: 1,
       RelationId: 60000 + serial,
       LabelIds: [],

@@ -49,7 +49,7 @@ addDoctorSeed(() => [
   }),
   person({
     DrId: MINE.pharmacist,
-    DrName: '钱药师',
+    DrName: '钱思远',
     DrType: 3,
     PicturePath: '/__demo/img/dr-7002.svg',
     PositionName: '药师',
@@ -58,7 +58,7 @@ addDoctorSeed(() => [
   }),
   person({
     DrId: MINE.untyped,
-    DrName: '周未定',
+    DrName: '周文斌',
     DrType: 0,
     PositionName: '医师',
     DepartmentName: '全科',
@@ -66,7 +66,7 @@ addDoctorSeed(() => [
   }),
   person({
     DrId: MINE.nurse,
-    DrName: '吴小护',
+    DrName: '吴婷婷',
     DrType: 2,
     PositionName: '护士',
     HospitalName: 'Velmora第二人民医院',

@@ -1,7 +1,9 @@
 import type { RequestHandler } from 'msw'
 import { demoHandlers } from './demo.ts'
 import { appointmentFaceConsultationHandlers } from './appointment-face-consultation.ts'
+import { demoAvatarHandlers } from './demo-avatar.ts'
 import { demoImgHandlers } from './demo-img.ts'
+import { demoPageHandlers } from './demo-page.ts'
 import { platformDoctorHandlers } from './platform-doctor.ts'
 import { platformDoctorPatientHandlers } from './platform-doctor-patient.ts'
 import { platformServicePackItemHandlers } from './platform-service-pack-item.ts'
@@ -17,6 +19,7 @@ import { platformAreaHandlers } from './platform-area.ts'
 import { platformDoctorReferralHandlers } from './platform-doctor-referral.ts'
 import { platformDoctorPatientMineHandlers } from './platform-doctor-patient-mine.ts'
 import { imAccountHandlers } from './im-account.ts'
+import { monitorMonitoringHandlers } from './monitor-monitoring.ts'
 import { prescriptionPrescriptionHandlers } from './prescription-prescription.ts'
 import { prescriptionPharmacyHandlers } from './prescription-pharmacy.ts'
 import { platformPatientAccountAddressHandlers } from './platform-patient-account-address.ts'
@@ -24,7 +27,11 @@ import { platformPatientAccountAddressHandlers } from './platform-patient-accoun
 // One file per service prefix; each feature adds its own.
 export const handlers: RequestHandler[] = [
   ...demoHandlers,
+  // Portraits of people before the coloured tiles of other pictures.
+  ...demoAvatarHandlers,
   ...demoImgHandlers,
+  // Before the follow-up handlers, whose bare page of the same address it replaces.
+  ...demoPageHandlers,
   ...platformDoctorHandlers,
   ...platformDoctorPatientHandlers,
   ...platformSpecialistHosGroupHandlers,
@@ -41,6 +48,7 @@ export const handlers: RequestHandler[] = [
   ...platformDoctorReferralHandlers,
   ...platformDoctorPatientMineHandlers,
   ...imAccountHandlers,
+  ...monitorMonitoringHandlers,
   ...prescriptionPrescriptionHandlers,
   ...prescriptionPharmacyHandlers,
   ...platformPatientAccountAddressHandlers,

@@ -148,9 +148,10 @@ describe('hot lists and disease groups', () => {
     expect(nurses.every((d) => d.DrType === 2)).toBe(true)
   })
 
-  it('list a doctor’s groups, two of one name among them, and none for some', async () => {
+  it('list a doctor’s groups, each name once, and none for some', async () => {
     const groups = listOf(await queryDoctorDisGroup({ DrId: 20001 }))
-    expect(groups.filter((g) => g.DisGroupName === '高血压').map((g) => g.DisGroupId)).toEqual([1, 7])
+    expect(groups.filter((g) => g.DisGroupName === '高血压').map((g) => g.DisGroupId)).toEqual([1])
+    expect(new Set(groups.map((g) => g.DisGroupName)).size).toBe(groups.length)
     expect(new Set(groups.map((g) => g.IsSetReferral))).toEqual(new Set([true, false]))
     expect(await queryDoctorDisGroup({ DrId: 20010 })).toEqual([])
   })

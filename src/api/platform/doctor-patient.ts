@@ -41,10 +41,11 @@ export function cancelPatientAttentDr(body: PatientAttentDrBody): Promise<Answer
   return $post(paths.CancelPatientAttentDr, body)
 }
 
+/** Keys the screen takes from its route query are left out when the query has none. */
 export interface SaveDoctorPatientBody {
-  DrId: number | string
+  DrId?: number | string
   PatientId: number | string
-  DrName: string
+  DrName?: string
   /** 2: reported in from the patient app. */
   APPType: 2
   /** 1 from the report-in screen, 0 from the patient form. */
@@ -117,18 +118,21 @@ export function queryPatientAttentDrByPage(
   return $post(paths.QueryPatientAttentDrByPage, body)
 }
 
-/** A new evaluation as the server takes it, fields in the server's order. Empty lists send no field. */
+/**
+ * A new evaluation as the server takes it, fields in the server's order. Empty lists send no field, nor
+ * do the keys of the route query that the screen was opened without.
+ */
 export interface SaveDoctorEvaluationBody {
   /** 0 for a new evaluation. */
   DrEvId: number
-  DrId: number | string
+  DrId?: number | string
   DrName: string
   /** 1 to 5. */
   DrScore: number
   Content: string
-  ServiceType: number | string
-  RelationId: number | string
-  PatientId: number | string
+  ServiceType?: number | string
+  RelationId?: number | string
+  PatientId?: number | string
   PatientName: string
   LabelIds: (number | string)[]
   LabelNames: string[]

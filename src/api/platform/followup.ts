@@ -34,14 +34,16 @@ export interface FollowupTaskRecord {
 
 /** The follow-up tasks of one patient, every plan; sent without page fields. */
 export function getTaskRecordPage(body: {
-  PatientId: number | string
+  /** Left out when the screen has none. */
+  PatientId?: number | string
 }): Promise<Answer<PagedResult<FollowupTaskRecord> | null>> {
   return $post(paths.GetTaskRecordPage, body)
 }
 
 /** The tasks of one follow-up plan, as a bare list. */
 export function queryTaskRecord(q: {
-  PlanId: number | string
+  /** Left out when the screen has none. */
+  PlanId?: number | string
 }): Promise<Answer<FollowupTaskRecord[] | null>> {
   return $get(paths.QueryTaskRecord, q)
 }

@@ -32,6 +32,8 @@ export function getHealthInformationList(
 }
 
 /** One article. */
-export function getHealthInformationById(q: { id: number | string }): Promise<Answer<HealthNewsItem | null>> {
+export function getHealthInformationById(q: {
+  id?: number | string
+}): Promise<Answer<HealthNewsItem | null>> {
   return $get(paths.GetHealthInformationById, q)
 }

@@ -14,6 +14,7 @@ import {
 } from '@/api/platform/doctor'
 import { listOf, rowsOf } from '@/api/paged'
 import { useKeptAlive } from '@/composables/useKeptAlive'
+import { useLoad } from '@/composables/useLoad'
 import { usePagedList } from '@/composables/usePagedList'
 import { useStore } from '@/store'
 import { mapAnswer } from '@/utils/ajax'
@@ -146,24 +147,25 @@ export function useDirectory(kind: DirectoryKind) {
     },
   })
 
-  async function loadCategories() {
-    try {
-      const groups = listOf(await queryCategoryItem(FILTER_CATEGORIES))
+  // When it fails, the wrapper has told the user; the panel keeps its (empty) groups.
+  const categories = useLoad({
+    immediate: false,
+    load: () => queryCategoryItem(FILTER_CATEGORIES),
+    onDone: (answer) => {
+      const groups = listOf(answer)
       const items = (at: number) => {
         const list = (groups[at] as { Items?: unknown } | undefined)?.Items
         return Array.isArray(list) ? listOf<CategoryItem>(list) : []
       }
       titles.value = items(0)
       levels.value = items(1)
-    } catch {
-      // The wrapper has told the user; the panel keeps its (empty) groups.
-    }
-  }
+    },
+  })
 
   void doctors.reload()
   void hospitals.reload()
   void parents.reload()
-  void loadCategories()
+  void categories.reload()
 
   useKeptAlive({
     box: boxes.list,

@@ -178,6 +178,12 @@ describe('evaluation save', () => {
     ])
   })
 
+  it('leaves out the keys the screen was opened without', async () => {
+    await saveDoctorEvaluation(saveBody(inputs({ query: { DrId: '101' } })))
+    const keys = (await sentFields()).map(([k]) => k)
+    expect(keys.slice(0, 6)).toEqual(['DrEvId', 'DrId', 'DrName', 'DrScore', 'Content', 'PatientName'])
+  })
+
   it('is refused for an order already evaluated, and then saved rows show up', async () => {
     await saveDoctorEvaluation(saveBody(inputs()))
     await expect(saveDoctorEvaluation(saveBody(inputs()))).rejects.toMatchObject({ Message: '该订单已评价' })

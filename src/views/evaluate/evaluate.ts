@@ -66,13 +66,13 @@ export interface SaveInputs {
 export function saveBody(s: SaveInputs): SaveDoctorEvaluationBody {
   return {
     DrEvId: 0,
-    DrId: s.query.DrId ?? '',
+    DrId: s.query.DrId,
     DrName: s.drName,
     DrScore: s.score,
     Content: s.content,
-    ServiceType: s.query.ServiceType ?? '',
-    RelationId: s.query.RelationId ?? '',
-    PatientId: s.query.patientId ?? '',
+    ServiceType: s.query.ServiceType,
+    RelationId: s.query.RelationId,
+    PatientId: s.query.patientId,
     PatientName: s.patientName,
     LabelIds: s.tags.map((t) => t.CategoryItemValue),
     LabelNames: s.tags.map((t) => t.CategoryItemName),

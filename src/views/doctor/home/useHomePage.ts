@@ -1,9 +1,11 @@
 // What the doctor and nurse home pages load and keep: the record, its offered items and the sections
 // below it, with the follow control and the kept-alive entry. Both pages are the same machine with
 // their own item codes, visit-place filter and entry rule.
-import { computed, nextTick, shallowRef, type ComputedRef, type ShallowRef } from 'vue'
+import { computed, nextTick, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { queryChanged, useKeptAlive } from '@/composables/useKeptAlive'
+import { useLoad, type RequestState } from '@/composables/useLoad'
+import { useSubmitLock } from '@/composables/useSubmitLock'
 import { isEnvelope } from '@/api/envelope'
 import { listOf, rowsOf } from '@/api/paged'
 import { queryFaceConsultationAddress } from '@/api/appointment/face-consultation'
@@ -30,14 +32,11 @@ import type {
   FaceConsultationAddress,
   UserSession,
 } from '@/types/records'
-import { settled } from '@/utils/ajax'
 import { queryPresent, queryText } from '@/utils/query'
 import { toast } from '@/utils/toast'
 import type { HomeEntryInputs, HomeEntryPlan } from './entry'
 import { evaluationTotal } from './format'
 import { recordParams } from './record'
-
-export type RequestState = 'idle' | 'loading' | 'done' | 'error'
 
 export interface UseHomePageOptions {
   /** The service item codes the page acts on. */
@@ -49,11 +48,11 @@ export interface UseHomePageOptions {
 }
 
 export interface UseHomePageReturn {
-  /** State of the doctor record's request. */
-  state: ShallowRef<RequestState>
-  record: ShallowRef<DoctorRecord | undefined>
+  /** State of the doctor record's request; an answer without a record ends in `'error'`. */
+  state: ComputedRef<RequestState>
+  record: ComputedRef<DoctorRecord | undefined>
   /** The offered item of each acted-on code. */
-  items: ShallowRef<ReadonlyMap<number, DoctorServiceItem>>
+  items: ComputedRef<ReadonlyMap<number, DoctorServiceItem>>
   places: ShallowRef<FaceConsultationAddress[]>
   teams: ShallowRef<SpecialistHosGroup[]>
   teamTotal: ShallowRef<number | string | undefined>
@@ -69,7 +68,7 @@ export interface UseHomePageReturn {
   /** The doctor id the page shows, as its query gave it (a repeated key by its first value). */
   drId: ShallowRef<string | undefined>
   /** True while a follow or unfollow runs, up to the reloaded record. */
-  followBusy: ShallowRef<boolean>
+  followBusy: Readonly<Ref<boolean>>
   toggleFollow: () => Promise<void>
   /** The hand-offs both pages share: a visit place, a specialist team, the evaluation list. */
   appoint: (place: FaceConsultationAddress) => void
@@ -101,9 +100,6 @@ export function useHomePage(options: UseHomePageOptions): UseHomePageReturn {
   // The account as it stood when the page was created.
   const account: UserSession | null = store.userInfo
 
-  const state = shallowRef<RequestState>('idle')
-  const record = shallowRef<DoctorRecord>()
-  const items = shallowRef<ReadonlyMap<number, DoctorServiceItem>>(new Map())
   const places = shallowRef<FaceConsultationAddress[]>([])
   const teams = shallowRef<SpecialistHosGroup[]>([])
   const teamTotal = shallowRef<number | string>()
@@ -112,20 +108,36 @@ export function useHomePage(options: UseHomePageOptions): UseHomePageReturn {
   const doctorPacks = shallowRef<ServicePack[]>([])
   const orgPacks = shallowRef<ServicePack[]>([])
   const drId = shallowRef(queryText(route.query.DrId))
-  const followBusy = shallowRef(false)
-
-  // Every load gets a number; an answer of an earlier load is dropped, so a section never shows the
-  // earlier doctor under the header of a later one.
-  let generation = 0
-  // The newest load whose record is shown. The first entry loads twice; whichever answer comes
-  // first for the doctor still on the page is shown, and an older one never replaces a newer.
-  let shown = 0
-  // The doctor whose sections are held.
+  // The doctor whose record and sections are held.
   let sectionsOf = drId.value
 
+  // The first entry loads twice: whichever answer comes first for the doctor still on the page is
+  // shown, and an older one never replaces a newer. Every answer counts, as the page shows nothing
+  // without a record: one that is no record empties it.
+  const doctorRecord = useLoad({
+    immediate: false,
+    showEarlier: true,
+    accept: () => true,
+    load: () => queryDoctorInfoByDrId(recordParams(drId.value, account)),
+    onDone: (answer, current) => {
+      if (!isRecord(answer)) return
+      // Another doctor clears the page and drops what is on its way: this answer is for the one shown.
+      const id = drId.value
+      // The record is drawn first: preparing the five section requests holds the page for a while.
+      void nextTick(() => loadSections(current, id, answer))
+    },
+  })
+  const record = computed(() => {
+    const answer = doctorRecord.data.value
+    return isRecord(answer) ? answer : undefined
+  })
+  const state = computed<RequestState>(() =>
+    doctorRecord.state.value === 'done' && !record.value ? 'error' : doctorRecord.state.value,
+  )
+  const items = computed<ReadonlyMap<number, DoctorServiceItem>>(() => offered(record.value, options.codes))
+
   function clearSections() {
-    record.value = undefined
-    items.value = new Map()
+    doctorRecord.clear()
     places.value = []
     teams.value = []
     teamTotal.value = undefined
@@ -135,24 +147,26 @@ export function useHomePage(options: UseHomePageOptions): UseHomePageReturn {
     orgPacks.value = []
   }
 
-  async function section<T>(load: number, request: Promise<T>, apply: (answer: T) => void) {
+  // A section fills in only while its record's load is the latest, so a section never shows the
+  // earlier doctor under the header of a later one.
+  async function section<T>(current: () => boolean, request: Promise<T>, apply: (answer: T) => void) {
     try {
       const answer = await request
       // A Code 4 envelope is a refusal too: the section (both package lists) keeps what it showed.
       const refused = Array.isArray(answer) ? answer.some(isEnvelope) : isEnvelope(answer)
-      if (load === generation && !refused) apply(answer)
+      if (current() && !refused) apply(answer)
     } catch {
       // The wrapper has told the user; the section keeps what it showed.
     }
   }
 
-  function loadSections(load: number, id: string | undefined, doctor: DoctorRecord) {
-    void section(load, queryFaceConsultationAddress({ DrId: id ?? '' }), (answer) => {
+  function loadSections(current: () => boolean, id: string | undefined, doctor: DoctorRecord) {
+    void section(current, queryFaceConsultationAddress({ DrId: id ?? '' }), (answer) => {
       const all = listOf<FaceConsultationAddress>(answer)
       places.value = options.closedPlaces ? all : all.filter((p) => p.IsOpen === true)
     })
     void section(
-      load,
+      current,
       queryDrSpecialistHosGroupForPage({ DrId: id ?? '', HosGroupName: '', PageIndex: 1, PageSize: 100 }),
       (answer) => {
         teams.value = rowsOf(answer)
@@ -160,7 +174,7 @@ export function useHomePage(options: UseHomePageOptions): UseHomePageReturn {
       },
     )
     void section(
-      load,
+      current,
       queryDoctorEvaluationByPage({ DrId: id ?? '', DrName: doctor.DrName, PageIndex: 1, PageSize: 10 }),
       (answer) => {
         evaluations.value = rowsOf(answer)
@@ -170,7 +184,7 @@ export function useHomePage(options: UseHomePageOptions): UseHomePageReturn {
     const orgId = doctor.OrgId || -1
     // Both package lists change together or not at all.
     void section(
-      load,
+      current,
       Promise.all([
         queryServicePackPageAndDetail({
           ServicePackName: '',
@@ -210,29 +224,9 @@ export function useHomePage(options: UseHomePageOptions): UseHomePageReturn {
 
   /** Loads the record of the page's doctor, then every section. Resolves once the record is in. */
   async function load(): Promise<void> {
-    const current = ++generation
-    const id = drId.value
     if (queryChanged(sectionsOf, drId.value)) clearSections()
     sectionsOf = drId.value
-    state.value = 'loading'
-    let answer: unknown
-    try {
-      const pending = queryDoctorInfoByDrId(recordParams(id, account))
-      // A record already in hand is drawn in the page's first render.
-      const now = settled(pending)
-      answer = now ? now.value : await pending
-    } catch {
-      if (current === generation && current > shown) state.value = 'error'
-      return
-    }
-    if (id !== drId.value || current < shown) return
-    shown = current
-    const doctor = isRecord(answer) ? answer : undefined
-    record.value = doctor
-    items.value = offered(doctor, options.codes)
-    state.value = doctor ? 'done' : 'error'
-    // The record is drawn first: preparing the five section requests holds the page for a while.
-    if (doctor) void nextTick(() => loadSections(current, id, doctor))
+    await doctorRecord.reload()
   }
 
   function appoint(place: FaceConsultationAddress) {
@@ -251,23 +245,20 @@ export function useHomePage(options: UseHomePageOptions): UseHomePageReturn {
     void router.push({ path: '/evaluate', query: { DrId: record.value?.DrId } })
   }
 
-  async function toggleFollow(): Promise<void> {
+  const follow = useSubmitLock(async () => {
     const doctor = record.value
-    if (followBusy.value || !doctor) return
-    followBusy.value = true
+    if (!doctor) return
     const following = doctor.IsAttantDr === true
-    try {
-      const body = { DrId: doctor.DrId, AccountId: account?.User.AccountId ?? 0 }
-      const answer = await (following ? cancelPatientAttentDr(body) : savePatientAttentDr(body))
-      // A Code 4 answer is a refusal that resolves.
-      if (isEnvelope(answer)) return
-      toast(following ? '已取消关注' : '关注成功')
-      await load()
-    } catch {
-      // The wrapper has shown why; nothing changes.
-    } finally {
-      followBusy.value = false
-    }
+    const body = { DrId: doctor.DrId, AccountId: account?.User.AccountId ?? 0 }
+    const answer = await (following ? cancelPatientAttentDr(body) : savePatientAttentDr(body))
+    // A Code 4 answer is a refusal that resolves: nothing changes.
+    if (isEnvelope(answer)) return
+    toast(following ? '已取消关注' : '关注成功')
+    await load()
+  })
+
+  async function toggleFollow(): Promise<void> {
+    await follow.submit()
   }
 
   if (queryPresent(route.query.fromReport)) store.pushstartUrl(location.href)
@@ -307,7 +298,7 @@ export function useHomePage(options: UseHomePageOptions): UseHomePageReturn {
     doctorPacks,
     orgPacks,
     drId,
-    followBusy,
+    followBusy: follow.locked,
     toggleFollow,
     appoint,
     openTeam,

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { routeTable } from '../../src/router/routes'
+import { catalog, grouped, groupOf, unbuiltEntryAt } from './index'
+import { screenTitles } from './titles'
+
+describe('the demo catalogue of routes', () => {
+  it('titles the entries from the table meta, else from the map, whose paths are all in the table', () => {
+    const paths = new Set(routeTable.map((e) => e.path))
+    expect(Object.keys(screenTitles).filter((p) => !paths.has(p))).toEqual([])
+    const at = (path: string) => catalog.find((e) => e.path === path)!.title
+    expect(at('/privacy')).toBe('隐私政策')
+    // An empty meta title falls through to the map.
+    expect(at('/bloodPressure')).toBe('血压监测')
+    expect(at('/doctor-list')).toBe('找医生')
+    expect(catalog).toHaveLength(routeTable.length)
+  })
+
+  it('groups by view folder, keeping table order, with unknown folders as their own group', () => {
+    expect(groupOf('doctor/list')).toBe(groupOf('my-doctor/focus'))
+    expect(groupOf('newThing/index')).toBe('newThing')
+    const groups = grouped()
+    expect(groups[0][0]).toBe(groupOf('Patient/Agreement'))
+    expect(groups.flatMap(([, rows]) => rows)).toHaveLength(catalog.length)
+  })
+
+  it.each([
+    ['/create-pic', '图文问诊'],
+    ['/CREATE-PIC/', '图文问诊'],
+    ['/fetal/list/12', '胎心监护记录'],
+    ['/VIPchannel/recordDtail/88', '订单记录'],
+  ])('finds the unbuilt entry at %s', (path, title) => {
+    expect(unbuiltEntryAt(path)?.title).toBe(title)
+  })
+
+  it.each(['/doctor-index', '/Doctor-Index', '/', '/no-such-screen', '/fetal/list', '/__test/plain'])(
+    'finds none at %s (built, or no entry)',
+    (path) => expect(unbuiltEntryAt(path)).toBeUndefined(),
+  )
+})

@@ -1,0 +1,159 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { test as base, type Page } from '@playwright/test'
+import { startDevServer, type DevServer } from './dev-server'
+import { test, expect } from './fixtures'
+
+// The demo as a newcomer meets it: what `npm run demo` shows, and what the e2e build keeps as it is.
+
+const PLACEHOLDER_TEXT = '此页面不在本版本中'
+
+const dev = base.extend<{ reset: void }, { devServer: DevServer }>({
+  devServer: [
+    async ({}, use) => {
+      const server = await startDevServer()
+      await use(server)
+      await server.close()
+    },
+    // The first start optimises the libraries.
+    { scope: 'worker', timeout: 120_000 },
+  ],
+  baseURL: async ({ devServer }, use) => use(devServer.url),
+  reset: [
+    async ({ page, devServer }, use) => {
+      await page.request.post(`${devServer.url}/__demo/reset`)
+      await use()
+    },
+    { auto: true },
+  ],
+})
+
+// One dev server for the file: its tests run one after another in one worker.
+dev.describe.configure({ mode: 'default', timeout: 60_000 })
+
+const phoneFrame = (page: Page) => page.frameLocator('iframe[name="phone"]')
+
+dev.describe('the dev server on a desktop', () => {
+  dev.use({ viewport: { width: 1280, height: 900 }, isMobile: false, hasTouch: false })
+
+  dev(
+    'the bare address opens the launcher: titles by subsystem, unbuilt screens greyed',
+    async ({ page }) => {
+      await page.goto('/')
+      await expect(page).toHaveURL(/\/demo\/launcher\/index\.html$/)
+      const list = page.getByRole('navigation', { name: 'routes' })
+      await expect(list.getByRole('heading', { name: /directory/ })).toBeVisible()
+      const home = list.getByRole('link', { name: /^医生主页 \/doctor-index/ })
+      await expect(home).toContainText('/doctor-index')
+      await expect(home).not.toHaveClass(/unbuilt/)
+      await expect(list.getByRole('link', { name: /^图文问诊 \/create-pic/ })).toHaveClass(/unbuilt/)
+      // The shell's flavour choice is kept.
+      await page.locator('#flavour').selectOption('ios')
+      await expect(home).toHaveAttribute('href', /shell=ios#\/doctor-index\?DrId=101/)
+    },
+  )
+
+  dev('a route opens inside a phone-sized frame that stays in view', async ({ page }) => {
+    await page.goto('/')
+    const list = page.getByRole('navigation', { name: 'routes' })
+    // A link far down the list: the frame must still be in view once it is clicked.
+    const far = list.getByRole('link', { name: /^我的关注/ })
+    await far.scrollIntoViewIfNeeded()
+    await far.click()
+    await expect(phoneFrame(page).locator('.title-bar h1')).toHaveText('我的关注')
+    const box = (await page.locator('iframe[name="phone"]').boundingBox())!
+    expect(box.width).toBe(390)
+    expect(box.height).toBeGreaterThan(800)
+    expect(box.x + box.width).toBeLessThanOrEqual(1280)
+    expect(box.y).toBeGreaterThanOrEqual(0)
+    expect(box.y + box.height).toBeLessThanOrEqual(900)
+  })
+
+  dev('a button to a screen not built yet shows the placeholder, whose arrow goes back', async ({ page }) => {
+    await page.goto('/')
+    await page
+      .getByRole('navigation', { name: 'routes' })
+      .getByRole('link', { name: /^医生主页 \/doctor-index/ })
+      .click()
+    const phone = phoneFrame(page)
+    await phone.locator('.card:has-text("图文问诊")').click()
+    const placeholder = phone.locator('#demo-placeholder')
+    await expect(placeholder.getByRole('heading')).toHaveText('图文问诊')
+    await expect(placeholder).toContainText(PLACEHOLDER_TEXT)
+    await placeholder.getByRole('button', { name: '返回' }).click()
+    await expect(placeholder).toHaveCount(0)
+    await expect(phone.locator('.title-bar h1')).toHaveText('医生主页')
+  })
+})
+
+dev.describe('the dev server on a phone', () => {
+  dev('the launcher is the list alone and opens a route full screen', async ({ page }) => {
+    await page.goto('/')
+    await expect(page.locator('iframe[name="phone"]')).toBeHidden()
+    await page.getByRole('link', { name: /^找医生 \/doctor-list/ }).click()
+    await expect(page).toHaveURL(/\/index\.html\?shell=android#\/doctor-list\?/)
+    await expect(page.locator('.doctor-row').first()).toBeVisible()
+  })
+
+  dev('an unbuilt screen opened first hands control back to the shell from its arrow', async ({ page }) => {
+    await page.goto('/index.html#/create-vdo')
+    const placeholder = page.locator('#demo-placeholder')
+    await expect(placeholder.getByRole('heading')).toHaveText('视频问诊')
+    await placeholder.getByRole('button', { name: '返回' }).click()
+    await expect(page.locator('#demo-shell-overlay')).toContainText('回到App')
+    await expect(page).toHaveURL(/#\/create-vdo$/)
+  })
+})
+
+test.describe('the e2e build', () => {
+  test('keeps the empty screen of a route whose screen is not built', async ({ page, open, shell }) => {
+    await open('/create-pic?code=1101')
+    await expect.poll(async () => (await shell.callsTo('resetUserInfo')).length).toBe(1)
+    await page.waitForLoadState('load')
+    await expect(page.locator('#app *')).toHaveCount(0)
+    await expect(page.locator('#demo-placeholder')).toHaveCount(0)
+    // Not only not drawn: not in the build at all.
+    const assets = join(process.env.E2E_DIST || 'dist-e2e', 'assets')
+    const shipped = readdirSync(assets).filter((f) => f.endsWith('.js'))
+    expect(shipped.filter((f) => readFileSync(join(assets, f), 'utf8').includes(PLACEHOLDER_TEXT))).toEqual(
+      [],
+    )
+  })
+
+  test('the follow-up pages stand in with a title bar and a way back', async ({ page, open }) => {
+    await open('/tasks?id=1001')
+    await page.locator('.tasks__entry').first().getByRole('button', { name: '查看' }).click()
+    await expect(page).toHaveURL(/\/__demo\/page\/questionnaire-recovery$/)
+    await expect(page.getByRole('heading')).toHaveText('术后恢复情况调查')
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(page.locator('.tasks__card')).toHaveCount(3)
+  })
+})
+
+test.describe('the shell shows what the phone would do', () => {
+  test.use({ shellConfig: { panel: false, overlay: true } })
+
+  test('a picture preview shows the picture until a tap closes it', async ({ page, open, shell }) => {
+    await open('/evaluate?DrId=101')
+    await page.locator('.evaluation__thumb').nth(1).click()
+    const overlay = page.locator('#demo-shell-overlay [role="dialog"]')
+    await expect(overlay).toBeVisible()
+    await expect(overlay).toContainText('全屏预览图片（2/3）')
+    await expect(overlay.locator('img')).toHaveAttribute('src', /\/__demo\/img\/eval-b\.svg$/)
+    // The call log is kept as it was.
+    expect(await shell.callsTo('Preview')).toHaveLength(1)
+    await overlay.click()
+    await expect(overlay).toBeHidden()
+    // The page underneath takes taps again.
+    await page.locator('.evaluation__thumb').nth(0).click()
+    await expect(overlay.locator('img')).toHaveAttribute('src', /\/__demo\/img\/eval-a\.svg$/)
+  })
+
+  test('a web page opened by the shell shows its address', async ({ page, open }) => {
+    await open('/template?id=11')
+    await page.locator('.template__entry', { hasText: '居家康复训练指导' }).click()
+    await expect(page.locator('#demo-shell-overlay [role="dialog"]')).toContainText(
+      /在新网页中打开.*\/__demo\/page\/knowledge-training/,
+    )
+  })
+})
