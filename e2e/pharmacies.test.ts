@@ -288,17 +288,17 @@ test.describe('the flash-delivery point picker', () => {
 
     await page.locator('input[name="flashName"]').fill('')
     await page.locator('input[name="flashTel"]').fill('')
-    await page.locator('.fast-send__confirm').click()
+    await page.locator('.fast-send__confirm .bottom-bar__main').click()
     await expect(page.locator('.app-toast')).toHaveText('请填写收货人')
     await page.clock.runFor(2000)
     await page.locator('input[name="flashName"]').fill('周明')
-    await page.locator('.fast-send__confirm').click()
+    await page.locator('.fast-send__confirm .bottom-bar__main').click()
     await expect(page.locator('.app-toast')).toHaveText('请填写联系电话')
     await page.clock.runFor(2000)
     // No format test: any phone goes.
     await page.locator('input[name="flashTel"]').fill('12')
     await points.nth(1).click()
-    await page.locator('.fast-send__confirm').click()
+    await page.locator('.fast-send__confirm .bottom-bar__main').click()
     await expect(page).toHaveURL(/#\/__test\/checkout-caller$/)
     await expect(page.locator('.flash-id')).toHaveText(
       '{"Id":52,"HospitalName":"Velmora第一人民医院住院部","Address":"住院部三号楼大厅"}',
@@ -315,7 +315,7 @@ test.describe('the flash-delivery point picker', () => {
   test('without points the confirm answers "请选择地址"', async ({ page, open }) => {
     await open('/fast-send')
     await expect(page.locator('.fast-send__card')).toHaveCount(0)
-    await page.locator('.fast-send__confirm').click()
+    await page.locator('.fast-send__confirm .bottom-bar__main').click()
     await expect(page.locator('.app-toast')).toHaveText('请选择地址')
   })
 })
