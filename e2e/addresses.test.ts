@@ -56,7 +56,7 @@ test.describe('the address book', () => {
       '136****1111',
     ])
     await expect(page.locator('.address-row__default')).toHaveCount(2)
-    await expect(page.locator('.address-row__mark--on')).toHaveCount(2)
+    await expect(page.locator('.address-row .round-mark--on')).toHaveCount(2)
     await expect(row(page, '林晓').locator('.address-row__second')).toHaveText(
       '[默认]江苏省南京市玄武区新街口街道中山路18号',
     )
@@ -239,7 +239,7 @@ test.describe('the address form', () => {
     await chooseRegion(page, '海南省')
     await expect(field(page, 'AreaName')).toHaveValue('海南省')
     await page.locator('.address-form__row--pick').nth(1).click()
-    await expect(page.locator('.address-form__no-street')).toHaveText('该区域暂无街道')
+    await expect(page.locator('.address-form__street .wheel-sheet__empty')).toHaveText('该区域暂无街道')
     await page.locator('.address-form__street .van-picker__cancel').click()
 
     // Cancelling leaves the address as it was.

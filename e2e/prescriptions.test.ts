@@ -201,6 +201,6 @@ test.describe('the prescription list', () => {
     await page.locator('.rx-list__patient').click()
     await page.locator('.patient-card').nth(3).locator('.patient-card__main').click()
     await expect(page).toHaveURL(/#\/prescription-list$/)
-    await expect(page.locator('.rx-list__name')).toHaveText('')
+    await expect(page.locator('.rx-list__patient .patient-row__name')).toHaveText('')
   })
 })
