@@ -27,20 +27,20 @@ export interface PharmacyRegion {
 }
 
 /** The cities of a company's pharmacies, a bare list. */
-export function getPharmacyCityList(body: { CompanyId: Id }): Promise<Answer<PharmacyRegion[] | null>> {
+export function getPharmacyCityList(body: { CompanyId?: Id }): Promise<Answer<PharmacyRegion[] | null>> {
   return $post(paths.GetPharmacyCityList, body)
 }
 
 /** The districts of one of those cities, a bare list. */
 export function getPharmacyAreaList(body: {
-  CompanyId: Id
+  CompanyId?: Id
   CityId: Id
 }): Promise<Answer<PharmacyRegion[] | null>> {
   return $post(paths.GetPharmacyAreaList, body)
 }
 
 export interface CompanyPharmacyQuery {
-  CompanyId: Id
+  CompanyId?: Id
   /** 0 for all cities. */
   CityId: Id
   /** 0 for all districts. */

@@ -72,7 +72,8 @@ export interface Prescription {
 }
 
 /** One Western prescription with its lines. */
-export function getPrescription(body: { id: Id }): Promise<Answer<Prescription | null>> {
+/** A key the screen was opened without is left out. */
+export function getPrescription(body: { id?: Id }): Promise<Answer<Prescription | null>> {
   return $post(paths.GetPrescription, body)
 }
 
@@ -95,8 +96,8 @@ export function getPrescriptionListForPatient(
 
 /** The pharmacies that may hand out a prescription's drugs, for the chosen address (0 for none). */
 export function getPharmacyForFetch(body: {
-  MedicationCompanyId: Id
-  PrescriptionId: Id
+  MedicationCompanyId?: Id
+  PrescriptionId?: Id
   PatientAddressId: Id
 }): Promise<Answer<Pharmacy[] | null>> {
   return $post(paths.GetPharmacyForFetch, body)

@@ -18,7 +18,7 @@ export const PHARMACY_PAGE_SIZE = 15
 
 /** The company pharmacy list's filters as its request sends them. */
 export interface CompanyFilter {
-  company: string
+  company: string | undefined
   cityId: number
   areaId: number
   name: string
@@ -26,7 +26,7 @@ export interface CompanyFilter {
 }
 
 /** The company pharmacy list's cities, asked for as it is created together with page 1. */
-export function companyCitiesRequest(company: string) {
+export function companyCitiesRequest(company: string | undefined) {
   return getPharmacyCityList({ CompanyId: company })
 }
 
@@ -48,8 +48,8 @@ export function companyPageRequest(filter: CompanyFilter, page: number) {
 export function pickUpRequest(query: LocationQuery, chosen: unknown) {
   const address = chosen as { PatientAddId?: number | string } | null
   return getPharmacyForFetch({
-    MedicationCompanyId: queryText(query.MedicationCompanyId) ?? '',
-    PrescriptionId: queryText(query.PrescriptionId) ?? '',
+    MedicationCompanyId: queryText(query.MedicationCompanyId),
+    PrescriptionId: queryText(query.PrescriptionId),
     PatientAddressId: address?.PatientAddId ?? 0,
   })
 }

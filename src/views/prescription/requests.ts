@@ -9,7 +9,7 @@ export const LIST_PAGE_SIZE = 15
 
 /** The sheet: the prescription of the query's `id`. */
 export function sheetRequest(query: LocationQuery) {
-  return getPrescription({ id: queryText(query.id) ?? '' })
+  return getPrescription({ id: queryText(query.id) })
 }
 
 /** The list's patient: the one chosen in this visit, else the account's default patient. */
