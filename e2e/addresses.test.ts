@@ -317,6 +317,29 @@ test.describe('the address form', () => {
     await toastSays(page, '请填写详细地址')
   })
 
+  test('edit form: streets of another region are asked for, and so are the first region’s again', async ({
+    page,
+    open,
+    requests,
+  }) => {
+    await open('/address')
+    await row(page, '林晓').locator('.address-row__edit').click()
+    await expect.poll(() => to(requests, STREETS).map((r) => r.query.AreaId[0])).toEqual(['320102'])
+    const streets = page.locator('.address-form__street .van-picker-column__item')
+    await chooseRegion(page, '江苏省', '南京市', '鼓楼区')
+    await page.locator('.address-form__row--pick').nth(1).click()
+    await expect(streets).toHaveText(['宁海路街道'])
+    await page.locator('.address-form__street .van-picker__cancel').click()
+    await expect(field(page, 'StreetName')).toHaveValue('')
+    await chooseRegion(page, '江苏省', '南京市', '玄武区')
+    await page.locator('.address-form__row--pick').nth(1).click()
+    await expect(streets).toHaveText(['玄武门街道', '新街口街道'])
+    expect(to(requests, STREETS).map((r) => r.query.AreaId[0])).toEqual(['320102', '320106', '320102'])
+    await turn(page, '.address-form__street', 0, '玄武门街道')
+    await page.locator('.address-form__street .van-picker__confirm').click()
+    await expect(field(page, 'StreetName')).toHaveValue('玄武门街道')
+  })
+
   test('the back arrow keeps the list and its rows', async ({ page, open, requests }) => {
     await open('/address')
     await expect(rows(page)).toHaveCount(5)
