@@ -66,6 +66,19 @@ export function patientImagUpload(body: { Base64Str: string }): Promise<Answer<U
   return $post(paths.PatientImagUpload, body)
 }
 
+/** Whether the patient has a resident ID number on record (`Data` true). */
+export function existsPatientCredNo(q: { PatientId: Id | undefined }): Promise<Answer<boolean | null>> {
+  return $get(paths.ExistsPatientCredNo, q)
+}
+
+/** Records the patient's resident ID number; `Data` true when saved. */
+export function savePatientCredNo(body: {
+  PatientId: Id | undefined
+  CredNo: string
+}): Promise<Answer<boolean | null>> {
+  return $post(paths.SavePatientCredNo, body)
+}
+
 /** One delivery address of the account, as the address book lists it and the form saves it. */
 export interface PatientAddress {
   /** 0 in a save creates a new address. */
