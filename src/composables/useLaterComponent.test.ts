@@ -4,7 +4,7 @@ import { useLaterComponent } from './useLaterComponent'
 
 describe('useLaterComponent', () => {
   it('is undefined until the chunk is in, then the component, not made reactive', async () => {
-    const Part = defineComponent({ name: 'Part', render: () => null })
+    const Part = defineComponent({ name: 'LaterPart', render: () => null })
     let arrive: (m: { default: typeof Part }) => void = () => {}
     const part = useLaterComponent(() => new Promise((resolve) => (arrive = resolve)))
     expect(part.value).toBeUndefined()

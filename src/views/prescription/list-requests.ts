@@ -1,16 +1,9 @@
-// The requests the prescription screens make as they are created.
-import { getPrescription, getPrescriptionListForPatient } from '@/api/prescription/prescription'
+// The requests the prescription list makes as it is created: the patient, then page 1.
+import { getPrescriptionListForPatient } from '@/api/prescription/prescription'
 import { queryDefaultPatientByAccountId } from '@/api/platform/patient-account'
-import type { LocationQuery } from 'vue-router'
 import type { PatientRecord, UserSession } from '@/types/records'
-import { queryText } from '@/utils/query'
 
 export const LIST_PAGE_SIZE = 15
-
-/** The sheet: the prescription of the query's `id`. */
-export function sheetRequest(query: LocationQuery) {
-  return getPrescription({ id: queryText(query.id) })
-}
 
 /** The list's patient: the one chosen in this visit, else the account's default patient. */
 export function listPatientRequest(account: UserSession | null, chosen: PatientRecord | null) {
