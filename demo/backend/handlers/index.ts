@@ -26,6 +26,8 @@ import { consultConsultHandlers } from './consult-consult.ts'
 import { platformCouponRecordHandlers } from './platform-coupon-record.ts'
 import { platformResourceHandlers } from './platform-resource.ts'
 import { monitorMonitoringHandlers } from './monitor-monitoring.ts'
+import { prescriptionPrescriptionOrderHandlers } from './prescription-prescription-order.ts'
+import { demoTrackHandlers } from './demo-track.ts'
 
 // One file per service prefix; each feature adds its own.
 export const handlers: RequestHandler[] = [
@@ -58,4 +60,6 @@ export const handlers: RequestHandler[] = [
   ...platformCouponRecordHandlers,
   ...platformResourceHandlers,
   ...monitorMonitoringHandlers,
+  ...prescriptionPrescriptionOrderHandlers,
+  ...demoTrackHandlers,
 ]
