@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_KEFU_ACCESS_ID: string
   readonly VITE_KEFU_SCRIPT: string
   readonly VITE_DEMO: string
+  readonly VITE_TRACKING_PAGE: string
+  readonly VITE_TRACKING_COMPANY: string
 }
 
 interface ImportMeta {

@@ -25,6 +25,8 @@ export const launchQueries: Record<string, string> = {
   '/pay-success': 'price=30.00&payType=1&fromPre=1&pid=2004&pname=%E7%8E%8B%E7%A3%8A',
   '/pay-fail': 'price=30.00&payType=2&fromOrder=1',
   '/pay-scene': 'price=36.50&PrescriptionId=1',
+  '/pre-pay': 'PrescriptionId=3001&fromOrder=1',
+  '/pre-detail': 'PrescriptionId=3101',
   '/bloodPressure': 'PatientId=1001&type=blood',
   '/bloodSugar': 'PatientId=1001',
   '/UA': 'PatientId=1001',

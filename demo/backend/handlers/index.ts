@@ -30,6 +30,8 @@ import { monitorMonitoringHandlers } from './monitor-monitoring.ts'
 import { prescriptionPrescriptionHandlers } from './prescription-prescription.ts'
 import { prescriptionPharmacyHandlers } from './prescription-pharmacy.ts'
 import { platformPatientAccountAddressHandlers } from './platform-patient-account-address.ts'
+import { prescriptionPrescriptionOrderHandlers } from './prescription-prescription-order.ts'
+import { demoTrackHandlers } from './demo-track.ts'
 
 // One file per service prefix; each feature adds its own.
 export const handlers: RequestHandler[] = [
@@ -66,4 +68,6 @@ export const handlers: RequestHandler[] = [
   ...prescriptionPrescriptionHandlers,
   ...prescriptionPharmacyHandlers,
   ...platformPatientAccountAddressHandlers,
+  ...prescriptionPrescriptionOrderHandlers,
+  ...demoTrackHandlers,
 ]

@@ -27,7 +27,8 @@ const usable = (account: number, itemId: number, drId: number) =>
       c.AccountId === account && c.CouponStatus === null && c.ServiceItemId === itemId && c.DrId === drId,
   )
 
-function payParams(channel: number, payOrderNo: string) {
+/** What the shell's payment kit takes for a purchase left to pay by the channel. */
+export function payParams(channel: number, payOrderNo: string) {
   return channel === 2
     ? { Body: `alipay_sdk=demo&biz_content=${payOrderNo}&sign_type=RSA2` }
     : {

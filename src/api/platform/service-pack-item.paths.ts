@@ -4,5 +4,7 @@ export const QueryServicePackPageAndDetail = 'PlatFormAPI/ServicePackItem/QueryS
 export const QueryOrgServicePackPage = 'PlatFormAPI/ServicePackItem/QueryOrgServicePackPage'
 export const PrepareServiceItem = 'PlatFormAPI/ServicePackItem/PrepareServiceItem'
 export const BuyServiceItem = 'PlatFormAPI/ServicePackItem/BuyServiceItem'
+export const BuyPrescription = '/PlatFormAPI/ServicePackItem/BuyPrescription'
+export const CancelPayOrderByPayOrderNo = '/PlatFormAPI/ServicePackItem/CancelPayOrderByPayOrderNo'
 export const BuyRemoteClinic = '/PlatFormAPI/ServicePackItem/BuyRemoteClinic'
 export const CancelPayOrder = '/PlatFormAPI/ServicePackItem/CancelPayOrder'

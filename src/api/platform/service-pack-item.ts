@@ -134,6 +134,37 @@ export function buyServiceItem(body: BuyServiceItemBody): Promise<Answer<PayPara
   return $post(paths.BuyServiceItem, body, { strict: true })
 }
 
+/** The purchase of a prescription's saved buy record. */
+export interface BuyPrescriptionBody {
+  PatientId: Id
+  PatientName: string
+  DrId: Id
+  DrName: string
+  /** The buy record's id. */
+  Id: Id
+  /** 1 paid at the pharmacy, 2 online. */
+  BuyWay: 1 | 2
+  /** 0 at the pharmacy, else 1 or 2. */
+  PayChannel: 0 | 1 | 2
+  PayType: 1
+  RecommendId: 0
+  RecommendName: ''
+  ServiceContent: ''
+  Application: 0
+  APPId: 0
+  PrescriptionType: 1
+}
+
+/** Buys a prescription's buy record; answered as `buyServiceItem` is. */
+export function buyPrescription(body: BuyPrescriptionBody): Promise<Answer<PayParams | null>> {
+  return $post(paths.BuyPrescription, body, { strict: true })
+}
+
+/** Cancels an unpaid drug order by its order number; only whether the wrapper yields counts. */
+export function cancelPayOrderByPayOrderNo(params: { PayOrderNo: string }): Promise<unknown> {
+  return $get(paths.CancelPayOrderByPayOrderNo, params)
+}
+
 /** The purchase of a remote outpatient request. */
 export interface BuyRemoteClinicBody {
   PatientId: Id

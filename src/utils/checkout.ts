@@ -1,0 +1,158 @@
+// The prescription checkout's money and state rules: the company groups with their fees, the totals
+// in whole cents, and whether the pay button may be used. Plain functions of the pay info and the
+// selections, so the totals come out the same whatever order the server's answers arrive in.
+import { toCents, type Money } from './money'
+
+/** The three fetch modes, in the order their checks go out. */
+export type FetchMode = 'address' | 'pharmacy' | 'flash'
+
+/** The fee config each mode reads in a company's config. */
+export const FEE_CONFIG = {
+  address: 'ExpressConfig',
+  pharmacy: 'FetchConfig',
+  flash: 'FlashDeliveryConfig',
+} as const
+
+export interface Fee {
+  ExpressPrice?: Money
+  ColdChainPrice?: Money
+  IsColdChain?: unknown
+  IsFreightCollect?: unknown
+  Attention?: string | null
+}
+
+export interface Company {
+  MedicationCompanyId: number | string
+  MedicationCompanyName?: string | null
+  ExpressConfig?: Fee | null
+  FetchConfig?: Fee | null
+  FlashDeliveryConfig?: Fee | null
+}
+
+export interface Line {
+  TotalPrice?: Money
+  MedicationCompanyId?: number | string | null
+  [key: string]: unknown
+}
+
+/** Which selections are set. */
+export type Selected = Partial<Record<FetchMode, boolean>>
+
+/** A flag counts when it is true or a non-zero number ("1" included). */
+export const flagSet = (value: unknown): boolean => value === true || (value !== '' && Number(value) > 0)
+
+const sameId = (a: unknown, b: unknown) =>
+  a !== null && a !== undefined && a !== '' && String(a) === String(b)
+
+/** Two amounts added in whole cents, as text with two decimals (12.50). */
+export function addAmounts(a: Money, b: Money): string {
+  return ((toCents(a) + toCents(b)) / 100).toFixed(2)
+}
+
+/**
+ * The sum of a list of amounts: nothing sums to 0, one amount is itself as a plain number in its
+ * shortest form (12.5), two or more are added in whole cents as two-decimal text.
+ */
+export function listSum(amounts: readonly Money[]): number | string {
+  if (!amounts.length) return 0
+  if (amounts.length === 1) return toCents(amounts[0]) / 100
+  return amounts.slice(1).reduce<string>((sum, a) => addAmounts(sum, a), addAmounts(amounts[0], 0))
+}
+
+/**
+ * The mode that is paid for when several selections are set: a pharmacy first, then an address,
+ * then a flash-delivery point (the address a pick-up was chosen through is no delivery).
+ */
+export function chosenMode(selected: Selected): FetchMode | undefined {
+  if (selected.pharmacy) return 'pharmacy'
+  if (selected.address) return 'address'
+  if (selected.flash) return 'flash'
+  return undefined
+}
+
+/** The company's fee config of a mode. */
+export const feeOf = (company: Company, mode: FetchMode): Fee => company[FEE_CONFIG[mode]] ?? {}
+
+/** The freight paid online: nothing when it is paid on delivery. */
+export const onlineFreight = (fee: Fee): Money => (flagSet(fee.IsFreightCollect) ? 0 : fee.ExpressPrice)
+
+/** The cold-chain fee, charged only where the company ships cold (its line shows). */
+export const coldChainFee = (fee: Fee): Money => (flagSet(fee.IsColdChain) ? fee.ColdChainPrice : 0)
+
+export interface CompanyGroup<C extends Company, L extends Line> {
+  company: C
+  lines: L[]
+  /** The company's total: its lines, plus the fees of the mode paid for. */
+  totalByMed: number | string
+}
+
+/**
+ * The company groups in the order of the companies, each with its lines (in line order) and its
+ * total. Only the mode paid for adds its fees; with any selection set the total has two decimals.
+ */
+export function companyGroups<C extends Company, L extends Line>(
+  companies: readonly C[] | null | undefined,
+  lines: readonly L[] | null | undefined,
+  selected: Selected,
+): CompanyGroup<C, L>[] {
+  const mode = chosenMode(selected)
+  return (companies ?? []).map((company) => {
+    const own = (lines ?? []).filter((l) => sameId(company.MedicationCompanyId, l.MedicationCompanyId))
+    let totalByMed = listSum(own.map((l) => l.TotalPrice))
+    if (mode) {
+      const fee = feeOf(company, mode)
+      totalByMed = addAmounts(addAmounts(totalByMed, onlineFreight(fee)), coldChainFee(fee))
+    }
+    return { company, lines: own, totalByMed }
+  })
+}
+
+/** The grand total: the list sum of the company totals. */
+export const grandTotal = (groups: readonly { totalByMed: number | string }[]): number | string =>
+  listSum(groups.map((g) => g.totalByMed))
+
+/** The fees a passing check sets for one company in its mode. */
+export interface CheckedFee {
+  MedicationCompanyId: number | string
+  IsFreightCollect?: unknown
+  ExpressPrice?: Money
+  IsColdChain?: unknown
+  ColdChainPrice?: Money
+}
+
+/** The companies with a passing check's fees copied into the fee config of the check's mode. */
+export function withCheckedFees<C extends Company>(
+  companies: readonly C[],
+  mode: FetchMode,
+  fees: readonly CheckedFee[] | null | undefined,
+): C[] {
+  return companies.map((company) => {
+    const fee = (fees ?? []).find((f) => sameId(f.MedicationCompanyId, company.MedicationCompanyId))
+    if (!fee) return company
+    const { IsFreightCollect, ExpressPrice, IsColdChain, ColdChainPrice } = fee
+    const merged = { ...feeOf(company, mode), IsFreightCollect, ExpressPrice, IsColdChain, ColdChainPrice }
+    return { ...company, [FEE_CONFIG[mode]]: merged } as C
+  })
+}
+
+/** Where one selection's check stands. */
+export type CheckState = 'pending' | 'passed' | 'failed'
+
+/**
+ * Whether the pay button may be used: the prescription is payable (not rejected, 2, nor withdrawn,
+ * 3) and every check sent for the current selections has passed. A check still out holds it, so
+ * the order in which the answers arrive changes nothing.
+ */
+export function canPay(status: unknown, checks: Partial<Record<FetchMode, CheckState>>): boolean {
+  if (sameId(status, 2) || sameId(status, 3)) return false
+  return Object.values(checks).every((state) => state === 'passed')
+}
+
+/** What the screen passes on as the amount: the server's total while prices are hidden. */
+export function amountDue(
+  display: { IsDisplayPrice?: unknown } | null | undefined,
+  serverTotal: Money,
+  total: number | string,
+): Money {
+  return display && sameId(display.IsDisplayPrice, 0) ? serverTotal : total
+}
