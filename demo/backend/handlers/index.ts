@@ -32,6 +32,8 @@ import { prescriptionPharmacyHandlers } from './prescription-pharmacy.ts'
 import { platformPatientAccountAddressHandlers } from './platform-patient-account-address.ts'
 import { prescriptionPrescriptionOrderHandlers } from './prescription-prescription-order.ts'
 import { demoTrackHandlers } from './demo-track.ts'
+import { prescriptionPrescriptionTCMHandlers } from './prescription-prescription-tcm.ts'
+import { prescriptionSellingMedicationHandlers } from './prescription-selling-medication.ts'
 
 // One file per service prefix; each feature adds its own.
 export const handlers: RequestHandler[] = [
@@ -70,4 +72,6 @@ export const handlers: RequestHandler[] = [
   ...platformPatientAccountAddressHandlers,
   ...prescriptionPrescriptionOrderHandlers,
   ...demoTrackHandlers,
+  ...prescriptionPrescriptionTCMHandlers,
+  ...prescriptionSellingMedicationHandlers,
 ]

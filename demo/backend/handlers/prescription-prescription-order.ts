@@ -12,6 +12,7 @@ import {
 import { endpoint } from '../endpoint.ts'
 import { fail, ok } from '../envelope.ts'
 import { payParams } from './platform-service-pack-item.ts'
+import { buyTCMPrescription } from './prescription-prescription-tcm.ts'
 
 // Prescription/Prescription, the drug order: the pay info, the three delivery checks (a passing one
 // answers the lines, re-priced where the case says so, and each company's fees for the mode), the buy
@@ -131,6 +132,7 @@ export const prescriptionPrescriptionOrderHandlers = [
     return Id
   }),
   endpoint('post', buyPaths.BuyPrescription, ({ f }) => {
+    if (f.PrescriptionType === '2') return buyTCMPrescription(f)
     const record = buyRecordOf(f.Id)
     if (!record) return fail('订单不存在')
     const payOrderNo = String(record.PayOrderNo)

@@ -152,7 +152,8 @@ export interface BuyPrescriptionBody {
   ServiceContent: ''
   Application: 0
   APPId: 0
-  PrescriptionType: 1
+  /** 1 Western medicine, 2 Chinese medicine. */
+  PrescriptionType: 1 | 2
 }
 
 /** Buys a prescription's buy record; answered as `buyServiceItem` is. */

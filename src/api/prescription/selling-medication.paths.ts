@@ -1,0 +1,3 @@
+// Prescription/SellingMedication paths. No imports here: the demo backend imports this file under Node as well.
+
+export const GetRefundRecordInfoByOrderId = 'Prescription/SellingMedication/GetRefundRecordInfoByOrderId'
