@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
   contraindicationText,
+  dosageLine,
   groupByCompany,
+  herbsText,
   isFeeLine,
   prescriptionStatusWord,
   slidesOf,
@@ -115,5 +117,33 @@ describe('status word of a prescription row', () => {
     [9, 0, '9'],
   ])('PayStatus %s, BuyRecordStatus %s → %s', (PayStatus, BuyRecordStatus, word) => {
     expect(prescriptionStatusWord({ PayStatus, BuyRecordStatus })).toBe(word)
+  })
+})
+
+describe('herbal text rules', () => {
+  const dose = { TotalDosage: 7, DayDosage: 1, TimesDosage: 2 }
+  it.each([
+    ['nothing more', {}, '共7剂，每日1剂，每剂2次'],
+    [
+      'usage, contraindications and remark in that order',
+      { UsageMethod: '水煎服', Contraindication: '忌辛辣,忌生冷,忌烟酒', AdditionalRemark: '饭后温服' },
+      '共7剂，每日1剂，每剂2次，水煎服，忌辛辣，忌生冷，忌烟酒，饭后温服',
+    ],
+    [
+      'only the present ones',
+      { UsageMethod: '', Contraindication: 'a,b', AdditionalRemark: null },
+      '共7剂，每日1剂，每剂2次，a，b',
+    ],
+  ])('dosage line with %s', (_, extra, text) => {
+    expect(dosageLine({ ...dose, ...extra })).toBe(text)
+  })
+
+  it('writes each herb with its amount and unit, joined with "，"; no lines give nothing', () => {
+    const herbs = [
+      { Name: '黄芪', Quantity: '15.00', DosageUnit: 'g' },
+      { Name: '当归', Quantity: 6.5, DosageUnit: 'g', MedicationType: 99 },
+    ]
+    expect(herbsText(herbs)).toBe('黄芪15.00g，当归6.5g')
+    expect(herbsText(null)).toBe('')
   })
 })

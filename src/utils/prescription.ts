@@ -1,5 +1,5 @@
 // How prescriptions turn into text: the fee lines, a drug line's usage, the validity, the toxic herbs,
-// the contraindications, the lines of one drug company, the sheet's slides and a list row's status.
+// the contraindications, the herbal dosage line, the lines of one drug company, the sheet's slides and a list row's status.
 import { BuyRecordStatus, PayStatus, type FilterInput } from './filter'
 import { textOf } from './format'
 
@@ -69,6 +69,35 @@ export function toxicText(lines: readonly LineFields[] | null | undefined): stri
 /** The items to avoid, shown with the full-width comma. */
 export function contraindicationText(text: unknown): string {
   return textOf(text).split(',').join('，')
+}
+
+/** The dosage fields of a Chinese-medicine prescription. */
+export interface DosageFields {
+  TotalDosage?: unknown
+  DayDosage?: unknown
+  TimesDosage?: unknown
+  UsageMethod?: unknown
+  Contraindication?: unknown
+  AdditionalRemark?: unknown
+}
+
+/**
+ * The herbal sheet's dosage line: "共" doses "剂，每日" a day "剂，每剂" intakes "次", then, each after
+ * "，" and only when present, the usage, the contraindications (full-width commas) and the remark.
+ */
+export function dosageLine(p: DosageFields): string {
+  const tail = [textOf(p.UsageMethod), contraindicationText(p.Contraindication), textOf(p.AdditionalRemark)]
+    .filter(Boolean)
+    .map((part) => `，${part}`)
+    .join('')
+  return `共${textOf(p.TotalDosage)}剂，每日${textOf(p.DayDosage)}剂，每剂${textOf(p.TimesDosage)}次${tail}`
+}
+
+/** Herbs as the herbal checkout and order write them: name, amount and unit together, joined with "，". */
+export function herbsText(
+  lines: readonly { Name?: unknown; Quantity?: unknown; DosageUnit?: unknown }[] | null | undefined,
+): string {
+  return (lines ?? []).map((l) => `${textOf(l.Name)}${textOf(l.Quantity)}${textOf(l.DosageUnit)}`).join('，')
 }
 
 /**
