@@ -25,6 +25,7 @@ import { platformDiseaseGroupAndRuleHandlers } from './platform-disease-group-an
 import { consultConsultHandlers } from './consult-consult.ts'
 import { platformCouponRecordHandlers } from './platform-coupon-record.ts'
 import { platformResourceHandlers } from './platform-resource.ts'
+import { platformPayOrderHandlers } from './platform-pay-order.ts'
 import { monitorMonitoringHandlers } from './monitor-monitoring.ts'
 import { prescriptionPrescriptionOrderHandlers } from './prescription-prescription-order.ts'
 import { demoTrackHandlers } from './demo-track.ts'
@@ -59,6 +60,7 @@ export const handlers: RequestHandler[] = [
   ...consultConsultHandlers,
   ...platformCouponRecordHandlers,
   ...platformResourceHandlers,
+  ...platformPayOrderHandlers,
   ...monitorMonitoringHandlers,
   ...prescriptionPrescriptionOrderHandlers,
   ...demoTrackHandlers,

@@ -182,3 +182,11 @@ export interface BuyRemoteClinicBody {
 export function buyRemoteClinic(body: BuyRemoteClinicBody): Promise<Answer<PayParams | null>> {
   return $post(paths.BuyRemoteClinic, body, { strict: true })
 }
+
+/**
+ * Cancels an unpaid order. The answer only counts as present or not: anything but nothing, false, 0 or
+ * an empty text is a cancel done.
+ */
+export function cancelPayOrder(params: { PayOrderId: number | string }): Promise<Answer<unknown>> {
+  return $get(paths.CancelPayOrder, params)
+}
