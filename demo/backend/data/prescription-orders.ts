@@ -233,7 +233,7 @@ const seedPayInfos = (): DemoPayInfo[] => [
   ),
 ]
 
-export const payInfos = table('prescriptionPayInfos', seedPayInfos)
+export const payInfos = table('drugPayInfos', seedPayInfos)
 export const payInfoOf = (id: unknown) => payInfos().find((p) => String(p.Id) === String(id))
 
 /** Where a placed order's drugs go, per fetch mode. */
@@ -374,7 +374,7 @@ function seedOrders(): DemoOrder[] {
   ]
 }
 
-export const orders = table('prescriptionOrders', seedOrders)
+export const orders = table('drugOrders', seedOrders)
 export const orderOf = (prescriptionId: unknown) =>
   orders().find((o) => String(o.PrescriptionBuyRecord.PrescriptionId) === String(prescriptionId))
 
@@ -466,4 +466,4 @@ function seedTcm(): DemoTcmOrder[] {
   })
 }
 
-export const tcmOrders = table('tcmOrders', seedTcm)
+export const tcmOrders = table('tcmDrugOrders', seedTcm)
