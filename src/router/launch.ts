@@ -54,7 +54,7 @@ export const launchQueries: Record<string, string> = {
 
 /** Routes whose screen draws no title bar with a back arrow. */
 // The dashboard alone loads nothing and has no title bar (the records page embeds it).
-export const withoutBackArrow: string[] = ['information/demo', '/healthMonitor']
+export const withoutBackArrow: string[] = ['information/demo', '/healthMonitor', 'order/insp-detail']
 
 /** View paths of screens that no route reaches; demo builds mount them at `/__test/mount?view=…`. */
 export const unroutedScreens: string[] = [
@@ -63,4 +63,6 @@ export const unroutedScreens: string[] = [
   'information/details',
   'information/demo',
   'archives/case copy',
+  'order/chinese-pre',
+  'order/insp-detail',
 ]

@@ -27,6 +27,9 @@ export const CHECKOUT = {
   free: 3011,
 } as const
 
+/** The Western prescriptions the order list shows (its demo rows name them). */
+export const LISTED = { unpaid: 5001, paid: [5003, 5004, 5006] } as const
+
 export const COMPANY_A = 1
 export const COMPANY_B = 2
 
@@ -216,9 +219,21 @@ const seedPayInfos = (): DemoPayInfo[] => [
     FlashDeliveryConfig: { IsActive: false },
   }),
   payInfo(CHECKOUT.free, { ListDetails: [fee('复诊咨询费', '0.00')] }),
+  // The Western prescriptions of the order list: one to pay, the others paid.
+  payInfo(LISTED.unpaid, {
+    ListDetails: [
+      drug('阿司匹林肠溶片', '拜阿司匹灵', 1, '15.80'),
+      drug('硝苯地平控释片', '拜新同', 1, '32.50', COMPANY_A, 0),
+      drug('阿托伐他汀钙片', '立普妥', 1, '28.60'),
+      fee('药事服务费', '3.00'),
+    ],
+  }),
+  ...LISTED.paid.map((id, i) =>
+    payInfo(id, { PrescriptionBuyRecord: { Id: 7200 + i, PayStatus: 2, BuyWay: 2 } }),
+  ),
 ]
 
-export const payInfos = table('prescriptionPayInfos', seedPayInfos)
+export const payInfos = table('drugPayInfos', seedPayInfos)
 export const payInfoOf = (id: unknown) => payInfos().find((p) => String(p.Id) === String(id))
 
 /** Where a placed order's drugs go, per fetch mode. */
@@ -346,10 +361,20 @@ function seedOrders(): DemoOrder[] {
       PrescriptionSubRecord: [sub(COMPANY_A, '康宁医药')],
       ListDetails: lines.slice(0, 1),
     },
+    ...LISTED.paid.map((id, i) => ({
+      PrescriptionBuyRecord: buyRecord(id, 7200 + i, {
+        FetchMethod: i === 1 ? 1 : 2,
+        AccessCode: i === 1 ? 'B10293' : '',
+      }),
+      PrescriptionSubRecord: [
+        sub(COMPANY_A, '康宁医药', { ExpressNo: i === 0 ? 'SF5003001' : '', ExpressName: '顺丰速运' }),
+      ],
+      ListDetails: lines.slice(0, 3),
+    })),
   ]
 }
 
-export const orders = table('prescriptionOrders', seedOrders)
+export const orders = table('drugOrders', seedOrders)
 export const orderOf = (prescriptionId: unknown) =>
   orders().find((o) => String(o.PrescriptionBuyRecord.PrescriptionId) === String(prescriptionId))
 
@@ -357,3 +382,88 @@ export const orderOf = (prescriptionId: unknown) =>
 export const newBuyRecordId = sequence('prescriptionBuyRecord', 7500)
 /** Order numbers of the drug orders. */
 export const newOrderNo = sequence('prescriptionOrderNo', 660000)
+
+/** A Chinese-medicine order of the order cards: its pay order row and its prescription. */
+export interface DemoTcmOrder {
+  row: Record<string, unknown> & {
+    PayOrderId: number
+    RelationId: number
+    AccountId: number
+    PayStatus: number
+  }
+  prescription: Record<string, unknown>
+}
+
+const HERBS = [
+  ['黄芪', 15],
+  ['当归', 10],
+  ['白术', 12],
+  ['茯苓', 15],
+  ['甘草', 6],
+] as const
+
+// 17 orders of the main account (a full page and two more) in every state a card shows.
+const TCM_STATES: [number, number, number, number][] = [
+  // PayStatus, CompleteState, IsEvaluate, BuyWay
+  [0, 0, 0, 2],
+  [0, 0, 0, 1],
+  [1, 0, 0, 2],
+  [3, 0, 0, 2],
+  [2, 0, 0, 2],
+  [2, 1, 0, 2],
+  [2, 1, 1, 2],
+  [2, 2, 0, 2],
+  [2, 2, 1, 2],
+  [7, 0, 0, 2],
+]
+
+function seedTcm(): DemoTcmOrder[] {
+  return Array.from({ length: 17 }, (_, i) => {
+    const [PayStatus, CompleteState, IsEvaluate, BuyWay] = TCM_STATES[i % TCM_STATES.length]
+    const RelationId = 8100 + i
+    const delivered = i % 3 !== 1
+    return {
+      row: {
+        PayOrderId: 93000 + i,
+        PayOrderNo: `TCM2027010${String(100 + i)}`,
+        AccountId: 501,
+        ServiceType: 17,
+        PayStatus,
+        CompleteState,
+        IsEvaluate,
+        BuyWay,
+        RelationId,
+      },
+      prescription: {
+        Id: 6100 + i,
+        Type: i === 16 ? 3 : 1,
+        ListDetails: HERBS.slice(0, 3 + (i % 3)).map(([Name, Quantity]) => ({
+          Name,
+          Quantity,
+          DosageUnit: 'g',
+        })),
+        TotalPrice: '96.00',
+        PrescribeTime: `2026-12-${String(10 + (i % 18)).padStart(2, '0')} 09:30:00`,
+        ExpressPrice: '10.00',
+        MedicationForm: 1,
+        TotalDosage: 7,
+        DayDosage: 1,
+        TimesDosage: 2,
+        UsageMethod: i % 2 ? '水煎服，早晚各一次' : '',
+        Contraindication: i % 4 === 0 ? '忌辛辣,忌生冷,忌烟酒' : '',
+        AdditionalRemark: i % 5 === 0 ? '饭后温服' : '',
+        PrescriptionBuyRecord: {
+          Id: RelationId,
+          PrescriptionPrice: '86.00',
+          FetchMethod: delivered ? 2 : 1,
+          ExpressPrice: '10.00',
+          IsDecoction: i % 2 === 0,
+          DecoctionPrice: '15.00',
+          TotalPrice: delivered ? (i % 2 === 0 ? '111.00' : '96.00') : i % 2 === 0 ? '101.00' : '86.00',
+        },
+      },
+    }
+  })
+}
+
+export const tcmOrders = table('tcmDrugOrders', seedTcm)

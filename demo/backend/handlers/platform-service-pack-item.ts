@@ -1,6 +1,7 @@
 import * as paths from '../../../src/api/platform/service-pack-item.paths.ts'
 import { servicePacks, type DemoServicePack } from '../data/service-packs.ts'
 import { consultOrders, markPayOrders, prescriptionOrders } from '../data/orders.ts'
+import { tcmOrders } from '../data/prescription-orders.ts'
 import { consults, coupons, newPayOrderNo, serviceItemId } from '../data/consults.ts'
 import { findDoctor } from '../data/doctors.ts'
 import { patientOf } from '../data/patients.ts'
@@ -123,7 +124,7 @@ export const platformServicePackItemHandlers = [
   // Only an unpaid order of the account can be cancelled.
   endpoint('get', paths.CancelPayOrder, ({ f, account }) => {
     const id = Number(f.PayOrderId)
-    const order = [...consultOrders(), ...prescriptionOrders()].find(
+    const order = [...consultOrders(), ...prescriptionOrders(), ...tcmOrders().map((o) => o.row)].find(
       (o) => o.PayOrderId === id && o.AccountId === account,
     )
     if (!order) return fail('订单不存在')

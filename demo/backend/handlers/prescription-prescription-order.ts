@@ -6,11 +6,13 @@ import {
   orderOf,
   orders,
   payInfoOf,
+  tcmOrders,
   type DemoOrder,
   type DemoPayInfo,
 } from '../data/prescription-orders.ts'
 import { endpoint } from '../endpoint.ts'
 import { fail, ok } from '../envelope.ts'
+import { narrows, paged } from '../paging.ts'
 import { payParams } from './platform-service-pack-item.ts'
 import { buyTCMPrescription } from './prescription-prescription-tcm.ts'
 
@@ -170,5 +172,24 @@ export const prescriptionPrescriptionOrderHandlers = [
       ExpressPrice: (freight / 100).toFixed(2),
       ListDetails: order.ListDetails,
     }
+  }),
+  endpoint('post', buyPaths.PatientPayOrderPage, ({ f, account }) => {
+    const rows = tcmOrders()
+      .map((o) => o.row)
+      .filter(
+        (r) =>
+          r.AccountId === account &&
+          narrows(f.ServiceType, r.ServiceType) &&
+          narrows(f.PayStatus, r.PayStatus) &&
+          narrows(f.CompleteState, r.CompleteState) &&
+          narrows(f.IsEvaluate, r.IsEvaluate),
+      )
+    return paged(rows, f)
+  }),
+  endpoint('post', paths.GetTCMPrescriptionListByBuyRecordIdList, ({ q }) => {
+    const ids = (Array.isArray(q) ? q : Object.values(q)).map(String)
+    return tcmOrders()
+      .map((o) => o.prescription)
+      .filter((p) => ids.includes(String((p.PrescriptionBuyRecord as { Id: number }).Id)))
   }),
 ]

@@ -6,5 +6,6 @@ export const PrepareServiceItem = 'PlatFormAPI/ServicePackItem/PrepareServiceIte
 export const BuyServiceItem = 'PlatFormAPI/ServicePackItem/BuyServiceItem'
 export const BuyPrescription = '/PlatFormAPI/ServicePackItem/BuyPrescription'
 export const CancelPayOrderByPayOrderNo = '/PlatFormAPI/ServicePackItem/CancelPayOrderByPayOrderNo'
+export const PatientPayOrderPage = '/PlatFormAPI/ServicePackItem/PatientPayOrderPage'
 export const BuyRemoteClinic = '/PlatFormAPI/ServicePackItem/BuyRemoteClinic'
 export const CancelPayOrder = '/PlatFormAPI/ServicePackItem/CancelPayOrder'

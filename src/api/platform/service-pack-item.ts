@@ -166,6 +166,24 @@ export function cancelPayOrderByPayOrderNo(params: { PayOrderNo: string }): Prom
   return $get(paths.CancelPayOrderByPayOrderNo, params)
 }
 
+/** The page request of one kind of the account's orders; -1 in a filter field means any. */
+export interface PatientPayOrderPageBody {
+  AccountId: Id
+  IsEvaluate: number
+  CompleteState: number
+  PayStatus: number
+  PageIndex: number
+  PageSize: number
+  ServiceType: number
+}
+
+/** One page of the account's orders of one kind. */
+export function patientPayOrderPage(
+  body: PatientPayOrderPageBody,
+): Promise<Answer<PagedResult<Record<string, unknown>> | null>> {
+  return $post(paths.PatientPayOrderPage, body)
+}
+
 /** The purchase of a remote outpatient request. */
 export interface BuyRemoteClinicBody {
   PatientId: Id

@@ -1,0 +1,172 @@
+import { describe, expect, it } from 'vitest'
+import {
+  addAmounts,
+  amountDue,
+  canPay,
+  companyGroups,
+  grandTotal,
+  listSum,
+  withCheckedFees,
+  type CheckState,
+  type Company,
+  type FetchMode,
+  type Selected,
+} from './checkout'
+
+const fee = (ExpressPrice: string | null, extra: Record<string, unknown> = {}) => ({
+  ExpressPrice,
+  ColdChainPrice: null,
+  IsColdChain: false,
+  IsFreightCollect: false,
+  ...extra,
+})
+const A: Company = {
+  MedicationCompanyId: 1,
+  ExpressConfig: fee('8.00'),
+  FetchConfig: fee('0.00'),
+  FlashDeliveryConfig: fee('5.00'),
+}
+const B: Company = {
+  MedicationCompanyId: '2',
+  ExpressConfig: fee('15.00', { IsColdChain: true, ColdChainPrice: '6.50' }),
+  FetchConfig: fee(null, { IsColdChain: true, ColdChainPrice: '3.00' }),
+  FlashDeliveryConfig: fee('5.00', { IsFreightCollect: true }),
+}
+const collect: Company = { ...A, ExpressConfig: fee('10.00', { IsFreightCollect: true }) }
+const line = (TotalPrice: string, MedicationCompanyId: number | string = 1) => ({
+  TotalPrice,
+  MedicationCompanyId,
+})
+
+describe('sums', () => {
+  it.each([
+    [0.1, 0.2, '0.30'],
+    ['12.50', '8.00', '20.50'],
+    ['1.10', null, '1.10'],
+    [undefined, '', '0.00'],
+    ['19.99', '0.01', '20.00'],
+  ])('%j + %j = %s', (a, b, sum) => expect(addAmounts(a, b)).toBe(sum))
+
+  it.each([
+    [[], 0],
+    [['12.50'], 12.5],
+    [[null], 0],
+    [['12.50', '5.00'], '17.50'],
+    [['0.10', '0.20', '0.30'], '0.60'],
+  ])('list %j sums to %j', (amounts, sum) => expect(listSum(amounts)).toBe(sum))
+})
+
+describe('company groups and the grand total', () => {
+  const lines = [line('25.00'), line('68.30', 2), line('5.00'), line('1.00', 9)]
+
+  it.each<[string, Company[], Selected, (number | string)[], number | string]>([
+    ['one company, nothing chosen: the grand total in shortest form', [A], {}, ['30.00'], 30],
+    ['two companies, nothing chosen', [A, B], {}, ['30.00', 68.3], '98.30'],
+    ['delivery adds its freight', [A], { address: true }, ['38.00'], 38],
+    ['pick-up adds the pick-up fee only', [A, B], { pharmacy: true }, ['30.00', '71.30'], '101.30'],
+    ['delivery with cold chain', [A, B], { address: true }, ['38.00', '89.80'], '127.80'],
+    ['freight on delivery is not paid online', [collect], { address: true }, ['30.00'], 30],
+    ['flash: one company collects', [A, B], { flash: true }, ['35.00', '68.30'], '103.30'],
+    ['pick-up through an address: no delivery fee', [A], { pharmacy: true, address: true }, ['30.00'], 30],
+    ['address and flash point: delivery wins', [A], { address: true, flash: true }, ['38.00'], 38],
+    ['no companies', [], { address: true }, [], 0],
+  ])('%s', (_, companies, selected, totals, total) => {
+    const groups = companyGroups(companies, lines, selected)
+    expect(groups.map((g) => g.totalByMed)).toEqual(totals)
+    expect(grandTotal(groups)).toBe(total)
+  })
+
+  it('keeps the companies in config order and the lines in line order, ids by value', () => {
+    const groups = companyGroups([B, A], [line('1.00', '1'), line('2.00', 2), line('3.00', 1)], {})
+    expect(groups.map((g) => g.lines.map((l) => l.TotalPrice))).toEqual([['2.00'], ['1.00', '3.00']])
+    // One line and no selection: the plain number in its shortest form.
+    expect(groups[0].totalByMed).toBe(2)
+  })
+
+  it('a company without lines sums to 0, never NaN', () => {
+    const groups = companyGroups([A, B], [line('12.50')], {})
+    expect(groups.map((g) => g.totalByMed)).toEqual([12.5, 0])
+    expect(grandTotal(groups)).toBe('12.50')
+  })
+
+  it("a passing check sets its mode's fees per company", () => {
+    const companies = withCheckedFees([A, B], 'address', [
+      { MedicationCompanyId: '1', ExpressPrice: '6.00', IsFreightCollect: false },
+      {
+        MedicationCompanyId: 2,
+        ExpressPrice: '20.00',
+        IsFreightCollect: true,
+        IsColdChain: true,
+        ColdChainPrice: '7.00',
+      },
+    ])
+    const groups = companyGroups(companies, lines, { address: true })
+    expect(groups.map((g) => g.totalByMed)).toEqual(['36.00', '75.30'])
+    // The other modes keep theirs.
+    expect(companies[1].FetchConfig).toEqual(B.FetchConfig)
+  })
+})
+
+describe('the amount passed on', () => {
+  it.each([
+    [{ IsDisplayPrice: 1 }, '99.00', 12.5, 12.5],
+    [{ IsDisplayPrice: 0 }, '99.00', 12.5, '99.00'],
+    [{ IsDisplayPrice: '0' }, '99.00', '30.00', '99.00'],
+    [null, '99.00', 12.5, 12.5],
+  ])('display %j, server %j, total %j: %j', (display, server, total, due) =>
+    expect(amountDue(display, server, total)).toBe(due),
+  )
+})
+
+describe('the pay button', () => {
+  type Answer = [FetchMode, CheckState]
+  /** Applies the answers in the order given, as the screen does, and says what the button shows after each. */
+  function run(status: unknown, sent: FetchMode[], answers: Answer[]) {
+    let checks: Partial<Record<FetchMode, CheckState>> = Object.fromEntries(sent.map((m) => [m, 'pending']))
+    const shown = [canPay(status, checks)]
+    for (const [mode, state] of answers) {
+      checks = { ...checks, [mode]: state }
+      shown.push(canPay(status, checks))
+    }
+    return shown
+  }
+
+  it.each<[string, unknown, FetchMode[], Answer[], boolean[]]>([
+    ['no check sent', 1, [], [], [true]],
+    ['one check passing', 1, ['address'], [['address', 'passed']], [false, true]],
+    ['one check failing', 1, ['address'], [['address', 'failed']], [false, false]],
+    [
+      'pass then fail',
+      1,
+      ['address', 'pharmacy'],
+      [
+        ['address', 'passed'],
+        ['pharmacy', 'failed'],
+      ],
+      [false, false, false],
+    ],
+    [
+      'fail then pass: the later pass does not enable it',
+      1,
+      ['address', 'pharmacy'],
+      [
+        ['pharmacy', 'failed'],
+        ['address', 'passed'],
+      ],
+      [false, false, false],
+    ],
+    [
+      'both pass, either order',
+      1,
+      ['pharmacy', 'address'],
+      [
+        ['pharmacy', 'passed'],
+        ['address', 'passed'],
+      ],
+      [false, false, true],
+    ],
+    ['withdrawn stays disabled after a pass', 3, ['flash'], [['flash', 'passed']], [false, false]],
+    ['withdrawn as text', '3', [], [], [false]],
+    ['rejected', 2, [], [], [false]],
+  ])('%s', (_, status, sent, answers, shown) => expect(run(status, sent, answers)).toEqual(shown))
+})
