@@ -27,6 +27,10 @@ export const launchQueries: Record<string, string> = {
   '/pay-scene': 'price=36.50&PrescriptionId=1',
   '/pre-pay': 'PrescriptionId=3001&fromOrder=1',
   '/pre-detail': 'PrescriptionId=3101',
+  // Delivered and decocted, reached from the order list; its sheet; the Western order's three refunds.
+  '/chinesePre/orderDetail': 'id=6008&fromList=1',
+  '/chinesePre/prescription': 'id=6008&fromList=1',
+  '/preRefund': 'id=7102',
   '/bloodPressure': 'PatientId=1001&type=blood',
   '/bloodSugar': 'PatientId=1001',
   '/UA': 'PatientId=1001',

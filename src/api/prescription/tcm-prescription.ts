@@ -8,7 +8,7 @@ import type { Prescription, PrescriptionDrug } from './prescription'
 
 export type Id = number | string
 type Money = number | string | null
-type Flag = boolean | number | string | null | undefined
+type Flag = boolean | number | null | undefined
 
 /** The drug order placed for a prescription, as the checkout tests it. */
 export interface PlacedOrder {
@@ -141,8 +141,8 @@ export function saveTCMPrescriptionBuyRecord(body: TCMBuyRecordBody): Promise<Id
 
 /** The Chinese-medicine drug order as the detail shows it. */
 export interface TCMBuyRecord {
-  Id?: Id
-  PrescriptionId?: Id
+  Id: Id
+  PrescriptionId: Id
   CancelReason?: string | null
   /** 1 pick-up, 2 delivery; any other shows like delivery without freight and tracking. */
   FetchMethod?: number | string | null
