@@ -74,7 +74,7 @@ test.describe('the prescription checkout', () => {
     ])
     await expect(payButton(page)).toBeEnabled()
     // 25.00 + 5.00 and the pick-up fee of 0.00; one company, so the grand total in its shortest form.
-    await expect(page.locator('.pre-pay__company-total')).toHaveText('总计：￥30.00')
+    await expect(page.locator('.fee-lines__total')).toHaveText('总计：￥30.00')
     await expect(page.locator('.pre-pay__total')).toHaveText('总计：￥30')
     await page.locator('.pre-pay__remark').fill('请尽快配药')
     await page.locator('.pre-pay__invoice label').nth(1).locator('i').click()
@@ -138,8 +138,8 @@ test.describe('the prescription checkout', () => {
     )
     // Re-priced: 2 × 11.80 + 5.00, freight 6.00 instead of 8.00.
     await expect(page.locator('.drug-row__price').first()).toHaveText('单价： ￥11.80/盒')
-    await expect(page.locator('.pre-pay__freight')).toHaveText('运费：￥6.00')
-    await expect(page.locator('.pre-pay__company-total')).toHaveText('总计：￥34.60')
+    await expect(page.locator('.fee-lines__freight')).toHaveText('运费：￥6.00')
+    await expect(page.locator('.fee-lines__total')).toHaveText('总计：￥34.60')
     await expect(page.locator('.pre-pay__total')).toHaveText('总计：￥34.6')
     // Insurance is offered with an address.
     await expect(page.locator('.pre-pay__insure')).toBeVisible()
