@@ -228,9 +228,10 @@ test.describe('the prescription checkout', () => {
   test('leaving before the move cancels it', async ({ page, open }) => {
     await page.clock.install()
     await open('/guide')
+    await expect(page.locator('.title-bar')).toBeVisible()
     await push(page, '/pre-pay?PrescriptionId=3007')
     await expect(toast(page)).toHaveText('该处方已下单至药店，即将跳转至订单详情')
-    await page.evaluate(() => history.back())
+    await push(page, '/guide')
     await expect.poll(() => address(page).path).toBe('/guide')
     await pass(page, 3000)
     expect(address(page).path).toBe('/guide')
