@@ -1,5 +1,5 @@
 // Rules about a patient record that several screens apply.
-import type { PatientRecord } from '@/types/records'
+import type { PatientRecord, UserSession } from '@/types/records'
 
 /** The text the server keeps for a patient whose name was never entered. */
 export const UNNAMED = '未知'
@@ -37,3 +37,6 @@ export function samePatientId(a: unknown, b: unknown): boolean {
   if (!filled(a) || !filled(b)) return false
   return String(a) === String(b)
 }
+
+/** The account holder's own patient id: addresses belong to it, never to the patient of an order. */
+export const ownPatientId = (account: UserSession | null): number | string => account?.User.Id ?? ''
