@@ -16,6 +16,8 @@ export const launchQueries: Record<string, string> = {
   '/evaluate': 'DrId=101&PatientId=1001&from=order',
   '/create-evaluate': 'DrId=101&patientId=2001&ServiceType=1&RelationId=70001&fromIM=1',
   '/create-pic': 'code=1101&DrId=101',
+  '/create-vdo': 'code=1102&DrId=101',
+  '/create-pre': 'code=1103&DrId=101',
   '/payFor': 'fromOrder=1',
   '/coupons': 'choose=1&ServiceItemId=1011101&DrId=101&patient=1001',
   '/pay-success': 'price=30.00&payType=1&fromPre=1&pid=2004&pname=%E7%8E%8B%E7%A3%8A',

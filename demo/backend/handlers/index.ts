@@ -20,6 +20,7 @@ import { platformDoctorReferralHandlers } from './platform-doctor-referral.ts'
 import { platformDoctorPatientMineHandlers } from './platform-doctor-patient-mine.ts'
 import { imAccountHandlers } from './im-account.ts'
 import { consultConsultHandlers } from './consult-consult.ts'
+import { consultDoctorDutyHandlers } from './consult-doctor-duty.ts'
 import { platformCouponRecordHandlers } from './platform-coupon-record.ts'
 import { platformResourceHandlers } from './platform-resource.ts'
 import { monitorMonitoringHandlers } from './monitor-monitoring.ts'
@@ -49,6 +50,7 @@ export const handlers: RequestHandler[] = [
   ...platformDoctorPatientMineHandlers,
   ...imAccountHandlers,
   ...consultConsultHandlers,
+  ...consultDoctorDutyHandlers,
   ...platformCouponRecordHandlers,
   ...platformResourceHandlers,
   ...monitorMonitoringHandlers,

@@ -41,7 +41,9 @@ describe('the open-order dialogs', () => {
   })
 
   it('takes 1101 for a doctor and every other code for a nurse', () => {
-    expect(['1101', 1101, '1201', '1202', undefined, 'null'].map(doctorTypeOf)).toEqual([1, 1, 2, 2, 2, 2])
+    expect(['1101', 1101, '1201', '1202', undefined, 'null'].map((c) => doctorTypeOf(c))).toEqual([
+      1, 1, 2, 2, 2, 2,
+    ])
   })
 })
 
