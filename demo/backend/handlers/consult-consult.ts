@@ -23,7 +23,8 @@ const envelope = (Code: number, Message: string, Data: unknown) => HttpResponse.
 
 type Open = Pick<DemoConsult, 'AccountId' | 'PatientId' | 'DoctorId' | 'DoctorType' | 'PayStatus'>
 
-function openOrderCheck(rows: readonly Open[], f: Record<string, string>, account: number) {
+/** The open-order check of the consultation and renewal endpoints, over their own records. */
+export function openOrderCheck(rows: readonly Open[], f: Record<string, string>, account: number) {
   if (Number(f.ApplicantId) !== account) return fail('账号不符')
   const open = rows.filter(
     (c) =>

@@ -21,6 +21,7 @@ import { platformDoctorPatientMineHandlers } from './platform-doctor-patient-min
 import { imAccountHandlers } from './im-account.ts'
 import { consultConsultHandlers } from './consult-consult.ts'
 import { consultDoctorDutyHandlers } from './consult-doctor-duty.ts'
+import { prescriptionRenewalHandlers } from './prescription-renewal.ts'
 import { platformCouponRecordHandlers } from './platform-coupon-record.ts'
 import { platformResourceHandlers } from './platform-resource.ts'
 import { monitorMonitoringHandlers } from './monitor-monitoring.ts'
@@ -51,6 +52,7 @@ export const handlers: RequestHandler[] = [
   ...imAccountHandlers,
   ...consultConsultHandlers,
   ...consultDoctorDutyHandlers,
+  ...prescriptionRenewalHandlers,
   ...platformCouponRecordHandlers,
   ...platformResourceHandlers,
   ...monitorMonitoringHandlers,

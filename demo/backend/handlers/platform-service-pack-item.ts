@@ -3,6 +3,7 @@ import { servicePacks, type DemoServicePack } from '../data/service-packs.ts'
 import { consults, coupons, newPayOrderNo, serviceItemId } from '../data/consults.ts'
 import { findDoctor } from '../data/doctors.ts'
 import { inquiries, reservations } from '../data/inquiries.ts'
+import { applies } from '../data/renewals.ts'
 import { patientOf } from '../data/patients.ts'
 import { endpoint } from '../endpoint.ts'
 import { fail, ok } from '../envelope.ts'
@@ -42,14 +43,15 @@ function payParams(channel: number, payOrderNo: string) {
 }
 
 /**
- * Marks the consultation bought by the purchase: an image-text or video one, or the video one of a
- * booking (other kinds of relation are not kept here).
+ * Marks the consultation bought by the purchase: an image-text or video one, the video one of a
+ * booking, or a renewal (other kinds of relation are not kept here).
  */
 function markConsult(relationId: string, payStatus: number) {
   const booked = reservations().find((r) => String(r.Id) === relationId)?.InquiryRecordId
   const consult =
     consults().find((c) => String(c.Id) === relationId) ??
-    inquiries().find((c) => String(c.Id) === relationId || c.Id === booked)
+    inquiries().find((c) => String(c.Id) === relationId || c.Id === booked) ??
+    applies().find((c) => String(c.Id) === relationId)
   if (consult) consult.PayStatus = payStatus
 }
 

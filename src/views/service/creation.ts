@@ -8,6 +8,7 @@ import {
 } from '@/api/consult/consult'
 import { getReserveDuty } from '@/api/consult/doctor-duty'
 import { queryDoctorInfoByDrId } from '@/api/platform/doctor'
+import { getApplyRecordByPatientDoctor } from '@/api/prescription/renewal'
 import { existsPatientCredNo, queryDefaultPatientByAccountId } from '@/api/platform/patient-account'
 import { prepareServiceItem, type ServiceItemQuote } from '@/api/platform/service-pack-item'
 import type { Answer } from '@/api/envelope'
@@ -124,5 +125,30 @@ export function appointmentTimeRequests(inputs: { doctor: DoctorRecord | null })
   return {
     duties: videoDuties(drId),
     doctor: queryDoctorInfoByDrId({ DrId: drId, PatientId: -1 }),
+  }
+}
+
+/** The renewal choice's open-renewal check with the doctor (query `DrId` when set). */
+export const openRenewalCheck = (
+  query: Query,
+  account: UserSession | null,
+  patient: PatientRecord,
+  doctor: DoctorRecord | null,
+) =>
+  getApplyRecordByPatientDoctor({
+    ApplicantId: account?.User.AccountId ?? '',
+    PatientId: patient.PatientId,
+    DoctorId: queryText(query.DrId) || doctor?.DrId,
+    DoctorType: 1,
+  })
+
+/** `/create-pre`: the doctor of query `DrId`, and the account's default patient when none is stored. */
+export function createPreRequests(query: Query, inputs: CreatePicInputs) {
+  const drId = queryText(query.DrId)
+  return {
+    doctor: drId ? queryDoctorInfoByDrId({ DrId: drId }) : undefined,
+    defaultPatient: inputs.patient
+      ? undefined
+      : queryDefaultPatientByAccountId({ AccountId: inputs.account?.User.AccountId ?? '' }),
   }
 }
