@@ -90,13 +90,13 @@ test.describe('renewing a prescription', () => {
     expect((await store(page)).Code).toBe('1103')
 
     await expect(page.locator('.title-bar h1')).toHaveText('续方诉求')
-    await page.locator('.appeal__bar .bottom-bar__main').click()
+    await page.locator('.consult-form__bar .bottom-bar__main').click()
     await expect(page.locator('.app-toast')).toHaveText('请输入诉求内容')
     expect(sent(requests, 'SavePrescriptionApply')).toHaveLength(0)
-    await page.locator('.appeal__text').fill('药快吃完了，想继续服用')
+    await page.locator('.consult-form__text').fill('药快吃完了，想继续服用')
     await page.locator('.picture-grid__add').click()
     await expect(page.locator('.picture-grid__item')).toHaveCount(1)
-    await page.locator('.appeal__bar .bottom-bar__main').click()
+    await page.locator('.consult-form__bar .bottom-bar__main').click()
     await expect.poll(() => address(page).path).toBe('/payFor')
     expect(form(sent(requests, 'SavePrescriptionApply')[0])).toEqual({
       Type: '1',
@@ -146,16 +146,16 @@ test.describe('renewing a prescription', () => {
     await page.route('**/SavePrescriptionApply', (route: Route) =>
       route.fulfill({ json: { Code: 2, Message: '医生暂停续方服务', Data: null } }),
     )
-    await page.locator('.appeal__text').fill('   ')
-    await page.locator('.appeal__bar .bottom-bar__main').click()
+    await page.locator('.consult-form__text').fill('   ')
+    await page.locator('.consult-form__bar .bottom-bar__main').click()
     await expect(page.locator('.app-toast')).toHaveText('医生暂停续方服务')
     expect(address(page).path).toBe('/appeal')
-    await expect(page.locator('.appeal__text')).toHaveValue('   ')
+    await expect(page.locator('.consult-form__text')).toHaveValue('   ')
     expect(form(sent(requests, 'SavePrescriptionApply')[0])).toMatchObject({ Type: '3', PrescriptionId: '0' })
 
     await page.unroute('**/SavePrescriptionApply')
-    await expect(page.locator('.appeal__bar .bottom-bar__main')).toBeEnabled()
-    await page.locator('.appeal__bar .bottom-bar__main').click()
+    await expect(page.locator('.consult-form__bar .bottom-bar__main')).toBeEnabled()
+    await page.locator('.consult-form__bar .bottom-bar__main').click()
     await expect.poll(() => address(page).path).toBe('/payFor')
   })
 

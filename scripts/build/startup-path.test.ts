@@ -7,7 +7,7 @@ import type { HtmlTagDescriptor, IndexHtmlTransformContext, Rolldown } from 'vit
 import { chunking, COMPILE_HINT, compileHints, entryBlocksRender, firstScreenPreload } from './startup-path'
 
 const root = mkdtempSync(join(tmpdir(), 'preload-'))
-for (const view of ['doctor/doctor-index', 'doctor/list', 'fetalTute/list']) {
+for (const view of ['doctor/doctor-index', 'doctor/list', 'fetalTute/list', 'service/appeal']) {
   const file = join(root, 'src/views', `${view}.vue`)
   mkdirSync(dirname(file), { recursive: true })
   writeFileSync(file, '')
@@ -52,6 +52,10 @@ const bundle = Object.fromEntries(
     chunk('assets/fetal.js', {
       isDynamicEntry: true,
       facadeModuleId: join(root, 'src/views/fetalTute/list.vue'),
+    }),
+    chunk('assets/appeal.js', {
+      isDynamicEntry: true,
+      facadeModuleId: join(root, 'src/views/service/appeal.vue'),
     }),
   ].map((c) => [c.fileName, c]),
 ) as unknown as Rolldown.OutputBundle
@@ -105,6 +109,7 @@ describe('first-screen preload', () => {
     ['the bare path', '#/'],
     ['a path no route has', '#/nothing-here'],
     ['a route with a parameter, left to the router', '#/fetal/list/3'],
+    ['a route only ever reached from another screen', '#/appeal'],
   ])('fetches nothing for %s', (_case, hash) => {
     expect(linksFor(hash)).toEqual([])
   })

@@ -7,7 +7,7 @@ import type { UploadedImage } from '@/utils/shell'
 export const CONTENT_LIMIT = 200
 export const PICTURE_CAP = 9
 
-export const INCOMPLETE = '根据互联网医院相关法规，就诊人需完善信息才可继续问诊。'
+export { INCOMPLETE } from '@/utils/patient'
 
 /** A dialog of the open-order check; `cancel` is the left button when there are two. */
 export interface CheckDialog {

@@ -14,12 +14,12 @@ import type { DoctorRecord, PatientRecord } from '@/types/records'
 import { ServiceCode } from '@/utils/filter'
 import { textOf } from '@/utils/format'
 import { loadIn, loadOut } from '@/utils/loading'
-import { filled } from '@/utils/patient'
+import { hasAgeAndSex as isComplete, INCOMPLETE } from '@/utils/patient'
 import { compressedBase64 } from '@/utils/picture'
 import { queryPresent, queryText } from '@/utils/query'
 import type { UploadedImage } from '@/utils/shell'
 import { toast } from '@/utils/toast'
-import { checkDialog, INCOMPLETE, PICTURE_CAP, type CheckDialog, type ServiceNames } from './create-pic'
+import { checkDialog, PICTURE_CAP, type CheckDialog, type ServiceNames } from './create-pic'
 import { doctorTypeOf, type createPicRequests, type OpenOrderCheck } from './creation'
 
 export interface UseConsultFormOptions {
@@ -36,8 +36,6 @@ export interface UseConsultFormOptions {
   /** Where "去查看" leads the user to the unpaid order. */
   unpaidTarget: () => string
 }
-
-export const isComplete = (p: PatientRecord) => filled(p.Age) && filled(p.PatientSex)
 
 /**
  * The shared behaviour of the consultation forms. The screen keeps what differs: whether it stores
