@@ -1,27 +1,9 @@
 import type { Page, Route } from '@playwright/test'
-import { test, expect, pass, type LoggedRequest } from './fixtures'
+import { test, expect, pass } from './fixtures'
+import { address, form, sent, store } from './ordering'
 
 // Renewing an earlier prescription: the choice of the mother prescription (or none), the age limit,
 // the hand-back of a renewal card into the chat, and the renewal request saved and paid.
-
-const sent = (requests: LoggedRequest[], action: string) =>
-  requests.filter((r) => r.path.endsWith(`/${action}`))
-const form = (r: LoggedRequest) => Object.fromEntries(new URLSearchParams(r.body ?? ''))
-
-function address(page: Page): { path: string; query: Record<string, string> } {
-  const [path, search = ''] = new URL(page.url()).hash.slice(1).split('?')
-  return { path: decodeURIComponent(path), query: Object.fromEntries(new URLSearchParams(search)) }
-}
-
-interface AppHandle {
-  config: { globalProperties: { $pinia: { state: { value: { app: Record<string, unknown> } } } } }
-}
-
-const store = (page: Page): Promise<Record<string, unknown>> =>
-  page.evaluate(() => {
-    const root = document.querySelector('#app') as unknown as { __vue_app__: AppHandle }
-    return JSON.parse(JSON.stringify(root.__vue_app__.config.globalProperties.$pinia.state.value.app))
-  })
 
 const cards = (page: Page) => page.locator('.create-pre__card')
 const tab = (page: Page, name: string) => page.getByRole('tab', { name })

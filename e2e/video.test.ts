@@ -1,27 +1,9 @@
 import type { Page, Route } from '@playwright/test'
-import { test, expect, pass, type LoggedRequest } from './fixtures'
+import { test, expect, pass } from './fixtures'
+import { address, form, sent, store } from './ordering'
 
 // Ordering a video consultation: the form, the doctor's duty grid and its slots, the booking, then
 // the pay page or, for a bought item, the chat.
-
-const sent = (requests: LoggedRequest[], action: string) =>
-  requests.filter((r) => r.path.endsWith(`/${action}`))
-const form = (r: LoggedRequest) => Object.fromEntries(new URLSearchParams(r.body ?? ''))
-
-function address(page: Page): { path: string; query: Record<string, string> } {
-  const [path, search = ''] = new URL(page.url()).hash.slice(1).split('?')
-  return { path: decodeURIComponent(path), query: Object.fromEntries(new URLSearchParams(search)) }
-}
-
-interface AppHandle {
-  config: { globalProperties: { $pinia: { state: { value: { app: Record<string, unknown> } } } } }
-}
-
-const store = (page: Page): Promise<Record<string, unknown>> =>
-  page.evaluate(() => {
-    const root = document.querySelector('#app') as unknown as { __vue_app__: AppHandle }
-    return JSON.parse(JSON.stringify(root.__vue_app__.config.globalProperties.$pinia.state.value.app))
-  })
 
 /** The local day `offset` days from now in the page's zone, as the grid labels it ("MM-DD"). */
 const label = (offset: number) => {

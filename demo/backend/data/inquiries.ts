@@ -1,5 +1,6 @@
 import { demoAccounts } from '../../account.ts'
 import { sequence, table } from '../db.ts'
+import type { DemoConsult } from './consults.ts'
 import { HOME } from './doctors.ts'
 import { PATIENT } from './patients.ts'
 
@@ -13,21 +14,9 @@ import { PATIENT } from './patients.ts'
 // full morning with open afternoon and evening; a morning only; a day off). One afternoon slot of
 // tomorrow is booked by someone else while the page shows it as free.
 
-/** A video consultation as the server keeps it (`PayStatus` as for image-text ones). */
-export interface DemoInquiry {
-  Id: number
-  AccountId: number
-  PatientId: number
-  PatientName: string
-  DoctorId: number
-  DoctorName: string
-  DoctorType: number
-  OrgId: number
+/** A video consultation as the server keeps it: an image-text one with the doctor's picture. */
+export interface DemoInquiry extends DemoConsult {
   PicturePath: string
-  Content: string
-  ConsultImgs: { Type: number; PicturePath: string }[]
-  PayStatus: number
-  CreateTime: string
 }
 
 const main = demoAccounts.main.User

@@ -41,35 +41,45 @@ export function openOrderCheck(rows: readonly Open[], f: Record<string, string>,
   return null
 }
 
+/** A consultation to save, as both saves check and keep it; or the server's refusal. */
+function consultDraft(f: Record<string, string>, q: Record<string, unknown>, account: number) {
+  if (!f.Content) return fail('请填写问诊内容')
+  if (Number(f.ApplicantId) !== account) return fail('账号不符')
+  const patient = patientOf(account, f.PatientId)
+  if (!patient) return fail('就诊人不存在')
+  const doctor = findDoctor(f.DoctorId)
+  if (!doctor) return fail('医生不存在')
+  if (QUOTA_USED_UP.includes(doctor.DrId)) return fail('今日号源已用完')
+  const images = Array.isArray(q.ConsultImgs)
+    ? (q.ConsultImgs as { Type?: string; PicturePath?: string }[])
+    : []
+  const record: Omit<DemoConsult, 'Id'> = {
+    AccountId: account,
+    PatientId: patient.PatientId,
+    PatientName: f.PatientName ?? patient.PatientName,
+    DoctorId: doctor.DrId,
+    DoctorName: f.DoctorName ?? doctor.DrName,
+    DoctorType: Number(f.DoctorType) === 1 ? 1 : 2,
+    OrgId: Number(f.OrgId) || 0,
+    Content: f.Content,
+    ConsultImgs: images.map((i) => ({ Type: Number(i.Type), PicturePath: String(i.PicturePath ?? '') })),
+    PayStatus: 0,
+    CreateTime: '2027-01-01 10:00:00',
+  }
+  return { record, doctor }
+}
+
 export const consultConsultHandlers = [
   endpoint('post', paths.GetInquiryRecordByPatientDoctor, ({ f, account }) =>
     openOrderCheck(inquiries(), f, account),
   ),
   endpoint('post', paths.SaveInquiryRecord, ({ f, q, account }) => {
-    if (!f.Content) return fail('请填写问诊内容')
-    if (Number(f.ApplicantId) !== account) return fail('账号不符')
-    const patient = patientOf(account, f.PatientId)
-    if (!patient) return fail('就诊人不存在')
-    const doctor = findDoctor(f.DoctorId)
-    if (!doctor) return fail('医生不存在')
-    if (QUOTA_USED_UP.includes(doctor.DrId)) return fail('今日号源已用完')
-    const images = Array.isArray(q.ConsultImgs)
-      ? (q.ConsultImgs as { Type?: string; PicturePath?: string }[])
-      : []
+    const draft = consultDraft(f, q, account)
+    if (draft instanceof Response) return draft
     const saved: DemoInquiry = {
+      ...draft.record,
       Id: newInquiryId(),
-      AccountId: account,
-      PatientId: patient.PatientId,
-      PatientName: f.PatientName ?? patient.PatientName,
-      DoctorId: doctor.DrId,
-      DoctorName: f.DoctorName ?? doctor.DrName,
-      DoctorType: Number(f.DoctorType) === 1 ? 1 : 2,
-      OrgId: Number(f.OrgId) || 0,
-      PicturePath: doctor.PicturePath ?? '',
-      Content: f.Content,
-      ConsultImgs: images.map((i) => ({ Type: Number(i.Type), PicturePath: String(i.PicturePath ?? '') })),
-      PayStatus: 0,
-      CreateTime: '2027-01-01 10:00:00',
+      PicturePath: draft.doctor.PicturePath ?? '',
     }
     inquiries().push(saved)
     return saved
@@ -108,30 +118,9 @@ export const consultConsultHandlers = [
     openOrderCheck(consults(), f, account),
   ),
   endpoint('post', paths.SaveConsultRecord, ({ f, q, account }) => {
-    if (!f.Content) return fail('请填写问诊内容')
-    if (Number(f.ApplicantId) !== account) return fail('账号不符')
-    const patient = patientOf(account, f.PatientId)
-    if (!patient) return fail('就诊人不存在')
-    const doctor = findDoctor(f.DoctorId)
-    if (!doctor) return fail('医生不存在')
-    if (QUOTA_USED_UP.includes(doctor.DrId)) return fail('今日号源已用完')
-    const images = Array.isArray(q.ConsultImgs)
-      ? (q.ConsultImgs as { Type?: string; PicturePath?: string }[])
-      : []
-    const saved: DemoConsult = {
-      Id: newConsultId(),
-      AccountId: account,
-      PatientId: patient.PatientId,
-      PatientName: f.PatientName ?? patient.PatientName,
-      DoctorId: doctor.DrId,
-      DoctorName: f.DoctorName ?? doctor.DrName,
-      DoctorType: Number(f.DoctorType) === 1 ? 1 : 2,
-      OrgId: Number(f.OrgId) || 0,
-      Content: f.Content,
-      ConsultImgs: images.map((i) => ({ Type: Number(i.Type), PicturePath: String(i.PicturePath ?? '') })),
-      PayStatus: 0,
-      CreateTime: '2027-01-01 10:00:00',
-    }
+    const draft = consultDraft(f, q, account)
+    if (draft instanceof Response) return draft
+    const saved: DemoConsult = { ...draft.record, Id: newConsultId() }
     consults().push(saved)
     return saved
   }),

@@ -3,24 +3,20 @@
 // the pictures, the chat opening and the way back to the directory.
 import { computed, onUnmounted, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { useTimeoutFn } from '@vueuse/core'
 import { isEnvelope, recordOf } from '@/api/envelope'
 import type { ConsultRecord, DoctorType, OpenOrderAnswer } from '@/api/consult/consult'
-import { uploadImage } from '@/api/platform/resource'
 import { openDoctorChat } from '@/composables/chatOpening'
-import { usePicturePick } from '@/composables/usePicturePick'
+import { useCompleteness } from '@/composables/useCompleteness'
 import { useStore } from '@/store'
 import type { DoctorRecord, PatientRecord } from '@/types/records'
 import { ServiceCode } from '@/utils/filter'
 import { textOf } from '@/utils/format'
-import { loadIn, loadOut } from '@/utils/loading'
-import { hasAgeAndSex as isComplete, INCOMPLETE } from '@/utils/patient'
-import { compressedBase64 } from '@/utils/picture'
 import { queryPresent, queryText } from '@/utils/query'
 import type { UploadedImage } from '@/utils/shell'
 import { toast } from '@/utils/toast'
 import { checkDialog, PICTURE_CAP, type CheckDialog, type ServiceNames } from './create-pic'
 import { doctorTypeOf, type createPicRequests, type OpenOrderCheck } from './creation'
+import { useUploadPick } from './pictures'
 
 export interface UseConsultFormOptions {
   /** The item code of a consultation with a doctor (1101, 1102); any other code is a nurse's. */
@@ -60,14 +56,7 @@ export function useConsultForm(options: UseConsultFormOptions) {
   let openRecord: ConsultRecord | null = null
   const dialog = shallowRef<CheckDialog | null>(null)
 
-  // The move to the patient form is this screen's: it is cancelled when the screen is left first.
-  const toPatientForm = useTimeoutFn(() => void router.push('/Patient-add?fromCenter=1'), 2000, {
-    immediate: false,
-  })
-  function incomplete() {
-    toast(INCOMPLETE)
-    toPatientForm.start()
-  }
+  const { complete: isComplete, incomplete } = useCompleteness()
 
   options.requests.doctor?.then(
     (answer) => {
@@ -127,20 +116,7 @@ export function useConsultForm(options: UseConsultFormOptions) {
     void router.push({ path: '/Patient-list', query: q })
   }
 
-  const pick = usePicturePick({
-    cap: PICTURE_CAP,
-    target: pictures,
-    encode: async (file) => {
-      loadIn()
-      try {
-        return await compressedBase64(file)
-      } catch (error) {
-        loadOut()
-        throw error
-      }
-    },
-    upload: (Base64Str) => uploadImage({ Base64Str }),
-  })
+  const pick = useUploadPick(pictures, PICTURE_CAP)
 
   function findAnother() {
     dialog.value = null
@@ -193,7 +169,19 @@ export function useConsultForm(options: UseConsultFormOptions) {
     return p
   }
 
+  /** What `ConsultForm` draws from the form, besides the description and the screen's own texts. */
+  const page = computed(() => ({
+    title: title.value,
+    patientName: patient.value?.PatientName,
+    pictures: pictures.value,
+    pick,
+    dialog: dialog.value,
+    onPatient: choosePatient,
+    onDialog,
+  }))
+
   return {
+    page,
     code,
     drId,
     prepaid,
