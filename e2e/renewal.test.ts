@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test'
-import { test, expect, pass } from './fixtures'
+import { test, expect, pass, quiet } from './fixtures'
 import { address, form, sent, store } from './ordering'
 
 // Renewing an earlier prescription: the choice of the mother prescription (or none), the age limit,
@@ -104,6 +104,30 @@ test.describe('renewing a prescription', () => {
     await page.locator('.pay-for__bar .bottom-bar__main').click()
     await expect.poll(() => address(page).path).toBe('/pay-success')
     expect(await shell.callsTo('pay')).toHaveLength(1)
+  })
+
+  test("a tab's page that comes after the other tab was chosen stays out of its list", async ({
+    page,
+    open,
+    requests,
+  }) => {
+    await startRenewal(page, open)
+    let release!: () => void
+    const gate = new Promise<void>((done) => (release = done))
+    await page.route('**/GetPrescriptionListByPatientId', async (route: Route) => {
+      await gate
+      await route.fallback()
+    })
+    await tab(page, '西药处方').click()
+    await tab(page, '中药处方').click()
+    await expect(cards(page)).toHaveCount(3)
+    const late = page.waitForResponse('**/GetPrescriptionListByPatientId')
+    release()
+    await late
+    await quiet(page)
+    expect(sent(requests, 'GetPrescriptionListByPatientId')).toHaveLength(2)
+    await expect(cards(page)).toHaveCount(3)
+    await expect(cards(page).first()).toContainText('气虚血瘀证')
   })
 
   test('without an earlier prescription: "直接续方", then a refused save keeps the text', async ({
