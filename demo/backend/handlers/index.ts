@@ -27,6 +27,7 @@ import { consultDoctorDutyHandlers } from './consult-doctor-duty.ts'
 import { prescriptionRenewalHandlers } from './prescription-renewal.ts'
 import { platformCouponRecordHandlers } from './platform-coupon-record.ts'
 import { platformResourceHandlers } from './platform-resource.ts'
+import { platformPayOrderHandlers } from './platform-pay-order.ts'
 import { monitorMonitoringHandlers } from './monitor-monitoring.ts'
 
 // One file per service prefix; each feature adds its own.
@@ -61,5 +62,6 @@ export const handlers: RequestHandler[] = [
   ...prescriptionRenewalHandlers,
   ...platformCouponRecordHandlers,
   ...platformResourceHandlers,
+  ...platformPayOrderHandlers,
   ...monitorMonitoringHandlers,
 ]
