@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test'
-import { test, expect, pass, quiet } from './fixtures'
+import { test, expect, hold, pass, quiet } from './fixtures'
 import { address, form, sent, store } from './ordering'
 
 // Renewing an earlier prescription: the choice of the mother prescription (or none), the age limit,
@@ -112,12 +112,7 @@ test.describe('renewing a prescription', () => {
     requests,
   }) => {
     await startRenewal(page, open)
-    let release!: () => void
-    const gate = new Promise<void>((done) => (release = done))
-    await page.route('**/GetPrescriptionListByPatientId', async (route: Route) => {
-      await gate
-      await route.fallback()
-    })
+    const release = await hold(page, /GetPrescriptionListByPatientId/)
     await tab(page, '西药处方').click()
     await tab(page, '中药处方').click()
     await expect(cards(page)).toHaveCount(3)

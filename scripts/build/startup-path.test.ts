@@ -14,7 +14,7 @@ import {
 } from './startup-path'
 
 const root = mkdtempSync(join(tmpdir(), 'preload-'))
-for (const view of ['doctor/doctor-index', 'doctor/list', 'fetalTute/list', 'service/appeal']) {
+for (const view of ['doctor/doctor-index', 'doctor/list', 'fetalTute/list']) {
   const file = join(root, 'src/views', `${view}.vue`)
   mkdirSync(dirname(file), { recursive: true })
   writeFileSync(file, '')
@@ -59,10 +59,6 @@ const bundle = Object.fromEntries(
     chunk('assets/fetal.js', {
       isDynamicEntry: true,
       facadeModuleId: join(root, 'src/views/fetalTute/list.vue'),
-    }),
-    chunk('assets/appeal.js', {
-      isDynamicEntry: true,
-      facadeModuleId: join(root, 'src/views/service/appeal.vue'),
     }),
   ].map((c) => [c.fileName, c]),
 ) as unknown as Rolldown.OutputBundle
@@ -120,7 +116,6 @@ describe('first-screen preload', () => {
     ['the bare path', '#/'],
     ['a path no route has', '#/nothing-here'],
     ['a route with a parameter, left to the router', '#/fetal/list/3'],
-    ['a route only ever reached from another screen', '#/appeal'],
   ])('fetches nothing for %s', (_case, hash) => {
     expect(linksFor(hash)).toEqual([])
   })

@@ -4,7 +4,6 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { build, type IndexHtmlTransformContext, type Plugin, type Rolldown } from 'vite'
 import { routeTable } from '../../src/router/routes.ts'
-import { neverFirst } from '../../src/router/launch.ts'
 
 const VIRTUAL_SCREENS = 'virtual:screens'
 
@@ -217,8 +216,7 @@ function entryPage(
  * An inline script at the top of the entry page that starts fetching the first screen's scripts and
  * stylesheets while the shell is still on its way: otherwise the router asks for them only once the
  * shell has arrived and run, one round trip later. The route is read from the hash as the router
- * matches it (case-insensitive, trailing slash ignored); routes with parameters, and routes only ever
- * reached from another screen (`neverFirst`), are left to the router.
+ * matches it (case-insensitive, trailing slash ignored); routes with parameters are left to the router.
  */
 export function firstScreenPreload(root: string): Plugin {
   return {
@@ -251,7 +249,7 @@ export function firstScreenPreload(root: string): Plugin {
         const routes: Record<string, number[]> = {}
         for (const { path, view } of routeTable) {
           const key = path.toLowerCase()
-          if (path.includes(':') || key in routes || neverFirst.includes(path)) continue
+          if (path.includes(':') || key in routes) continue
           const module = join(root, 'src/views', `${view}.vue`)
           const chunk =
             existsSync(module) && chunks.find((c) => c.isDynamicEntry && c.facadeModuleId === module)

@@ -45,19 +45,6 @@ export const launchQueries: Record<string, string> = {
   '/prescriptionList': 'fromAll=1',
 }
 
-/**
- * Routes only ever reached from another screen of the app, never opened first by the shell: the page
- * preloads no files for them (steps of a flow that work from what the screen before left in the store).
- */
-export const neverFirst: string[] = [
-  '/appointmentTime',
-  '/appeal',
-  '/payFor',
-  '/pay-success',
-  '/pay-fail',
-  '/pay-scene',
-]
-
 /** Routes whose screen draws no title bar with a back arrow. */
 // The dashboard alone loads nothing and has no title bar (the records page embeds it).
 export const withoutBackArrow: string[] = ['information/demo', '/healthMonitor']
