@@ -29,6 +29,9 @@ import { platformCouponRecordHandlers } from './platform-coupon-record.ts'
 import { platformResourceHandlers } from './platform-resource.ts'
 import { platformPayOrderHandlers } from './platform-pay-order.ts'
 import { monitorMonitoringHandlers } from './monitor-monitoring.ts'
+import { prescriptionPrescriptionHandlers } from './prescription-prescription.ts'
+import { prescriptionPharmacyHandlers } from './prescription-pharmacy.ts'
+import { platformPatientAccountAddressHandlers } from './platform-patient-account-address.ts'
 
 // One file per service prefix; each feature adds its own.
 export const handlers: RequestHandler[] = [
@@ -64,4 +67,7 @@ export const handlers: RequestHandler[] = [
   ...platformResourceHandlers,
   ...platformPayOrderHandlers,
   ...monitorMonitoringHandlers,
+  ...prescriptionPrescriptionHandlers,
+  ...prescriptionPharmacyHandlers,
+  ...platformPatientAccountAddressHandlers,
 ]
