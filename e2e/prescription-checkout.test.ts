@@ -177,6 +177,31 @@ test.describe('the prescription checkout', () => {
     expect(fields.verifyAttention).toBe('仅支持杭州市西湖区、南京市玄武区部分街道配送')
   })
 
+  test('the pickers hand their choice back: a pharmacy from the company list, then an address from the book', async ({
+    page,
+    open,
+  }) => {
+    await checkout(page, open, 3001, { pharmacy: null, chooseAddress: null, flashId: null })
+    await page.locator('.pre-pay__mode--pharmacy').click()
+    await expect.poll(() => address(page).path).toBe('/pharmacy')
+    expect(address(page).query).toEqual([['MedicationCompanyId', '1']])
+    const first = page.locator('.pharmacy-card').first()
+    await expect(first).toBeVisible()
+    await first.click()
+    await expect.poll(() => address(page).path).toBe('/pre-pay')
+    await expect(page.locator('.pre-pay__block--pharmacy')).toBeVisible()
+    await expect(page.locator('.pay-channels__name')).toHaveText(['微信支付', '支付宝支付', '现场社保支付'])
+
+    await page.locator('.pre-pay__mode--address').click()
+    await expect.poll(() => address(page).path).toBe('/address')
+    // A street the delivery areas reach.
+    await page.locator('.address-row', { hasText: '北山街道' }).first().click()
+    await expect.poll(() => address(page).path).toBe('/pre-pay')
+    await expect(page.locator('.pre-pay__block--address')).toContainText('北山街道')
+    await expect(page.locator('.pre-pay__block--pharmacy')).toHaveCount(0)
+    await expect(payButton(page)).toBeEnabled()
+  })
+
   test('paying at the pharmacy ("99") saves and buys on site and ends on /pay-scene, never calling pay', async ({
     page,
     open,
