@@ -74,7 +74,7 @@ test.describe('the prescription checkout', () => {
     ])
     await expect(payButton(page)).toBeEnabled()
     // 25.00 + 5.00 and the pick-up fee of 0.00; one company, so the grand total in its shortest form.
-    await expect(page.locator('.pre-pay__company-total')).toHaveText('总计：￥30.00')
+    await expect(page.locator('.fee-lines__total')).toHaveText('总计：￥30.00')
     await expect(page.locator('.pre-pay__total')).toHaveText('总计：￥30')
     await page.locator('.pre-pay__remark').fill('请尽快配药')
     await page.locator('.pre-pay__invoice label').nth(1).locator('i').click()
@@ -138,8 +138,8 @@ test.describe('the prescription checkout', () => {
     )
     // Re-priced: 2 × 11.80 + 5.00, freight 6.00 instead of 8.00.
     await expect(page.locator('.drug-row__price').first()).toHaveText('单价： ￥11.80/盒')
-    await expect(page.locator('.pre-pay__freight')).toHaveText('运费：￥6.00')
-    await expect(page.locator('.pre-pay__company-total')).toHaveText('总计：￥34.60')
+    await expect(page.locator('.fee-lines__freight')).toHaveText('运费：￥6.00')
+    await expect(page.locator('.fee-lines__total')).toHaveText('总计：￥34.60')
     await expect(page.locator('.pre-pay__total')).toHaveText('总计：￥34.6')
     // Insurance is offered with an address.
     await expect(page.locator('.pre-pay__insure')).toBeVisible()
@@ -175,6 +175,31 @@ test.describe('the prescription checkout', () => {
     expect(fields.flashId).toBeNull()
     expect(fields.chooseAddress).toEqual(ADDRESS)
     expect(fields.verifyAttention).toBe('仅支持杭州市西湖区、南京市玄武区部分街道配送')
+  })
+
+  test('the pickers hand their choice back: a pharmacy from the company list, then an address from the book', async ({
+    page,
+    open,
+  }) => {
+    await checkout(page, open, 3001, { pharmacy: null, chooseAddress: null, flashId: null })
+    await page.locator('.pre-pay__mode--pharmacy').click()
+    await expect.poll(() => address(page).path).toBe('/pharmacy')
+    expect(address(page).query).toEqual([['MedicationCompanyId', '1']])
+    const first = page.locator('.pharmacy-card').first()
+    await expect(first).toBeVisible()
+    await first.click()
+    await expect.poll(() => address(page).path).toBe('/pre-pay')
+    await expect(page.locator('.pre-pay__block--pharmacy')).toBeVisible()
+    await expect(page.locator('.pay-channels__name')).toHaveText(['微信支付', '支付宝支付', '现场社保支付'])
+
+    await page.locator('.pre-pay__mode--address').click()
+    await expect.poll(() => address(page).path).toBe('/address')
+    // A street the delivery areas reach.
+    await page.locator('.address-row', { hasText: '北山街道' }).first().click()
+    await expect.poll(() => address(page).path).toBe('/pre-pay')
+    await expect(page.locator('.pre-pay__block--address')).toContainText('北山街道')
+    await expect(page.locator('.pre-pay__block--pharmacy')).toHaveCount(0)
+    await expect(payButton(page)).toBeEnabled()
   })
 
   test('paying at the pharmacy ("99") saves and buys on site and ends on /pay-scene, never calling pay', async ({
@@ -228,9 +253,10 @@ test.describe('the prescription checkout', () => {
   test('leaving before the move cancels it', async ({ page, open }) => {
     await page.clock.install()
     await open('/guide')
+    await expect(page.locator('.title-bar')).toBeVisible()
     await push(page, '/pre-pay?PrescriptionId=3007')
     await expect(toast(page)).toHaveText('该处方已下单至药店，即将跳转至订单详情')
-    await page.evaluate(() => history.back())
+    await push(page, '/guide')
     await expect.poll(() => address(page).path).toBe('/guide')
     await pass(page, 3000)
     expect(address(page).path).toBe('/guide')

@@ -20,6 +20,8 @@ export const launchQueries: Record<string, string> = {
   '/update-case-c': 'fromIM=1',
   '/update-case-c-copy': 'fromIM=1',
   '/create-pic': 'code=1101&DrId=101',
+  '/create-vdo': 'code=1102&DrId=101',
+  '/create-pre': 'code=1103&DrId=101',
   '/payFor': 'fromOrder=1',
   '/coupons': 'choose=1&ServiceItemId=1011101&DrId=101&patient=1001',
   '/pay-success': 'price=30.00&payType=1&fromPre=1&pid=2004&pname=%E7%8E%8B%E7%A3%8A',

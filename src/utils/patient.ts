@@ -38,5 +38,13 @@ export function samePatientId(a: unknown, b: unknown): boolean {
   return String(a) === String(b)
 }
 
+/** The toast of the patient completeness rule, before the move to the account holder's own form. */
+export const INCOMPLETE = '根据互联网医院相关法规，就诊人需完善信息才可继续问诊。'
+
+/** The patient completeness rule of the consultation and renewal screens: age and sex present. */
+export function hasAgeAndSex(patient: PatientRecord): boolean {
+  return filled(patient.Age) && filled(patient.PatientSex)
+}
+
 /** The account holder's own patient id: addresses belong to it, never to the patient of an order. */
 export const ownPatientId = (account: UserSession | null): number | string => account?.User.Id ?? ''

@@ -23,6 +23,8 @@ import { platformPatientArchivesHandlers } from './platform-patient-archives.ts'
 import { platformPatientHealthHandlers } from './platform-patient-health.ts'
 import { platformDiseaseGroupAndRuleHandlers } from './platform-disease-group-and-rule.ts'
 import { consultConsultHandlers } from './consult-consult.ts'
+import { consultDoctorDutyHandlers } from './consult-doctor-duty.ts'
+import { prescriptionRenewalHandlers } from './prescription-renewal.ts'
 import { platformCouponRecordHandlers } from './platform-coupon-record.ts'
 import { platformResourceHandlers } from './platform-resource.ts'
 import { platformPayOrderHandlers } from './platform-pay-order.ts'
@@ -63,6 +65,8 @@ export const handlers: RequestHandler[] = [
   ...platformPatientHealthHandlers,
   ...platformDiseaseGroupAndRuleHandlers,
   ...consultConsultHandlers,
+  ...consultDoctorDutyHandlers,
+  ...prescriptionRenewalHandlers,
   ...platformCouponRecordHandlers,
   ...platformResourceHandlers,
   ...platformPayOrderHandlers,

@@ -4,30 +4,13 @@ import * as paths from './prescription-order.paths'
 import { $post } from '@/utils/ajax'
 import type { Envelope } from '@/utils/ajax'
 import type { Answer } from '../envelope'
+import type { PrescriptionDrug } from './prescription'
 
 export type Id = number | string
 type Money = number | string | null
 
 /** One line of an order: a drug, or a fee (`MedicationType` 99). */
-export interface OrderLine {
-  Name?: string | null
-  Brand?: string | null
-  Specification?: string | null
-  Quantity?: number | string | null
-  PackageUnit?: string | null
-  Price?: Money
-  TotalPrice?: Money
-  UsageTime?: string | null
-  UsageMethod?: string | null
-  Dosage?: number | string | null
-  DosageUnit?: string | null
-  DayDosage?: string | null
-  DosageDays?: string | null
-  Remark?: string | null
-  MedicationType?: number | string | null
-  MedicationCompanyId?: Id | null
-  [key: string]: unknown
-}
+export type OrderLine = PrescriptionDrug
 
 /** A company's fee for one fetch mode. */
 export interface ModeFee {
