@@ -130,7 +130,7 @@ test('a screen that is not kept is created anew on each visit, and every visit s
 test.describe('addresses without a screen', () => {
   test.use({ shellConfig: { account: null, panel: false } })
 
-  for (const path of ['/no-such-screen', '/', '/fetal/list', '/chinesePre/order']) {
+  for (const path of ['/no-such-screen', '/', '/fetal/list', '/chinesePre/orderList']) {
     test(`${path} shows nothing once the account has arrived`, async ({ page, open, shell }) => {
       await page.clock.install()
       const errors = collectErrors(page)

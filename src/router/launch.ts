@@ -29,7 +29,8 @@ export const launchQueries: Record<string, string> = {
   '/pay-scene': 'price=36.50&PrescriptionId=1',
   '/pre-pay': 'PrescriptionId=3001&fromOrder=1',
   '/pre-detail': 'PrescriptionId=3101',
-  // Delivered and decocted, reached from the order list; its sheet; the Western order's three refunds.
+  // The order list's unpaid herbal order; a delivered and decocted one, reached from the order list; its sheet; the Western order's three refunds.
+  '/chinesePre/order': 'id=6002&fromOrder=1',
   '/chinesePre/orderDetail': 'id=6008&fromList=1',
   '/chinesePre/prescription': 'id=6008&fromList=1',
   '/preRefund': 'id=7102',

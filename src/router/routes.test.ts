@@ -21,16 +21,22 @@ const entry = (path: string): RouteEntry => {
 }
 
 describe('route table', () => {
-  it('holds 177 entries with distinct paths, even ignoring case, over 176 screens', () => {
-    expect(routeTable).toHaveLength(177)
-    expect(new Set(routeTable.map((r) => r.path.toLowerCase())).size).toBe(177)
-    expect(new Set(routeTable.map((r) => r.view)).size).toBe(176)
+  it('holds 178 entries with distinct paths, even ignoring case, over 177 screens', () => {
+    expect(routeTable).toHaveLength(178)
+    expect(new Set(routeTable.map((r) => r.path.toLowerCase())).size).toBe(178)
+    expect(new Set(routeTable.map((r) => r.view)).size).toBe(177)
     expect(routeTable.every((r) => r.path.startsWith('/'))).toBe(true)
   })
 
   it('keeps table order at both ends and across groups', () => {
     expect(routeTable.slice(0, 3).map((r) => r.path)).toEqual(['/Agreement', '/template', '/Patient-list'])
-    expect(routeTable.at(-1)!.path).toBe('/vipPassageway/record')
+    expect(routeTable.at(-2)!.path).toBe('/vipPassageway/record')
+    expect(routeTable.at(-1)).toEqual({
+      path: '/chinesePre/order',
+      name: 'chinesePreOrder',
+      view: 'chinesePre/order',
+      meta: { title: '购药' },
+    })
     const at = (p: string) => routeTable.findIndex((r) => r.path === p)
     expect(at('/cooperate/depict')).toBeLessThan(at('/cooperate/depict-c'))
     expect(at('/service-detailForPay')).toBeLessThan(at('/signingPackage/details'))
@@ -242,7 +248,7 @@ describe('router over the table', () => {
     await router.push('/doctor-index')
     await router.replace({ name: 'noSuchScreen', params: { id: 1 } })
     expect(router.currentRoute.value.matched).toEqual([])
-    for (const path of ['/', '/chinesePre/order', '/remotely-order', '/fetal']) {
+    for (const path of ['/', '/chinesePre/orderList', '/remotely-order', '/fetal']) {
       expect(router.resolve(path).matched.length, path).toBe(path === '/fetal' ? 1 : 0)
     }
   })

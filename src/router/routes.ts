@@ -209,4 +209,6 @@ export const routeTable: RouteEntry[] = [
   { path: '/vipPassageway/index', name: 'vipPassagewayIndex', view: 'vipPassageway/index', meta: {} },
   { path: '/vipPassageway/recordDtail/:apRecordId', name: 'vipPassagewayRecordDtail', view: 'vipPassageway/recordDtail', meta: {} },
   { path: '/vipPassageway/record', name: 'vipPassagewayRecord', view: 'vipPassageway/record', meta: {} },
+  // Linked by the prescription order list; the herbal checkout had no entry and showed nothing.
+  { path: '/chinesePre/order', name: 'chinesePreOrder', view: 'chinesePre/order', meta: { title: '购药' } },
 ]

@@ -202,10 +202,9 @@ const seedTCM = (): DemoTCM[] => [
     PrescriptionBuyRecord: { Id: 7602, PayStatus: 0, BuyWay: 2 },
   }),
   tcm(TCM.throughAddress, {
-    ExpressConfig: express({ IsCheckData: false }),
+    ExpressConfig: express({ IsCheckData: false, ExpressPrice: '12.5' }),
     FetchConfig: fetchConfig({ IsFromServer: 1, GetMethod: 1 }),
     TotalPrice: '30',
-    ExpressPrice: '12.5',
   }),
   tcm(TCM.serverPharmacies, {
     ExpressConfig: express({
