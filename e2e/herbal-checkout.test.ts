@@ -4,7 +4,6 @@ import { test, expect, address, pass, push, store, type LoggedRequest } from './
 // Buying the herbs of a Chinese-medicine prescription: the pickers' choices, the checks, decoction,
 // the drug order, the purchase and the pay road to the result pages; and the moves away from it.
 
-const INFO = '/Prescription/Prescription/GetTCMPrescriptionInfoForPay'
 const sent = (requests: LoggedRequest[], action: string) =>
   requests.filter((r) => r.path.endsWith(`/${action}`))
 const form = (r: LoggedRequest) => [...new URLSearchParams(r.body ?? '').entries()]

@@ -101,6 +101,7 @@ describe('route table', () => {
       '/vipPassageway/record': 'vipPassagewayRecord',
       '/chinesePre/orderDetail': 'ChinesePreOrderDetail',
       '/chinesePre/prescription': 'ChinesePrescription',
+      '/chinesePre/order': 'chinesePreOrder',
       '/prefRecom/order': 'prefRecomOrder',
       '/prefRecom/order-detail': 'prefRecomOrderDetail',
       '/VIPchannel/record': 'VIPchannelRecord',
@@ -159,7 +160,7 @@ describe('route table', () => {
     expect(routeTable.filter((r) => 'scollLeftPosition' in r.meta).map((r) => r.path)).toEqual([
       '/cooperate/orgidIntro',
     ])
-    expect(routeTable.filter((r) => 'title' in r.meta)).toHaveLength(76)
+    expect(routeTable.filter((r) => 'title' in r.meta)).toHaveLength(77)
     expect(routeTable.filter((r) => r.meta.title === '').map((r) => r.path)).toEqual([
       '/bloodPressure',
       '/threeMorn/reportPdf',
