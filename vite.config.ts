@@ -10,6 +10,7 @@ import {
   chunking,
   compileHints,
   entryBlocksRender,
+  firstRequestsModule,
   firstScreenPreload,
   screens,
 } from './scripts/build/startup-path.ts'
@@ -62,6 +63,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue({ features: { optionsAPI: false } }),
       screens(),
+      firstRequestsModule(src('.')),
       split.plugin,
       firstScreenPreload(src('.')),
       bootScript(src('.')),

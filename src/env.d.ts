@@ -25,3 +25,12 @@ declare module 'virtual:screens' {
   const screens: Record<string, () => Promise<unknown>>
   export default screens
 }
+
+declare module 'virtual:first-requests' {
+  /**
+   * The screens' creation-request declarations (`src/views/**\/*.first.ts`) by route path in lower case,
+   * as the router matches it; see scripts/build.
+   */
+  const declarations: Record<string, import('@/utils/first-requests').FirstRequests<unknown>>
+  export default declarations
+}

@@ -6,6 +6,10 @@ import { build, type IndexHtmlTransformContext, type Plugin, type Rolldown } fro
 import { routeTable } from '../../src/router/routes.ts'
 
 const VIRTUAL_SCREENS = 'virtual:screens'
+const VIRTUAL_FIRST = 'virtual:first-requests'
+
+/** Where a view's creation-request declaration lives: beside it, named as the view with `.first.ts`. */
+export const FIRST_GLOB = '/src/views/**/*.first.ts'
 
 /** V8's explicit compile hint; it counts only as the file's first line. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
@@ -53,6 +57,35 @@ export function screens(): Plugin {
       id === `\0${VIRTUAL_SCREENS}`
         ? `export default import.meta.glob(${JSON.stringify(files)})\n`
         : undefined,
+  }
+}
+
+/**
+ * `virtual:first-requests`: the declarations of the screens' creation requests, found by a glob of
+ * their files (`*.first.ts` beside a view), by the lower-case paths of the routes that show their view.
+ * Only routes whose view declares anything are named, so a screen without creation requests costs
+ * the boot script nothing.
+ */
+export function firstRequestsModule(root: string): Plugin {
+  return {
+    name: 'velmora-first-requests',
+    resolveId: (source) => (source === VIRTUAL_FIRST ? `\0${VIRTUAL_FIRST}` : undefined),
+    load(id) {
+      if (id !== `\0${VIRTUAL_FIRST}`) return undefined
+      const routes: Record<string, string> = {}
+      for (const { path, view } of routeTable) {
+        const key = path.toLowerCase()
+        const file = `/src/views/${view}.first.ts`
+        if (!path.includes(':') && !(key in routes) && existsSync(join(root, file))) routes[key] = file
+      }
+      return [
+        `const found = import.meta.glob(${JSON.stringify(FIRST_GLOB)}, { eager: true, import: 'default' })`,
+        `const routes = ${JSON.stringify(routes)}`,
+        'const declared = {}',
+        'for (const path in routes) declared[path] = found[routes[path]]',
+        'export default declared',
+      ].join('\n')
+    },
   }
 }
 
@@ -249,13 +282,20 @@ export function bootScript(root: string): Plugin {
           mode,
           envDir: root,
           logLevel: 'silent',
-          resolve: { alias: { '@': join(root, 'src') } },
+          // The screens' declarations call their API functions: here those send by the boot's transport.
+          resolve: {
+            alias: [
+              { find: /^@\/utils\/ajax$/, replacement: join(root, 'src/boot/transport.ts') },
+              { find: '@', replacement: join(root, 'src') },
+            ],
+          },
+          plugins: [firstRequestsModule(root)],
           define: { 'process.env.NODE_ENV': JSON.stringify('production') },
           build: {
             write: false,
             target: ['es2019', 'chrome64', 'safari12'],
             lib: { entry: join(root, 'src/boot/main.ts'), formats: ['iife'], name: 'velmoraBoot' },
-            // Only what the boot calls: the screens' modules it borrows a rule from bring nothing else.
+            // Only what the boot calls: the declarations' modules bring nothing else.
             rolldownOptions: { treeshake: { moduleSideEffects: false } },
           },
         })
