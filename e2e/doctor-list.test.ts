@@ -294,6 +294,8 @@ test.describe('doctor list', () => {
     // The offset is recorded once scrolling has stopped for 100 ms.
     const offset = await stopped(box)
     expect(offset).toBeGreaterThan(300)
+    // The last scroll event's sampling timer runs before the tap.
+    await pass(page, 150)
     const asked = requests.length
 
     const name = await tapRowAt(page, 200, 450)

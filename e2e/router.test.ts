@@ -64,7 +64,14 @@ test.describe('kept-alive screens', () => {
     await page.clock.install()
     await open('/__test/keep-b')
     const box = page.locator('.keep-b .box')
-    await box.evaluate((el) => (el.scrollTop = 2000))
+    // The scroll event comes with a later frame: the sampling timer starts only then.
+    await box.evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          el.addEventListener('scroll', () => done(), { once: true })
+          el.scrollTop = 2000
+        }),
+    )
     // The box offset is sampled once scrolling has stopped for 100 ms.
     await pass(page, 250)
 

@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path'
 import { runInNewContext } from 'node:vm'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Rolldown } from 'vite'
-import { COMPILE_HINT, compileHints, entryBlocksRender, firstScreenPreload } from './startup-path'
+import { chunking, COMPILE_HINT, compileHints, entryBlocksRender, firstScreenPreload } from './startup-path'
 
 const root = mkdtempSync(join(tmpdir(), 'preload-'))
 for (const view of ['doctor/doctor-index', 'doctor/list', 'fetalTute/list']) {
@@ -165,5 +165,66 @@ describe('render-blocking entry', () => {
         '<script type="module" blocking="render" crossorigin src="./assets/index.js"></script>',
     )
     expect(transform(once)).toBe(once)
+  })
+})
+
+describe('chunk groups', () => {
+  // The shell; a doctor screen and two monitoring screens, which share the gauge, a composable only they
+  // use and a helper the doctor screen uses too.
+  const graph: Record<string, { entry?: boolean; imports: string[] }> = {
+    '/r/index.html': { entry: true, imports: ['/r/src/main.ts'] },
+    '/r/src/main.ts': {
+      imports: [
+        '/r/src/views/doctor/list.vue',
+        '/r/src/views/healthMonitor/UA.vue',
+        '/r/src/views/healthMonitor/AS.vue',
+      ],
+    },
+    '/r/src/views/doctor/list.vue': { imports: ['/r/src/utils/query.ts'] },
+    '/r/src/views/healthMonitor/UA.vue': {
+      imports: [
+        '/r/src/components/monitor/CCircle.vue',
+        '/r/src/composables/useLoad.ts',
+        '/r/src/utils/query.ts',
+      ],
+    },
+    '/r/src/views/healthMonitor/AS.vue': {
+      imports: ['/r/src/components/monitor/CCircle.vue', '/r/src/composables/useLoad.ts'],
+    },
+    '/r/src/components/monitor/CCircle.vue': { imports: [] },
+    '/r/src/composables/useLoad.ts': { imports: [] },
+    '/r/src/utils/query.ts': { imports: [] },
+  }
+  // The router loads screens lazily: the shell reaches them only by dynamic import.
+  const dynamic = new Set([
+    '/r/src/views/doctor/list.vue',
+    '/r/src/views/healthMonitor/UA.vue',
+    '/r/src/views/healthMonitor/AS.vue',
+  ])
+  const info = (id: string) => {
+    const node = graph[id]
+    if (!node) return null
+    const importers = Object.keys(graph).filter((k) => graph[k].imports.includes(id))
+    return {
+      isEntry: !!node.entry,
+      importedIds: node.imports.filter((i) => !dynamic.has(i)),
+      importers: dynamic.has(id) ? [] : importers,
+      dynamicImporters: dynamic.has(id) ? importers : [],
+    }
+  }
+  const split = chunking()
+  ;(split.plugin.buildEnd as (this: unknown) => void).call({
+    getModuleIds: () => Object.keys(graph)[Symbol.iterator](),
+    getModuleInfo: info,
+  })
+  const group = (id: string) => split.groups.find((g) => g.test(id))?.name
+
+  it('keeps what only monitoring code uses in the monitoring chunk, core code others use in common', () => {
+    expect(group('/r/src/components/monitor/CCircle.vue')).toBe('monitor')
+    expect(group('/r/src/composables/useLoad.ts')).toBe('monitor')
+    expect(group('/r/src/utils/query.ts')).toBe('common')
+    // Screens keep their own files.
+    expect(group('/r/src/views/healthMonitor/UA.vue')).toBeUndefined()
+    expect(group('/r/src/main.ts')).toBeUndefined()
   })
 })

@@ -107,6 +107,20 @@ function reachable(graph: Graph, from: string[]): Set<string> {
 // pictures only the loose ones (default portraits, stars): a folder of them belongs to its screens.
 const CORE =
   /[\\/]src[\\/](utils|api|components|composables|types)[\\/]|[\\/]src[\\/]assets[\\/][^\\/]+$|[\\/]src[\\/]config\.ts$|plugin-vue:export-helper/
+// The monitoring screens' own folders: what two of them share is a chunk of theirs, not the first
+// screens' common one. Core code that nothing else imports (say a shared composable that so far only
+// they use) joins it, and leaves again once another screen imports it.
+const MONITOR =
+  /[\\/]src[\\/](utils|api|components|composables)[\\/]monitor[\\/]|[\\/]src[\\/]views[\\/]healthMonitor[\\/]/
+const ROUTE_VIEWS = new Set(routeTable.map((e) => `/src/views/${e.view}.vue`))
+const routeView = (id: string) =>
+  ROUTE_VIEWS.has(
+    id
+      .split('?')[0]
+      .replace(/\\/g, '/')
+      .replace(/^.*(?=\/src\/views\/)/, ''),
+  )
+
 const CORE_LIBS = /[\\/]node_modules[\\/](ky|qs-esm|dayjs|@vueuse)[\\/]|@oxc-project[+/]runtime/
 
 export interface Chunking {
@@ -131,6 +145,7 @@ export function chunking(): Chunking {
   let shell = new Set<string>()
   let elsewhere = new Set<string>()
   const heavy = new Set<string>()
+  const monitorOnly = new Set<string>()
   const plugin: Plugin = {
     name: 'velmora-chunking',
     apply: 'build',
@@ -150,11 +165,33 @@ export function chunking(): Chunking {
         if ([...deps].some((d) => !shell.has(d) && /[\\/]node_modules[\\/]/.test(d) && !CORE_LIBS.test(d)))
           heavy.add(id)
       }
+      monitorOnly.clear()
+      const owned = (id: string) => MONITOR.test(id) || monitorOnly.has(id)
+      const candidates = [...this.getModuleIds()].filter(
+        (id) => CORE.test(id) && !shell.has(id) && !MONITOR.test(id),
+      )
+      for (let grew = true; grew;) {
+        grew = false
+        for (const id of candidates) {
+          const info = this.getModuleInfo(id)
+          const importers = [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])]
+          if (monitorOnly.has(id) || !importers.length || !importers.every(owned)) continue
+          monitorOnly.add(id)
+          grew = true
+        }
+      }
     },
   }
   return {
     plugin,
     groups: [
+      {
+        name: 'monitor',
+        priority: 2,
+        minShareCount: 2,
+        includeDependenciesRecursively: false,
+        test: (id) => !shell.has(id) && !routeView(id) && (MONITOR.test(id) || monitorOnly.has(id)),
+      },
       {
         name: 'common',
         priority: 1,

@@ -15,6 +15,12 @@ export const launchQueries: Record<string, string> = {
   '/nurse-index': 'DrId=201&fromReport=1',
   '/evaluate': 'DrId=101&PatientId=1001&from=order',
   '/create-evaluate': 'DrId=101&patientId=2001&ServiceType=1&RelationId=70001&fromIM=1',
+  '/bloodPressure': 'PatientId=1001&type=blood',
+  '/bloodSugar': 'PatientId=1001',
+  '/UA': 'PatientId=1001',
+  '/hemoglobin': 'PatientId=1001',
+  '/AS': 'PatientId=1001',
+  '/HP': 'PatientId=1001',
 }
 
 /** Routes whose screen draws no title bar with a back arrow. */

@@ -19,6 +19,7 @@ import { platformAreaHandlers } from './platform-area.ts'
 import { platformDoctorReferralHandlers } from './platform-doctor-referral.ts'
 import { platformDoctorPatientMineHandlers } from './platform-doctor-patient-mine.ts'
 import { imAccountHandlers } from './im-account.ts'
+import { monitorMonitoringHandlers } from './monitor-monitoring.ts'
 
 // One file per service prefix; each feature adds its own.
 export const handlers: RequestHandler[] = [
@@ -44,4 +45,5 @@ export const handlers: RequestHandler[] = [
   ...platformDoctorReferralHandlers,
   ...platformDoctorPatientMineHandlers,
   ...imAccountHandlers,
+  ...monitorMonitoringHandlers,
 ]

@@ -1,0 +1,44 @@
+import { endpoint } from '../endpoint.ts'
+import { fail } from '../envelope.ts'
+import { answerOf, monitorPatient, readings, readingsOf, todayText } from '../data/monitor.ts'
+import { KINDS, type MeasureKind } from '../../../src/api/monitor/monitoring.paths.ts'
+
+// MonitorAPI/Monitoring: each kind's latest reading with the day's readings, and deletes. Which reading
+// counts as the latest: the one the request names by its id key when the patient has it, else the
+// newest. The day is the server's.
+
+const kinds = Object.keys(KINDS) as MeasureKind[]
+
+const latest = kinds.map((kind) =>
+  endpoint('get', KINDS[kind].latest, ({ f, account }) => {
+    const { record, idKey } = KINDS[kind]
+    const patient = monitorPatient(account, f.PatientId)
+    if (!patient) return fail('就诊人不存在')
+    const rows = readingsOf(kind, patient.PatientId)
+    const named = f[idKey] ? rows.find((r) => String(r.Id) === f[idKey]) : undefined
+    const size = Math.max(1, Math.floor(Number(f.PageSize)) || 10)
+    const today = rows.filter((r) => r.MeasureTime.startsWith(todayText()))
+    const shown = named ?? rows[0]
+    return {
+      PatientInfo: patient,
+      [`Has${record}`]: rows.length > 0,
+      [record]: shown ? answerOf(kind, shown) : null,
+      [`${record}OfToday`]: {
+        ReturnData: today.slice(0, size).map((r) => answerOf(kind, r)),
+        Total: today.length,
+      },
+    }
+  }),
+)
+
+const deletes = kinds.map((kind) =>
+  endpoint('post', KINDS[kind].del, ({ f, account }) => {
+    const list = readings()[kind]
+    const at = list.findIndex((r) => String(r.Id) === f[KINDS[kind].idKey])
+    if (at < 0 || !monitorPatient(account, list[at].PatientId)) return fail('记录不存在')
+    list.splice(at, 1)
+    return null
+  }),
+)
+
+export const monitorMonitoringHandlers = [...latest, ...deletes]
