@@ -10,7 +10,6 @@ import {
   chunking,
   compileHints,
   entryBlocksRender,
-  firstRequestsModule,
   firstScreenPreload,
   screens,
 } from './scripts/build/startup-path.ts'
@@ -63,7 +62,6 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue({ features: { optionsAPI: false } }),
       screens(),
-      firstRequestsModule(src('.')),
       split.plugin,
       firstScreenPreload(src('.')),
       bootScript(src('.')),
@@ -107,6 +105,7 @@ export default defineConfig(({ mode }) => {
       },
     },
     test: {
+      alias: { 'virtual:first-requests': src('./scripts/build/no-declarations.ts') },
       include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
       exclude: ['e2e/**', 'node_modules/**'],
       environment: 'node',

@@ -27,10 +27,8 @@ declare module 'virtual:screens' {
 }
 
 declare module 'virtual:first-requests' {
-  /**
-   * The screens' creation-request declarations (`src/views/**\/*.first.ts`) by route path in lower case,
-   * as the router matches it; see scripts/build.
-   */
-  const declarations: Record<string, import('@/utils/first-requests').FirstRequests<unknown>>
-  export default declarations
+  /** The declarations' modules and what they import, as the build wrote them; see scripts/build. */
+  export const files: string[]
+  /** By route path in lower case, as the router matches it: the declaration's file, then its imports. */
+  export const routes: Record<string, number[]>
 }

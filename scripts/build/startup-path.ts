@@ -1,15 +1,16 @@
 // Build plugins that keep the path to the first screen short: which files exist, how code is split
 // between them, and that the page starts fetching its first screen together with the shell.
-import { existsSync } from 'node:fs'
-import { join } from 'node:path'
+import { createHash } from 'node:crypto'
+import { existsSync, readdirSync } from 'node:fs'
+import { join, relative } from 'node:path'
 import { build, type IndexHtmlTransformContext, type Plugin, type Rolldown } from 'vite'
 import { routeTable } from '../../src/router/routes.ts'
 
 const VIRTUAL_SCREENS = 'virtual:screens'
 const VIRTUAL_FIRST = 'virtual:first-requests'
 
-/** Where a view's creation-request declaration lives: beside it, named as the view with `.first.ts`. */
-export const FIRST_GLOB = '/src/views/**/*.first.ts'
+/** A view's creation-request declaration lives beside it, named as the view with this ending. */
+export const FIRST_SUFFIX = '.first.ts'
 
 /** V8's explicit compile hint; it counts only as the file's first line. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
@@ -61,32 +62,96 @@ export function screens(): Plugin {
 }
 
 /**
- * `virtual:first-requests`: the declarations of the screens' creation requests, found by a glob of
- * their files (`*.first.ts` beside a view), by the lower-case paths of the routes that show their view.
- * Only routes whose view declares anything are named, so a screen without creation requests costs
- * the boot script nothing.
+ * The routes whose view declares its creation requests (`src/views/**\/*.first.ts`, by the view's
+ * name): lower-case path → declaration file.
  */
-export function firstRequestsModule(root: string): Plugin {
+export function declaredRoutes(root: string): Map<string, string> {
+  const views = join(root, 'src/views')
+  const declared = new Set(
+    readdirSync(views, { recursive: true, encoding: 'utf8' })
+      .filter((f) => f.endsWith(FIRST_SUFFIX))
+      .map((f) => f.slice(0, -FIRST_SUFFIX.length).replace(/\\/g, '/')),
+  )
+  const routes = new Map<string, string>()
+  for (const { path, view } of routeTable) {
+    const key = path.toLowerCase()
+    if (!path.includes(':') && !routes.has(key) && declared.has(view))
+      routes.set(key, join(views, `${view}${FIRST_SUFFIX}`))
+  }
+  return routes
+}
+
+/** Where the boot finds each declared route's declaration: its module and the modules that imports. */
+export interface FirstRequestFiles {
+  files: string[]
+  /** By lower-case route path: the declaration's file first, then those it imports, as indices. */
+  routes: Record<string, number[]>
+}
+
+/**
+ * `virtual:first-requests` for the boot script: the files of the routes' declarations, as the
+ * declarations' own build wrote them.
+ */
+function firstRequestsModule(found: () => FirstRequestFiles): Plugin {
   return {
     name: 'velmora-first-requests',
     resolveId: (source) => (source === VIRTUAL_FIRST ? `\0${VIRTUAL_FIRST}` : undefined),
-    load(id) {
+    load: (id) => {
       if (id !== `\0${VIRTUAL_FIRST}`) return undefined
-      const routes: Record<string, string> = {}
-      for (const { path, view } of routeTable) {
-        const key = path.toLowerCase()
-        const file = `/src/views/${view}.first.ts`
-        if (!path.includes(':') && !(key in routes) && existsSync(join(root, file))) routes[key] = file
-      }
-      return [
-        `const found = import.meta.glob(${JSON.stringify(FIRST_GLOB)}, { eager: true, import: 'default' })`,
-        `const routes = ${JSON.stringify(routes)}`,
-        'const declared = {}',
-        'for (const path in routes) declared[path] = found[routes[path]]',
-        'export default declared',
-      ].join('\n')
+      const { files, routes } = found()
+      return `export const files = ${JSON.stringify(files)}\nexport const routes = ${JSON.stringify(routes)}\n`
     },
   }
+}
+
+/**
+ * The declarations of the screens' creation requests (`*.first.ts` beside a view, found by a glob),
+ * built on their own as modules the boot script imports for the route it opens with: one small file
+ * per declaration, plus what several share, so the boot script itself stays the same size however many
+ * screens declare theirs. Their API functions send by the boot's transport (`src/boot/remote.ts`).
+ */
+async function buildDeclarations(
+  root: string,
+  mode: string,
+): Promise<{ files: Rolldown.OutputChunk[]; found: FirstRequestFiles }> {
+  const routes = declaredRoutes(root)
+  const views = join(root, 'src/views')
+  // One file each, with what it uses inside: the boot fetches exactly one beside the shell's files.
+  const built = new Map<string, Rolldown.OutputChunk>()
+  await Promise.all(
+    [...new Set(routes.values())].map(async (file) => {
+      const name = relative(views, file).slice(0, -FIRST_SUFFIX.length).replace(/[\\/]/g, '-')
+      const out = (await build({
+        configFile: false,
+        root,
+        mode,
+        envDir: root,
+        logLevel: 'silent',
+        resolve: {
+          alias: [
+            { find: /^@\/utils\/ajax$/, replacement: join(root, 'src/boot/remote.ts') },
+            { find: '@', replacement: join(root, 'src') },
+          ],
+        },
+        define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+        build: {
+          write: false,
+          target: ['es2019', 'chrome64', 'safari12'],
+          lib: { entry: file, formats: ['es'], fileName: () => `assets/first-${name}.js` },
+          minify: true,
+          // Only what the declaration calls.
+          rolldownOptions: { treeshake: { moduleSideEffects: false } },
+        },
+      })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[]
+      const chunk = (Array.isArray(out) ? out[0] : out).output[0]
+      const hash = createHash('sha256').update(chunk.code).digest('base64url').slice(0, 8)
+      built.set(file, { ...chunk, fileName: `assets/first-${name}-${hash}.js` })
+    }),
+  )
+  const chunks = [...new Set(built.values())]
+  const found: FirstRequestFiles = { files: chunks.map((c) => c.fileName), routes: {} }
+  for (const [path, file] of routes) found.routes[path] = [chunks.indexOf(built.get(file)!)]
+  return { files: chunks, found }
 }
 
 type Graph = Pick<Rolldown.PluginContext, 'getModuleIds' | 'getModuleInfo'>
@@ -303,11 +368,19 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
  */
 export function bootScript(root: string): Plugin {
   let mode = 'production'
+  let found: FirstRequestFiles = { files: [], routes: {} }
   return {
     name: 'velmora-boot',
     apply: 'build',
     configResolved(config) {
       mode = config.mode
+    },
+    // Before the entry page is written: its boot script names these files.
+    async generateBundle() {
+      const built = await buildDeclarations(root, mode)
+      found = built.found
+      for (const chunk of built.files)
+        this.emitFile({ type: 'asset', fileName: chunk.fileName, source: `${COMPILE_HINT}\n${chunk.code}` })
     },
     transformIndexHtml: {
       order: 'post',
@@ -319,27 +392,26 @@ export function bootScript(root: string): Plugin {
           mode,
           envDir: root,
           logLevel: 'silent',
-          // The screens' declarations call their API functions: here those send by the boot's transport.
-          resolve: {
-            alias: [
-              { find: /^@\/utils\/ajax$/, replacement: join(root, 'src/boot/transport.ts') },
-              { find: '@', replacement: join(root, 'src') },
-            ],
-          },
-          plugins: [firstRequestsModule(root)],
+          resolve: { alias: { '@': join(root, 'src') } },
+          plugins: [firstRequestsModule(() => found)],
           define: { 'process.env.NODE_ENV': JSON.stringify('production') },
           build: {
             write: false,
             target: ['es2019', 'chrome64', 'safari12'],
             lib: { entry: join(root, 'src/boot/main.ts'), formats: ['iife'], name: 'velmoraBoot' },
-            // Only what the boot calls: the declarations' modules bring nothing else.
+            // Only what the boot calls.
             rolldownOptions: { treeshake: { moduleSideEffects: false } },
           },
         })
         const output = (Array.isArray(out) ? out[0] : out) as Rolldown.RolldownOutput
         // Inline scripts are compiled on the main thread as they are met: all at once, not again per function.
         const code = `${COMPILE_HINT}\n${output.output[0].code.replace(/<\/(script)/gi, '<\\/$1')}`
-        return { html, tags: [{ tag: 'script', children: code, injectTo: 'head' }] }
+        // Ahead of the shell's script: the declaration it fetches leaves before the shell's files.
+        const tag = `<script>${code}</script>\n    `
+        const at = html.search(/<script type="module"/)
+        return at < 0
+          ? { html, tags: [{ tag: 'script', children: code, injectTo: 'head' }] }
+          : html.slice(0, at) + tag + html.slice(at)
       },
     },
   }

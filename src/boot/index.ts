@@ -6,9 +6,9 @@ import type { ReplyFn } from '@/utils/bridge-protocol'
 import { handshake, type HandshakeSink } from '@/utils/handshake'
 import { parseJson } from '@/utils/json'
 import { quietly, type FirstRequests, type LocationQuery } from '@/utils/first-requests'
-import { setBootState, type EarlyAnswer } from '@/utils/boot-state'
-import declarations from 'virtual:first-requests'
-import { startRequests } from './transport'
+import { setBootState, type BootState, type EarlyAnswer } from '@/utils/boot-state'
+import { files, routes } from 'virtual:first-requests'
+import { ask, startRequests } from './transport'
 
 function decode(text: string): string {
   try {
@@ -54,36 +54,87 @@ export function hashRoute(hash: string): { path: string; query: LocationQuery } 
  */
 export function sendFirstRequests(
   reply: unknown,
-  hash: string,
+  query: LocationQuery,
   early: Map<string, EarlyAnswer>,
-  declared: Record<string, FirstRequests<unknown>> = declarations,
+  declaration: FirstRequests<unknown>,
 ): void {
   const info = parseJson<Partial<ShellUserInfo>>(reply)
   // Without an account the wrapper sends nothing.
   if (!info || typeof info !== 'object' || Array.isArray(info) || !info.patient) return
-  const { path, query } = hashRoute(hash)
-  if (!Object.prototype.hasOwnProperty.call(declared, path)) return
   startRequests(info.patient.Token ? String(info.patient.Token) : null, early)
-  quietly(declared[path](query, info))
+  quietly(declaration(query, info))
+}
+
+const own = <T>(table: Record<string, T>, key: string): T | undefined =>
+  Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined
+
+/**
+ * The declaration of the route's screen, as a module of its own (see scripts/build): asked for at
+ * once, beside the shell's files, with the modules it imports.
+ */
+function loadDeclaration(path: string): Promise<FirstRequests<unknown> | undefined> | undefined {
+  const list = own(routes, path)
+  if (!list) return undefined
+  const [entry, ...deps] = list.map((i) => `./${files[i]}`)
+  for (const href of deps) {
+    const link = document.createElement('link')
+    link.rel = 'modulepreload'
+    link.crossOrigin = ''
+    link.href = href
+    document.head.appendChild(link)
+  }
+  return import(/* @vite-ignore */ entry).then((m: { default?: FirstRequests<unknown> }) => m.default)
 }
 
 type Held = { account: unknown } | { push: unknown; reply: ReplyFn }
 
-/** Begins the handshake and holds what the shell sends until the app attaches. */
-export function boot(declared: Record<string, FirstRequests<unknown>> = declarations): void {
+/**
+ * Begins the handshake and holds what the shell sends until the app attaches. The declarations come
+ * from their modules; a test hands them over itself.
+ */
+export function boot(declared?: Record<string, FirstRequests<unknown>>): void {
   const held: Held[] = []
   const early = new Map<string, EarlyAnswer>()
+  const { path, query } = hashRoute(location.hash)
+  const state: BootState = {
+    early,
+    ask,
+    attach(next) {
+      sink = next
+      for (const h of held.splice(0)) {
+        if ('account' in h) next.account(h.account)
+        else next.push(h.push, h.reply)
+      }
+    },
+  }
+  let declaration: FirstRequests<unknown> | undefined = declared ? own(declared, path) : undefined
+  let account: { reply: unknown } | undefined
   let sink: HandshakeSink | undefined
-  let asked = false
+  let sent = false
+  const send = () => {
+    // Once the app has sent anything, its screen is on its way: it asks for itself.
+    if (sent || !declaration || !account || state.closed) return
+    sent = true
+    try {
+      sendFirstRequests(account.reply, query, early, declaration)
+    } catch {
+      // The screen asks for itself.
+    }
+  }
+  // A declaration that can't be had leaves the requests to the screen.
+  if (!declared)
+    loadDeclaration(path)?.then(
+      (found) => {
+        declaration = found
+        send()
+      },
+      () => undefined,
+    )
   handshake({
     account(reply) {
-      if (!asked) {
-        asked = true
-        try {
-          sendFirstRequests(reply, location.hash, early, declared)
-        } catch {
-          // The screen asks for itself.
-        }
+      if (!account) {
+        account = { reply }
+        send()
       }
       if (sink) sink.account(reply)
       else held.push({ account: reply })
@@ -93,14 +144,5 @@ export function boot(declared: Record<string, FirstRequests<unknown>> = declarat
       else held.push({ push: data, reply })
     },
   })
-  setBootState({
-    early,
-    attach(next) {
-      sink = next
-      for (const h of held.splice(0)) {
-        if ('account' in h) next.account(h.account)
-        else next.push(h.push, h.reply)
-      }
-    },
-  })
+  setBootState(state)
 }

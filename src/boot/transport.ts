@@ -87,7 +87,8 @@ async function dataOf(early: EarlyAnswer): Promise<unknown> {
   return envelope.Data
 }
 
-function request(method: 'GET' | 'POST', path: string, data: unknown): Promise<never> {
+/** Sends one request of the declaration that runs, unless one before it could not be sent. */
+export function ask(method: 'GET' | 'POST', path: string, data: unknown): Promise<never> {
   const now = session
   const ask = now && !now.stopped ? describe(method, path, data) : undefined
   if (!now || !ask) {
@@ -101,11 +102,11 @@ function request(method: 'GET' | 'POST', path: string, data: unknown): Promise<n
 }
 
 export function $get(path: string, params?: object): Promise<never> {
-  return request('GET', path, params)
+  return ask('GET', path, params)
 }
 
 export function $post(path: string, body?: unknown): Promise<never> {
-  return request('POST', path, body)
+  return ask('POST', path, body)
 }
 
 // Creation requests only read: the rest never leave from the boot.

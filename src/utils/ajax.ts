@@ -3,7 +3,14 @@
 import ky, { isTimeoutError, type Options } from 'ky'
 import { stringify } from 'qs-esm'
 import { flatForm } from './form'
-import { earlyHeld, requestKey, takeEarly, type EarlyAnswer, type EarlyResult } from './boot-state'
+import {
+  closeEarly,
+  earlyHeld,
+  requestKey,
+  takeEarly,
+  type EarlyAnswer,
+  type EarlyResult,
+} from './boot-state'
 import { useStore } from '@/store'
 import { apiUrl, withSearch } from './api-url'
 import { callhandler } from './bridge'
@@ -431,6 +438,7 @@ function request<T>(method: Method, path: string, body?: Body, query?: object): 
   } catch {
     return transportFailure(FAILED)
   }
+  closeEarly()
   const early = earlyHeld() ? earlyFor(prepared) : undefined
   if (!early?.result) {
     loadIn()

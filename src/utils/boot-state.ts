@@ -9,6 +9,13 @@ export interface BootState {
   attach(sink: HandshakeSink): void
   /** Early answers by request key (`requestKey`), in the order they were sent; each is taken once. */
   early: Map<string, EarlyAnswer>
+  /**
+   * Sends one of the first screen's creation requests for a declaration the boot loaded (its API
+   * functions come here); resolves with the `Data` of a `Code` 0 answer, so a chain can go on.
+   */
+  ask?: (method: 'GET' | 'POST', path: string, data: unknown) => Promise<unknown>
+  /** Set by the app's first request: the screen asks for itself from then on, and the boot sends nothing more. */
+  closed?: boolean
 }
 
 /** An answer as the wrapper judges it: its status and body, or why it never came. */
@@ -71,6 +78,12 @@ export function takeEarly(key: string, token: string | null): EarlyAnswer | unde
 const taken = new WeakSet<EarlyAnswer>()
 
 const fresh = (entry: EarlyAnswer) => performance.now() - entry.at < EARLY_TTL
+
+/** The app has begun to send: a declaration the boot has not run by now is the screen's own to send. */
+export function closeEarly(): void {
+  const state = bootState()
+  if (state && !state.closed) state.closed = true
+}
 
 /**
  * Whether an early answer may still be taken, the stale ones forgotten: once none is left the wrapper
