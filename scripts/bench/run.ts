@@ -6,7 +6,6 @@ import { cpus } from 'node:os'
 import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { shellUserInfo } from '../../demo/account.ts'
-import { HOME } from '../../demo/backend/data/doctors.ts'
 import { routeTable } from '../../src/router/routes.ts'
 import { BUDGETS, judge, median, type Verdict } from './budgets.ts'
 import {
@@ -29,6 +28,7 @@ import {
   type ScreenInput,
 } from './chunks.ts'
 import { startDemoServer } from '../../demo/server/serve.ts'
+import { contentRoutes, interleave, spread } from './routes.ts'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
 const OUT = join(root, 'dist-bench')
@@ -39,7 +39,10 @@ const args = process.argv.slice(2)
 const check = args.includes('--check')
 const testScreens = args.includes('--test-screens')
 const runsArg = args.find((a) => a.startsWith('--runs'))
-const runs = Number(runsArg?.includes('=') ? runsArg.split('=')[1] : args[args.indexOf('--runs') + 1]) || 10
+// Every route is timed, interleaved with the floor: a few loads each keep a run within ten minutes.
+const runs =
+  Number(runsArg?.includes('=') ? runsArg.split('=')[1] : args[args.indexOf('--runs') + 1]) ||
+  (testScreens ? 10 : 4)
 const SCROLL_PAGES = 20
 
 interface ScreenTarget {
@@ -51,22 +54,14 @@ interface ScreenTarget {
   scroll?: { pages: number; pageAnswer?: RegExp }
 }
 
-// The doctor's name and the first row's name are read from the screens' own first answers.
-const REAL: ScreenTarget[] = [
-  {
-    route: '/doctor-index',
-    view: 'doctor/doctor-index',
-    path: `/index.html#/doctor-index?DrId=${HOME.full}`,
-    answer: { url: /\/Doctor\/QueryDoctorInfoByDrId\b/i, field: 'DrName' },
-  },
-  {
-    route: '/doctor-list',
-    view: viewOf('/doctor-list'),
-    path: '/index.html#/doctor-list',
-    answer: { url: /\/Doctor\/QueryDoctorInfoByPage\b/i, field: 'DrName' },
-    scroll: { pages: SCROLL_PAGES, pageAnswer: /\/Doctor\/QueryDoctorInfoByPage\b/i },
-  },
-]
+// Every built route whose screen shows server content, with the text read from its own first answer;
+// the doctor list is also scrolled.
+const REAL: ScreenTarget[] = contentRoutes(root).map((t) => ({
+  ...t,
+  ...(t.route === '/doctor-list'
+    ? { scroll: { pages: SCROLL_PAGES, pageAnswer: /\/Doctor\/QueryDoctorInfoByPage\b/i } }
+    : {}),
+}))
 // Stand-ins while the real screens are being built: one that shows a server answer, one long list.
 const TEST: ScreenTarget[] = [
   { route: '/__test/start', view: '__test/start', path: '/index.html#/__test/start', text: '"from":"start"' },
@@ -78,10 +73,6 @@ const TEST: ScreenTarget[] = [
     scroll: { pages: SCROLL_PAGES },
   },
 ]
-
-function viewOf(path: string): string {
-  return routeTable.find((e) => e.path === path)!.view
-}
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 const ms = (n: number | null) => (n === null || Number.isNaN(n) ? '—' : `${Math.round(n)} ms`)
@@ -188,12 +179,20 @@ async function main() {
       { key: 'floor', origin: floorServer.url, path: '/index.html#/', text: 'floor' },
     ]
     const start: Record<string, Bytes & { files: string[] }> = {}
+    const unseen: string[] = []
     for (const t of targets) {
-      const s = await survey(
-        browser,
-        { key: t.route, origin: app.url, path: t.path, text: t.text, answer: t.answer },
-        account,
-      )
+      let s
+      try {
+        s = await survey(
+          browser,
+          { key: t.route, origin: app.url, path: t.path, text: t.text, answer: t.answer },
+          account,
+        )
+      } catch (error) {
+        console.warn(`${t.route}: its content never showed, not timed (${String(error).split('\n')[0]})`)
+        unseen.push(t.route)
+        continue
+      }
       loads.push({ key: t.route, origin: app.url, path: t.path, text: s.text })
       const files = [...new Set([...shell, ...buildFiles(s.paths, appFiles)])]
       start[t.route] = { ...sum(files, sizes), files: files.filter((f) => !shell.has(f)) }
@@ -206,8 +205,9 @@ async function main() {
     for (const network of NETWORKS) {
       const byKey: Record<string, Samples> = {}
       for (const l of loads) byKey[l.key] = { handover: [], content: [], shown: [] }
+      const order = interleave(loads[0], loads.slice(1))
       for (let i = 0; i < runs; i++)
-        for (const l of loads) {
+        for (const l of order) {
           const r = await loadOnce(browser, l, network, account)
           byKey[l.key].content.push(r.content)
           if (r.handover !== null) byKey[l.key].handover.push(r.handover)
@@ -259,6 +259,8 @@ async function main() {
       })
     for (const t of missing)
       verdicts.push({ budget: `${t.route} screen exists`, value: 0, limit: 1, unit: 'count', ok: false })
+    for (const route of unseen)
+      verdicts.push({ budget: `${route} content shows`, value: 0, limit: 1, unit: 'count', ok: false })
 
     report({ floorBytes, shellBytes, start, screens, common, medians, scroll, verdicts, loads })
     const results = {
@@ -379,6 +381,7 @@ function report({
     console.log(`${pad(l.key === 'floor' ? 'floor page' : l.key, 18)}${cells}`)
   }
   console.log(`   slow mobile: ${NETWORKS[1].label}`)
+  printSpread(medians, loads)
 
   console.log('\n4. Scrolling')
   if (!scroll) console.log('   no list to scroll')
@@ -404,6 +407,19 @@ function report({
   }
   const screensOk = verdicts.filter((v) => v.unit === 'bytes' && v.ok).length
   console.log(`   ok   ${screensOk} screens within ${kb(BUDGETS.screenOwnBytes)} of own chunks`)
+}
+
+/** Each network's ratios to the floor over every timed route: their median and the worst, with its route. */
+function printSpread(medians: Record<string, Record<string, Medians>>, loads: LoadTarget[]) {
+  for (const n of NETWORKS) {
+    const floor = medians[n.name].floor.content
+    const ratios = Object.fromEntries(
+      loads.filter((l) => l.key !== 'floor').map((l) => [l.key, medians[n.name][l.key].content / floor]),
+    )
+    if (!Object.keys(ratios).length) continue
+    const { median: mid, worst, route } = spread(ratios)
+    console.log(`   ${pad(n.label, 40)} routes / floor: median ${x(mid)}, worst ${x(worst)} (${route})`)
+  }
 }
 
 main().catch((error: unknown) => {
