@@ -51,7 +51,7 @@ interface ScreenTarget {
   path: string
   text?: string
   answer?: { url: RegExp; field: string }
-  scroll?: { pages: number; pageAnswer?: RegExp }
+  scroll?: { pages: number; pageAnswer?: RegExp; path?: string }
 }
 
 // Every built route whose screen shows server content, with the text read from its own first answer;
@@ -59,7 +59,13 @@ interface ScreenTarget {
 const REAL: ScreenTarget[] = contentRoutes(root).map((t) => ({
   ...t,
   ...(t.route === '/doctor-list'
-    ? { scroll: { pages: SCROLL_PAGES, pageAnswer: /\/Doctor\/QueryDoctorInfoByPage\b/i } }
+    ? {
+        scroll: {
+          pages: SCROLL_PAGES,
+          pageAnswer: /\/Doctor\/QueryDoctorInfoByPage\b/i,
+          path: '/index.html#/doctor-list',
+        },
+      }
     : {}),
 }))
 // Stand-ins while the real screens are being built: one that shows a server answer, one long list.
@@ -220,7 +226,9 @@ async function main() {
     const scrollTarget = targets.find((t) => t.scroll)
     let scroll: (ScrollResult & { route: string }) | null = null
     if (scrollTarget) {
-      const load = loads.find((l) => l.key === scrollTarget.route)!
+      // The whole list, not the launch query's one organisation: it has the pages to scroll.
+      const found = loads.find((l) => l.key === scrollTarget.route)!
+      const load = { ...found, path: scrollTarget.scroll!.path ?? found.path }
       scroll = {
         route: scrollTarget.route,
         ...(await scrollList(browser, load, account, scrollTarget.scroll!)),

@@ -55,7 +55,7 @@ export const contentAnswers: Record<string, { answer: string; field: string }> =
   '/my-doctor': { answer: 'QueryPatientMainDoctorPage', field: 'DrName' },
   '/my-focus': { answer: 'QueryPatientAttentDrByPage', field: 'DrName' },
   '/evaluate': { answer: 'QueryDoctorEvaluationByPage', field: 'Content' },
-  '/create-evaluate': { answer: 'QueryDoctorInfoByDrId', field: 'DrName' },
+  '/create-evaluate': { answer: 'QueryItemByCategoryId', field: 'CategoryItemName' },
   '/dieaseList': { answer: 'QueryDoctorDisGroup', field: 'DisGroupName' },
   '/bloodPressure': { answer: 'GetLatestBloodPressureData', field: 'PatientName' },
   '/bloodSugar': { answer: 'GetLatestBloodSugarData', field: 'PatientName' },
