@@ -4,7 +4,14 @@ import { dirname, join } from 'node:path'
 import { runInNewContext } from 'node:vm'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Rolldown } from 'vite'
-import { chunking, COMPILE_HINT, compileHints, entryBlocksRender, firstScreenPreload } from './startup-path'
+import {
+  chunking,
+  compactMap,
+  COMPILE_HINT,
+  compileHints,
+  entryBlocksRender,
+  firstScreenPreload,
+} from './startup-path'
 
 const root = mkdtempSync(join(tmpdir(), 'preload-'))
 for (const view of ['doctor/doctor-index', 'doctor/list', 'fetalTute/list']) {
@@ -82,10 +89,26 @@ describe('first-screen preload', () => {
     expect(linksFor('#/doctor-index?DrId=101')).toEqual([
       { rel: 'modulepreload', crossOrigin: '', href: './assets/doctor-index.js' },
       { rel: 'stylesheet', href: './assets/doctor-index.css' },
+      { rel: 'modulepreload', crossOrigin: '', href: './assets/home.js' },
+      // What most routes fetch comes after each route's own files.
       { rel: 'modulepreload', crossOrigin: '', href: './assets/common.js' },
       { rel: 'stylesheet', href: './assets/common.css' },
-      { rel: 'modulepreload', crossOrigin: '', href: './assets/home.js' },
     ])
+  })
+
+  it('lists each file once, and what most routes fetch once for all of them', () => {
+    expect(
+      compactMap({
+        '/a': ['assets/a.js', 'assets/common.js'],
+        '/b': ['assets/b.js', 'assets/common.js', 'assets/home.js'],
+        '/c': ['assets/c.js', 'assets/common.js', 'assets/home.js'],
+        '/d': ['assets/d.js'],
+      }),
+    ).toEqual({
+      files: ['common.js', 'a.js', 'b.js', 'home.js', 'c.js', 'd.js'],
+      shared: [0],
+      routes: { '/a': [1], '/b': [2, 3], '/c': [4, 3], '/d': [5] },
+    })
   })
 
   it.each([

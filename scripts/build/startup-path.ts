@@ -284,6 +284,27 @@ function entryPage(
 }
 
 /**
+ * The preload map in a compact form: each file once (its folder, `assets/`, left out), the files that
+ * most routes fetch listed once for all of them, and by route only the rest, as indices.
+ */
+export function compactMap(lists: Record<string, string[]>): {
+  files: string[]
+  shared: number[]
+  routes: Record<string, number[]>
+} {
+  const keys = Object.keys(lists)
+  const count = new Map<string, number>()
+  for (const key of keys) for (const f of lists[key]) count.set(f, (count.get(f) ?? 0) + 1)
+  const common = [...count].filter(([, n]) => n * 2 > keys.length).map(([f]) => f)
+  const files: string[] = []
+  const indexOf = (f: string) => (files.includes(f) ? files.indexOf(f) : files.push(f) - 1)
+  const shared = common.map(indexOf)
+  const routes: Record<string, number[]> = {}
+  for (const key of keys) routes[key] = lists[key].filter((f) => !common.includes(f)).map(indexOf)
+  return { files: files.map((f) => f.replace(/^assets\//, '')), shared, routes }
+}
+
+/**
  * An inline script at the top of the entry page that starts fetching the first screen's scripts and
  * stylesheets while the shell is still on its way: otherwise the router asks for them only once the
  * shell has arrived and run, one round trip later. The route is read from the hash as the router
@@ -311,23 +332,22 @@ export function firstScreenPreload(root: string): Plugin {
         }
         if (!entry) return html
         const started = closure(entry.fileName)
-        const files: string[] = []
-        const indexOf = (f: string) => (files.includes(f) ? files.indexOf(f) : files.push(f) - 1)
-        const routes: Record<string, number[]> = {}
+        const lists: Record<string, string[]> = {}
         for (const { path, view } of routeTable) {
           const key = path.toLowerCase()
-          if (path.includes(':') || key in routes) continue
+          if (path.includes(':') || key in lists) continue
           const module = join(root, 'src/views', `${view}.vue`)
           const chunk =
             existsSync(module) && chunks.find((c) => c.isDynamicEntry && c.facadeModuleId === module)
-          if (chunk) routes[key] = [...closure(chunk.fileName)].filter((f) => !started.has(f)).map(indexOf)
+          if (chunk) lists[key] = [...closure(chunk.fileName)].filter((f) => !started.has(f))
         }
+        const { files, shared, routes } = compactMap(lists)
         if (!files.length) return html
         const children =
-          `(function(f,r){var p=location.hash.slice(1).split('?')[0].toLowerCase().replace(/(.)\\/$/,'$1'),` +
-          `l=r[p]||[],i,e,u;for(i=0;i<l.length;i++){u=f[l[i]];e=document.createElement('link');` +
+          `(function(f,a,r){var p=location.hash.slice(1).split('?')[0].toLowerCase().replace(/(.)\\/$/,'$1'),` +
+          `l=r[p],i,e,u;if(!l)return;l=l.concat(a);for(i=0;i<l.length;i++){u=f[l[i]];e=document.createElement('link');` +
           `if(/\\.css$/.test(u))e.rel='stylesheet';else{e.rel='modulepreload';e.crossOrigin=''}` +
-          `e.href='./'+u;document.head.appendChild(e)}})(${JSON.stringify(files)},${JSON.stringify(routes)})`
+          `e.href='./assets/'+u;document.head.appendChild(e)}})(${JSON.stringify(files)},${JSON.stringify(shared)},${JSON.stringify(routes)})`
         return { html, tags: [{ tag: 'script', children, injectTo: 'head' }] }
       },
     },

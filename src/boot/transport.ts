@@ -1,6 +1,6 @@
-// The request functions as the boot script has them: the screens' declarations call their API
-// functions, and in the boot those send by XMLHttpRequest what the wrapper would send, keeping each
-// answer for the app (the boot's build puts this module in place of `@/utils/ajax`).
+// How the boot script sends the first screen's creation requests: the screen's declaration calls its
+// API functions, which in the declaration's own module hand each request here (`./remote.ts`), and
+// this sends by XMLHttpRequest what the wrapper would send, keeping each answer for the app.
 import { apiUrl, withSearch } from '@/utils/api-url'
 import { flatForm } from '@/utils/form'
 import { parseJson } from '@/utils/json'
