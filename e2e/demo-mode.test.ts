@@ -46,7 +46,7 @@ dev.describe('the dev server on a desktop', () => {
       const home = list.getByRole('link', { name: /^医生主页 \/doctor-index/ })
       await expect(home).toContainText('/doctor-index')
       await expect(home).not.toHaveClass(/unbuilt/)
-      await expect(list.getByRole('link', { name: /^图文问诊 \/create-pic/ })).toHaveClass(/unbuilt/)
+      await expect(list.getByRole('link', { name: /^视频问诊 \/create-vdo/ })).toHaveClass(/unbuilt/)
       // The shell's flavour choice is kept.
       await page.locator('#flavour').selectOption('ios')
       await expect(home).toHaveAttribute('href', /shell=ios#\/doctor-index\?DrId=101/)
@@ -76,9 +76,9 @@ dev.describe('the dev server on a desktop', () => {
       .getByRole('link', { name: /^医生主页 \/doctor-index/ })
       .click()
     const phone = phoneFrame(page)
-    await phone.locator('.card:has-text("图文问诊")').click()
+    await phone.locator('.card:has-text("视频问诊")').click()
     const placeholder = phone.locator('#demo-placeholder')
-    await expect(placeholder.getByRole('heading')).toHaveText('图文问诊')
+    await expect(placeholder.getByRole('heading')).toHaveText('视频问诊')
     await expect(placeholder).toContainText(PLACEHOLDER_TEXT)
     await placeholder.getByRole('button', { name: '返回' }).click()
     await expect(placeholder).toHaveCount(0)
@@ -107,7 +107,7 @@ dev.describe('the dev server on a phone', () => {
 
 test.describe('the e2e build', () => {
   test('keeps the empty screen of a route whose screen is not built', async ({ page, open, shell }) => {
-    await open('/create-pic?code=1101')
+    await open('/create-vdo?code=1102')
     await expect.poll(async () => (await shell.callsTo('resetUserInfo')).length).toBe(1)
     await page.waitForLoadState('load')
     await expect(page.locator('#app *')).toHaveCount(0)

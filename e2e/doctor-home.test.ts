@@ -163,7 +163,8 @@ test.describe('doctor home page', () => {
 
   // [control, doctor, where it leads, store fields it leaves]
   const handOffs: [string, number, string, [string, string][], Record<string, unknown>][] = [
-    ['.card:has-text("图文问诊")', 101, '/create-pic', [['code', '1101']], { Code: 1101 }],
+    // The image-text form then stores its query's code text in its place.
+    ['.card:has-text("图文问诊")', 101, '/create-pic', [['code', '1101']], { Code: '1101' }],
     ['.card:has-text("视频问诊")', 101, '/create-vdo', [['code', '1102']], { Code: 1102 }],
     // The renewal form sets Code itself.
     ['.card:has-text("在线续方")', 101, '/create-pre', [['code', '1103']], { Code: null }],
@@ -267,7 +268,7 @@ test.describe('doctor home page', () => {
     await open('/doctor-index?DrId=101')
     await home(page).locator('.card:has-text("图文问诊")').click()
     await expect.poll(() => address(page).path).toBe('/create-pic')
-    expect((await store(page)).Code).toBe(1101)
+    expect(String((await store(page)).Code)).toBe('1101')
     await page.goBack()
     await expect(home(page)).toBeVisible()
     await expect.poll(async () => (await store(page)).Code).toBeNull()
@@ -514,7 +515,7 @@ test.describe('nurse home page', () => {
 
   // [control, nurse, where it leads, store fields]
   const handOffs: [string, number, string, [string, string][], Record<string, unknown>][] = [
-    ['.card:has-text("护理咨询")', 201, '/create-pic', [['code', '1201']], { Code: 1201 }],
+    ['.card:has-text("护理咨询")', 201, '/create-pic', [['code', '1201']], { Code: '1201' }],
     ['.card:has-text("远程护理")', 201, '/create-vdo', [['code', '1202']], { Code: 1202 }],
     [
       '.pack:has-text("护士服务包") .pack__body',

@@ -292,6 +292,27 @@ describe('answer rules', () => {
   })
 })
 
+describe('strict requests (saves and purchases)', () => {
+  const answerWith = (envelope: object) =>
+    demoServer.use(http.post('*/PlatFormAPI/Strict/Save', () => HttpResponse.json(envelope)))
+
+  it.each([
+    [3, { Code: 3, Data: { Id: 1 }, Message: '重复提交' }],
+    [4, { Code: 4, Data: { Id: 1 }, Message: '重复提交' }],
+  ])('reject a Code %i answer after its message, instead of handing it over', async (Code, refusal) => {
+    answerWith({ Code, Message: '重复提交', Data: { Id: 1 } })
+    expect(await outcome($post('PlatFormAPI/Strict/Save', { a: 1 }, { strict: true }))).toEqual({
+      reject: refusal,
+    })
+    expect(toasts()).toEqual(['重复提交'])
+  })
+
+  it('resolve a Code 0 answer as any request does', async () => {
+    answerWith({ Code: 0, Message: '成功', Data: { Id: 1 }, PayOrderNo: 'P9' })
+    expect(await $post('PlatFormAPI/Strict/Save', {}, { strict: true })).toEqual({ Id: 1, PayOrderNo: 'P9' })
+  })
+})
+
 describe('transport failures', () => {
   const cases: [string, () => Promise<unknown>, string][] = [
     ['status 500', () => $get('__demo/answer/x', { status: 500, Code: 0 }), FAILED],

@@ -274,7 +274,17 @@ function withPayOrderNo(envelope: Record<string, unknown>): unknown {
 /** What the answer rules make of an envelope: the caller's value, or the rejection. */
 type Verdict<T> = { value: T } | { refusal: Rejection }
 
-function judge<T>(url: string, envelope: Record<string, unknown>, code: number): Verdict<T> {
+/** How a caller takes the answer rules. */
+export interface RequestOptions {
+  /**
+   * Only `Code` 0 is a success: a `Code` 3 or 4 answer, which the rules otherwise hand over (its
+   * `Data` or the whole envelope), rejects after its message. For saves and purchases, which must
+   * never go on with a refusal.
+   */
+  strict?: boolean
+}
+
+function judge<T>(url: string, envelope: Record<string, unknown>, code: number, strict = false): Verdict<T> {
   const refusal: Rejection = { Code: code, Data: envelope.Data, Message: textOf(envelope.Message) }
   // An expired login never runs a caller's success path, whatever the URL.
   if (code === 401) {
@@ -286,6 +296,7 @@ function judge<T>(url: string, envelope: Record<string, unknown>, code: number):
     (r) => (!r.urls || r.urls.some((part) => url.includes(part))) && (!r.codes || r.codes(code)),
   )!
   if (rule.toast(code)) say(envelope.Message)
+  if (strict && code !== 0 && rule.outcome !== 'reject') return { refusal }
   switch (rule.outcome) {
     case 'paid':
       return { value: withPayOrderNo(envelope) as T }
@@ -298,7 +309,7 @@ function judge<T>(url: string, envelope: Record<string, unknown>, code: number):
   }
 }
 
-type Prepared = { url: string; options: Options }
+type Prepared = { url: string; options: Options; strict?: boolean }
 
 /** Reads the token before anything else: with no account stored nothing is sent. */
 function prepare(method: Method, path: string, body: Body | undefined, query?: object): Prepared {
@@ -381,9 +392,9 @@ function envelopeOf(text: string): Answered | undefined {
 }
 
 /** The caller's answer by the answer rules; held for `settled` when it was in hand. */
-function settle<T>(url: string, found: Answered | undefined, hold: boolean): Promise<T> {
+function settle<T>(url: string, found: Answered | undefined, hold: boolean, strict?: boolean): Promise<T> {
   if (!found) return transportFailure(FAILED)
-  const verdict = judge<T>(url, found.envelope, found.code)
+  const verdict = judge<T>(url, found.envelope, found.code, strict)
   if ('refusal' in verdict) return Promise.reject(verdict.refusal)
   return hold ? holding(verdict.value) : Promise.resolve(verdict.value)
 }
@@ -428,13 +439,19 @@ async function answerLater<T>(prepared: Prepared, early: EarlyAnswer | undefined
   const found = envelopeOf(text)
   // An envelope ends the spinner this request showed; a broken answer does so with its failure.
   if (found) loadOut()
-  return settle<T>(prepared.url, found, false)
+  return settle<T>(prepared.url, found, false, prepared.strict)
 }
 
-function request<T>(method: Method, path: string, body?: Body, query?: object): Promise<T> {
+function request<T>(
+  method: Method,
+  path: string,
+  body?: Body,
+  query?: object,
+  options?: RequestOptions,
+): Promise<T> {
   let prepared: Prepared
   try {
-    prepared = prepare(method, path, body, query)
+    prepared = { ...prepare(method, path, body, query), strict: options?.strict }
   } catch {
     return transportFailure(FAILED)
   }
@@ -451,7 +468,7 @@ function request<T>(method: Method, path: string, body?: Body, query?: object): 
   queueMicrotask(loadOut)
   const text = earlyBody(early.result)
   if (typeof text !== 'string') return text
-  return settle<T>(prepared.url, envelopeOf(text), true)
+  return settle<T>(prepared.url, envelopeOf(text), true, prepared.strict)
 }
 
 /**
@@ -470,8 +487,8 @@ export function $get<T = unknown>(
  * POST. A text body goes as it is with the content type "application/json"; a list goes as a
  * multipart form of its first element; a record goes form-urlencoded in bracket-index form.
  */
-export function $post<T = unknown>(path: string, body?: Body): Promise<T> {
-  return request<T>('POST', path, body)
+export function $post<T = unknown>(path: string, body?: Body, options?: RequestOptions): Promise<T> {
+  return request<T>('POST', path, body, undefined, options)
 }
 
 /** PUT, its body encoded as for `$post`. */

@@ -23,3 +23,18 @@ export function fileBase64(file: Blob): Promise<string> {
     reader.readAsDataURL(file)
   })
 }
+
+/** Files above this many bytes are compressed at 0.8, the rest at 0.7. */
+export const LARGE_PICTURE = 204800
+
+/** The compression quality of a picked file of this size. */
+export const compressQuality = (size: number): number => (size > LARGE_PICTURE ? 0.8 : 0.7)
+
+/**
+ * A picked picture compressed at the quality its size calls for, as base64 text. The compressor loads
+ * with the first file picked, not with the screen.
+ */
+export async function compressedBase64(file: File): Promise<string> {
+  const { compress } = await import('./compress')
+  return fileBase64(await compress(file, compressQuality(file.size)))
+}

@@ -19,6 +19,9 @@ import { platformAreaHandlers } from './platform-area.ts'
 import { platformDoctorReferralHandlers } from './platform-doctor-referral.ts'
 import { platformDoctorPatientMineHandlers } from './platform-doctor-patient-mine.ts'
 import { imAccountHandlers } from './im-account.ts'
+import { consultConsultHandlers } from './consult-consult.ts'
+import { platformCouponRecordHandlers } from './platform-coupon-record.ts'
+import { platformResourceHandlers } from './platform-resource.ts'
 import { monitorMonitoringHandlers } from './monitor-monitoring.ts'
 
 // One file per service prefix; each feature adds its own.
@@ -45,5 +48,8 @@ export const handlers: RequestHandler[] = [
   ...platformDoctorReferralHandlers,
   ...platformDoctorPatientMineHandlers,
   ...imAccountHandlers,
+  ...consultConsultHandlers,
+  ...platformCouponRecordHandlers,
+  ...platformResourceHandlers,
   ...monitorMonitoringHandlers,
 ]

@@ -28,6 +28,8 @@ const answer = (p: DemoPatient, request: Request) => ({
   PicturePath: shownPicture(p.PicturePath, request),
 })
 
+const RESIDENT_ID = /^\d{6}(18|19|20)?\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}(\d|X)$/i
+
 const numberOr = (value: string | undefined, fallback: number | null): number | null =>
   value === undefined || value === '' || !Number.isFinite(Number(value)) ? fallback : Number(value)
 
@@ -103,4 +105,18 @@ export const platformPatientAccountHandlers = [
     return true
   }),
   endpoint('post', paths.PatientImagUpload, pictureUpload('avatar', 'avatar', 100)),
+  // The resident ID numbers that drug and lab-test orders need on record.
+  endpoint('get', paths.ExistsPatientCredNo, ({ f, account }) => {
+    const patient = patientOf(account, f.PatientId)
+    if (!patient) return fail('就诊人不存在')
+    return patient.CredType === 1 && !!patient.CredNo
+  }),
+  endpoint('post', paths.SavePatientCredNo, ({ f, account }) => {
+    const patient = patientOf(account, f.PatientId)
+    if (!patient) return fail('就诊人不存在')
+    if (!RESIDENT_ID.test(f.CredNo ?? '')) return fail('身份证号码不正确')
+    patient.CredType = 1
+    patient.CredNo = (f.CredNo ?? '').toUpperCase()
+    return true
+  }),
 ]

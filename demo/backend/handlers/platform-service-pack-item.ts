@@ -1,12 +1,50 @@
 import * as paths from '../../../src/api/platform/service-pack-item.paths.ts'
 import { servicePacks, type DemoServicePack } from '../data/service-packs.ts'
+import { consults, coupons, newPayOrderNo, serviceItemId } from '../data/consults.ts'
+import { findDoctor } from '../data/doctors.ts'
+import { patientOf } from '../data/patients.ts'
 import { endpoint } from '../endpoint.ts'
+import { fail, ok } from '../envelope.ts'
 import { narrows, paged } from '../paging.ts'
 
 // PlatFormAPI/ServicePackItem: service packages. Demo organisations have no child organisations, so
 // `IsContainChildOrg` widens nothing; `FieldType` picks answer fields, and every field is sent.
 
 const byName = (name: string | undefined, p: DemoServicePack) => !name || p.ServicePackName.includes(name)
+
+// The pay side: the quote of a doctor's service item, and its purchase.
+// A purchase with something left to pay answers what the shell's payment kit takes (`appid` for
+// WeChat Pay, `Body` for Alipay) and leaves the consultation paying; one that a coupon or a bought
+// package covers answers nothing to pay and the consultation runs at once.
+
+/** Quotes on the prepaid path name the bought package item that covers them. */
+const PREPAID_CLAIM = 900000
+
+const usable = (account: number, itemId: number, drId: number) =>
+  coupons().filter(
+    (c) =>
+      c.AccountId === account && c.CouponStatus === null && c.ServiceItemId === itemId && c.DrId === drId,
+  )
+
+function payParams(channel: number, payOrderNo: string) {
+  return channel === 2
+    ? { Body: `alipay_sdk=demo&biz_content=${payOrderNo}&sign_type=RSA2` }
+    : {
+        appid: 'wx_demo_app',
+        partnerid: '1900000109',
+        prepayid: `wx${payOrderNo}`,
+        package: 'Sign=WXPay',
+        noncestr: 'demo',
+        timestamp: '1798761600',
+        sign: 'demo-sign',
+      }
+}
+
+/** Marks the consultation bought by the purchase (other kinds of relation are not kept here). */
+function markConsult(relationId: string, payStatus: number) {
+  const consult = consults().find((c) => String(c.Id) === relationId)
+  if (consult) consult.PayStatus = payStatus
+}
 
 export const platformServicePackItemHandlers = [
   endpoint('post', paths.QueryServicePackPageAndDetail, ({ f }) => {
@@ -39,5 +77,44 @@ export const platformServicePackItemHandlers = [
         narrows(f.AreaId, p.AreaId),
     )
     return paged(rows, f)
+  }),
+  endpoint('post', paths.PrepareServiceItem, ({ f, account }) => {
+    if (!patientOf(account, f.PatientId)) return fail('就诊人不存在')
+    const doctor = findDoctor(f.DrId)
+    if (!doctor) return fail('医生不存在')
+    const code = Number(f.SericeItemCode)
+    const item = doctor.DrServiceItems?.find((i) => Number(i.SericeItemCode) === code)
+    if (!item) return fail('该医生未开通此服务')
+    const itemId = serviceItemId(doctor.DrId, code)
+    return {
+      Price: item.Price,
+      ServiceItemId: itemId,
+      RelationId: Number(f.RelationId) || f.RelationId,
+      CouponCount: usable(account, itemId, doctor.DrId).length,
+      CouponRecordId: f.PayOrderId ? PREPAID_CLAIM + Number(f.PayOrderId) : 0,
+    }
+  }),
+  endpoint('post', paths.BuyServiceItem, ({ f, account }) => {
+    if (!patientOf(account, f.PatientId)) return fail('就诊人不存在')
+    if (!f.ServiceItemId || !f.RelationId) return fail('订单信息不完整')
+    const couponId = Number(f.CouponRecordId) || 0
+    if (couponId && couponId < PREPAID_CLAIM) {
+      const held = coupons().find((c) => c.CouponRecordId === couponId && c.AccountId === account)
+      if (!held || held.CouponStatus !== null) return fail('兑换券不可用')
+      held.CouponStatus = 1
+    }
+    const payOrderNo = `PO${newPayOrderNo()}`
+    if (couponId) {
+      markConsult(f.RelationId, 2)
+      return ok(null, { PayOrderNo: payOrderNo })
+    }
+    markConsult(f.RelationId, 1)
+    return ok(payParams(Number(f.PayChannel), payOrderNo), { PayOrderNo: payOrderNo })
+  }),
+  endpoint('post', paths.BuyRemoteClinic, ({ f, account }) => {
+    if (!patientOf(account, f.PatientId)) return fail('就诊人不存在')
+    if (!f.RelationId || !f.SpecialistHosGroupId) return fail('订单信息不完整')
+    const payOrderNo = `PO${newPayOrderNo()}`
+    return ok(payParams(Number(f.PayChannel), payOrderNo), { PayOrderNo: payOrderNo })
   }),
 ]

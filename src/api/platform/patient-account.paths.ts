@@ -7,3 +7,5 @@ export const QuerySelfPatientByAccountId = 'PlatFormAPI/PatientAccount/QuerySelf
 export const SavePatientVisit = '/PlatFormAPI/PatientAccount/SavePatientVisit'
 export const DeletePatientVisit = '/PlatFormAPI/PatientAccount/DeletePatientVisit'
 export const PatientImagUpload = '/PlatFormAPI/PatientAccount/PatientImagUpload'
+export const ExistsPatientCredNo = '/PlatFormAPI/PatientAccount/ExistsPatientCredNo'
+export const SavePatientCredNo = '/PlatFormAPI/PatientAccount/SavePatientCredNo'

@@ -65,3 +65,16 @@ export function deletePatientVisit(q: { PatientId: Id }): Promise<Answer<unknown
 export function patientImagUpload(body: { Base64Str: string }): Promise<Answer<UploadedImage | null>> {
   return $post(paths.PatientImagUpload, body)
 }
+
+/** Whether the patient has a resident ID number on record (`Data` true). */
+export function existsPatientCredNo(q: { PatientId: Id | undefined }): Promise<Answer<boolean | null>> {
+  return $get(paths.ExistsPatientCredNo, q)
+}
+
+/** Records the patient's resident ID number; `Data` true when saved. */
+export function savePatientCredNo(body: {
+  PatientId: Id | undefined
+  CredNo: string
+}): Promise<Answer<boolean | null>> {
+  return $post(paths.SavePatientCredNo, body)
+}

@@ -2,3 +2,6 @@
 
 export const QueryServicePackPageAndDetail = 'PlatFormAPI/ServicePackItem/QueryServicePackPageAndDetail'
 export const QueryOrgServicePackPage = 'PlatFormAPI/ServicePackItem/QueryOrgServicePackPage'
+export const PrepareServiceItem = 'PlatFormAPI/ServicePackItem/PrepareServiceItem'
+export const BuyServiceItem = 'PlatFormAPI/ServicePackItem/BuyServiceItem'
+export const BuyRemoteClinic = '/PlatFormAPI/ServicePackItem/BuyRemoteClinic'

@@ -3,6 +3,7 @@ import * as paths from './service-pack-item.paths'
 import { $post } from '@/utils/ajax'
 import type { PagedResult } from '@/types/records'
 import type { Answer } from '../envelope'
+import type { PayParams } from '@/utils/shell'
 
 /** One service of a package. */
 export interface ServicePackDetail {
@@ -68,4 +69,85 @@ export function queryOrgServicePackPage(
   body: QueryOrgServicePackPageBody,
 ): Promise<Answer<PagedResult<ServicePack> | null>> {
   return $post(paths.QueryOrgServicePackPage, body)
+}
+
+/** What a service item is priced for. */
+export interface PrepareServiceItemBody {
+  PatientId: Id
+  DrId: Id
+  /** 0 when the doctor has none. */
+  OrgId: Id
+  /** The service item code (spelled so by the server). */
+  SericeItemCode: Id
+  /** The record paid for: the consultation, request or order relation. */
+  RelationId: Id
+  /** Prepaid path: the order that already covers the item. */
+  PayOrderId?: Id
+  DetailType?: Id
+  DetailId?: Id
+}
+
+/** The price of a service item for one patient and doctor. */
+export interface ServiceItemQuote {
+  /** Decimal text with two places. */
+  Price: string | number
+  ServiceItemId: number
+  RelationId: Id
+  /** Usable coupons for this item; missing counts as 0. */
+  CouponCount?: number | null
+  /** Prepaid path: the bought item that covers it; 0 or missing when none. */
+  CouponRecordId?: Id | null
+  [key: string]: unknown
+}
+
+export type Id = number | string
+
+/** Prices a service item: the quote the pay page and the prepaid paths buy from. */
+export function prepareServiceItem(body: PrepareServiceItemBody): Promise<Answer<ServiceItemQuote | null>> {
+  return $post(paths.PrepareServiceItem, body)
+}
+
+/** The purchase of a service item (pay channel 1 WeChat Pay, 2 Alipay). */
+export interface BuyServiceItemBody {
+  PatientId: Id
+  PatientName: string
+  DrId: Id
+  DrName: string
+  ServiceItemId: Id
+  RelationId: Id
+  /** The held coupon, else 0. */
+  CouponRecordId: Id
+  PayChannel: number
+  PayType: 1
+  ServiceContent: ''
+  Application: 0
+  RecommendId: 0
+  RecommendName: ''
+  APPId: 0
+}
+
+/**
+ * Buys a service item. The answer is what `pay` takes (`Body` or `appid` when something is left to
+ * pay); without either, nothing is. Strict: a `Code` 3 or 4 answer is a refusal, never paid.
+ */
+export function buyServiceItem(body: BuyServiceItemBody): Promise<Answer<PayParams | null>> {
+  return $post(paths.BuyServiceItem, body, { strict: true })
+}
+
+/** The purchase of a remote outpatient request. */
+export interface BuyRemoteClinicBody {
+  PatientId: Id
+  PatientName: string
+  RelationId: Id
+  SpecialistHosGroupId: Id
+  BuyWay: 2
+  PayChannel: number
+  PayType: 1
+  APPId: 0
+  Application: 0
+}
+
+/** Buys a remote outpatient request; answered as `buyServiceItem` is. */
+export function buyRemoteClinic(body: BuyRemoteClinicBody): Promise<Answer<PayParams | null>> {
+  return $post(paths.BuyRemoteClinic, body, { strict: true })
 }

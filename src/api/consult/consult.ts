@@ -1,0 +1,76 @@
+// ConsultAPI/Consult: image-text, nursing and video consultations of a patient with a doctor or nurse.
+import * as paths from './consult.paths'
+import { $post, type Envelope } from '@/utils/ajax'
+import type { Answer } from '../envelope'
+
+export type Id = number | string
+
+/** 1 a doctor consultation (service item 1101, 1102), 2 a nurse one (1201, 1202). */
+export type DoctorType = 1 | 2
+
+export interface OpenOrderCheckBody {
+  /** The account's `AccountId`. */
+  ApplicantId: Id
+  PatientId: Id
+  /** Left out when the form has no doctor yet. */
+  DoctorId: Id | undefined
+  DoctorType: DoctorType
+}
+
+/** A saved consultation, as the form and the pay page read it. */
+export interface ConsultRecord {
+  Id: number
+  PatientId: Id
+  PatientName: string
+  DoctorId: Id
+  DoctorName: string
+  OrgId?: Id | null
+  [key: string]: unknown
+}
+
+/**
+ * `Code` of an open-order check: 0 none, 1 an unpaid order of this kind, 3 one running (`Data` is
+ * it), 4 the doctor's or nurse's quota for today used up.
+ */
+export type OpenOrderCode = 0 | 1 | 3 | 4
+
+/** What the check yields: `Data` of a `Code` 0 answer, or the whole envelope of codes 1, 3 and 4. */
+export type OpenOrderAnswer = Envelope<ConsultRecord | null> | ConsultRecord | null | undefined
+
+/**
+ * Whether the patient already has a consultation with the doctor. The wrapper hands codes 1, 3 and 4
+ * over as the whole envelope without a message; any other refusal (an expired login included) rejects
+ * silently.
+ */
+export function getConsultRecordByPatientDoctor(body: OpenOrderCheckBody): Promise<OpenOrderAnswer> {
+  return $post(paths.GetConsultRecordByPatientDoctor, body)
+}
+
+/** A picture of a consultation: the stored path of an upload, `Type` 99. */
+export interface ConsultImage {
+  Type: 99
+  PicturePath: string
+}
+
+export interface SaveConsultRecordBody {
+  Content: string
+  PatientId: Id
+  PatientName: string
+  DoctorId: Id
+  DoctorName: string
+  DoctorType: DoctorType
+  /** 0 when the doctor has none. */
+  OrgId: Id
+  ApplicantId: Id
+  ApplicantName: string
+  /** In list order; left out when there are none (the form then sends no such field). */
+  ConsultImgs?: ConsultImage[]
+}
+
+/**
+ * Saves a consultation, answering the record to pay. Strict: a `Code` 3 or 4 answer is a refusal,
+ * never a record to hand to the pay page.
+ */
+export function saveConsultRecord(body: SaveConsultRecordBody): Promise<Answer<ConsultRecord | null>> {
+  return $post(paths.SaveConsultRecord, body, { strict: true })
+}

@@ -1,0 +1,48 @@
+import { getIMAccount } from '@/api/im/account'
+import { recordOf } from '@/api/envelope'
+import { ImInfo, type Id } from '@/utils/shell'
+
+/** The doctor or nurse a chat opens with, as `doctorInfo` or an order row carries them. */
+export interface ChatDoctor {
+  DrId: Id
+  DrName?: unknown
+  PicturePath?: unknown
+}
+
+export interface OpenChatOptions {
+  doctor: ChatDoctor
+  /** The service item code (store `Code`), passed on unchanged. */
+  serviceCode: Id | null | undefined
+  /** The consultation or order the chat is about. */
+  relationId: Id | null | undefined
+  /** Runs once the chat identity is in, right before `ImInfo` (a form leaves itself here). */
+  before?: () => void
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value))
+
+/**
+ * Opens the native chat with a doctor: their chat identity (`GetIMAccount`, `UserType` 2), then `ImInfo`.
+ * Resolves whether the chat was opened; without an identity (a refusal the wrapper showed, an expired
+ * login) nothing goes to the shell.
+ */
+export async function openDoctorChat(options: OpenChatOptions): Promise<boolean> {
+  const { doctor } = options
+  let account
+  try {
+    account = recordOf(await getIMAccount({ UserId: doctor.DrId, UserType: 2 }))
+  } catch {
+    return false
+  }
+  if (!account || typeof account.Identifier !== 'string') return false
+  options.before?.()
+  ImInfo({
+    DrName: text(doctor.DrName),
+    DrId: doctor.DrId,
+    FaceUrl: text(doctor.PicturePath),
+    Identifier: account.Identifier,
+    serviceCode: options.serviceCode,
+    RelationId: options.relationId ?? 0,
+  })
+  return true
+}
