@@ -14,5 +14,13 @@ export function useFirstRequests<R>(declared: FirstRequests<R>): R {
   const route = useRoute()
   const store = useStore()
   const { userInfo, AppInfo, area, patient } = store
-  return quietly(declared(route.query, { patient: userInfo, AppInfo, area, chosen: patient }))
+  return quietly(
+    declared(route.query, {
+      patient: userInfo,
+      AppInfo,
+      area,
+      chosen: patient,
+      held: store.$state as unknown as Record<string, unknown>,
+    }),
+  )
 }

@@ -16,6 +16,8 @@ export interface FirstAccount {
   area?: unknown
   /** The store's `patient`: the patient chosen for this visit. */
   chosen?: unknown
+  /** The rest of what the store holds (what a screen left for the next one), by the store's names. */
+  held?: Readonly<Record<string, unknown>>
 }
 
 /**
