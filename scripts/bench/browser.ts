@@ -261,7 +261,7 @@ export interface ScrollResult {
 }
 
 /** One finger moving up the screen, as CDP touch points (a synthesized gesture misses scrolling boxes). */
-async function drag(cdp: CDPSession, x: number, y: number, dy: number, steps = 12) {
+export async function drag(cdp: CDPSession, x: number, y: number, dy: number, steps = 12) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
   for (let i = 1; i <= steps; i++)
     await cdp.send('Input.dispatchTouchEvent', {

@@ -1,5 +1,6 @@
-// `npm run bench [-- --check] [-- --runs N] [-- --test-screens]`: start-up bytes, per-screen chunks,
-// time to content and list scrolling of the production bundle, side by side with the floor page.
+// `npm run bench [-- --check] [-- --runs N] [-- --test-screens] [-- --soak]`: start-up bytes, per-screen
+// chunks, time to content and list scrolling of the production bundle, side by side with the floor page;
+// `--soak` walks a long session instead (soak.ts), and `--check` walks a short one too.
 import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { cpus } from 'node:os'
@@ -29,6 +30,7 @@ import {
 } from './chunks.ts'
 import { startDemoServer } from '../../demo/server/serve.ts'
 import { contentRoutes, interleave, spread } from './routes.ts'
+import { runSoak, soakAlone, soakReport } from './soak.ts'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
 const OUT = join(root, 'dist-bench')
@@ -38,6 +40,7 @@ const RESULTS = join(root, 'bench/results.json')
 const args = process.argv.slice(2)
 const check = args.includes('--check')
 const testScreens = args.includes('--test-screens')
+const soakOnly = args.includes('--soak')
 const runsArg = args.find((a) => a.startsWith('--runs'))
 // Every route is timed, interleaved with the floor: a few loads each keep a run within ten minutes.
 const runs =
@@ -155,6 +158,7 @@ const buildFiles = (paths: string[], all: Set<string>) =>
 
 async function main() {
   build()
+  if (soakOnly) return soakAlone(OUT, root)
   const dump = JSON.parse(readFileSync(join(OUT, CHUNK_DUMP), 'utf8')) as ChunkDump
   const appFiles = new Set(listFiles(OUT))
   const floorFiles = new Set(listFiles(FLOOR_OUT))
@@ -269,8 +273,11 @@ async function main() {
       verdicts.push({ budget: `${t.route} screen exists`, value: 0, limit: 1, unit: 'count', ok: false })
     for (const route of unseen)
       verdicts.push({ budget: `${route} content shows`, value: 0, limit: 1, unit: 'count', ok: false })
+    const soaked = check && !testScreens ? await runSoak(browser, app.url, root, false) : null
+    if (soaked) verdicts.push(...soaked.verdicts)
 
-    report({ floorBytes, shellBytes, start, screens, common, medians, scroll, verdicts, loads })
+    const soakLines = soaked ? soakReport(soaked.result) : []
+    report({ floorBytes, shellBytes, start, screens, common, medians, scroll, verdicts, loads, soakLines })
     const results = {
       date: new Date().toISOString(),
       commit: gitHead(),
@@ -281,6 +288,7 @@ async function main() {
       common,
       timing: { medians, samples: times },
       scroll,
+      soak: soaked?.result ?? null,
       budgets: BUDGETS,
       verdicts,
     }
@@ -321,6 +329,7 @@ interface Report {
   scroll: (ScrollResult & { route: string }) | null
   verdicts: Verdict[]
   loads: LoadTarget[]
+  soakLines: string[]
 }
 
 function report({
@@ -333,6 +342,7 @@ function report({
   scroll,
   verdicts,
   loads,
+  soakLines,
 }: Report) {
   const rows: [string, Bytes][] = [
     ['floor page', floorBytes],
@@ -403,6 +413,8 @@ function report({
         `JS heap at the end ${(scroll.heap / 1048576).toFixed(1)} MB`,
     )
   }
+
+  if (soakLines.length) console.log(['\n5. A short soak', ...soakLines].join('\n'))
 
   console.log('\nBudgets')
   for (const v of verdicts) {
