@@ -50,12 +50,16 @@ export function firstRequests<R>(declare: FirstRequests<R>): FirstRequests<R> {
 
 /**
  * Hears the end of every promise in what a declaration handed back (a promise, or a record or list of
- * them), so one its screen takes later, or never, is no unhandled rejection: the screen judges them.
+ * them, and what those resolve with: a chain may hand on more), so one its screen takes later, or
+ * never, is no unhandled rejection: the screen judges them.
  */
 export function quietly<R>(value: R, depth = 0): R {
-  if (!value || typeof value !== 'object' || depth > 2) return value
+  if (!value || typeof value !== 'object' || depth > 3) return value
   if (typeof (value as unknown as Promise<unknown>).then === 'function')
-    (value as unknown as Promise<unknown>).then(undefined, () => undefined)
+    (value as unknown as Promise<unknown>).then(
+      (inner) => quietly(inner, depth + 1),
+      () => undefined,
+    )
   else for (const item of Object.values(value)) quietly(item, depth + 1)
   return value
 }
