@@ -101,6 +101,7 @@ export function ask(method: 'GET' | 'POST', path: string, data: unknown): Promis
   return dataOf(early) as Promise<never>
 }
 
+/** As the API functions call it: for a test's own declarations. */
 export function $get(path: string, params?: object): Promise<never> {
   return ask('GET', path, params)
 }
@@ -108,12 +109,3 @@ export function $get(path: string, params?: object): Promise<never> {
 export function $post(path: string, body?: unknown): Promise<never> {
   return ask('POST', path, body)
 }
-
-// Creation requests only read: the rest never leave from the boot.
-const refuse = (): Promise<never> => Promise.reject(new Error('not at creation'))
-export const $put = refuse
-export const $patch = refuse
-export const $pop = refuse
-export const $form = refuse
-export const $auth = refuse
-export const $http = { $get, $post, $put, $patch, $pop, $form, $auth }
