@@ -321,3 +321,74 @@ export function answerOf(kind: MeasureKind, r: DemoReading): Record<string, unkn
 
 /** The id of a reading saved new. */
 export const nextReadingId = sequence('readingIds', 9000)
+
+/** A recording of the shell's ECG screen; the app only shows the latest. */
+export interface DemoEcg {
+  PatientId: number
+  HeartRate: number
+  HeartLevelValue: number
+  StartTime: string
+}
+
+export const ecgs = table<DemoEcg[]>('ecgs', () => {
+  const now = new Date()
+  return [
+    { PatientId: PATIENT.self, HeartRate: 72, HeartLevelValue: 2, StartTime: before(now, 1, 9, 20) },
+    { PatientId: PATIENT.self, HeartRate: 96, HeartLevelValue: 3, StartTime: before(now, 4, 21, 5) },
+  ]
+})
+
+/** The latest ECG recording of a patient, if any. */
+export const latestEcg = (patientId: unknown): DemoEcg | undefined =>
+  ecgs()
+    .filter((r) => String(r.PatientId) === String(patientId))
+    .sort((a, b) => b.StartTime.localeCompare(a.StartTime))[0]
+
+/** The Shanghai wall-clock time of an instant, as the server writes `MeasureTime`. */
+export function shanghaiTime(instant: Date): string {
+  return measureTime(new Date(instant.getTime() + (8 * 60 + instant.getTimezoneOffset()) * 60_000))
+}
+
+const num = (v: unknown) => Number(v)
+
+/** The level the demo server gives a saved reading of a kind (its own rules, as any server's). */
+export function levelOf(kind: MeasureKind, r: Record<string, unknown>): number {
+  switch (kind) {
+    case 'blood': {
+      const [high, low] = [num(r.HighPressure), num(r.LowVoltage)]
+      if (high < 90 || low < 60) return 1
+      if (high < 120 && low < 80) return 2
+      if (high < 140 && low < 90) return 3
+      if (high < 160 && low < 100) return 4
+      if (high < 180 && low < 110) return 5
+      return 6
+    }
+    case 'sugar': {
+      const v = num(r.SugarValue)
+      const fasting = [0, 3, 5, 7, 9, 10].includes(num(r.SugarType))
+      if (v < 2.8) return 1
+      if (v < 3.9) return 2
+      if (v < (fasting ? 6.1 : 7.8)) return 3
+      if (v < (fasting ? 7.0 : 11.1)) return 4
+      return 5
+    }
+    case 'hcy':
+      return num(r.HCY) > 15 ? 1 : 0
+    case 'ua':
+      return num(r.UricAcidValue) > 420 ? 2 : 1
+    case 'hgb': {
+      const v = num(r.CruolinData)
+      const [low, high] = (
+        { 1: [120, 160], 2: [110, 150], 3: [110, 160], 4: [145, 220] } as Record<number, number[]>
+      )[num(r.PeopleType)] ?? [110, 160]
+      return v < low ? 1 : v > high ? 3 : 2
+    }
+    case 'hp':
+      return [1, 2, 3].includes(num(r.LevelValue)) ? num(r.LevelValue) : 1
+    default:
+      return 1
+  }
+}
+
+/** The analysis the demo server writes for a kind. */
+export const analysisOf = (kind: MeasureKind): string => ANALYSIS[kind]

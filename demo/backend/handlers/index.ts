@@ -23,9 +23,15 @@ import { platformPatientArchivesHandlers } from './platform-patient-archives.ts'
 import { platformPatientHealthHandlers } from './platform-patient-health.ts'
 import { platformDiseaseGroupAndRuleHandlers } from './platform-disease-group-and-rule.ts'
 import { consultConsultHandlers } from './consult-consult.ts'
+import { consultDoctorDutyHandlers } from './consult-doctor-duty.ts'
+import { prescriptionRenewalHandlers } from './prescription-renewal.ts'
 import { platformCouponRecordHandlers } from './platform-coupon-record.ts'
 import { platformResourceHandlers } from './platform-resource.ts'
+import { platformPayOrderHandlers } from './platform-pay-order.ts'
 import { monitorMonitoringHandlers } from './monitor-monitoring.ts'
+import { prescriptionPrescriptionHandlers } from './prescription-prescription.ts'
+import { prescriptionPharmacyHandlers } from './prescription-pharmacy.ts'
+import { platformPatientAccountAddressHandlers } from './platform-patient-account-address.ts'
 
 // One file per service prefix; each feature adds its own.
 export const handlers: RequestHandler[] = [
@@ -55,7 +61,13 @@ export const handlers: RequestHandler[] = [
   ...platformPatientHealthHandlers,
   ...platformDiseaseGroupAndRuleHandlers,
   ...consultConsultHandlers,
+  ...consultDoctorDutyHandlers,
+  ...prescriptionRenewalHandlers,
   ...platformCouponRecordHandlers,
   ...platformResourceHandlers,
+  ...platformPayOrderHandlers,
   ...monitorMonitoringHandlers,
+  ...prescriptionPrescriptionHandlers,
+  ...prescriptionPharmacyHandlers,
+  ...platformPatientAccountAddressHandlers,
 ]

@@ -1,7 +1,10 @@
 import * as paths from '../../../src/api/platform/service-pack-item.paths.ts'
 import { servicePacks, type DemoServicePack } from '../data/service-packs.ts'
+import { consultOrders, markPayOrders, prescriptionOrders } from '../data/orders.ts'
 import { consults, coupons, newPayOrderNo, serviceItemId } from '../data/consults.ts'
 import { findDoctor } from '../data/doctors.ts'
+import { inquiries, reservations } from '../data/inquiries.ts'
+import { applies } from '../data/renewals.ts'
 import { patientOf } from '../data/patients.ts'
 import { endpoint } from '../endpoint.ts'
 import { fail, ok } from '../envelope.ts'
@@ -40,10 +43,18 @@ function payParams(channel: number, payOrderNo: string) {
       }
 }
 
-/** Marks the consultation bought by the purchase (other kinds of relation are not kept here). */
+/**
+ * Marks the consultation bought by the purchase: an image-text or video one, the video one of a
+ * booking, or a renewal (other kinds of relation are not kept here).
+ */
 function markConsult(relationId: string, payStatus: number) {
-  const consult = consults().find((c) => String(c.Id) === relationId)
+  const booked = reservations().find((r) => String(r.Id) === relationId)?.InquiryRecordId
+  const consult =
+    consults().find((c) => String(c.Id) === relationId) ??
+    inquiries().find((c) => String(c.Id) === relationId || c.Id === booked) ??
+    applies().find((c) => String(c.Id) === relationId)
   if (consult) consult.PayStatus = payStatus
+  markPayOrders(relationId, payStatus)
 }
 
 export const platformServicePackItemHandlers = [
@@ -116,5 +127,16 @@ export const platformServicePackItemHandlers = [
     if (!f.RelationId || !f.SpecialistHosGroupId) return fail('订单信息不完整')
     const payOrderNo = `PO${newPayOrderNo()}`
     return ok(payParams(Number(f.PayChannel), payOrderNo), { PayOrderNo: payOrderNo })
+  }),
+  // Only an unpaid order of the account can be cancelled.
+  endpoint('get', paths.CancelPayOrder, ({ f, account }) => {
+    const id = Number(f.PayOrderId)
+    const order = [...consultOrders(), ...prescriptionOrders()].find(
+      (o) => o.PayOrderId === id && o.AccountId === account,
+    )
+    if (!order) return fail('订单不存在')
+    if (![0, 1, 3].includes(order.PayStatus)) return fail('订单状态已变更，无法取消')
+    order.PayStatus = 7
+    return true
   }),
 ]

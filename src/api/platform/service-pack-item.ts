@@ -1,6 +1,6 @@
 // PlatFormAPI/ServicePackItem: service packages and their purchase.
 import * as paths from './service-pack-item.paths'
-import { $post } from '@/utils/ajax'
+import { $get, $post } from '@/utils/ajax'
 import type { PagedResult } from '@/types/records'
 import type { Answer } from '../envelope'
 import type { PayParams } from '@/utils/shell'
@@ -150,4 +150,12 @@ export interface BuyRemoteClinicBody {
 /** Buys a remote outpatient request; answered as `buyServiceItem` is. */
 export function buyRemoteClinic(body: BuyRemoteClinicBody): Promise<Answer<PayParams | null>> {
   return $post(paths.BuyRemoteClinic, body, { strict: true })
+}
+
+/**
+ * Cancels an unpaid order. The answer only counts as present or not: anything but nothing, false, 0 or
+ * an empty text is a cancel done.
+ */
+export function cancelPayOrder(params: { PayOrderId: number | string }): Promise<Answer<unknown>> {
+  return $get(paths.CancelPayOrder, params)
 }
