@@ -92,12 +92,12 @@ function linksFor(hash: string, from = bundle) {
 describe('first-screen preload', () => {
   it('fetches the route screen with everything it imports that the shell does not load', () => {
     expect(linksFor('#/doctor-index?DrId=101')).toEqual([
+      // What most routes fetch, listed once for all, comes first.
+      { rel: 'modulepreload', crossOrigin: '', href: './assets/common.js' },
+      { rel: 'stylesheet', href: './assets/common.css' },
       { rel: 'modulepreload', crossOrigin: '', href: './assets/doctor-index.js' },
       { rel: 'stylesheet', href: './assets/doctor-index.css' },
       { rel: 'modulepreload', crossOrigin: '', href: './assets/home.js' },
-      // What most routes fetch comes after each route's own files.
-      { rel: 'modulepreload', crossOrigin: '', href: './assets/common.js' },
-      { rel: 'stylesheet', href: './assets/common.css' },
     ])
   })
 
@@ -122,9 +122,9 @@ describe('first-screen preload', () => {
     ['a query', '#/doctor-list?code=1101&hide=1'],
   ])('reads the route as the router does: %s', (_case, hash) => {
     expect(linksFor(hash).map((l) => l.href)).toEqual([
-      './assets/list.js',
       './assets/common.js',
       './assets/common.css',
+      './assets/list.js',
     ])
   })
 
@@ -166,9 +166,9 @@ describe('screen loaders', () => {
     const withLoaders = { ...bundle, [loaders.fileName]: loaders } as Rolldown.OutputBundle
     expect(linksFor('#/doctor-list', withLoaders).map((l) => l.href)).toEqual([
       './assets/loaders.js',
-      './assets/list.js',
       './assets/common.js',
       './assets/common.css',
+      './assets/list.js',
     ])
   })
 })

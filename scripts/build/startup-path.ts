@@ -376,7 +376,7 @@ export function firstScreenPreload(root: string): Plugin {
         if (!files.length) return html
         const children =
           `(function(f,a,r){var p=location.hash.slice(1).split('?')[0].toLowerCase().replace(/(.)\\/$/,'$1'),` +
-          `l=r[p],i,e,u;if(!l)return;l=l.concat(a);for(i=0;i<l.length;i++){u=f[l[i]];e=document.createElement('link');` +
+          `l=r[p],i,e,u;if(!l)return;l=a.concat(l);for(i=0;i<l.length;i++){u=f[l[i]];e=document.createElement('link');` +
           `if(/\\.css$/.test(u))e.rel='stylesheet';else{e.rel='modulepreload';e.crossOrigin=''}` +
           `e.href='./assets/'+u;document.head.appendChild(e)}})(${JSON.stringify(files)},${JSON.stringify(shared)},${JSON.stringify(routes)})`
         return { html, tags: [{ tag: 'script', children, injectTo: 'head' }] }
