@@ -19,6 +19,10 @@ const declared = routeTable.filter(
 const API =
   /\/(PlatFormAPI|ConsultAPI|Prescription|MonitorAPI|AppointmentAPI|MDTAPI|SecondDiagnosisAPI|InspectionAPI|IMAPI|FetalHeartAPI|WeiXinOpenAPI)\//i
 
+// Screens whose creation requests need what an earlier screen left in the store: opened first, they ask
+// for nothing.
+const asksNothingFirst = ['/appointmentTime']
+
 interface Sent {
   /** What makes two requests the same for the server (the token aside, which is one per visit). */
   key: string
@@ -54,7 +58,8 @@ for (const { path } of declared) {
 
     const fromBoot = sent.filter((s) => s.boot).map((s) => s.key)
     const fromApp = sent.filter((s) => !s.boot).map((s) => s.key)
-    expect(fromBoot.length, 'the boot sends the declared requests').toBeGreaterThan(0)
+    if (!asksNothingFirst.includes(path))
+      expect(fromBoot.length, 'the boot sends the declared requests').toBeGreaterThan(0)
     expect(new Set(fromBoot).size, 'the boot sends each once').toBe(fromBoot.length)
     expect(
       fromApp.filter((key) => fromBoot.includes(key)),
