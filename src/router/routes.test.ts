@@ -146,7 +146,7 @@ describe('route table', () => {
       '/faceAppoint/order-detail': 'faceAppointOrderDetail',
       '/return/device': 'returnDevice',
     }
-    expect(Object.keys(exceptions)).toHaveLength(52)
+    expect(Object.keys(exceptions)).toHaveLength(53)
     for (const r of routeTable) expect(r.name, r.path).toBe(exceptions[r.path] ?? r.path.split('/').pop())
     const names = routeTable.map((r) => r.name)
     expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual(['cooperateDepict'])
