@@ -171,7 +171,10 @@ function payInfo(Id: number, over: Partial<DemoPayInfo> = {}): DemoPayInfo {
 
 const seedPayInfos = (): DemoPayInfo[] => [
   payInfo(CHECKOUT.single, { demo: { reprice: true } }),
+  // Written for the father: bought by the account holder when the shell says so.
   payInfo(CHECKOUT.two, {
+    PatientId: 2001,
+    PatientName: '林建国',
     ListDetails: [
       drug('阿莫西林胶囊', '联邦', 2, '12.50', COMPANY_A),
       drug('胰岛素注射液', '诺和灵', 1, '68.30', COMPANY_B, 0),
