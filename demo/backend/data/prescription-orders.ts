@@ -1,4 +1,5 @@
 import { sequence, table } from '../db.ts'
+import type { DemoDrugLine } from './prescriptions.ts'
 
 // Western prescriptions ready to be paid, with their delivery settings, and the drug orders placed for
 // them. The checkout's cases by id (`CHECKOUT`); placed orders by prescription id (`ORDER`); the
@@ -33,24 +34,7 @@ export const LISTED = { unpaid: 5001, paid: [5003, 5004, 5006] } as const
 export const COMPANY_A = 1
 export const COMPANY_B = 2
 
-interface Line {
-  Name: string
-  Brand: string
-  Specification: string
-  Quantity: number
-  PackageUnit: string
-  Price: string
-  TotalPrice: string
-  UsageTime: string
-  UsageMethod: string
-  Dosage: number
-  DosageUnit: string
-  DayDosage: string
-  DosageDays: string
-  Remark: string
-  MedicationType: number
-  MedicationCompanyId: number
-}
+type Line = DemoDrugLine
 
 const drug = (
   Name: string,
