@@ -202,6 +202,35 @@ test.describe('the prescription checkout', () => {
     await expect(payButton(page)).toBeEnabled()
   })
 
+  test('with canPaidByOthers the account holder buys; a "fail" leads to /pay-fail with fromOrder', async ({
+    page,
+    open,
+    shell,
+    requests,
+  }) => {
+    await open('/guide')
+    await expect(page.locator('.title-bar')).toBeVisible()
+    await picked(page, { pharmacy: PHARMACY, chooseAddress: null, flashId: null })
+    await push(page, '/pre-pay?PrescriptionId=3002&fromOrder=1&canPaidByOthers=1')
+    // Two companies: the grand total keeps its two decimals (30.00 + 68.30 + the cold chain's 3.00).
+    await expect(page.locator('.pre-pay__total')).toHaveText('总计：￥101.30')
+    await shell.setReply('pay', 'fail')
+    await page.locator('.pay-channels__row', { hasText: '支付宝支付' }).click()
+    await payButton(page).click()
+    await expect.poll(() => address(page).path).toBe('/pay-fail')
+    expect(address(page).query).toEqual([
+      ['price', '101.30'],
+      ['payType', '2'],
+      ['fromPre', '1'],
+      ['fromOrder', '1'],
+      ['pid', '1001'],
+      ['pname', '林晓'],
+    ])
+    const bought = Object.fromEntries(form(sent(requests, 'BuyPrescription')[0]))
+    expect([bought.PatientId, bought.PatientName, bought.PayChannel]).toEqual(['1001', '林晓', '2'])
+    expect((await shell.callsTo('payType')).map((c) => c.data)).toEqual([1, 2])
+  })
+
   test('paying at the pharmacy ("99") saves and buys on site and ends on /pay-scene, never calling pay', async ({
     page,
     open,

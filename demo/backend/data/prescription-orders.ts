@@ -1,4 +1,5 @@
 import { sequence, table } from '../db.ts'
+import type { DemoDrugLine } from './prescriptions.ts'
 
 // Western prescriptions ready to be paid, with their delivery settings, and the drug orders placed for
 // them. The checkout's cases by id (`CHECKOUT`); placed orders by prescription id (`ORDER`); the
@@ -33,24 +34,7 @@ export const LISTED = { unpaid: 5001, paid: [5003, 5004, 5006] } as const
 export const COMPANY_A = 1
 export const COMPANY_B = 2
 
-interface Line {
-  Name: string
-  Brand: string
-  Specification: string
-  Quantity: number
-  PackageUnit: string
-  Price: string
-  TotalPrice: string
-  UsageTime: string
-  UsageMethod: string
-  Dosage: number
-  DosageUnit: string
-  DayDosage: string
-  DosageDays: string
-  Remark: string
-  MedicationType: number
-  MedicationCompanyId: number
-}
+type Line = DemoDrugLine
 
 const drug = (
   Name: string,
@@ -171,7 +155,10 @@ function payInfo(Id: number, over: Partial<DemoPayInfo> = {}): DemoPayInfo {
 
 const seedPayInfos = (): DemoPayInfo[] => [
   payInfo(CHECKOUT.single, { demo: { reprice: true } }),
+  // Written for the father: bought by the account holder when the shell says so.
   payInfo(CHECKOUT.two, {
+    PatientId: 2001,
+    PatientName: '林建国',
     ListDetails: [
       drug('阿莫西林胶囊', '联邦', 2, '12.50', COMPANY_A),
       drug('胰岛素注射液', '诺和灵', 1, '68.30', COMPANY_B, 0),
