@@ -105,6 +105,11 @@ export interface UsePagedListReturn<T> {
   check: () => void
   /** Empties the list and drops whatever is on its way. */
   clear: () => void
+  /**
+   * Takes the rows the test picks out of the list in place (a delete the server has confirmed): nothing
+   * is asked again, the page number stays, and a page on its way still comes in after them.
+   */
+  drop: (picked: (row: T, index: number) => boolean) => void
   /** Clears an armed pull-down. */
   disarm: () => void
 }
@@ -198,6 +203,10 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): UsePagedListRe
     state.value = 'idle'
   }
 
+  function drop(picked: (row: T, index: number) => boolean) {
+    rows.value = rows.value.filter((row, index) => !picked(row, index))
+  }
+
   const active = ref(true)
   onActivated(() => (active.value = true))
   const box = () => toValue(options.box) ?? undefined
@@ -288,6 +297,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): UsePagedListRe
     next,
     check,
     clear,
+    drop,
     disarm: () => (armed.value = false),
   }
 }

@@ -23,6 +23,9 @@ import { consultConsultHandlers } from './consult-consult.ts'
 import { platformCouponRecordHandlers } from './platform-coupon-record.ts'
 import { platformResourceHandlers } from './platform-resource.ts'
 import { monitorMonitoringHandlers } from './monitor-monitoring.ts'
+import { fetalHeartMemberHandlers } from './fetal-heart-member.ts'
+import { fetalHeartMonitorHandlers } from './fetal-heart-monitor.ts'
+import { demoPdfHandlers } from './demo-pdf.ts'
 
 // One file per service prefix; each feature adds its own.
 export const handlers: RequestHandler[] = [
@@ -52,4 +55,7 @@ export const handlers: RequestHandler[] = [
   ...platformCouponRecordHandlers,
   ...platformResourceHandlers,
   ...monitorMonitoringHandlers,
+  ...fetalHeartMemberHandlers,
+  ...fetalHeartMonitorHandlers,
+  ...demoPdfHandlers,
 ]

@@ -1,7 +1,16 @@
 import { endpoint } from '../endpoint.ts'
 import { fail } from '../envelope.ts'
-import { answerOf, monitorPatient, readings, readingsOf, todayText } from '../data/monitor.ts'
-import { KINDS, type MeasureKind } from '../../../src/api/monitor/monitoring.paths.ts'
+import { paged } from '../paging.ts'
+import {
+  answerOf,
+  bodyFats,
+  monitorPatient,
+  periodBound,
+  readings,
+  readingsOf,
+  todayText,
+} from '../data/monitor.ts'
+import { GetJC_BodyFatDataList, KINDS, type MeasureKind } from '../../../src/api/monitor/monitoring.paths.ts'
 
 // MonitorAPI/Monitoring: each kind's latest reading with the day's readings, and deletes. Which reading
 // counts as the latest: the one the request names by its id key when the patient has it, else the
@@ -41,4 +50,29 @@ const deletes = kinds.map((kind) =>
   }),
 )
 
-export const monitorMonitoringHandlers = [...latest, ...deletes]
+/** Rows within the trend pages' period, when the request names one. */
+function within<T extends { MeasureTime: string }>(rows: T[], f: Record<string, string>): T[] {
+  const from = periodBound(f.StartTime)
+  const to = periodBound(f.EndTime)
+  return rows.filter((r) => (!from || r.MeasureTime >= from) && (!to || r.MeasureTime <= to))
+}
+
+// One kind's readings a page at a time, newest first; the trend pages narrow them to their period.
+const lists = kinds.map((kind) =>
+  endpoint('post', KINDS[kind].list, ({ f, account }) => {
+    const patient = monitorPatient(account, f.PatientId)
+    if (!patient) return fail('就诊人不存在')
+    return paged(within(readingsOf(kind, patient.PatientId), f), f, (r) => answerOf(kind, r))
+  }),
+)
+
+const bodyFatList = endpoint('post', GetJC_BodyFatDataList, ({ f, account }) => {
+  const patient = monitorPatient(account, f.PatientId)
+  if (!patient) return fail('就诊人不存在')
+  const rows = bodyFats()
+    .filter((r) => String(r.PatientId) === String(patient.PatientId))
+    .sort((a, b) => b.MeasureTime.localeCompare(a.MeasureTime))
+  return paged(within(rows, f), f, ({ PatientId: _, ...r }) => r)
+})
+
+export const monitorMonitoringHandlers = [...latest, ...deletes, ...lists, bodyFatList]

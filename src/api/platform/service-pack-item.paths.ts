@@ -5,3 +5,4 @@ export const QueryOrgServicePackPage = 'PlatFormAPI/ServicePackItem/QueryOrgServ
 export const PrepareServiceItem = 'PlatFormAPI/ServicePackItem/PrepareServiceItem'
 export const BuyServiceItem = 'PlatFormAPI/ServicePackItem/BuyServiceItem'
 export const BuyRemoteClinic = '/PlatFormAPI/ServicePackItem/BuyRemoteClinic'
+export const QueryPayOrderDetailReport = 'PlatFormAPI/ServicePackItem/QueryPayOrderDetailReport'

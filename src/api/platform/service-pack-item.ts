@@ -1,6 +1,6 @@
 // PlatFormAPI/ServicePackItem: service packages and their purchase.
 import * as paths from './service-pack-item.paths'
-import { $post } from '@/utils/ajax'
+import { $get, $post } from '@/utils/ajax'
 import type { PagedResult } from '@/types/records'
 import type { Answer } from '../envelope'
 import type { PayParams } from '@/utils/shell'
@@ -150,4 +150,20 @@ export interface BuyRemoteClinicBody {
 /** Buys a remote outpatient request; answered as `buyServiceItem` is. */
 export function buyRemoteClinic(body: BuyRemoteClinicBody): Promise<Answer<PayParams | null>> {
   return $post(paths.BuyRemoteClinic, body, { strict: true })
+}
+
+/** The report uploaded for one bought package item. */
+export interface PackItemReport {
+  PatientName?: string | null
+  ServiceItemName?: string | null
+  /** The report's PDF address; empty while none is uploaded. */
+  ReportPath?: string | null
+  [key: string]: unknown
+}
+
+/** The report of a bought item, by its `ServiceRecordDetailId`. */
+export function queryPayOrderDetailReport(q: {
+  ServiceRecordDetailId: string | undefined
+}): Promise<Answer<PackItemReport | null | undefined>> {
+  return $get(paths.QueryPayOrderDetailReport, q)
 }
