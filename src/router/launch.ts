@@ -27,6 +27,11 @@ export const launchQueries: Record<string, string> = {
   '/hemoglobin': 'PatientId=1001',
   '/AS': 'PatientId=1001',
   '/HP': 'PatientId=1001',
+  '/healthHistory': 'PatientId=1001&type=hgb',
+  '/healthItem': 'PatientId=1001&type=3',
+  '/healthItemD': 'PatientId=1001&type=3',
+  '/fetal/rating': 'id=1&scoreType=1',
+  '/threeMorn/reportPdf': 'detailId=61001',
 }
 
 /** Routes whose screen draws no title bar with a back arrow. */
