@@ -39,16 +39,19 @@ export function chartColumns(rows: readonly ChartRow[], maxTicks = 7): ChartColu
   return { series, dates, values, ticks: firsts.filter((_, i) => i % step === 0) }
 }
 
-/** The slot a marker stands on: the slot of its date label holding its value, else that date's first. */
+/**
+ * The slot a marker stands on: the latest slot of its date label holding its value (the markers mark
+ * the newest reading, and slots run oldest first), else that date's last.
+ */
 export function markerSlot(columns: ChartColumns, marker: ChartMarker): number | undefined {
   if (marker.position.length < 2) return undefined
   const [date, value] = marker.position
   const wanted = num(value)
-  let first: number | undefined
-  for (let i = 0; i < columns.dates.length; i++) {
+  let last: number | undefined
+  for (let i = columns.dates.length - 1; i >= 0; i--) {
     if (columns.dates[i] !== date) continue
-    first ??= i
+    last ??= i
     if (columns.values.some((col) => col[i] === wanted)) return i
   }
-  return first
+  return last
 }
