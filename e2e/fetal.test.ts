@@ -26,6 +26,7 @@ test('from the home to the records and a report, and back one screen at a time',
   shell,
 }) => {
   await open('/fetal/rating?id=1&scoreType=1')
+  await expect(page.locator('.nst__grid')).toBeVisible()
   await page.evaluate(() => (location.hash = '#/fetal'))
   await expect(page.getByText('监护中')).toBeVisible()
   await page.getByRole('button', { name: /胎心监护记录/ }).click()
