@@ -58,7 +58,10 @@ test('the NST score table with six entries, and without', async ({ page, open, s
   await expect(cells.nth(1).locator('td').first()).toHaveText('0分')
   await expect(cells.nth(4).locator('td')).toHaveText(['本次结果', '142', '12', '16', '13', '3'])
   await expect(cells.nth(5).locator('td')).toHaveText(['得分', '2', '2', '2', '1', '2'])
-  expect(requests.find((r) => r.path.endsWith('/GetScoreRefer'))!.query).toEqual({ id: ['1'], scoreType: ['1'] })
+  expect(requests.find((r) => r.path.endsWith('/GetScoreRefer'))!.query).toEqual({
+    id: ['1'],
+    scoreType: ['1'],
+  })
   // The shell's push gets no reply and changes nothing.
   expect(await shell.push('nstData', '{"x":1}')).toBeUndefined()
   await expect(cells).toHaveCount(6)

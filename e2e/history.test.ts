@@ -168,7 +168,10 @@ test('a list ending on its first page, an empty one, the Hcy analysis link and t
   await expect(page.getByText('已显示全部内容')).toHaveCount(0)
 })
 
-test('fast tab taps: only the last tab answers, whatever order the answers come in', async ({ page, open }) => {
+test('fast tab taps: only the last tab answers, whatever order the answers come in', async ({
+  page,
+  open,
+}) => {
   await open(`/healthHistory?PatientId=${SELF}&type=blood`)
   await expect(rows(page)).toHaveCount(5)
   let release!: () => void

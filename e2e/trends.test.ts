@@ -94,8 +94,7 @@ test('blood pressure gets a pulse chart; another type asks for nothing', async (
   await open(`/healthItem?PatientId=${SELF}&type=4`)
   await expect(page.getByText('最后记录')).toBeVisible()
   await quiet(page)
-  expect(requests.filter((r) => r.path.includes('/MonitorAPI/')).map((r) => r.path.split('/').pop())).toEqual([
-    'GetJC_BloodPressureList',
-    'GetJC_BloodSugarDataList',
-  ])
+  expect(requests.filter((r) => r.path.includes('/MonitorAPI/')).map((r) => r.path.split('/').pop())).toEqual(
+    ['GetJC_BloodPressureList', 'GetJC_BloodSugarDataList'],
+  )
 })

@@ -14,7 +14,13 @@ export interface DemoReport {
   ReportPath: string
 }
 
-export const REPORT = { named: 61001, unnamed: 61002, none: 61003, broken: 61004, otherAccount: 61005 } as const
+export const REPORT = {
+  named: 61001,
+  unnamed: 61002,
+  none: 61003,
+  broken: 61004,
+  otherAccount: 61005,
+} as const
 
 /** The patient of another account that a message link names. */
 export const LINKED_PATIENT = {

@@ -15,7 +15,12 @@ describe('day groups', () => {
     },
     {
       name: 'puts a day whose readings came on two pages into one group',
-      rows: [...Array.from({ length: 14 }, (_, i) => r(`2024-03-${20 - i} 08:00:00`, i)), r('2024-03-07 20:00:00', 14), r('2024-03-07 08:00:00', 15), r('2024-03-07 06:00:00', 16)],
+      rows: [
+        ...Array.from({ length: 14 }, (_, i) => r(`2024-03-${20 - i} 08:00:00`, i)),
+        r('2024-03-07 20:00:00', 14),
+        r('2024-03-07 08:00:00', 15),
+        r('2024-03-07 06:00:00', 16),
+      ],
       want: null,
     },
     {
@@ -29,7 +34,8 @@ describe('day groups', () => {
     { name: 'makes nothing of no readings', rows: [], want: [] },
   ])('$name', ({ rows, want }) => {
     const groups = dayGroups(rows)
-    if (want) expect(groups.map((g) => ({ date: g.date, ids: g.list.map((x) => x.Id), Id: g.Id }))).toEqual(want)
+    if (want)
+      expect(groups.map((g) => ({ date: g.date, ids: g.list.map((x) => x.Id), Id: g.Id }))).toEqual(want)
     else {
       expect(groups).toHaveLength(15)
       expect(groups[14]).toMatchObject({ date: '2024-03-07', Id: 15 })

@@ -5,8 +5,18 @@ describe('trend period', () => {
   it.each([
     { now: new Date(2024, 2, 5, 9, 5, 7), offset: -7, start: '2024-2-27 00:00:00', end: '2024-3-5 9:5:7' },
     { now: new Date(2024, 0, 3, 0, 0, 0), offset: -7, start: '2023-12-27 00:00:00', end: '2024-1-3 0:0:0' },
-    { now: new Date(2024, 11, 31, 23, 59, 59), offset: -30, start: '2024-12-1 00:00:00', end: '2024-12-31 23:59:59' },
-    { now: new Date(2024, 2, 1, 12, 30, 1), offset: -90, start: '2023-12-2 00:00:00', end: '2024-3-1 12:30:1' },
+    {
+      now: new Date(2024, 11, 31, 23, 59, 59),
+      offset: -30,
+      start: '2024-12-1 00:00:00',
+      end: '2024-12-31 23:59:59',
+    },
+    {
+      now: new Date(2024, 2, 1, 12, 30, 1),
+      offset: -90,
+      start: '2023-12-2 00:00:00',
+      end: '2024-3-1 12:30:1',
+    },
     { now: new Date(2024, 2, 31, 8, 0, 9), offset: -14, start: '2024-3-17 00:00:00', end: '2024-3-31 8:0:9' },
   ])('$offset days before $end', ({ now, offset, start, end }) => {
     expect(period(offset, now)).toEqual({ StartTime: start, EndTime: end })

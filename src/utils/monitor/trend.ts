@@ -132,7 +132,10 @@ export function trendChart(type: TrendType, readings: readonly TrendRow[]): Tren
 }
 
 /** The markers each chart draws: the first `tagH`, `tagL` once placed, `tagP` for body fat; the pulse chart `tagP`. */
-export function chartMarkers(type: TrendType, chart: TrendChart): { first: ChartMarker[]; pulse: ChartMarker[] } {
+export function chartMarkers(
+  type: TrendType,
+  chart: TrendChart,
+): { first: ChartMarker[]; pulse: ChartMarker[] } {
   const first = [chart.tagH]
   if (chart.tagL.position.length) first.push(chart.tagL)
   if (type === 3) first.push(chart.tagP)

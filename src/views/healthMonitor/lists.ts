@@ -44,7 +44,12 @@ export const trendPage = <T extends TrendType>(
   now = new Date(),
 ) =>
   mapAnswer(
-    getTrendList(type, { PatientId: queryText(PatientId), ...period(offset, now), PageIndex: page, PageSize: size }),
+    getTrendList(type, {
+      PatientId: queryText(PatientId),
+      ...period(offset, now),
+      PageIndex: page,
+      PageSize: size,
+    }),
     (a) => rowsOf<TrendRecords[T]>(a),
   )
 
