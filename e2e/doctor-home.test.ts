@@ -1,39 +1,8 @@
 import type { Page, Route } from '@playwright/test'
-import { test, expect, pass, type LoggedRequest } from './fixtures'
+import { test, expect, pass, push, store, address, type LoggedRequest } from './fixtures'
 
 // The doctor and nurse home pages: what they show, what each control hands to the next screen, and
 // how the one kept-alive instance of each behaves on re-entry.
-
-interface AppHandle {
-  config: {
-    globalProperties: {
-      $router: { push: (to: string) => Promise<unknown> }
-      $pinia: { state: { value: { app: Record<string, unknown> } } }
-    }
-  }
-}
-
-/** A navigation inside the app, as a screen's link would make it. */
-async function push(page: Page, to: string) {
-  await page.evaluate(async (target) => {
-    const root = document.querySelector('#app') as unknown as { __vue_app__: AppHandle }
-    await root.__vue_app__.config.globalProperties.$router.push(target)
-  }, to)
-}
-
-/** The store's fields, as plain data. */
-async function store(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => {
-    const root = document.querySelector('#app') as unknown as { __vue_app__: AppHandle }
-    return JSON.parse(JSON.stringify(root.__vue_app__.config.globalProperties.$pinia.state.value.app))
-  })
-}
-
-/** The hash route of the page: its path and its query pairs, decoded. */
-function address(page: Page): { path: string; query: [string, string][] } {
-  const [path, search = ''] = new URL(page.url()).hash.slice(1).split('?')
-  return { path: decodeURIComponent(path), query: [...new URLSearchParams(search).entries()] }
-}
 
 const scrollY = (page: Page) => page.evaluate(() => window.scrollY)
 const sent = (requests: LoggedRequest[], action: string) =>

@@ -73,6 +73,37 @@ export function answered(page: Page, url: RegExp): Promise<unknown> {
   ])
 }
 
+interface AppHandle {
+  config: {
+    globalProperties: {
+      $router: { push: (to: string) => Promise<unknown> }
+      $pinia: { state: { value: { app: Record<string, unknown> } } }
+    }
+  }
+}
+
+/** A navigation inside the app, as a screen's link would make it. */
+export async function push(page: Page, to: string) {
+  await page.evaluate(async (target) => {
+    const root = document.querySelector('#app') as unknown as { __vue_app__: AppHandle }
+    await root.__vue_app__.config.globalProperties.$router.push(target)
+  }, to)
+}
+
+/** The store's fields, as plain data. */
+export async function store(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const root = document.querySelector('#app') as unknown as { __vue_app__: AppHandle }
+    return JSON.parse(JSON.stringify(root.__vue_app__.config.globalProperties.$pinia.state.value.app))
+  })
+}
+
+/** The hash route of the page: its path and its query pairs, decoded. */
+export function address(page: Page): { path: string; query: [string, string][] } {
+  const [path, search = ''] = new URL(page.url()).hash.slice(1).split('?')
+  return { path: decodeURIComponent(path), query: [...new URLSearchParams(search).entries()] }
+}
+
 const API =
   /\/(PlatFormAPI|ConsultAPI|Prescription|MonitorAPI|AppointmentAPI|MDTAPI|SecondDiagnosisAPI|InspectionAPI|IMAPI|FetalHeartAPI|WeiXinOpenAPI|__demo\/echo)(\/|$)/i
 

@@ -170,6 +170,10 @@ async function settle(page: Page, w: Watch, clock: boolean) {
     const root = document.querySelector('#app') as unknown as Root
     await root.__vue_app__.config.globalProperties.$router.isReady()
   })
+  // A screen mounted by its view path loads its code after the route has resolved: it has been created
+  // once it has drawn.
+  if (new URL(page.url()).hash.startsWith('#/__test/mount'))
+    await page.waitForFunction(() => !!document.querySelector('#app')?.firstElementChild)
   await frames(page)
   if (clock) {
     // Held answers: run the wrapper's 10 s timeout on the page's clock.

@@ -15,6 +15,10 @@ export const launchQueries: Record<string, string> = {
   '/nurse-index': 'DrId=201&fromReport=1',
   '/evaluate': 'DrId=101&PatientId=1001&from=order',
   '/create-evaluate': 'DrId=101&patientId=2001&ServiceType=1&RelationId=70001&fromIM=1',
+  '/case': 'pid=1001',
+  '/case-detail': 'ImageId=9022&MedicalTempId=2&PatientName=%E6%9E%97%E6%99%93',
+  '/update-case-c': 'fromIM=1',
+  '/update-case-c-copy': 'fromIM=1',
   '/create-pic': 'code=1101&DrId=101',
   '/payFor': 'fromOrder=1',
   '/coupons': 'choose=1&ServiceItemId=1011101&DrId=101&patient=1001',
@@ -43,4 +47,5 @@ export const unroutedScreens: string[] = [
   'information/information',
   'information/details',
   'information/demo',
+  'archives/case copy',
 ]

@@ -49,7 +49,11 @@ export const useStore = defineStore('app', () => {
   // Records and health
   const DiseaseDesc = ref<string | null>(null)
   const Health = ref<StoredRecord | null>(null)
-  const HealthWAndH = ref<{ weight: string; height: string }>({ weight: '', height: '' })
+  // `PatientId` tells whose typed values these are: they carry over to the same patient only.
+  const HealthWAndH = ref<{ weight: string; height: string; PatientId?: number | string }>({
+    weight: '',
+    height: '',
+  })
   const chooseTab = ref<number | string>(1)
   const freshHistory = ref(false)
   // Written by some screens, read by none (or never set): kept so those writes have a home.

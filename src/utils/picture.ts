@@ -38,3 +38,13 @@ export async function compressedBase64(file: File): Promise<string> {
   const { compress } = await import('./compress')
   return fileBase64(await compress(file, compressQuality(file.size)))
 }
+
+/**
+ * A picked picture as the record uploads send it: the file as picked, once the compressor (at its own
+ * settings) has read it as a picture; its output is not what goes. Rejects for a file that is no picture.
+ */
+export async function checkedFileBase64(file: File): Promise<string> {
+  const { compress } = await import('./compress')
+  await compress(file)
+  return fileBase64(file)
+}

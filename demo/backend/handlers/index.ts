@@ -19,6 +19,9 @@ import { platformAreaHandlers } from './platform-area.ts'
 import { platformDoctorReferralHandlers } from './platform-doctor-referral.ts'
 import { platformDoctorPatientMineHandlers } from './platform-doctor-patient-mine.ts'
 import { imAccountHandlers } from './im-account.ts'
+import { platformPatientArchivesHandlers } from './platform-patient-archives.ts'
+import { platformPatientHealthHandlers } from './platform-patient-health.ts'
+import { platformDiseaseGroupAndRuleHandlers } from './platform-disease-group-and-rule.ts'
 import { consultConsultHandlers } from './consult-consult.ts'
 import { platformCouponRecordHandlers } from './platform-coupon-record.ts'
 import { platformResourceHandlers } from './platform-resource.ts'
@@ -51,6 +54,9 @@ export const handlers: RequestHandler[] = [
   ...platformDoctorReferralHandlers,
   ...platformDoctorPatientMineHandlers,
   ...imAccountHandlers,
+  ...platformPatientArchivesHandlers,
+  ...platformPatientHealthHandlers,
+  ...platformDiseaseGroupAndRuleHandlers,
   ...consultConsultHandlers,
   ...platformCouponRecordHandlers,
   ...platformResourceHandlers,

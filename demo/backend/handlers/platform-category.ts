@@ -1,4 +1,5 @@
 import * as paths from '../../../src/api/platform/category.paths.ts'
+import { operations } from '../data/archives.ts'
 import { categoryItems } from '../data/categories.ts'
 import { endpoint } from '../endpoint.ts'
 import { listField } from '../paging.ts'
@@ -11,4 +12,6 @@ export const platformCategoryHandlers = [
       .map(Number)
       .map((CategoryId) => ({ CategoryId, Items: categoryItems(CategoryId) })),
   ),
+  // Only the operations' enum is kept here.
+  endpoint('get', paths.QueryItemByEnum, ({ f }) => (Number(f.categoryEnum) === 25 ? operations() : [])),
 ]

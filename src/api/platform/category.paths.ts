@@ -2,3 +2,4 @@
 
 export const QueryItemByCategoryId = 'PlatFormAPI/Category/QueryItemByCategoryId'
 export const QueryCategoryItem = '/PlatFormAPI/Category/QueryCategoryItem'
+export const QueryItemByEnum = 'PlatFormAPI/Category/QueryItemByEnum'

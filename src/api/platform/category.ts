@@ -23,3 +23,8 @@ export const CATEGORY_ITEM_PATH = paths.QueryCategoryItem
 export function queryCategoryItem(body: { CategoryIds: number[] }): Promise<Answer<CategoryGroup[] | null>> {
   return $post(CATEGORY_ITEM_PATH, body)
 }
+
+/** The items of a dictionary named by its enum (25: operations). */
+export function queryItemByEnum(q: { categoryEnum: number }): Promise<Answer<CategoryItem[] | null>> {
+  return $get(paths.QueryItemByEnum, q)
+}

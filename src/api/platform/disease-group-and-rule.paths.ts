@@ -1,0 +1,3 @@
+// PlatFormAPI/DiseaseGroupAndRule paths. No imports here: the demo backend imports this file under Node as well.
+
+export const QueryDiseaseGroupForMedical = 'PlatFormAPI/DiseaseGroupAndRule/QueryDiseaseGroupForMedical'
