@@ -1,21 +1,30 @@
 import { describe, expect, it } from 'vitest'
-import { trendChart } from '@/utils/monitor/trend'
-import { chartColumns, markerSlot } from './series'
+import { chartColumns, markerSlot, type ChartMarker, type ChartRow } from './series'
+
+const fat = (date: string, Weight: number): ChartRow[] => [
+  { date, type: '身高', value: 163 },
+  { date, type: '体重', value: Weight },
+  { date, type: '体脂率', value: 24 },
+]
+const at = (position: ChartMarker['position']): ChartMarker => ({
+  position,
+  content: '',
+  direct: 'tl',
+  offsetY: -10,
+  background: { fill: '#000' },
+  pointStyle: { fill: '#000' },
+})
 
 describe('chart columns', () => {
   it('gives every reading a slot and one label a day, the markers on the newest slot of their day', () => {
-    const chart = trendChart(3, [
-      { MeasureTime: '2024-03-05 20:00:00', Height: 163, Weight: 56, BFR: 24 },
-      { MeasureTime: '2024-03-05 07:00:00', Height: 163, Weight: 57, BFR: 25 },
-      { MeasureTime: '2024-03-03 08:00:00', Height: 163, Weight: 58, BFR: 26 },
-    ])
-    const columns = chartColumns(chart.rows)
+    const columns = chartColumns([...fat('03/03', 58), ...fat('03/05', 57), ...fat('03/05', 56)])
     expect(columns.series).toEqual(['身高', '体重', '体脂率'])
     expect(columns.dates).toEqual(['03/03', '03/05', '03/05'])
     expect(columns.values[1]).toEqual([58, 57, 56])
     expect(columns.ticks).toEqual([0, 1])
-    expect(markerSlot(columns, chart.tagH)).toBe(2)
-    expect(markerSlot(columns, chart.tagL)).toBe(2)
+    expect(markerSlot(columns, at(['03/05', 163]))).toBe(2)
+    expect(markerSlot(columns, at(['03/05', 57]))).toBe(1)
+    expect(markerSlot(columns, at(['03/05', 99]))).toBe(2)
   })
 
   it('shows at most seven date labels', () => {
@@ -26,7 +35,6 @@ describe('chart columns', () => {
   })
 
   it('places a marker without position nowhere', () => {
-    const chart = trendChart(2, [{ MeasureTime: '2024-03-05 20:00:00', SugarValue: 6, SugarType: 1 }])
-    expect(markerSlot(chartColumns(chart.rows), chart.tagH)).toBeUndefined()
+    expect(markerSlot(chartColumns(fat('03/05', 56)), at([]))).toBeUndefined()
   })
 })

@@ -1,7 +1,23 @@
 // How chart rows {date, type, value} become uPlot's columns: one x slot per reading (a slot takes at
 // most one value of each series; a new day or a series met again starts the next), the series in the
 // order they first occur, and date labels only at the first slot of a day, at most `ticks` of them.
-import type { ChartMarker, ChartRow } from '@/utils/monitor/trend'
+
+/** One point of a chart: its date label, its series and its value. */
+export interface ChartRow {
+  date: string
+  type: string
+  value: number | string | null | undefined
+}
+
+/** A marker of the chart: at [date label, value] (none while empty), its text and its fill. */
+export interface ChartMarker {
+  position: [string, number | string | null | undefined] | []
+  content: string
+  direct: 'tl'
+  offsetY: number
+  background: { fill: string }
+  pointStyle: { fill: string }
+}
 
 export interface ChartColumns {
   /** The series names in order. */

@@ -11,7 +11,7 @@ import {
   type TrendType,
 } from '@/api/monitor/monitoring'
 import { KINDS } from '@/api/monitor/monitoring.paths'
-import { period, trendType } from '@/utils/monitor/trend'
+import { period, trendType } from './trend'
 import { queryText, type QueryValue } from '@/utils/query'
 
 export type LocationQuery = Record<string, QueryValue>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dayGroups, dayOf } from './history'
+import { dayGroups, dayOf } from './history-tables'
 
 const r = (MeasureTime: string | null | undefined, Id: number) => ({ MeasureTime, Id })
 

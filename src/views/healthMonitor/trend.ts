@@ -1,5 +1,8 @@
 // What the trend pages send and draw: the period texts, and the chart rows and markers by measure.
 import type { BloodPressureData, BloodSugarData, BodyFatData, TrendType } from '@/api/monitor/monitoring'
+import type { ChartMarker, ChartRow } from '@/components/chart/series'
+
+export type { ChartMarker, ChartRow }
 
 /** A local date as year-month-day without leading zeros (2024-3-5). */
 export const periodDate = (d: Date): string => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
@@ -20,23 +23,6 @@ export function period(offset: number, now: Date = new Date()): { StartTime: str
 export function trendType(value: unknown): TrendType | undefined {
   const n = Number.parseInt(String(value ?? ''), 10)
   return n === 1 || n === 2 || n === 3 ? n : undefined
-}
-
-/** One point of a chart: its date label, its series and its value. */
-export interface ChartRow {
-  date: string
-  type: string
-  value: number | string | null | undefined
-}
-
-/** A marker of the chart: at [date label, value] (none while empty), its text and its fill. */
-export interface ChartMarker {
-  position: [string, number | string | null | undefined] | []
-  content: string
-  direct: 'tl'
-  offsetY: number
-  background: { fill: string }
-  pointStyle: { fill: string }
 }
 
 export const TREND_COLOURS = ['#3069cf', '#30cf77', '#ffa417'] as const
