@@ -1,5 +1,5 @@
-import type { Page, Route } from '@playwright/test'
-import { test, expect, pass, push, store, address, type LoggedRequest } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, pass, push, store, address, hold, type LoggedRequest } from './fixtures'
 
 // The doctor and nurse home pages: what they show, what each control hands to the next screen, and
 // how the one kept-alive instance of each behaves on re-entry.
@@ -8,17 +8,6 @@ const scrollY = (page: Page) => page.evaluate(() => window.scrollY)
 const sent = (requests: LoggedRequest[], action: string) =>
   requests.filter((r) => r.path.endsWith(`/${action}`))
 const form = (r: LoggedRequest) => [...new URLSearchParams(r.body ?? '').entries()]
-
-/** Holds the matching requests until `release` is called. */
-async function hold(page: Page, url: RegExp, when: (route: Route) => boolean = () => true) {
-  let release!: () => void
-  const gate = new Promise<void>((resolve) => (release = resolve))
-  await page.route(url, async (route) => {
-    if (when(route)) await gate
-    await route.fallback()
-  })
-  return () => release()
-}
 
 const home = (page: Page) => page.locator('.doctor-home')
 const nurse = (page: Page) => page.locator('.nurse-home')

@@ -1,4 +1,4 @@
-import { test as base, expect, type CDPSession, type Page, type Request } from '@playwright/test'
+import { test as base, expect, type CDPSession, type Page, type Request, type Route } from '@playwright/test'
 import { startDemoServer, type DemoServer } from '../demo/server/serve'
 import type { ShellCall, ShellConfig } from '../demo/shell/types'
 
@@ -62,6 +62,21 @@ export async function quiet(page: Page): Promise<void> {
 export async function pass(page: Page, ms: number): Promise<void> {
   await page.clock.runFor(ms)
   await quiet(page)
+}
+
+/** Holds the matching requests until the returned release is called. */
+export async function hold(
+  page: Page,
+  url: RegExp,
+  when: (route: Route) => boolean = () => true,
+): Promise<() => void> {
+  let release!: () => void
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  await page.route(url, async (route) => {
+    if (when(route)) await gate
+    await route.fallback()
+  })
+  return () => release()
 }
 
 /** Resolves once a request whose address matches has been answered (or has failed). */

@@ -635,7 +635,8 @@ test('a prepaid payment answered "fail" with a coupon-covered quote goes to the 
 test.describe('the result pages lead on by the origin flag', () => {
   const cases: [string, string, string, Record<string, string>, boolean][] = [
     // page and query, button, target path, target query, isFresh set
-    ['/pay-fail?price=1&fromTCMPre=1&fromOrder=1', '放弃支付', '/prescriptionList', {}, true],
+    // The prescription order list takes the flag as it reloads on entry.
+    ['/pay-fail?price=1&fromTCMPre=1&fromOrder=1', '放弃支付', '/prescriptionList', {}, false],
     ['/pay-fail?price=1&fromRecom=1&fromOrder=1', '放弃支付', '/preffred', {}, true],
     ['/pay-fail?price=1&fromVIP=2', '重新支付', '/VIPchannel/record', {}, true],
     [

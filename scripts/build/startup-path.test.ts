@@ -4,7 +4,14 @@ import { dirname, join } from 'node:path'
 import { runInNewContext } from 'node:vm'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Rolldown } from 'vite'
-import { chunking, COMPILE_HINT, compileHints, entryBlocksRender, firstScreenPreload } from './startup-path'
+import {
+  chunking,
+  COMPILE_HINT,
+  compileHints,
+  entryBlocksRender,
+  firstScreenPreload,
+  screens,
+} from './startup-path'
 
 const root = mkdtempSync(join(tmpdir(), 'preload-'))
 for (const view of ['doctor/doctor-index', 'doctor/list', 'fetalTute/list']) {
@@ -56,24 +63,28 @@ const bundle = Object.fromEntries(
   ].map((c) => [c.fileName, c]),
 ) as unknown as Rolldown.OutputBundle
 
-function inlineScript(): string {
+function inlineScript(from = bundle): string {
   const hook = firstScreenPreload(root).transformIndexHtml as {
     handler: (html: string, ctx: IndexHtmlTransformContext) => { tags: HtmlTagDescriptor[] } | string
   }
-  const ctx = { filename: join(root, 'index.html'), bundle, path: '/index.html' } as IndexHtmlTransformContext
+  const ctx = {
+    filename: join(root, 'index.html'),
+    bundle: from,
+    path: '/index.html',
+  } as IndexHtmlTransformContext
   const result = hook.handler('<html></html>', ctx)
   if (typeof result === 'string') throw new Error('no script added')
   return String(result.tags[0].children)
 }
 
 /** Runs the page's inline script for an address and lists the links it adds. */
-function linksFor(hash: string) {
+function linksFor(hash: string, from = bundle) {
   const head: { rel: string; href: string; crossOrigin?: string }[] = []
   const document = {
     createElement: () => ({ rel: '', href: '' }),
     head: { appendChild: (link: (typeof head)[number]) => head.push(link) },
   }
-  runInNewContext(inlineScript(), { location: { hash }, document })
+  runInNewContext(inlineScript(from), { location: { hash }, document })
   return head
 }
 
@@ -107,6 +118,41 @@ describe('first-screen preload', () => {
     ['a route with a parameter, left to the router', '#/fetal/list/3'],
   ])('fetches nothing for %s', (_case, hash) => {
     expect(linksFor(hash)).toEqual([])
+  })
+})
+
+describe('screen loaders', () => {
+  const plugin = screens() as unknown as {
+    configResolved: (config: { root: string }) => void
+    load: (id: string) => string | undefined
+  }
+  plugin.configResolved({ root })
+
+  it('leaves only the places of the built views in the shell, their loaders in a module of their own', () => {
+    const shell = plugin.load('\0virtual:screens')!
+    expect(shell).not.toMatch(/doctor-index|fetalTute/)
+    expect(plugin.load('\0virtual:screen-loaders')).toContain(
+      JSON.stringify([
+        '/src/views/doctor/list.vue',
+        '/src/views/doctor/doctor-index.vue',
+        '/src/views/fetalTute/list.vue',
+      ]),
+    )
+  })
+
+  it('has every first screen fetch the loaders with its own files', () => {
+    const loaders = chunk('assets/loaders.js', {
+      isDynamicEntry: true,
+      facadeModuleId: '\0virtual:screen-loaders',
+      imports: ['assets/index.js'],
+    })
+    const withLoaders = { ...bundle, [loaders.fileName]: loaders } as Rolldown.OutputBundle
+    expect(linksFor('#/doctor-list', withLoaders).map((l) => l.href)).toEqual([
+      './assets/loaders.js',
+      './assets/list.js',
+      './assets/common.js',
+      './assets/common.css',
+    ])
   })
 })
 

@@ -39,20 +39,47 @@ export function compileHints(): Plugin {
   }
 }
 
+const VIRTUAL_LOADERS = 'virtual:screen-loaders'
+
 /**
- * `virtual:screens`: loaders of exactly the route table's views, as `import.meta.glob` of their files.
- * A glob over all of src/views would make every screen-local piece a chunk of its own, and a screen
- * would open with a dozen small requests.
+ * `virtual:screens`: loaders of exactly the route table's views that exist, by file. A glob over all of
+ * src/views would make every screen-local piece a chunk of its own, and a screen would open with a dozen
+ * small requests.
+ *
+ * The shell holds only which views exist, as places in the table's list of views; the loaders proper
+ * (each screen's file and the files it needs fetched with it) are a module of their own, fetched with the
+ * first screen's files (see `firstScreenPreload`). So a route added to the build costs the shell a number,
+ * not its file names.
  */
 export function screens(): Plugin {
-  const files = [...new Set(routeTable.map((e) => `/src/views/${e.view}.vue`))]
+  const views = [...new Set(routeTable.map((e) => e.view))]
+  const fileOf = (view: string) => `/src/views/${view}.vue`
+  let root = process.cwd()
   return {
     name: 'velmora-screens',
-    resolveId: (source) => (source === VIRTUAL_SCREENS ? `\0${VIRTUAL_SCREENS}` : undefined),
-    load: (id) =>
-      id === `\0${VIRTUAL_SCREENS}`
-        ? `export default import.meta.glob(${JSON.stringify(files)})\n`
-        : undefined,
+    configResolved: (config) => void (root = config.root),
+    resolveId: (source) =>
+      source === VIRTUAL_SCREENS || source === VIRTUAL_LOADERS ? `\0${source}` : undefined,
+    load(id) {
+      if (id === `\0${VIRTUAL_LOADERS}`) {
+        const files = views.map(fileOf).filter((f) => existsSync(join(root, f)))
+        return `export default import.meta.glob(${JSON.stringify(files)})\n`
+      }
+      if (id !== `\0${VIRTUAL_SCREENS}`) return undefined
+      const built = views.flatMap((v, i) => (existsSync(join(root, fileOf(v))) ? [i] : []))
+      const routes = JSON.stringify(join(root, 'src/router/routes.ts'))
+      return [
+        `import { routeTable } from ${routes}`,
+        `const views = [...new Set(routeTable.map((e) => e.view))]`,
+        `let loaders`,
+        // A failed fetch of the loaders is tried again on the next navigation.
+        `const all = () => (loaders ??= import(${JSON.stringify(VIRTUAL_LOADERS)}).catch((e) => { loaders = undefined; throw e }))`,
+        `const screens = {}`,
+        `for (const i of ${JSON.stringify(built)}) { const file = '/src/views/' + views[i] + '.vue'; screens[file] = () => all().then((m) => m.default[file]()) }`,
+        `export default screens`,
+        '',
+      ].join('\n')
+    },
   }
 }
 
@@ -213,6 +240,10 @@ export function firstScreenPreload(root: string): Plugin {
         }
         if (!entry) return html
         const started = closure(entry.fileName)
+        // The router's loaders: every route needs them before it can ask for its screen.
+        const loaders = chunks.find((c) => c.facadeModuleId === `\0${VIRTUAL_LOADERS}`)
+        const withLoaders = (list: Set<string>) =>
+          loaders ? new Set([...closure(loaders.fileName), ...list]) : list
         const files: string[] = []
         const indexOf = (f: string) => (files.includes(f) ? files.indexOf(f) : files.push(f) - 1)
         const routes: Record<string, number[]> = {}
@@ -222,7 +253,10 @@ export function firstScreenPreload(root: string): Plugin {
           const module = join(root, 'src/views', `${view}.vue`)
           const chunk =
             existsSync(module) && chunks.find((c) => c.isDynamicEntry && c.facadeModuleId === module)
-          if (chunk) routes[key] = [...closure(chunk.fileName)].filter((f) => !started.has(f)).map(indexOf)
+          if (chunk)
+            routes[key] = [...withLoaders(closure(chunk.fileName))]
+              .filter((f) => !started.has(f))
+              .map(indexOf)
         }
         if (!files.length) return html
         const children =

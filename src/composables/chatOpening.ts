@@ -1,4 +1,4 @@
-import { getIMAccount } from '@/api/im/account'
+import { getIMAccount, type IMAccount } from '@/api/im/account'
 import { recordOf } from '@/api/envelope'
 import { ImInfo, type Id } from '@/utils/shell'
 
@@ -17,6 +17,17 @@ export interface OpenChatOptions {
   relationId: Id | null | undefined
   /** Runs once the chat identity is in, right before `ImInfo` (a form leaves itself here). */
   before?: () => void
+  /**
+   * The identity of the doctor last chatted with, kept by the caller: used at once for the same doctor,
+   * asked for and replaced for another (an order list keeps one for its life).
+   */
+  cache?: ChatIdentityCache
+}
+
+/** A screen's memory of the last chat identity it was given. */
+export interface ChatIdentityCache {
+  drId?: Id
+  account?: IMAccount
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value))
@@ -28,13 +39,17 @@ const text = (value: unknown) => (typeof value === 'string' ? value : value == n
  */
 export async function openDoctorChat(options: OpenChatOptions): Promise<boolean> {
   const { doctor } = options
-  let account
-  try {
-    account = recordOf(await getIMAccount({ UserId: doctor.DrId, UserType: 2 }))
-  } catch {
-    return false
+  const { cache } = options
+  let account = cache?.account && cache.drId === doctor.DrId ? cache.account : undefined
+  if (!account) {
+    try {
+      account = recordOf(await getIMAccount({ UserId: doctor.DrId, UserType: 2 }))
+    } catch {
+      return false
+    }
+    if (!account || typeof account.Identifier !== 'string') return false
+    if (cache) Object.assign(cache, { drId: doctor.DrId, account })
   }
-  if (!account || typeof account.Identifier !== 'string') return false
   options.before?.()
   ImInfo({
     DrName: text(doctor.DrName),

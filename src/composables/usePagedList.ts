@@ -41,6 +41,11 @@ export interface PullDownOptions {
   disarmOnTouchStart?: boolean
   /** How a release reloads. */
   reload?: ReloadOptions
+  /**
+   * Whether the release of an armed gesture reloads (the list back at its top, say); the gesture stays
+   * armed when it does not. Every release of an armed gesture reloads when left out.
+   */
+  release?: (start: { x: number; y: number }, end: { x: number; y: number }) => boolean
 }
 
 export interface PageAnswer<T> {
@@ -112,6 +117,8 @@ export interface UsePagedListReturn<T> {
   drop: (picked: (row: T, index: number) => boolean) => void
   /** Clears an armed pull-down. */
   disarm: () => void
+  /** Puts `next` in the place of `row`, while that row is still listed (a card changed in place). */
+  update: (row: T, next: T) => void
 }
 
 function defaultRemaining(box: HTMLElement | undefined): number {
@@ -275,8 +282,11 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): UsePagedListRe
     useEventListener(
       target,
       'touchend',
-      () => {
-        if (armed.value) void reload(pull.reload)
+      (e: Event) => {
+        if (!armed.value) return
+        const end = touchPoint(e)
+        if (pull.release && (!end || !pull.release(start, end))) return
+        void reload(pull.reload)
       },
       { passive: true },
     )
@@ -299,5 +309,12 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): UsePagedListRe
     clear,
     drop,
     disarm: () => (armed.value = false),
+    update(row, next) {
+      const at = rows.value.indexOf(row)
+      if (at < 0) return
+      const copy = rows.value.slice()
+      copy[at] = next
+      rows.value = copy
+    },
   }
 }

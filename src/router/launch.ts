@@ -36,10 +36,21 @@ export const launchQueries: Record<string, string> = {
   '/healthItemD': 'PatientId=1001&type=3',
   '/fetal/rating': 'id=1&scoreType=1',
   '/threeMorn/reportPdf': 'detailId=61001',
+  // As the shell's ECG screen opens them.
+  '/recordBlood': 'PatientId=1001&fromECG=1',
+  '/recordSugar': 'PatientId=1001&status=3&fromECG=1',
+  // Edits of a stored reading, as the detail pages and the history open them.
+  '/recordUA': 'PatientId=1001&id=7017',
+  '/recordHGB': 'PatientId=1001&peopleType=2&id=7021',
+  '/recordHcy': 'PatientId=1001&id=7008',
+  '/recordHP': 'PatientId=1001&id=7032',
+  '/inquiry': 'fromAll=1',
+  '/prescriptionList': 'fromAll=1',
 }
 
 /** Routes whose screen draws no title bar with a back arrow. */
-export const withoutBackArrow: string[] = ['information/demo']
+// The dashboard alone loads nothing and has no title bar (the records page embeds it).
+export const withoutBackArrow: string[] = ['information/demo', '/healthMonitor']
 
 /** View paths of screens that no route reaches; demo builds mount them at `/__test/mount?view=…`. */
 export const unroutedScreens: string[] = [

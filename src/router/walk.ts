@@ -36,6 +36,8 @@ export const walkActions: Record<string, WalkStep[]> = {
   '/Patient-add': [{ type: '张三', into: 'input' }],
   '/create-evaluate': [{ type: '医生很耐心', into: 'textarea' }],
   '/pay-success': [{ press: '.confirm-dialog__cancel' }],
+  '/inquiry': [{ scroll: 2 }],
+  '/prescriptionList': [{ scroll: 1 }],
 }
 
 /** The address a route is opened at: its path with the query its callers give it. */

@@ -156,7 +156,7 @@ function seed(): Record<MeasureKind, DemoReading[]> {
       LevelValue: level,
       Remark,
     })
-  return {
+  const data: Record<MeasureKind, DemoReading[]> = {
     blood: [
       blood(self, t(0.8), 128, 82, 76, 3, '早饭后测量，略有头晕'),
       blood(self, t(0.5), 118, 76, 0, 2),
@@ -253,16 +253,6 @@ function seed(): Record<MeasureKind, DemoReading[]> {
         PeopleType: 2,
         LevelValue: 3,
       }),
-      // Two a day further back: the 15th and 16th readings share a day, split over two pages.
-      ...Array.from({ length: 28 }, (_, k) =>
-        reading('hgb', {
-          PatientId: self,
-          MeasureTime: b(11 + Math.floor(k / 2), k % 2 ? 8 : 20),
-          CruolinData: 120 + (k % 9) * 3,
-          PeopleType: 2,
-          LevelValue: 2,
-        }),
-      ),
       reading('hgb', {
         PatientId: father,
         MeasureTime: b(8, 9),
@@ -311,6 +301,19 @@ function seed(): Record<MeasureKind, DemoReading[]> {
       reading('hp', { PatientId: father, MeasureTime: b(15, 9), LevelValue: 1 }),
     ],
   }
+  // Two haemoglobin readings a day further back, seeded last so the ids above stay as they are: the
+  // account holder's 15th and 16th readings share a day, which the history splits over two pages.
+  for (let k = 0; k < 28; k++)
+    data.hgb.push(
+      reading('hgb', {
+        PatientId: self,
+        MeasureTime: b(11 + Math.floor(k / 2), k % 2 ? 8 : 20),
+        CruolinData: 120 + (k % 9) * 3,
+        PeopleType: 2,
+        LevelValue: 2,
+      }),
+    )
+  return data
 }
 
 export const readings = table<Record<MeasureKind, DemoReading[]>>('readings', seed)
@@ -371,3 +374,74 @@ export function periodBound(text: string | undefined): string | undefined {
   const [y, mo, d, h, mi, se] = m.slice(1).map(Number)
   return measureTime(new Date(y, mo - 1, d, h, mi, se))
 }
+
+/** A recording of the shell's ECG screen; the app only shows the latest. */
+export interface DemoEcg {
+  PatientId: number
+  HeartRate: number
+  HeartLevelValue: number
+  StartTime: string
+}
+
+export const ecgs = table<DemoEcg[]>('ecgs', () => {
+  const now = new Date()
+  return [
+    { PatientId: PATIENT.self, HeartRate: 72, HeartLevelValue: 2, StartTime: before(now, 1, 9, 20) },
+    { PatientId: PATIENT.self, HeartRate: 96, HeartLevelValue: 3, StartTime: before(now, 4, 21, 5) },
+  ]
+})
+
+/** The latest ECG recording of a patient, if any. */
+export const latestEcg = (patientId: unknown): DemoEcg | undefined =>
+  ecgs()
+    .filter((r) => String(r.PatientId) === String(patientId))
+    .sort((a, b) => b.StartTime.localeCompare(a.StartTime))[0]
+
+/** The Shanghai wall-clock time of an instant, as the server writes `MeasureTime`. */
+export function shanghaiTime(instant: Date): string {
+  return measureTime(new Date(instant.getTime() + (8 * 60 + instant.getTimezoneOffset()) * 60_000))
+}
+
+const num = (v: unknown) => Number(v)
+
+/** The level the demo server gives a saved reading of a kind (its own rules, as any server's). */
+export function levelOf(kind: MeasureKind, r: Record<string, unknown>): number {
+  switch (kind) {
+    case 'blood': {
+      const [high, low] = [num(r.HighPressure), num(r.LowVoltage)]
+      if (high < 90 || low < 60) return 1
+      if (high < 120 && low < 80) return 2
+      if (high < 140 && low < 90) return 3
+      if (high < 160 && low < 100) return 4
+      if (high < 180 && low < 110) return 5
+      return 6
+    }
+    case 'sugar': {
+      const v = num(r.SugarValue)
+      const fasting = [0, 3, 5, 7, 9, 10].includes(num(r.SugarType))
+      if (v < 2.8) return 1
+      if (v < 3.9) return 2
+      if (v < (fasting ? 6.1 : 7.8)) return 3
+      if (v < (fasting ? 7.0 : 11.1)) return 4
+      return 5
+    }
+    case 'hcy':
+      return num(r.HCY) > 15 ? 1 : 0
+    case 'ua':
+      return num(r.UricAcidValue) > 420 ? 2 : 1
+    case 'hgb': {
+      const v = num(r.CruolinData)
+      const [low, high] = (
+        { 1: [120, 160], 2: [110, 150], 3: [110, 160], 4: [145, 220] } as Record<number, number[]>
+      )[num(r.PeopleType)] ?? [110, 160]
+      return v < low ? 1 : v > high ? 3 : 2
+    }
+    case 'hp':
+      return [1, 2, 3].includes(num(r.LevelValue)) ? num(r.LevelValue) : 1
+    default:
+      return 1
+  }
+}
+
+/** The analysis the demo server writes for a kind. */
+export const analysisOf = (kind: MeasureKind): string => ANALYSIS[kind]

@@ -25,6 +25,7 @@ import { platformDiseaseGroupAndRuleHandlers } from './platform-disease-group-an
 import { consultConsultHandlers } from './consult-consult.ts'
 import { platformCouponRecordHandlers } from './platform-coupon-record.ts'
 import { platformResourceHandlers } from './platform-resource.ts'
+import { platformPayOrderHandlers } from './platform-pay-order.ts'
 import { monitorMonitoringHandlers } from './monitor-monitoring.ts'
 import { fetalHeartMemberHandlers } from './fetal-heart-member.ts'
 import { fetalHeartMonitorHandlers } from './fetal-heart-monitor.ts'
@@ -60,6 +61,7 @@ export const handlers: RequestHandler[] = [
   ...consultConsultHandlers,
   ...platformCouponRecordHandlers,
   ...platformResourceHandlers,
+  ...platformPayOrderHandlers,
   ...monitorMonitoringHandlers,
   ...fetalHeartMemberHandlers,
   ...fetalHeartMonitorHandlers,

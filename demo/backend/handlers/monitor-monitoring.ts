@@ -2,15 +2,26 @@ import { endpoint } from '../endpoint.ts'
 import { fail } from '../envelope.ts'
 import { paged } from '../paging.ts'
 import {
+  analysisOf,
   answerOf,
   bodyFats,
+  latestEcg,
+  levelOf,
   monitorPatient,
+  nextReadingId,
   periodBound,
   readings,
   readingsOf,
+  shanghaiTime,
   todayText,
+  type DemoReading,
 } from '../data/monitor.ts'
-import { GetJC_BodyFatDataList, KINDS, type MeasureKind } from '../../../src/api/monitor/monitoring.paths.ts'
+import {
+  GetJC_BodyFatDataList,
+  GetLatestMonitorData,
+  KINDS,
+  type MeasureKind,
+} from '../../../src/api/monitor/monitoring.paths.ts'
 
 // MonitorAPI/Monitoring: each kind's latest reading with the day's readings, and deletes. Which reading
 // counts as the latest: the one the request names by its id key when the patient has it, else the
@@ -75,4 +86,95 @@ const bodyFatList = endpoint('post', GetJC_BodyFatDataList, ({ f, account }) => 
   return paged(within(rows, f), f, ({ PatientId: _, ...r }) => r)
 })
 
-export const monitorMonitoringHandlers = [...latest, ...deletes, ...lists, bodyFatList]
+// The dashboard: every kind's flag and latest reading, and the latest ECG recording.
+const summary = endpoint('get', GetLatestMonitorData, ({ f, account }) => {
+  const patient = monitorPatient(account, f.PatientId)
+  if (!patient) return fail('就诊人不存在')
+  const answer: Record<string, unknown> = {}
+  for (const kind of kinds) {
+    const rows = readingsOf(kind, patient.PatientId)
+    answer[`Has${KINDS[kind].record}`] = rows.length > 0
+    answer[KINDS[kind].record] = rows[0] ? answerOf(kind, rows[0]) : null
+  }
+  const ecg = latestEcg(patient.PatientId)
+  answer.HasEcgData = !!ecg
+  answer.EcgData = ecg ?? null
+  return answer
+})
+
+type FormKind = Exclude<MeasureKind, 'as'>
+const formKinds = kinds.filter((k): k is FormKind => k !== 'as')
+
+/** The value fields each kind's save carries, numbers unless named as text. */
+const VALUES: Record<FormKind, { numbers: string[]; texts?: string[] }> = {
+  blood: { numbers: ['HighPressure', 'LowVoltage', 'Pulse'] },
+  hcy: { numbers: ['HCY'], texts: ['PatientName'] },
+  sugar: { numbers: ['SugarValue', 'SugarType'] },
+  ua: { numbers: ['UricAcidValue'] },
+  hgb: { numbers: ['CruolinData', 'PeopleType'], texts: ['PatientName'] },
+  hp: { numbers: ['LevelValue'], texts: ['PatientName'] },
+}
+
+/** One reading of the account's patients, by the kind's id key. */
+function ownReading(kind: MeasureKind, account: number, id: string | undefined): DemoReading | undefined {
+  const row = readings()[kind].find((r) => String(r.Id) === id)
+  return row && monitorPatient(account, row.PatientId) ? row : undefined
+}
+
+const gets = formKinds.map((kind) =>
+  endpoint('get', KINDS[kind].one, ({ f, account }) => {
+    const row = ownReading(kind, account, f[KINDS[kind].idKey])
+    return row ? answerOf(kind, row) : fail('记录不存在')
+  }),
+)
+
+// A save names the reading by the kind's id key, 0 for a new one; the server sets the level and the
+// analysis and keeps `MeasureTime` as Shanghai wall-clock text.
+const saves = formKinds.map((kind) =>
+  endpoint('post', KINDS[kind].save, ({ f, account }) => {
+    const patient = monitorPatient(account, f.PatientId)
+    if (!patient) return fail('就诊人不存在')
+    const instant = new Date(f.MeasureTime ?? '')
+    if (!f.MeasureTime || Number.isNaN(instant.getTime())) return fail('测量时间有误')
+    const id = f[KINDS[kind].idKey]
+    if (id === undefined) return fail('记录不存在')
+    const values: Record<string, unknown> = {}
+    const { numbers, texts = [] } = VALUES[kind]
+    for (const key of numbers) {
+      if (f[key] === undefined || f[key] === '') continue
+      const n = Number(f[key])
+      if (!Number.isFinite(n)) return fail('数值有误')
+      values[key] = n
+    }
+    for (const key of texts) if (f[key] !== undefined) values[key] = f[key]
+    const fields = {
+      ...values,
+      PatientId: patient.PatientId,
+      MeasureTime: shanghaiTime(instant),
+      Remark: f.Remark ?? '',
+      Source: Number(f.Source) || 3,
+    }
+    const list = readings()[kind]
+    if (id !== '0') {
+      const row = ownReading(kind, account, id)
+      if (!row) return fail('记录不存在')
+      Object.assign(row, fields)
+      row.LevelValue = levelOf(kind, row)
+      return null
+    }
+    const row: DemoReading = { Id: nextReadingId(), LevelValue: 0, Description: analysisOf(kind), ...fields }
+    row.LevelValue = levelOf(kind, row)
+    list.push(row)
+    return null
+  }),
+)
+
+export const monitorMonitoringHandlers = [
+  summary,
+  ...latest,
+  ...deletes,
+  ...gets,
+  ...saves,
+  ...lists,
+  bodyFatList,
+]

@@ -1,5 +1,6 @@
 import * as paths from '../../../src/api/platform/service-pack-item.paths.ts'
 import { servicePacks, type DemoServicePack } from '../data/service-packs.ts'
+import { consultOrders, markPayOrders, prescriptionOrders } from '../data/orders.ts'
 import { consults, coupons, newPayOrderNo, serviceItemId } from '../data/consults.ts'
 import { findDoctor } from '../data/doctors.ts'
 import { patientOf } from '../data/patients.ts'
@@ -45,6 +46,7 @@ function payParams(channel: number, payOrderNo: string) {
 function markConsult(relationId: string, payStatus: number) {
   const consult = consults().find((c) => String(c.Id) === relationId)
   if (consult) consult.PayStatus = payStatus
+  markPayOrders(relationId, payStatus)
 }
 
 export const platformServicePackItemHandlers = [
@@ -130,5 +132,16 @@ export const platformServicePackItemHandlers = [
     if (!f.RelationId || !f.SpecialistHosGroupId) return fail('订单信息不完整')
     const payOrderNo = `PO${newPayOrderNo()}`
     return ok(payParams(Number(f.PayChannel), payOrderNo), { PayOrderNo: payOrderNo })
+  }),
+  // Only an unpaid order of the account can be cancelled.
+  endpoint('get', paths.CancelPayOrder, ({ f, account }) => {
+    const id = Number(f.PayOrderId)
+    const order = [...consultOrders(), ...prescriptionOrders()].find(
+      (o) => o.PayOrderId === id && o.AccountId === account,
+    )
+    if (!order) return fail('订单不存在')
+    if (![0, 1, 3].includes(order.PayStatus)) return fail('订单状态已变更，无法取消')
+    order.PayStatus = 7
+    return true
   }),
 ]

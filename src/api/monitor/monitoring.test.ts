@@ -7,7 +7,17 @@ import { readings, measureTime } from '../../../demo/backend/data/monitor'
 import { demoServer } from '../../../demo/backend/node'
 import { useStore } from '@/store'
 import { rowsOf } from '../paged'
-import { deleteReading, getLatest, latestQuery, readingId, type MeasureDetail } from './monitoring'
+import {
+  deleteReading,
+  getLatest,
+  getLatestMonitorData,
+  getReading,
+  latestQuery,
+  readingId,
+  saveReading,
+  type MeasureDetail,
+  type MonitorSummary,
+} from './monitoring'
 
 vi.mock('@/utils/toast', () => ({ toast: vi.fn() }))
 vi.mock('@/utils/loading', () => ({ loadIn: vi.fn(), loadOut: vi.fn() }))
@@ -87,5 +97,76 @@ describe('deletes', () => {
 
   it('refuse a reading that is not there', async () => {
     await expect(deleteReading('hp', 1)).rejects.toMatchObject({ Message: '记录不存在' })
+  })
+})
+
+describe('entry-form calls', () => {
+  it('save a new reading with its level, keeping the instant as Shanghai wall-clock text, and an edit in place', async () => {
+    const base = { Remark: '', PatientId: 1001, Source: 3 as const }
+    await saveReading('sugar', {
+      ...base,
+      MeasureTime: new Date('2027-06-18T00:28:00.000Z'),
+      SugarValue: 12.5,
+      BloodSugarDataId: 0,
+      SugarType: 6,
+    })
+    const saved = readings().sugar.at(-1)!
+    expect(saved).toMatchObject({
+      MeasureTime: '2027-06-18 08:28:00',
+      SugarValue: 12.5,
+      SugarType: 6,
+      LevelValue: 5,
+    })
+    expect(saved.Description).not.toBe('')
+    await saveReading('sugar', {
+      ...base,
+      MeasureTime: new Date('2027-06-18T01:00:00.000Z'),
+      SugarValue: 5.0,
+      BloodSugarDataId: saved.Id,
+      SugarType: 3,
+    })
+    expect(readings().sugar.filter((r) => r.Id === saved.Id)).toEqual([
+      expect.objectContaining({ SugarValue: 5, LevelValue: 3, MeasureTime: '2027-06-18 09:00:00' }),
+    ])
+    expect(await getReading('sugar', saved.Id)).toMatchObject({ Id: saved.Id, SugarValue: 5 })
+  })
+
+  it('read a Helicobacter pylori id under `HeliPyloriDataId`', async () => {
+    const [first] = readings().hp
+    await saveReading('hp', {
+      Remark: '',
+      PatientId: first.PatientId,
+      Source: 3,
+      MeasureTime: new Date(),
+      HeliPyloriDataId: first.Id,
+      HeliPyloriData: 0,
+      LevelValue: 3,
+    })
+    expect(readings().hp[0]).toMatchObject({ Id: first.Id, LevelValue: 3 })
+  })
+
+  it("refuse another account's patient and an unknown reading", async () => {
+    const body = { Remark: '', Source: 3 as const, MeasureTime: new Date(), UricAcidValue: 400 }
+    await expect(saveReading('ua', { ...body, PatientId: 3001, UricAcidDataId: 0 })).rejects.toMatchObject({
+      Code: 1,
+    })
+    await expect(
+      saveReading('ua', { ...body, PatientId: 1001, UricAcidDataId: 123456 }),
+    ).rejects.toMatchObject({
+      Code: 1,
+    })
+    await expect(getReading('ua', 123456)).rejects.toMatchObject({ Code: 1 })
+  })
+
+  it('answer the dashboard with every flag, and the ECG recording', async () => {
+    const full = (await getLatestMonitorData({ PatientId: 1001 })) as MonitorSummary
+    expect(full).toMatchObject({ HasBloodPressureData: true, HasEcgData: true, HasArteryData: true })
+    expect(full.EcgData).toMatchObject({ HeartRate: 72, HeartLevelValue: 2 })
+    const none = (await getLatestMonitorData({ PatientId: 2004 })) as MonitorSummary
+    expect(
+      Object.entries(none)
+        .filter(([k]) => k.startsWith('Has'))
+        .every(([, v]) => v === false),
+    ).toBe(true)
   })
 })

@@ -6,6 +6,7 @@ import type { Answer } from '../envelope'
 
 export type { PagedResult }
 
+import * as paths from './monitoring.paths'
 import { GetJC_BodyFatDataList, KINDS, type MeasureKind } from './monitoring.paths'
 
 export { KINDS, type KindKeys, type MeasureKind } from './monitoring.paths'
@@ -228,4 +229,39 @@ export function getTrendList<T extends TrendType>(
   body: Required<ListBody>,
 ): Promise<Answer<PagedResult<TrendRecords[T]> | null | undefined>> {
   return $post(TREND_LISTS[type], body)
+}
+
+/** The dashboard's latest reading of every kind for one patient. */
+export function getLatestMonitorData(q: {
+  PatientId: number | string | undefined
+}): Promise<Answer<MonitorSummary | null | undefined>> {
+  return $get(paths.GetLatestMonitorData, q)
+}
+
+/** The kinds an entry form records (every kind but arteriosclerosis). */
+export type FormKind = Exclude<MeasureKind, 'as'>
+
+/** One reading for an entry form, named by the kind's id key. */
+export function getReading<K extends FormKind>(
+  kind: K,
+  id: number | string,
+): Promise<Answer<KindRecords[K] | null | undefined>> {
+  return $get(KINDS[kind].one, { [KINDS[kind].idKey]: id })
+}
+
+/**
+ * What an entry form saves: `MeasureTime` as a date (the encoder writes it as an ISO UTC instant),
+ * `Source` 3, the kind's id key (0 for a new reading) and the kind's value fields.
+ */
+export interface ReadingSave {
+  MeasureTime: Date
+  Remark: string
+  PatientId: number | string | undefined
+  Source: 3
+  [field: string]: unknown
+}
+
+/** Saves a new or edited reading; the answer is not read. */
+export function saveReading(kind: FormKind, body: ReadingSave): Promise<Answer<unknown>> {
+  return $post(KINDS[kind].save, body)
 }

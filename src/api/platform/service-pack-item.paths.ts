@@ -6,3 +6,4 @@ export const PrepareServiceItem = 'PlatFormAPI/ServicePackItem/PrepareServiceIte
 export const BuyServiceItem = 'PlatFormAPI/ServicePackItem/BuyServiceItem'
 export const BuyRemoteClinic = '/PlatFormAPI/ServicePackItem/BuyRemoteClinic'
 export const QueryPayOrderDetailReport = 'PlatFormAPI/ServicePackItem/QueryPayOrderDetailReport'
+export const CancelPayOrder = '/PlatFormAPI/ServicePackItem/CancelPayOrder'

@@ -167,3 +167,11 @@ export function queryPayOrderDetailReport(q: {
 }): Promise<Answer<PackItemReport | null | undefined>> {
   return $get(paths.QueryPayOrderDetailReport, q)
 }
+
+/**
+ * Cancels an unpaid order. The answer only counts as present or not: anything but nothing, false, 0 or
+ * an empty text is a cancel done.
+ */
+export function cancelPayOrder(params: { PayOrderId: number | string }): Promise<Answer<unknown>> {
+  return $get(paths.CancelPayOrder, params)
+}

@@ -1,0 +1,44 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import MeasureRuler from './MeasureRuler.vue'
+
+const canvas = (w: ReturnType<typeof mount>) => w.find('canvas')
+
+describe('the slide ruler', () => {
+  it('reports its value on the first drawing, snapped and clamped, and is 340 CSS px wide', () => {
+    const w = mount(MeasureRuler, { props: { value: 32.5 } })
+    expect(w.emitted('input')).toEqual([[30]])
+    expect(canvas(w).attributes('style')).toContain('width: 340px')
+    expect(canvas(w).attributes('aria-valuenow')).toBe('30')
+    w.unmount()
+  })
+
+  it('draws anew at a new bound value and leaves its own value alone', async () => {
+    const w = mount(MeasureRuler, { props: { value: 420, maxVal: 1500, precision: 1 } })
+    const first = canvas(w).element
+    await w.setProps({ value: 420 })
+    expect(canvas(w).element).toBe(first)
+    await w.setProps({ value: 2000 })
+    expect(canvas(w).element).not.toBe(first)
+    expect(w.findAll('canvas')).toHaveLength(1)
+    expect(w.emitted('input')).toEqual([[420], [1500]])
+  })
+
+  it('with `isInt` moves the same ruler there in steps', async () => {
+    const w = mount(MeasureRuler, { props: { value: 5, precision: 1, isInt: true }, attachTo: document.body })
+    const first = canvas(w).element
+    await w.setProps({ value: 8 })
+    await new Promise((done) => setTimeout(done, 200))
+    expect(canvas(w).element).toBe(first)
+    expect(w.emitted('input')?.map(([v]) => v)).toEqual([5, 6, 7, 8])
+    w.unmount()
+  })
+
+  it('empties its element when it goes', () => {
+    const w = mount(MeasureRuler, { props: { value: 5.7 }, attachTo: document.body })
+    const box = w.element as HTMLElement
+    w.unmount()
+    expect(box.childElementCount).toBe(0)
+  })
+})

@@ -1,0 +1,350 @@
+import { onActivated, onDeactivated, ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
+import { onBeforeRouteLeave, useRoute, useRouter, type RouteLocationNormalized } from 'vue-router'
+import { useEventListener } from '@vueuse/core'
+import { isEnvelope, type Answer } from '@/api/envelope'
+import { rowsOf } from '@/api/paged'
+import { cancelPayOrder } from '@/api/platform/service-pack-item'
+import { useKeptAlive, type KeptAliveEntry } from '@/composables/useKeptAlive'
+import { usePagedList, type UsePagedListReturn } from '@/composables/usePagedList'
+import { useSubmitLock } from '@/composables/useSubmitLock'
+import { useStore } from '@/store'
+import type { PagedResult, UserSession } from '@/types/records'
+import { looseEq, type QueryValue } from '@/utils/query'
+import type { Id } from '@/utils/shell'
+import { toast } from '@/utils/toast'
+
+/** The kinds of the order-type menu, by its `type`. */
+export type OrderKind = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8
+
+export interface OrderMenuEntry {
+  type: OrderKind
+  name: string
+  path: string
+}
+
+/** The order-type menu that every order list opened with `fromAll` 1 shows, in its order. */
+export const ORDER_TYPES: readonly OrderMenuEntry[] = [
+  { type: 1, name: '处方订单', path: '/prescriptionList?fromAll=1' },
+  { type: 2, name: '问诊订单', path: '/inquiry?fromAll=1' },
+  { type: 3, name: '优选订单', path: '/preffred?fromAll=1' },
+  { type: 4, name: '服务包订单', path: '/servicePackage?fromAll=1' },
+  { type: 5, name: 'VIP预约订单', path: '/VIPchannel/record?fromAll=1' },
+  { type: 6, name: '面诊预约订单', path: '/faceAppoint/face-order?fromAll=1' },
+  { type: 7, name: '检查单订单', path: '/insp-order?fromAll=1' },
+  { type: 8, name: '多学科会诊', path: '/mdt/orderList?fromAll=1' },
+]
+
+/**
+ * Filter model "tab value → `QueryStatus`": each tab sends its value, plus the fields every tab sends
+ * (`fixed`, in the order given; a `QueryStatus` among them holds its place in the body).
+ */
+export function byQueryStatus<X extends object>(
+  values: readonly number[],
+  fixed: X,
+): (tab: number) => X & { QueryStatus: number } {
+  return (tab) => ({ ...fixed, QueryStatus: values[tab] ?? -1 })
+}
+
+/** The filter triple of the lists that filter by evaluation, completion and payment; -1 any. */
+export interface OrderTriple {
+  IsEvaluate: number
+  CompleteState: number
+  PayStatus: number
+}
+
+/** The triples of the tabs "全部", "待支付", "已支付", "已完成", "已评价". */
+export const TRIPLES: readonly OrderTriple[] = [
+  { IsEvaluate: -1, CompleteState: -1, PayStatus: -1 },
+  { IsEvaluate: -1, CompleteState: -1, PayStatus: 0 },
+  { IsEvaluate: -1, CompleteState: -1, PayStatus: 2 },
+  { IsEvaluate: -1, CompleteState: 2, PayStatus: 2 },
+  { IsEvaluate: 1, CompleteState: 2, PayStatus: 2 },
+]
+
+/** Filter model "tab index → `IsEvaluate`/`CompleteState`/`PayStatus`". */
+export const byTriple = (tab: number): OrderTriple => TRIPLES[tab] ?? TRIPLES[0]
+
+/** What a page request carries besides the list's own filter fields. */
+export interface OrderPage {
+  AccountId: Id | undefined
+  PageIndex: number
+  PageSize: number
+}
+
+/** The minimum of a row the frame reads: the cancel's id and the state it changes. */
+export interface OrderRow {
+  PayOrderId: Id
+  PayStatus?: number | string | null
+  [key: string]: unknown
+}
+
+type PageAnswer<R> = Answer<PagedResult<R> | null | undefined>
+
+export interface UseOrderListOptions<T extends OrderRow, F extends object, R = T> {
+  /** The list's own entry of the order-type menu. */
+  kind: OrderKind
+  /** The labels of the status tabs. */
+  tabs: readonly string[]
+  /** Filter model: the fields the tab of this index sends (tab 0 is "全部"). */
+  filter: (tab: number) => F
+  /**
+   * The tab shown and the fields sent at creation when the query asks for others (a list opened on its
+   * unpaid orders); tab 0 and its fields otherwise.
+   */
+  initial?: (query: Record<string, QueryValue>) => { tab: number; filter: F } | undefined
+  pageSize: number
+  /** One page: the filter's fields and the page's. */
+  fetch: (body: F & OrderPage) => Promise<PageAnswer<R>>
+  /**
+   * The answer of the first page the screen asked for as it was created, for the filter it starts
+   * with; the first load takes it in place of a request of its own.
+   */
+  first?: Promise<PageAnswer<R>>
+  /** Reads each row as it arrives (fields parsed out of its JSON, say). */
+  read?: (row: R) => T
+  /**
+   * A batch call merged into each page: the page's rows in, the rows with their merged fields out.
+   * A failed call fails the page.
+   */
+  merge?: (rows: T[]) => Promise<T[]>
+  /** Besides `isFresh`, what makes an entry reload (the screen left to get here, say). */
+  refreshTest: (entry: KeptAliveEntry) => boolean
+  /** A reload at entry keeps the rows on show until its answer; otherwise the list empties at once. */
+  keepRowsOnReload?: boolean
+  /** Choosing the list's own kind in the menu brings the tab back to "全部"; otherwise it stays. */
+  ownKindResetsTab?: boolean
+  /** Entered from another list of the menu, the list becomes the start page; default true. */
+  menuStartUrl?: boolean
+  /** A further step of the entry rule, after the common ones. */
+  onEnter?: (entry: KeptAliveEntry) => void
+  /** Further leave steps. */
+  onLeave?: (to: RouteLocationNormalized, from: RouteLocationNormalized) => void
+  /** Hears every first page as it is put in. */
+  onFirstPage?: () => void
+}
+
+export interface UseOrderListReturn<T extends OrderRow> {
+  list: UsePagedListReturn<T>
+  /** Binds the list box: `:ref="frame.setBox"`. */
+  setBox: (el: unknown) => void
+  box: Readonly<ShallowRef<HTMLElement | null>>
+  tabs: readonly string[]
+  /** Index of the chosen tab. */
+  tab: Readonly<Ref<number>>
+  entries: readonly OrderMenuEntry[]
+  own: OrderMenuEntry
+  /** The order-kind button shows (the list was opened with `fromAll` 1). */
+  showOrderType: Readonly<Ref<boolean>>
+  /** The menu is open. */
+  showMask: Readonly<Ref<boolean>>
+  /** The order-kind button: opens or closes the menu. */
+  toggleMenu: () => void
+  /** A tap anywhere in the open menu closes it. */
+  closeMenu: () => void
+  chooseTab: (index: number) => void
+  chooseOrderType: (entry: OrderMenuEntry) => void
+  /** Cancels an unpaid order in place, without asking. */
+  cancel: (row: T) => Promise<void>
+  /**
+   * Runs a card's pay or cancel step under the list's one lock: a tap while another step runs does
+   * nothing.
+   */
+  act: (step: () => unknown) => Promise<unknown>
+  locked: Readonly<Ref<boolean>>
+  /** The account the list was created for. */
+  user: UserSession | null
+}
+
+/**
+ * Entry and leave values of the lists that reload when coming from "/home" (the consultation and
+ * prescription orders): coming from "/home" reloads as `isFresh` does and leaving for it sets
+ * `isFresh`; a reload keeps the rows until its answer; the list's own kind in the menu brings the tab
+ * back to "全部".
+ */
+export const HOME_RULE = {
+  refreshTest: (entry: KeptAliveEntry) => entry.previousPath === '/home',
+  keepRowsOnReload: true,
+  ownKindResetsTab: true,
+  onLeave: (to: RouteLocationNormalized) => {
+    if (to.path === '/home') useStore().pushIsFresh(true)
+  },
+}
+
+/**
+ * The order list frame: status tabs, the order-type menu, a list box that pages on an upward swipe
+ * near its end and reloads on a pull-down past 30 px, the entry rule (reload or restore the offset),
+ * the start-page rule for lists entered from the menu and the cancel of an unpaid order in place. Each
+ * list states its own values (see the options); `OrderListFrame` draws it. Call it from the screen's
+ * setup.
+ */
+export function useOrderList<T extends OrderRow, F extends object, R = T>(
+  options: UseOrderListOptions<T, F, R>,
+): UseOrderListReturn<T> {
+  const route = useRoute()
+  const router = useRouter()
+  const store = useStore()
+  const user = store.userInfo
+  const own = ORDER_TYPES.find((e) => e.type === options.kind)!
+  const box = shallowRef<HTMLElement | null>(null)
+
+  const start = options.initial?.(route.query)
+  const tab = ref(start?.tab ?? 0)
+  let filter: F = start?.filter ?? options.filter(0)
+  const fromAll = () => looseEq(route.query.fromAll, 1)
+  const showOrderType = ref(fromAll())
+  const showMask = ref(false)
+
+  // The creation request answers the filter the list was created with, and only that one.
+  let first = options.first
+  const firstFilter = JSON.stringify(filter)
+
+  let gesture = 0
+  let failedIn = -1
+  const list: UsePagedListReturn<T> = usePagedList<T>({
+    pageSize: options.pageSize,
+    box,
+    trigger: 'touchUp',
+    // A page that failed is asked for again by the next swipe, not by the rest of this one.
+    canPage: () => !(failedIn === gesture && list.state.value === 'error'),
+    distance: 100,
+    endText: '已显示全部内容',
+    pullDown: {
+      threshold: 30,
+      allowed: () => box.value?.scrollTop === 0,
+      disarmOnTouchStart: false,
+      release: (from, to) => box.value?.scrollTop === 0 && to.y > from.y,
+    },
+    async fetch(page, size) {
+      let answer: Promise<PageAnswer<R>>
+      if (first && page === 1 && JSON.stringify(filter) === firstFilter) answer = first
+      else
+        answer = options.fetch({
+          ...filter,
+          AccountId: user?.User.AccountId,
+          PageIndex: page,
+          PageSize: size,
+        })
+      first = undefined
+      const raw = rowsOf<R>(await answer)
+      const rows = options.read ? raw.map(options.read) : (raw as unknown as T[])
+      return options.merge && rows.length ? options.merge(rows) : rows
+    },
+    onAnswer: ({ page }) => {
+      if (page === 1) options.onFirstPage?.()
+    },
+  })
+
+  function resetFilter() {
+    tab.value = 0
+    filter = options.filter(0)
+  }
+
+  useKeptAlive({
+    box,
+    onEnter(entry) {
+      const reload = store.isFresh || options.refreshTest(entry)
+      if (reload) {
+        store.pushIsFresh(false)
+        showOrderType.value = fromAll()
+        resetFilter()
+        list.disarm()
+      }
+      if (entry.kind === 'created') void list.reload()
+      else if (reload) void list.reload(options.keepRowsOnReload ? { unanswer: true } : { empty: true })
+      if (options.menuStartUrl !== false && ORDER_TYPES.some((e) => e.path === entry.from?.fullPath)) {
+        store.pushstartUrl(location.href)
+      }
+      options.onEnter?.(entry)
+      return reload ? 'reload' : 'restore'
+    },
+  })
+
+  // The box keeps the page still: no native overscroll past its top while pulling down, nor past its
+  // end while swiping up (the touch still pages).
+  const active = ref(true)
+  onActivated(() => (active.value = true))
+  onDeactivated(() => (active.value = false))
+  let startY = 0
+  const touched = () => (active.value ? box.value : null)
+  useEventListener(
+    touched,
+    'touchstart',
+    (e: TouchEvent) => {
+      gesture += 1
+      startY = e.touches?.[0]?.pageY ?? 0
+    },
+    { passive: true },
+  )
+  watch(
+    list.state,
+    (state) => {
+      if (state === 'error') failedIn = gesture
+    },
+    { flush: 'sync' },
+  )
+  useEventListener(
+    touched,
+    'touchmove',
+    (e: TouchEvent) => {
+      const el = box.value
+      const y = e.touches[0]?.clientY
+      if (!el || y === undefined || !e.cancelable) return
+      if (el.scrollTop === 0) {
+        if (y > startY) e.preventDefault()
+      } else if (el.scrollTop >= el.scrollHeight - el.clientHeight && y < startY) e.preventDefault()
+    },
+    { passive: false },
+  )
+
+  onBeforeRouteLeave((to, from) => {
+    showMask.value = false
+    options.onLeave?.(to, from)
+  })
+
+  function chooseTab(index: number) {
+    tab.value = index
+    filter = options.filter(index)
+    window.scrollTo(0, 0)
+    void list.reload({ empty: true })
+  }
+
+  function chooseOrderType(entry: OrderMenuEntry) {
+    if (entry.type === own.type) {
+      if (options.ownKindResetsTab) resetFilter()
+      void list.reload({ empty: true })
+      return
+    }
+    store.pushIsFresh(true)
+    void router.replace(entry.path)
+  }
+
+  const lock = useSubmitLock((step: () => unknown) => step())
+
+  async function cancel(row: T) {
+    const answer = await cancelPayOrder({ PayOrderId: row.PayOrderId })
+    // A refusal (the wrapper has shown its message) is no cancel, whatever it carries.
+    if (!answer || isEnvelope(answer)) return
+    toast('取消成功')
+    list.update(row, { ...row, PayStatus: 7 })
+  }
+
+  return {
+    list,
+    setBox: (el) => (box.value = el instanceof HTMLElement ? el : null),
+    box,
+    tabs: options.tabs,
+    tab,
+    entries: ORDER_TYPES,
+    own,
+    showOrderType,
+    showMask,
+    toggleMenu: () => (showMask.value = !showMask.value),
+    closeMenu: () => (showMask.value = false),
+    chooseTab,
+    chooseOrderType,
+    cancel: (row) => lock.submit(() => cancel(row)).then(() => undefined),
+    act: lock.submit,
+    locked: lock.locked,
+    user,
+  }
+}
