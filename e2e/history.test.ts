@@ -21,10 +21,18 @@ const pushed = (name: string, query: string) => new RegExp(`#/(${name})?\\?${que
 
 /** Scrolls the list box to its end, the way a finger leaves it, and lets the 100 ms sample run. */
 async function toEnd(page: Page) {
-  await box(page).evaluate((el) => {
-    el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
-  })
+  // One scroll event, as a finger's scroll ends with: the box's own, or one sent where it is at its end.
+  await box(page).evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        if (el.scrollTop >= el.scrollHeight - el.clientHeight - 1) {
+          el.dispatchEvent(new Event('scroll'))
+          return done()
+        }
+        el.addEventListener('scroll', () => done(), { once: true })
+        el.scrollTop = el.scrollHeight
+      }),
+  )
   await page.clock.runFor(150)
   await quiet(page)
 }
