@@ -46,7 +46,9 @@ dev.describe('the dev server on a desktop', () => {
       const home = list.getByRole('link', { name: /^医生主页 \/doctor-index/ })
       await expect(home).toContainText('/doctor-index')
       await expect(home).not.toHaveClass(/unbuilt/)
-      await expect(list.getByRole('link', { name: /^视频问诊 \/create-vdo/ })).toHaveClass(/unbuilt/)
+      await expect(list.getByRole('link', { name: /^VIP预约 \/VIPchannel\/vipClinic/ })).toHaveClass(
+        /unbuilt/,
+      )
       // The shell's flavour choice is kept.
       await page.locator('#flavour').selectOption('ios')
       await expect(home).toHaveAttribute('href', /shell=ios#\/doctor-index\?DrId=101/)
@@ -76,9 +78,9 @@ dev.describe('the dev server on a desktop', () => {
       .getByRole('link', { name: /^医生主页 \/doctor-index/ })
       .click()
     const phone = phoneFrame(page)
-    await phone.locator('.card:has-text("视频问诊")').click()
+    await phone.locator('.box--mdt').click()
     const placeholder = phone.locator('#demo-placeholder')
-    await expect(placeholder.getByRole('heading')).toHaveText('视频问诊')
+    await expect(placeholder.getByRole('heading')).toHaveText('MDT会诊咨询')
     await expect(placeholder).toContainText(PLACEHOLDER_TEXT)
     await placeholder.getByRole('button', { name: '返回' }).click()
     await expect(placeholder).toHaveCount(0)
@@ -96,18 +98,18 @@ dev.describe('the dev server on a phone', () => {
   })
 
   dev('an unbuilt screen opened first hands control back to the shell from its arrow', async ({ page }) => {
-    await page.goto('/index.html#/create-vdo')
+    await page.goto('/index.html#/VIPchannel/vipClinic')
     const placeholder = page.locator('#demo-placeholder')
-    await expect(placeholder.getByRole('heading')).toHaveText('视频问诊')
+    await expect(placeholder.getByRole('heading')).toHaveText('VIP预约')
     await placeholder.getByRole('button', { name: '返回' }).click()
     await expect(page.locator('#demo-shell-overlay')).toContainText('回到App')
-    await expect(page).toHaveURL(/#\/create-vdo$/)
+    await expect(page).toHaveURL(/#\/VIPchannel\/vipClinic$/)
   })
 })
 
 test.describe('the e2e build', () => {
   test('keeps the empty screen of a route whose screen is not built', async ({ page, open, shell }) => {
-    await open('/create-vdo?code=1102')
+    await open('/VIPchannel/vipClinic')
     await expect.poll(async () => (await shell.callsTo('resetUserInfo')).length).toBe(1)
     await page.waitForLoadState('load')
     await expect(page.locator('#app *')).toHaveCount(0)

@@ -121,11 +121,11 @@ test.describe('doctor home page', () => {
 
   // [control, doctor, where it leads, store fields it leaves]
   const handOffs: [string, number, string, [string, string][], Record<string, unknown>][] = [
-    // The image-text form then stores its query's code text in its place.
+    // The consultation forms then store their query's code text in its place, the renewal choice "1103".
     ['.card:has-text("图文问诊")', 101, '/create-pic', [['code', '1101']], { Code: '1101' }],
-    ['.card:has-text("视频问诊")', 101, '/create-vdo', [['code', '1102']], { Code: 1102 }],
+    ['.card:has-text("视频问诊")', 101, '/create-vdo', [['code', '1102']], { Code: '1102' }],
     // The renewal form sets Code itself.
-    ['.card:has-text("在线续方")', 101, '/create-pre', [['code', '1103']], { Code: null }],
+    ['.card:has-text("在线续方")', 101, '/create-pre', [['code', '1103']], { Code: '1103' }],
     [
       '.pack:has-text("医生服务包") .section-head__more',
       101,
@@ -474,7 +474,7 @@ test.describe('nurse home page', () => {
   // [control, nurse, where it leads, store fields]
   const handOffs: [string, number, string, [string, string][], Record<string, unknown>][] = [
     ['.card:has-text("护理咨询")', 201, '/create-pic', [['code', '1201']], { Code: '1201' }],
-    ['.card:has-text("远程护理")', 201, '/create-vdo', [['code', '1202']], { Code: 1202 }],
+    ['.card:has-text("远程护理")', 201, '/create-vdo', [['code', '1202']], { Code: '1202' }],
     [
       '.pack:has-text("护士服务包") .pack__body',
       201,

@@ -74,10 +74,17 @@ const rowNameAt = (page: Page, x: number, y: number) =>
   )
 
 /** Taps the row under a point of the screen, as a finger would, without scrolling; gives its name. */
+/**
+ * Taps the row under the finger and waits for its doctor page. Right after a drag, Chromium may take a
+ * tap for the end of the fling on a busy machine: a tap that left the list where it was is given again.
+ */
 async function tapRowAt(page: Page, x: number, y: number): Promise<string> {
   const name = await rowNameAt(page, x, y)
   expect(name).toBeTruthy()
-  await page.touchscreen.tap(x, y)
+  await expect(async () => {
+    if (/#\/doctor-list$/.test(page.url())) await page.touchscreen.tap(x, y)
+    await expect(page).toHaveURL(/#\/doctor-index\?DrId=\d+$/, { timeout: 2_000 })
+  }).toPass({ timeout: 10_000 })
   return name!
 }
 

@@ -188,7 +188,7 @@ test.describe('my doctors', () => {
     await page.locator('.my-doctor__patient').click()
     await page.locator('.patient-card__main').nth(3).click()
     await expect(page).toHaveURL(/#\/my-doctor$/)
-    await expect(page.locator('.my-doctor__name')).toHaveText('')
+    await expect(page.locator('.my-doctor__patient .patient-row__name')).toHaveText('')
     await expect(page.locator('.my-doctor__card')).toHaveCount(1)
     await expect(page.locator('.no-data')).toHaveCount(0)
   })

@@ -26,7 +26,7 @@ async function store(page: Page): Promise<Record<string, unknown>> {
 }
 
 const dialog = (page: Page) => page.locator('.confirm-dialog')
-const submit = (page: Page) => page.locator('.create-pic__bar .bottom-bar__main')
+const submit = (page: Page) => page.locator('.consult-form__bar .bottom-bar__main')
 const payButton = (page: Page) => page.locator('.pay-for__bar .bottom-bar__main')
 
 /** From the full doctor's home page to the form, with the default patient in place. */
@@ -34,13 +34,13 @@ async function startOrder(page: Page, open: (route: string) => Promise<void>) {
   await open('/doctor-index?DrId=101')
   await page.locator('.doctor-home .card:has-text("图文问诊")').click()
   await expect.poll(() => address(page).path).toBe('/create-pic')
-  await expect(page.locator('.create-pic__name')).toHaveText('林晓')
+  await expect(page.locator('.consult-form__name')).toHaveText('林晓')
 }
 
 /** Types a description and submits; the pay page replaces the form. */
 async function orderAndOpenPayPage(page: Page, open: (route: string) => Promise<void>) {
   await startOrder(page, open)
-  await page.locator('.create-pic__text').fill('头痛三天，夜里加重')
+  await page.locator('.consult-form__text').fill('头痛三天，夜里加重')
   await submit(page).click()
   await expect.poll(() => address(page).path).toBe('/payFor')
   await expect(page.locator('.pay-for__row').first()).toContainText('￥30.00')
@@ -83,8 +83,8 @@ test.describe('ordering an image-text consultation', () => {
     const check = form(sent(requests, 'GetConsultRecordByPatientDoctor')[0])
     expect(check).toEqual({ ApplicantId: '501', PatientId: '1001', DoctorId: '101', DoctorType: '1' })
 
-    await page.locator('.create-pic__text').fill('头痛三天，夜里加重')
-    await expect(page.locator('.create-pic__count')).toHaveText('9/200')
+    await page.locator('.consult-form__text').fill('头痛三天，夜里加重')
+    await expect(page.locator('.consult-form__count')).toHaveText('9/200')
     await page.locator('.picture-grid__add').click()
     await expect(page.locator('.picture-grid__item')).toHaveCount(1)
     await page.locator('.picture-grid__add').click()
@@ -263,7 +263,7 @@ test.describe('ordering an image-text consultation', () => {
 
   test('a save answered with Code 4 leaves the form as it was', async ({ page, open, requests }) => {
     await startOrder(page, open)
-    await page.locator('.create-pic__text').fill('头痛三天')
+    await page.locator('.consult-form__text').fill('头痛三天')
     await page.locator('.picture-grid__add').click()
     await expect(page.locator('.picture-grid__item')).toHaveCount(1)
     await page.route('**/SaveConsultRecord*', (route) =>
@@ -273,7 +273,7 @@ test.describe('ordering an image-text consultation', () => {
     await expect(page.locator('.app-toast')).toHaveText('医生暂停接诊')
     await expect(submit(page)).toBeEnabled()
     expect(address(page).path).toBe('/create-pic')
-    await expect(page.locator('.create-pic__text')).toHaveValue('头痛三天')
+    await expect(page.locator('.consult-form__text')).toHaveValue('头痛三天')
     await expect(page.locator('.picture-grid__item')).toHaveCount(1)
     expect((await store(page)).PayInfo).toBeNull()
     expect(sent(requests, 'PrepareServiceItem')).toHaveLength(0)
@@ -291,17 +291,17 @@ test.describe('ordering an image-text consultation', () => {
     expect(sent(requests, 'SaveConsultRecord')).toHaveLength(0)
 
     const long = '痛'.repeat(205)
-    await page.locator('.create-pic__text').fill(long)
-    await expect(page.locator('.create-pic__text')).toHaveValue('痛'.repeat(200))
-    await expect(page.locator('.create-pic__count')).toHaveText('200/200')
+    await page.locator('.consult-form__text').fill(long)
+    await expect(page.locator('.consult-form__text')).toHaveValue('痛'.repeat(200))
+    await expect(page.locator('.consult-form__count')).toHaveText('200/200')
 
-    await page.locator('.create-pic__consent').click()
+    await page.locator('.consult-form__consent').click()
     await expect.poll(() => address(page).path).toBe('/depict/consent')
     await expect(page.locator('.title-bar h1')).toHaveText('知情同意书')
     await expect(page.locator('.consent__title')).toHaveText('互联网医院风险告知及知情同意书')
     await page.locator('.title-bar .back').click()
     await expect.poll(() => address(page).path).toBe('/create-pic')
-    await expect(page.locator('.create-pic__text')).toHaveValue('痛'.repeat(200))
+    await expect(page.locator('.consult-form__text')).toHaveValue('痛'.repeat(200))
     // Pictures live only as long as the form.
     await expect(page.locator('.picture-grid__item')).toHaveCount(0)
   })
@@ -328,16 +328,16 @@ test.describe('ordering an image-text consultation', () => {
     requests,
   }) => {
     await startOrder(page, open)
-    await page.locator('.create-pic__text').fill('咳嗽')
+    await page.locator('.consult-form__text').fill('咳嗽')
     await page.locator('.picture-grid__add').click()
     await expect(page.locator('.picture-grid__item')).toHaveCount(1)
-    await page.locator('.create-pic__patient').click()
+    await page.locator('.consult-form__patient').click()
     await expect.poll(() => address(page).path).toBe('/Patient-list')
     expect(address(page).query).toEqual({ toChoose: '1', PatientId: '1001' })
     await page.locator('.patient-card', { hasText: '林建国' }).locator('.patient-card__main').click()
     await expect.poll(() => address(page).path).toBe('/create-pic')
-    await expect(page.locator('.create-pic__name')).toHaveText('林建国')
-    await expect(page.locator('.create-pic__text')).toHaveValue('咳嗽')
+    await expect(page.locator('.consult-form__name')).toHaveText('林建国')
+    await expect(page.locator('.consult-form__text')).toHaveValue('咳嗽')
     await expect(page.locator('.picture-grid__item')).toHaveCount(0)
     await expect.poll(() => sent(requests, 'GetConsultRecordByPatientDoctor').length).toBe(2)
     expect(form(sent(requests, 'GetConsultRecordByPatientDoctor')[1])).toMatchObject({
@@ -422,7 +422,7 @@ test.describe('an incomplete default patient', () => {
     await expect(page.locator('.app-toast')).toHaveText(
       '根据互联网医院相关法规，就诊人需完善信息才可继续问诊。',
     )
-    await expect(page.locator('.create-pic__name')).toHaveText('')
+    await expect(page.locator('.consult-form__name')).toHaveText('')
     await page.clock.runFor(1900)
     expect(address(page).path).toBe('/create-pic')
     await page.clock.runFor(200)
@@ -456,10 +456,10 @@ test.describe('the prepaid path', () => {
       open,
       '/create-pic?code=1101&DrId=101&ConsultNow=1&PayOrderId=5&DetailType=2&DetailId=9',
     )
-    await expect(page.locator('.create-pic__name')).toHaveText('林晓')
-    await page.locator('.create-pic__patient').click()
+    await expect(page.locator('.consult-form__name')).toHaveText('林晓')
+    await page.locator('.consult-form__patient').click()
     expect(address(page).path).toBe('/create-pic')
-    await page.locator('.create-pic__text').fill('复诊开药')
+    await page.locator('.consult-form__text').fill('复诊开药')
     await submit(page).click()
     await expect.poll(async () => (await shell.callsTo('ImInfo')).length).toBe(1)
     expect(form(sent(requests, 'PrepareServiceItem')[0])).toMatchObject({
@@ -601,7 +601,7 @@ test.describe('on an iPhone', () => {
     expect(upload.Base64Str).toMatch(/^[A-Za-z0-9+/=]+$/)
     expect(await shell.callsTo('APP')).toHaveLength(0)
 
-    await page.locator('.create-pic__text').fill('皮疹')
+    await page.locator('.consult-form__text').fill('皮疹')
     await submit(page).click()
     await expect.poll(() => address(page).path).toBe('/payFor')
     expect(form(sent(requests, 'SaveConsultRecord')[0])['ConsultImgs[0][PicturePath]']).toBe(
@@ -620,12 +620,12 @@ test('a prepaid payment answered "fail" with a coupon-covered quote goes to the 
     open,
     '/create-pic?code=1101&DrId=101&ConsultNow=1&PayOrderId=5&DetailType=2&DetailId=9&fromOrder=1',
   )
-  await expect(page.locator('.create-pic__name')).toHaveText('林晓')
+  await expect(page.locator('.consult-form__name')).toHaveText('林晓')
   await page.route('**/BuyServiceItem*', (route) =>
     route.fulfill(envelope(0, '成功', { appid: 'wx_demo_app', prepayid: 'x' })),
   )
   await shell.setReply('pay', 'fail')
-  await page.locator('.create-pic__text').fill('复诊开药')
+  await page.locator('.consult-form__text').fill('复诊开药')
   await submit(page).click()
   await expect.poll(() => address(page).path).toBe('/pay-fail')
   expect(address(page).query).toEqual({ price: '0', payType: '1', fromOrder: '1' })

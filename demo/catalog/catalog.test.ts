@@ -24,8 +24,8 @@ describe('the demo catalogue of routes', () => {
   })
 
   it.each([
-    ['/create-vdo', '视频问诊'],
-    ['/CREATE-VDO/', '视频问诊'],
+    ['/VIPchannel/vipClinic', 'VIP预约'],
+    ['/VIPCHANNEL/VIPCLINIC/', 'VIP预约'],
     ['/vipPassageway/recordDtail/12', '订单详情'],
     ['/VIPchannel/recordDtail/88', '订单记录'],
   ])('finds the unbuilt entry at %s', (path, title) => {

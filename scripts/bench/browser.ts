@@ -125,13 +125,18 @@ const probeScript = (arg: { account: string; text: string }) => ({
   content: `var __name = (f) => f;\n(${pageProbe.toString()})(${JSON.stringify(arg)})`,
 })
 
+/** A connection that asks pages to save data: the app then fetches no screen's code ahead. */
+export const SAVE_DATA = {
+  content: `Object.defineProperty(Navigator.prototype, 'connection', { get: () => ({ saveData: true }) })`,
+}
+
 interface Session {
   context: BrowserContext
   page: Page
   cdp: CDPSession
 }
 
-async function open(browser: Browser, network: Network, probe: { account: string; text: string }) {
+export async function open(browser: Browser, network: Network, probe: { account: string; text: string }) {
   const context = await browser.newContext({
     ...devices['Pixel 5'],
     locale: 'zh-CN',
@@ -148,7 +153,7 @@ async function open(browser: Browser, network: Network, probe: { account: string
   return { context, page, cdp } satisfies Session
 }
 
-async function waitForContent(page: Page, timeout = 60_000): Promise<number> {
+export async function waitForContent(page: Page, timeout = 60_000): Promise<number> {
   await page.waitForFunction(() => (window as BenchWindow).__benchContent !== undefined, null, {
     polling: 50,
     timeout,
@@ -211,6 +216,7 @@ export async function survey(
   browser: Browser,
   target: Omit<LoadTarget, 'text'> & { text?: string; answer?: { url: RegExp; field: string } },
   account: string,
+  { saveData = false } = {},
 ): Promise<Survey> {
   const context = await browser.newContext({
     ...devices['Pixel 5'],
@@ -232,6 +238,7 @@ export async function survey(
           .waitForResponse((res) => target.answer!.url.test(res.url()), { timeout: 30_000 })
           .then(async (res) => firstField(await res.json(), target.answer!.field))
       : Promise.resolve(text)
+    if (saveData) await page.addInitScript(SAVE_DATA)
     // The probe text is not known before the answer; watch for any text and check afterwards.
     await page.addInitScript(probeScript({ account, text: text ?? '\u0000' }))
     await page.goto(target.origin + target.path)

@@ -30,6 +30,7 @@ import {
   type ScreenInput,
 } from './chunks.ts'
 import { startDemoServer } from '../../demo/server/serve.ts'
+import { judgeMove, measureMove, printMove, type MoveReport } from './move.ts'
 import { runSoak, soakAlone, soakReport } from './soak.ts'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
@@ -193,10 +194,12 @@ async function main() {
     ]
     const start: Record<string, Bytes & { files: string[] }> = {}
     for (const t of targets) {
+      // What the first screen itself fetches: code fetched ahead once it is idle is the move's (5.).
       const s = await survey(
         browser,
         { key: t.route, origin: app.url, path: t.path, text: t.text, answer: t.answer },
         account,
+        { saveData: true },
       )
       loads.push({ key: t.route, origin: app.url, path: t.path, text: s.text })
       const files = [...new Set([...shell, ...buildFiles(s.paths, appFiles)])]
@@ -220,6 +223,24 @@ async function main() {
       times[network.name] = byKey
       process.stdout.write(`timed ${runs} loads of each page on the ${network.label}\n`)
     }
+
+    const list = loads.find((l) => l.key === '/doctor-list')
+    const move: MoveReport | null =
+      list && !testScreens
+        ? await measureMove(
+            browser,
+            {
+              origin: app.url,
+              path: list.path,
+              name: list.text,
+              firstRequest: /\/Doctor\/QueryDoctorInfoByDrId\b/i,
+              code: /\/assets\/doctor-index-[\w-]+\.js$/,
+            },
+            account,
+            runs,
+            { isBuildFile: (p) => appFiles.has(p), first: new Set([...shell, ...start[list.key].files]) },
+          )
+        : null
 
     const scrollTarget = targets.find((t) => t.scroll)
     let scroll: (ScrollResult & { route: string }) | null = null
@@ -261,13 +282,26 @@ async function main() {
         unit: 'count',
         ok: false,
       })
+    if (move) verdicts.push(...judgeMove(move))
     for (const t of missing)
       verdicts.push({ budget: `${t.route} screen exists`, value: 0, limit: 1, unit: 'count', ok: false })
     const soaked = check && !testScreens ? await runSoak(browser, app.url, root, false) : null
     if (soaked) verdicts.push(...soaked.verdicts)
 
     const soakLines = soaked ? soakReport(soaked.result) : []
-    report({ floorBytes, shellBytes, start, screens, common, medians, scroll, verdicts, loads, soakLines })
+    report({
+      floorBytes,
+      shellBytes,
+      start,
+      screens,
+      common,
+      medians,
+      scroll,
+      verdicts,
+      loads,
+      move,
+      soakLines,
+    })
     const results = {
       date: new Date().toISOString(),
       commit: gitHead(),
@@ -278,6 +312,7 @@ async function main() {
       common,
       timing: { medians, samples: times },
       scroll,
+      move,
       soak: soaked?.result ?? null,
       budgets: BUDGETS,
       verdicts,
@@ -319,6 +354,7 @@ interface Report {
   scroll: (ScrollResult & { route: string }) | null
   verdicts: Verdict[]
   loads: LoadTarget[]
+  move: MoveReport | null
   soakLines: string[]
 }
 
@@ -332,6 +368,7 @@ function report({
   scroll,
   verdicts,
   loads,
+  move,
   soakLines,
 }: Report) {
   const rows: [string, Bytes][] = [
@@ -403,7 +440,8 @@ function report({
     )
   }
 
-  if (soakLines.length) console.log(['\n5. A short soak', ...soakLines].join('\n'))
+  if (move) printMove(move, runs, '/doctor-list')
+  if (soakLines.length) console.log(['\n6. A short soak', ...soakLines].join('\n'))
 
   console.log('\nBudgets')
   for (const v of verdicts) {

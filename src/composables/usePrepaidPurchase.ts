@@ -1,6 +1,6 @@
 import { useRoute, useRouter } from 'vue-router'
 import { recordOf } from '@/api/envelope'
-import { buyServiceItem, prepareServiceItem } from '@/api/platform/service-pack-item'
+import { buyServiceItem, prepareServiceItem, type ServiceItemQuote } from '@/api/platform/service-pack-item'
 import { useStore } from '@/store'
 import { textOf } from '@/utils/format'
 import { loadIn2, loadOut2 } from '@/utils/loading'
@@ -22,6 +22,8 @@ export interface PrepaidItem {
 export interface UsePrepaidPurchaseOptions {
   /** Opens the chat once the shell says "success" or nothing was left to pay. */
   onPaid: () => unknown
+  /** Hears the quote before the purchase (the video appointment keeps it in the store's `ImInfo`). */
+  onQuote?: (quote: ServiceItemQuote) => void
 }
 
 /**
@@ -62,6 +64,7 @@ export function usePrepaidPurchase(options: UsePrepaidPurchaseOptions) {
         }),
       )
       if (!quote) return undefined
+      options.onQuote?.(quote)
       const outcome = await road.pay(() =>
         buyServiceItem({
           PatientId: patient.PatientId,

@@ -7,6 +7,7 @@ import {
   type RouterHistory,
 } from 'vue-router'
 import { notePreviousRoute } from '@/utils/previous-route'
+import { rememberLoad, trackProgress } from './progress'
 import { routeTable } from './routes'
 
 /** A screen's code, fetched on its first visit (what `import.meta.glob` gives). */
@@ -27,7 +28,7 @@ export function tableRecords(views: Record<string, ViewLoader>): RouteRecordRaw[
     records.push({
       path: entry.path,
       ...(first ? { name: entry.name } : {}),
-      component: load as () => Promise<RouteComponent>,
+      component: rememberLoad(load) as () => Promise<RouteComponent>,
       // Screens write their offsets into this copy; the table itself stays as written.
       meta: { ...entry.meta },
     })
@@ -53,7 +54,8 @@ export interface AppRouterOptions {
 /**
  * The app's router: the table's records (case-insensitive, relative targets resolved against the current
  * path), the window at the top after every completed navigation, unknown names showing nothing, and the
- * route left kept for `previousRoute`. Nothing checks, delays or redirects a navigation.
+ * route left kept for `previousRoute`, and `navigating` set while a screen's code is on its way. Nothing
+ * checks, delays or redirects a navigation.
  */
 export function createAppRouter({ history, views, extra = [] }: AppRouterOptions): Router {
   const router = createRouter({
@@ -70,5 +72,6 @@ export function createAppRouter({ history, views, extra = [] }: AppRouterOptions
   router.afterEach((_to, from, failure) => {
     if (!failure) notePreviousRoute(from)
   })
+  trackProgress(router)
   return router
 }

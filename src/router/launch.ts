@@ -20,6 +20,8 @@ export const launchQueries: Record<string, string> = {
   '/update-case-c': 'fromIM=1',
   '/update-case-c-copy': 'fromIM=1',
   '/create-pic': 'code=1101&DrId=101',
+  '/create-vdo': 'code=1102&DrId=101',
+  '/create-pre': 'code=1103&DrId=101',
   '/payFor': 'fromOrder=1',
   '/coupons': 'choose=1&ServiceItemId=1011101&DrId=101&patient=1001',
   '/pay-success': 'price=30.00&payType=1&fromPre=1&pid=2004&pname=%E7%8E%8B%E7%A3%8A',
@@ -46,6 +48,13 @@ export const launchQueries: Record<string, string> = {
   '/recordHP': 'PatientId=1001&id=7032',
   '/inquiry': 'fromAll=1',
   '/prescriptionList': 'fromAll=1',
+  // A sheet of three slides; the address book in choose mode; the edit form on the default address.
+  '/prescription': 'id=9003',
+  '/address': 'choose=1',
+  '/edit':
+    'id=%7B%22PatientAddId%22%3A7002%2C%22PatientId%22%3A1001%2C%22LinkMan%22%3A%22%E6%9E%97%E6%99%93%22%2C%22LinkManMobile%22%3A%2213800001234%22%2C%22AreaId%22%3A320102%2C%22AreaName%22%3A%22%E6%B1%9F%E8%8B%8F%E7%9C%81%E5%8D%97%E4%BA%AC%E5%B8%82%E7%8E%84%E6%AD%A6%E5%8C%BA%22%2C%22AreaPath%22%3A%221%2C0%2C320000%2C320100%2C320102%22%2C%22StreetId%22%3A320102002%2C%22StreetName%22%3A%22%E6%96%B0%E8%A1%97%E5%8F%A3%E8%A1%97%E9%81%93%22%2C%22Address%22%3A%22%E4%B8%AD%E5%B1%B1%E8%B7%AF18%E5%8F%B7%22%2C%22PostalCode%22%3A%22210018%22%2C%22IsDefault%22%3A1%7D',
+  '/pharmacy': 'MedicationCompanyId=1',
+  '/pharList': 'MedicationCompanyId=1&PrescriptionId=9001&methods=1',
 }
 
 /** Routes whose screen draws no title bar with a back arrow. */

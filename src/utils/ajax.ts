@@ -11,6 +11,7 @@ import { parseJson } from './json'
 import { loadIn, loadOut } from './loading'
 import { toast } from './toast'
 import { textOf } from './format'
+import { track } from './in-flight'
 
 /** The JSON body of every server answer. */
 export interface Envelope<T = unknown> {
@@ -448,7 +449,7 @@ function request<T>(
   const early = key === undefined ? undefined : takeEarly(key)
   if (!early?.result) {
     loadIn()
-    return answerLater<T>(prepared, early)
+    return track(answerLater<T>(prepared, early))
   }
   // Already in: judged at once, and in hand for `settled`. No spinner of its own: shown and faded
   // over the answer it would only flash across the first screen. Still an answer, so it hides the

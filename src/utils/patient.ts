@@ -1,5 +1,5 @@
 // Rules about a patient record that several screens apply.
-import type { PatientRecord } from '@/types/records'
+import type { PatientRecord, UserSession } from '@/types/records'
 
 /** The text the server keeps for a patient whose name was never entered. */
 export const UNNAMED = '未知'
@@ -37,3 +37,14 @@ export function samePatientId(a: unknown, b: unknown): boolean {
   if (!filled(a) || !filled(b)) return false
   return String(a) === String(b)
 }
+
+/** The toast of the patient completeness rule, before the move to the account holder's own form. */
+export const INCOMPLETE = '根据互联网医院相关法规，就诊人需完善信息才可继续问诊。'
+
+/** The patient completeness rule of the consultation and renewal screens: age and sex present. */
+export function hasAgeAndSex(patient: PatientRecord): boolean {
+  return filled(patient.Age) && filled(patient.PatientSex)
+}
+
+/** The account holder's own patient id: addresses belong to it, never to the patient of an order. */
+export const ownPatientId = (account: UserSession | null): number | string => account?.User.Id ?? ''

@@ -1,6 +1,16 @@
 import * as paths from '../../../src/api/consult/consult.paths.ts'
 import { consults, newConsultId, QUOTA_USED_UP, type DemoConsult } from '../data/consults.ts'
 import { findDoctor } from '../data/doctors.ts'
+import {
+  inquiries,
+  newInquiryId,
+  newReserveId,
+  offsetOf,
+  reservations,
+  slotsOf,
+  takenSlots,
+  type DemoInquiry,
+} from '../data/inquiries.ts'
 import { patientOf } from '../data/patients.ts'
 import { endpoint } from '../endpoint.ts'
 import { fail } from '../envelope.ts'
@@ -11,48 +21,106 @@ import { HttpResponse } from 'msw'
 
 const envelope = (Code: number, Message: string, Data: unknown) => HttpResponse.json({ Code, Message, Data })
 
+type Open = Pick<DemoConsult, 'AccountId' | 'PatientId' | 'DoctorId' | 'DoctorType' | 'PayStatus'>
+
+/** The open-order check of the consultation and renewal endpoints, over their own records. */
+export function openOrderCheck(rows: readonly Open[], f: Record<string, string>, account: number) {
+  if (Number(f.ApplicantId) !== account) return fail('账号不符')
+  const open = rows.filter(
+    (c) =>
+      c.AccountId === account &&
+      String(c.PatientId) === f.PatientId &&
+      String(c.DoctorId) === f.DoctorId &&
+      String(c.DoctorType) === f.DoctorType,
+  )
+  const running = open.find((c) => c.PayStatus === 2)
+  if (running) return envelope(3, '存在进行中的问诊', running)
+  const unpaid = open.find((c) => c.PayStatus !== 2)
+  if (unpaid) return envelope(1, '存在未支付的订单', unpaid)
+  if (QUOTA_USED_UP.includes(Number(f.DoctorId))) return envelope(4, '今日号源已用完', null)
+  return null
+}
+
+/** A consultation to save, as both saves check and keep it; or the server's refusal. */
+function consultDraft(f: Record<string, string>, q: Record<string, unknown>, account: number) {
+  if (!f.Content) return fail('请填写问诊内容')
+  if (Number(f.ApplicantId) !== account) return fail('账号不符')
+  const patient = patientOf(account, f.PatientId)
+  if (!patient) return fail('就诊人不存在')
+  const doctor = findDoctor(f.DoctorId)
+  if (!doctor) return fail('医生不存在')
+  if (QUOTA_USED_UP.includes(doctor.DrId)) return fail('今日号源已用完')
+  const images = Array.isArray(q.ConsultImgs)
+    ? (q.ConsultImgs as { Type?: string; PicturePath?: string }[])
+    : []
+  const record: Omit<DemoConsult, 'Id'> = {
+    AccountId: account,
+    PatientId: patient.PatientId,
+    PatientName: f.PatientName ?? patient.PatientName,
+    DoctorId: doctor.DrId,
+    DoctorName: f.DoctorName ?? doctor.DrName,
+    DoctorType: Number(f.DoctorType) === 1 ? 1 : 2,
+    OrgId: Number(f.OrgId) || 0,
+    Content: f.Content,
+    ConsultImgs: images.map((i) => ({ Type: Number(i.Type), PicturePath: String(i.PicturePath ?? '') })),
+    PayStatus: 0,
+    CreateTime: '2027-01-01 10:00:00',
+  }
+  return { record, doctor }
+}
+
 export const consultConsultHandlers = [
-  endpoint('post', paths.GetConsultRecordByPatientDoctor, ({ f, account }) => {
-    if (Number(f.ApplicantId) !== account) return fail('账号不符')
-    const open = consults().filter(
-      (c) =>
-        c.AccountId === account &&
-        String(c.PatientId) === f.PatientId &&
-        String(c.DoctorId) === f.DoctorId &&
-        String(c.DoctorType) === f.DoctorType,
-    )
-    const running = open.find((c) => c.PayStatus === 2)
-    if (running) return envelope(3, '存在进行中的问诊', running)
-    const unpaid = open.find((c) => c.PayStatus !== 2)
-    if (unpaid) return envelope(1, '存在未支付的订单', unpaid)
-    if (QUOTA_USED_UP.includes(Number(f.DoctorId))) return envelope(4, '今日号源已用完', null)
-    return null
-  }),
-  endpoint('post', paths.SaveConsultRecord, ({ f, q, account }) => {
-    if (!f.Content) return fail('请填写问诊内容')
-    if (Number(f.ApplicantId) !== account) return fail('账号不符')
-    const patient = patientOf(account, f.PatientId)
-    if (!patient) return fail('就诊人不存在')
-    const doctor = findDoctor(f.DoctorId)
-    if (!doctor) return fail('医生不存在')
-    if (QUOTA_USED_UP.includes(doctor.DrId)) return fail('今日号源已用完')
-    const images = Array.isArray(q.ConsultImgs)
-      ? (q.ConsultImgs as { Type?: string; PicturePath?: string }[])
-      : []
-    const saved: DemoConsult = {
-      Id: newConsultId(),
-      AccountId: account,
-      PatientId: patient.PatientId,
-      PatientName: f.PatientName ?? patient.PatientName,
-      DoctorId: doctor.DrId,
-      DoctorName: f.DoctorName ?? doctor.DrName,
-      DoctorType: Number(f.DoctorType) === 1 ? 1 : 2,
-      OrgId: Number(f.OrgId) || 0,
-      Content: f.Content,
-      ConsultImgs: images.map((i) => ({ Type: Number(i.Type), PicturePath: String(i.PicturePath ?? '') })),
-      PayStatus: 0,
-      CreateTime: '2027-01-01 10:00:00',
+  endpoint('post', paths.GetInquiryRecordByPatientDoctor, ({ f, account }) =>
+    openOrderCheck(inquiries(), f, account),
+  ),
+  endpoint('post', paths.SaveInquiryRecord, ({ f, q, account }) => {
+    const draft = consultDraft(f, q, account)
+    if (draft instanceof Response) return draft
+    const saved: DemoInquiry = {
+      ...draft.record,
+      Id: newInquiryId(),
+      PicturePath: draft.doctor.PicturePath ?? '',
     }
+    inquiries().push(saved)
+    return saved
+  }),
+  // A slot shown as free may have been booked by someone else meanwhile: the booking is refused and
+  // the slot is full from then on.
+  endpoint('post', paths.SaveReserveRecord, ({ f, account }) => {
+    const inquiry = inquiries().find((i) => String(i.Id) === f.InquiryRecordId && i.AccountId === account)
+    if (!inquiry) return fail('问诊记录不存在')
+    const [drId, rest] = [String(inquiry.DoctorId), f.DoctorDutyId ?? '']
+    const date = rest.startsWith(drId) ? rest.slice(drId.length, drId.length + 8) : ''
+    const offset = offsetOf(date.replace(/^(\d{4})(\d{2})(\d{2})$/, '$1-$2-$3'))
+    const period = Number(rest.slice(drId.length + 8, drId.length + 9))
+    const slot =
+      offset === undefined
+        ? undefined
+        : slotsOf(inquiry.DoctorId, offset, period).find((s) => String(s.DoctorDutyId) === rest)
+    if (!slot) return fail('该时段不存在')
+    if (slot.takenMeanwhile && !takenSlots().has(slot.DoctorDutyId)) {
+      takenSlots().add(slot.DoctorDutyId)
+      return fail('该时段已被他人预约，请重新选择')
+    }
+    if (!slot.CanReserve) return fail('该时段已约满')
+    const Id = newReserveId()
+    reservations().push({
+      Id,
+      AccountId: account,
+      InquiryRecordId: inquiry.Id,
+      PatientId: inquiry.PatientId,
+      DoctorId: inquiry.DoctorId,
+      DoctorDutyId: slot.DoctorDutyId,
+    })
+    return Id
+  }),
+  endpoint('post', paths.GetConsultRecordByPatientDoctor, ({ f, account }) =>
+    openOrderCheck(consults(), f, account),
+  ),
+  endpoint('post', paths.SaveConsultRecord, ({ f, q, account }) => {
+    const draft = consultDraft(f, q, account)
+    if (draft instanceof Response) return draft
+    const saved: DemoConsult = { ...draft.record, Id: newConsultId() }
     consults().push(saved)
     return saved
   }),

@@ -23,6 +23,8 @@ import { platformPatientArchivesHandlers } from './platform-patient-archives.ts'
 import { platformPatientHealthHandlers } from './platform-patient-health.ts'
 import { platformDiseaseGroupAndRuleHandlers } from './platform-disease-group-and-rule.ts'
 import { consultConsultHandlers } from './consult-consult.ts'
+import { consultDoctorDutyHandlers } from './consult-doctor-duty.ts'
+import { prescriptionRenewalHandlers } from './prescription-renewal.ts'
 import { platformCouponRecordHandlers } from './platform-coupon-record.ts'
 import { platformResourceHandlers } from './platform-resource.ts'
 import { platformPayOrderHandlers } from './platform-pay-order.ts'
@@ -30,6 +32,9 @@ import { monitorMonitoringHandlers } from './monitor-monitoring.ts'
 import { fetalHeartMemberHandlers } from './fetal-heart-member.ts'
 import { fetalHeartMonitorHandlers } from './fetal-heart-monitor.ts'
 import { demoPdfHandlers } from './demo-pdf.ts'
+import { prescriptionPrescriptionHandlers } from './prescription-prescription.ts'
+import { prescriptionPharmacyHandlers } from './prescription-pharmacy.ts'
+import { platformPatientAccountAddressHandlers } from './platform-patient-account-address.ts'
 
 // One file per service prefix; each feature adds its own.
 export const handlers: RequestHandler[] = [
@@ -59,6 +64,8 @@ export const handlers: RequestHandler[] = [
   ...platformPatientHealthHandlers,
   ...platformDiseaseGroupAndRuleHandlers,
   ...consultConsultHandlers,
+  ...consultDoctorDutyHandlers,
+  ...prescriptionRenewalHandlers,
   ...platformCouponRecordHandlers,
   ...platformResourceHandlers,
   ...platformPayOrderHandlers,
@@ -66,4 +73,7 @@ export const handlers: RequestHandler[] = [
   ...fetalHeartMemberHandlers,
   ...fetalHeartMonitorHandlers,
   ...demoPdfHandlers,
+  ...prescriptionPrescriptionHandlers,
+  ...prescriptionPharmacyHandlers,
+  ...platformPatientAccountAddressHandlers,
 ]

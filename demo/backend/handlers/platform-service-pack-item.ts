@@ -3,6 +3,8 @@ import { servicePacks, type DemoServicePack } from '../data/service-packs.ts'
 import { consultOrders, markPayOrders, prescriptionOrders } from '../data/orders.ts'
 import { consults, coupons, newPayOrderNo, serviceItemId } from '../data/consults.ts'
 import { findDoctor } from '../data/doctors.ts'
+import { inquiries, reservations } from '../data/inquiries.ts'
+import { applies } from '../data/renewals.ts'
 import { patientOf } from '../data/patients.ts'
 import { endpoint } from '../endpoint.ts'
 import { fail, ok } from '../envelope.ts'
@@ -42,9 +44,16 @@ function payParams(channel: number, payOrderNo: string) {
       }
 }
 
-/** Marks the consultation bought by the purchase (other kinds of relation are not kept here). */
+/**
+ * Marks the consultation bought by the purchase: an image-text or video one, the video one of a
+ * booking, or a renewal (other kinds of relation are not kept here).
+ */
 function markConsult(relationId: string, payStatus: number) {
-  const consult = consults().find((c) => String(c.Id) === relationId)
+  const booked = reservations().find((r) => String(r.Id) === relationId)?.InquiryRecordId
+  const consult =
+    consults().find((c) => String(c.Id) === relationId) ??
+    inquiries().find((c) => String(c.Id) === relationId || c.Id === booked) ??
+    applies().find((c) => String(c.Id) === relationId)
   if (consult) consult.PayStatus = payStatus
   markPayOrders(relationId, payStatus)
 }

@@ -2,3 +2,6 @@
 
 export const GetConsultRecordByPatientDoctor = 'ConsultAPI/Consult/GetConsultRecordByPatientDoctor'
 export const SaveConsultRecord = 'ConsultAPI/Consult/SaveConsultRecord'
+export const GetInquiryRecordByPatientDoctor = 'ConsultAPI/Consult/GetInquiryRecordByPatientDoctor'
+export const SaveInquiryRecord = 'ConsultAPI/Consult/SaveInquiryRecord'
+export const SaveReserveRecord = 'ConsultAPI/Consult/SaveReserveRecord'

@@ -74,3 +74,37 @@ export interface SaveConsultRecordBody {
 export function saveConsultRecord(body: SaveConsultRecordBody): Promise<Answer<ConsultRecord | null>> {
   return $post(paths.SaveConsultRecord, body, { strict: true })
 }
+
+/** A saved video or remote nursing consultation: what the appointment time books and the pay page prices. */
+export interface InquiryRecord extends ConsultRecord {
+  PicturePath?: string | null
+}
+
+/** The open-order check of a video consultation; answered as `getConsultRecordByPatientDoctor`. */
+export function getInquiryRecordByPatientDoctor(body: OpenOrderCheckBody): Promise<OpenOrderAnswer> {
+  return $post(paths.GetInquiryRecordByPatientDoctor, body)
+}
+
+/** The video form's save: the image-text body, always with `OrgId` 0. */
+export type SaveInquiryRecordBody = SaveConsultRecordBody
+
+/** Saves a video consultation. Strict: only a `Code` 0 answer is a record to book. */
+export function saveInquiryRecord(body: SaveInquiryRecordBody): Promise<Answer<InquiryRecord | null>> {
+  return $post(paths.SaveInquiryRecord, body, { strict: true })
+}
+
+export interface SaveReserveRecordBody {
+  InquiryRecordId: Id
+  PatientId: Id
+  DoctorId: Id
+  /** The slot booked. */
+  DoctorDutyId: Id
+}
+
+/**
+ * Books a slot of the doctor's duty for a saved video consultation. The answer is passed on as it
+ * comes, as the `RelationId` of a prepaid purchase. Strict: a slot taken meanwhile is a refusal.
+ */
+export function saveReserveRecord(body: SaveReserveRecordBody): Promise<Answer<unknown>> {
+  return $post(paths.SaveReserveRecord, body, { strict: true })
+}

@@ -2,3 +2,4 @@
 
 export const QueryHostArea = 'PlatFormAPI/Area/QueryHostArea'
 export const QueryAreaByParentId = 'PlatFormAPI/Area/QueryAreaByParentId'
+export const QueryStreetByAreaId = 'PlatFormAPI/Area/QueryStreetByAreaId'

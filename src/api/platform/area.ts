@@ -1,4 +1,5 @@
-// PlatFormAPI/Area: the server's area tree (provinces under parent 0, their cities) and its hot areas.
+// PlatFormAPI/Area: the server's area tree (provinces under parent 0, their cities and districts), the
+// streets of an area and the hot areas.
 import * as paths from './area.paths'
 import { $get } from '@/utils/ajax'
 import type { Answer } from '../envelope'
@@ -19,4 +20,17 @@ export function queryAreaByParentId(params: {
   ParentId: number
 }): Promise<Answer<AreaRecord[] | null | undefined>> {
   return $get(paths.QueryAreaByParentId, params)
+}
+
+/** A street, the level below a district. */
+export interface StreetRecord {
+  StreetId: number
+  StreetName: string
+}
+
+/** The streets of an area, a bare list. */
+export function queryStreetByAreaId(params: {
+  AreaId: number | string
+}): Promise<Answer<StreetRecord[] | null | undefined>> {
+  return $get(paths.QueryStreetByAreaId, params)
 }

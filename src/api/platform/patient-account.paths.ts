@@ -9,3 +9,7 @@ export const DeletePatientVisit = '/PlatFormAPI/PatientAccount/DeletePatientVisi
 export const PatientImagUpload = '/PlatFormAPI/PatientAccount/PatientImagUpload'
 export const ExistsPatientCredNo = '/PlatFormAPI/PatientAccount/ExistsPatientCredNo'
 export const SavePatientCredNo = '/PlatFormAPI/PatientAccount/SavePatientCredNo'
+export const QueryAddressByPatientId = 'PlatFormAPI/PatientAccount/QueryAddressByPatientId'
+export const SetDefaultAddress = 'PlatFormAPI/PatientAccount/SetDefaultAddress'
+export const DeletePatientAddress = 'PlatFormAPI/PatientAccount/DeletePatientAddress'
+export const SavePatientAddress = 'PlatFormAPI/PatientAccount/SavePatientAddress'

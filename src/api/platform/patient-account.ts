@@ -78,3 +78,62 @@ export function savePatientCredNo(body: {
 }): Promise<Answer<boolean | null>> {
   return $post(paths.SavePatientCredNo, body)
 }
+
+/** One delivery address of the account, as the address book lists it and the form saves it. */
+export interface PatientAddress {
+  /** 0 in a save creates a new address. */
+  PatientAddId: number
+  /** The account holder's own patient id, never the patient of an order. */
+  PatientId: number
+  LinkMan: string
+  LinkManMobile: string
+  /** The district, or the city or province when the wheel below it was empty. */
+  AreaId: number
+  /** Province, city and district names with nothing between. */
+  AreaName: string
+  /** Ids of the area chain set by the server: root, provinces' parent, province, city, district. */
+  AreaPath?: string
+  /** 0 or missing: no street. */
+  StreetId?: number | null
+  StreetName?: string | null
+  Address: string
+  PostalCode?: string | null
+  IsDefault: number
+  [key: string]: unknown
+}
+
+/** What the address form saves, in the order the server reads it. */
+export interface PatientAddressSave {
+  PatientAddId: Id
+  PatientId: Id
+  AreaId: Id
+  AreaName: string
+  LinkMan: string
+  LinkManMobile: string
+  Address: string
+  PostalCode: string
+  /** 1 or 0; an add form whose switch was never touched sends false. */
+  IsDefault: number | boolean
+  StreetId: Id
+  StreetName: string
+}
+
+/** The account's delivery addresses (`PatientId` the account holder's own), a bare list. */
+export function queryAddressByPatientId(q: { PatientId: Id }): Promise<Answer<PatientAddress[] | null>> {
+  return $get(paths.QueryAddressByPatientId, q)
+}
+
+/** Makes an address the default one. */
+export function setDefaultAddress(q: { PatientAddId: Id; PatientId: Id }): Promise<Answer<unknown>> {
+  return $get(paths.SetDefaultAddress, q)
+}
+
+/** Deletes an address. */
+export function deletePatientAddress(q: { PatientAddId: Id }): Promise<Answer<unknown>> {
+  return $get(paths.DeletePatientAddress, q)
+}
+
+/** Adds (`PatientAddId` 0) or changes an address. */
+export function savePatientAddress(body: PatientAddressSave): Promise<Answer<unknown>> {
+  return $post(paths.SavePatientAddress, body)
+}

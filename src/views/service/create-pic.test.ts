@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PatientRecord, UserSession } from '@/types/records'
-import { checkDialog, saveBody } from './create-pic'
+import { checkDialog, saveBody, VIDEO } from './create-pic'
 import { doctorTypeOf } from './creation'
 
 describe('the open-order dialogs', () => {
@@ -41,7 +41,9 @@ describe('the open-order dialogs', () => {
   })
 
   it('takes 1101 for a doctor and every other code for a nurse', () => {
-    expect(['1101', 1101, '1201', '1202', undefined, 'null'].map(doctorTypeOf)).toEqual([1, 1, 2, 2, 2, 2])
+    expect(['1101', 1101, '1201', '1202', undefined, 'null'].map((c) => doctorTypeOf(c))).toEqual([
+      1, 1, 2, 2, 2, 2,
+    ])
   })
 })
 
@@ -73,5 +75,23 @@ describe('the save body', () => {
       DoctorId: 101,
       ApplicantId: 501,
     })
+  })
+})
+
+describe('the video form dialogs', () => {
+  it.each([
+    [3, 1, '您有一个正在进行中的视频问诊'],
+    [3, 2, '您有一个正在进行中的远程护理'],
+    [1, 1, '您有一笔未支付的视频问诊订单'],
+    [1, 2, '您有一笔未支付的远程护理订单'],
+    [4, 2, '该护士今日的号源已用完，是否需要寻找其他的护士问诊？'],
+  ] as const)('Code %i, DoctorType %i', (code, type, text) => {
+    expect(checkDialog(code, type, VIDEO)?.text).toBe(text)
+  })
+
+  it('takes 1102 for a doctor and every other code for a nurse', () => {
+    expect(['1102', 1102, '1202', '1101', undefined].map((c) => doctorTypeOf(c, '1102'))).toEqual([
+      1, 1, 2, 2, 2,
+    ])
   })
 })

@@ -1,4 +1,5 @@
-// The image-text (and nursing) consultation form's rules: the open-order dialogs and the save body.
+// The consultation forms' rules (image-text and nursing, video and remote nursing): the open-order
+// dialogs and the save body.
 import type { ConsultImage, DoctorType, SaveConsultRecordBody } from '@/api/consult/consult'
 import type { DoctorRecord, PatientRecord, UserSession } from '@/types/records'
 import type { UploadedImage } from '@/utils/shell'
@@ -6,7 +7,7 @@ import type { UploadedImage } from '@/utils/shell'
 export const CONTENT_LIMIT = 200
 export const PICTURE_CAP = 9
 
-export const INCOMPLETE = '根据互联网医院相关法规，就诊人需完善信息才可继续问诊。'
+export { INCOMPLETE } from '@/utils/patient'
 
 /** A dialog of the open-order check; `cancel` is the left button when there are two. */
 export interface CheckDialog {
@@ -16,24 +17,29 @@ export interface CheckDialog {
   cancel?: string
 }
 
+/** The service names of a form's dialogs, for a doctor and for a nurse. */
+export interface ServiceNames {
+  doctor: string
+  nurse: string
+}
+
+export const IMAGE_TEXT: ServiceNames = { doctor: '图文问诊', nurse: '护理咨询' }
+export const VIDEO: ServiceNames = { doctor: '视频问诊', nurse: '远程护理' }
+
 /** The dialog a check's `Code` calls for (3 running, 1 unpaid, 4 quota used up); none for the rest. */
-export function checkDialog(code: unknown, type: DoctorType): CheckDialog | undefined {
+export function checkDialog(
+  code: unknown,
+  type: DoctorType,
+  names: ServiceNames = IMAGE_TEXT,
+): CheckDialog | undefined {
   const doctor = type === 1
   const findAgain = doctor ? '重新找医生' : '重新找护士'
+  const name = doctor ? names.doctor : names.nurse
   switch (Number(code)) {
     case 3:
-      return {
-        kind: 'running',
-        text: doctor ? '您有一个正在进行中的图文问诊' : '您有一个正在进行中的护理咨询',
-        cancel: findAgain,
-        confirm: '去咨询',
-      }
+      return { kind: 'running', text: `您有一个正在进行中的${name}`, cancel: findAgain, confirm: '去咨询' }
     case 1:
-      return {
-        kind: 'unpaid',
-        text: doctor ? '您有一笔未支付的图文问诊订单' : '您有一笔未支付的护理咨询订单',
-        confirm: '去查看',
-      }
+      return { kind: 'unpaid', text: `您有一笔未支付的${name}订单`, confirm: '去查看' }
     case 4:
       return {
         kind: 'quota',
@@ -54,6 +60,8 @@ export interface SaveInputs {
   doctorType: DoctorType
   account: UserSession | null
   pictures: readonly UploadedImage[]
+  /** The video form always sends 0; by default the doctor's (0 when none). */
+  orgId?: number
 }
 
 /** The save of a consultation; pictures go by their stored paths, in list order, or not at all. */
@@ -65,7 +73,7 @@ export function saveBody(s: SaveInputs): SaveConsultRecordBody {
     DoctorId: s.doctor?.DrId ?? '',
     DoctorName: s.doctor?.DrName ?? '',
     DoctorType: s.doctorType,
-    OrgId: s.doctor?.OrgId || 0,
+    OrgId: s.orgId ?? (s.doctor?.OrgId || 0),
     ApplicantId: s.account?.User.AccountId ?? '',
     ApplicantName: s.account?.User.Name ?? '',
   }

@@ -1,7 +1,14 @@
 // The requests each screen of this folder makes as it is created, as plain functions of the query and
 // the account (a chain where one answer feeds the next), so that the start-up can send them early.
-import { getConsultRecordByPatientDoctor, type DoctorType, type OpenOrderAnswer } from '@/api/consult/consult'
+import {
+  getConsultRecordByPatientDoctor,
+  getInquiryRecordByPatientDoctor,
+  type DoctorType,
+  type OpenOrderAnswer,
+} from '@/api/consult/consult'
+import { getReserveDuty } from '@/api/consult/doctor-duty'
 import { queryDoctorInfoByDrId } from '@/api/platform/doctor'
+import { getApplyRecordByPatientDoctor } from '@/api/prescription/renewal'
 import { existsPatientCredNo, queryDefaultPatientByAccountId } from '@/api/platform/patient-account'
 import { prepareServiceItem, type ServiceItemQuote } from '@/api/platform/service-pack-item'
 import type { Answer } from '@/api/envelope'
@@ -53,37 +60,95 @@ export interface CreatePicInputs {
   doctor: DoctorRecord | null
 }
 
-/** 1 for an image-text consultation with a doctor (1101), 2 for everything else (a nurse's). */
-export const doctorTypeOf = (code: unknown): DoctorType => (queryText(code as QueryValue) === '1101' ? 1 : 2)
+/**
+ * 1 for a consultation with a doctor (the form's doctor code: 1101 image-text, 1102 video), 2 for
+ * everything else (a nurse's).
+ */
+export const doctorTypeOf = (code: unknown, doctorCode = '1101'): DoctorType =>
+  queryText(code as QueryValue) === doctorCode ? 1 : 2
 
-/** The open-order check of a patient with the form's doctor (query `DrId` when set, it doesn't wait). */
-export function openOrderCheck(
+/** An open-order check of a patient with a form's doctor, as the forms make it. */
+export type OpenOrderCheck = (
   query: Query,
   account: UserSession | null,
   patient: PatientRecord,
   doctor: DoctorRecord | null,
-): Promise<OpenOrderAnswer> {
-  return getConsultRecordByPatientDoctor({
+) => Promise<OpenOrderAnswer>
+
+/** The open-order check of a patient with the form's doctor (query `DrId` when set, it doesn't wait). */
+export const openOrderCheck: OpenOrderCheck = (query, account, patient, doctor) =>
+  getConsultRecordByPatientDoctor({
     ApplicantId: account?.User.AccountId ?? '',
     PatientId: patient.PatientId,
     DoctorId: queryText(query.DrId) || doctor?.DrId,
     DoctorType: doctorTypeOf(query.code),
   })
-}
+
+/** The video form's open-order check: its own endpoint, a doctor for 1102. */
+export const openInquiryCheck: OpenOrderCheck = (query, account, patient, doctor) =>
+  getInquiryRecordByPatientDoctor({
+    ApplicantId: account?.User.AccountId ?? '',
+    PatientId: patient.PatientId,
+    DoctorId: queryText(query.DrId) || doctor?.DrId,
+    DoctorType: doctorTypeOf(query.code, '1102'),
+  })
 
 /**
  * `/create-pic`: the doctor of query `DrId`, and the patient (store `patient`, else the account's
  * default one); the open-order check follows once the patient is known, for a complete default
  * patient or a chosen one. The check goes out for the store's patient at once.
  */
-export function createPicRequests(query: Query, inputs: CreatePicInputs) {
+export function createPicRequests(query: Query, inputs: CreatePicInputs, check = openOrderCheck) {
   const drId = queryText(query.DrId)
   const doctor = drId ? queryDoctorInfoByDrId({ DrId: drId }) : undefined
   const defaultPatient = inputs.patient
     ? undefined
     : queryDefaultPatientByAccountId({ AccountId: inputs.account?.User.AccountId ?? '' })
-  const check = inputs.patient
-    ? openOrderCheck(query, inputs.account, inputs.patient, inputs.doctor)
-    : undefined
-  return { doctor, defaultPatient, check }
+  const open = inputs.patient ? check(query, inputs.account, inputs.patient, inputs.doctor) : undefined
+  return { doctor, defaultPatient, check: open }
+}
+
+/** `/create-vdo`: as `/create-pic`, with the video form's open-order check. */
+export const createVdoRequests = (query: Query, inputs: CreatePicInputs) =>
+  createPicRequests(query, inputs, openInquiryCheck)
+
+/** The duty list of the video appointment time: the same request for either week shown. */
+export const videoDuties = (drId: Id) => getReserveDuty({ DoctorId: drId, PageSize: 10, PageIndex: 0 })
+
+/**
+ * `/appointmentTime`: the doctor's detail and the first week's duty list, for the store `doctorInfo`;
+ * nothing without one.
+ */
+export function appointmentTimeRequests(inputs: { doctor: DoctorRecord | null }) {
+  const drId = inputs.doctor?.DrId
+  if (drId === undefined || drId === null) return { doctor: undefined, duties: undefined }
+  return {
+    duties: videoDuties(drId),
+    doctor: queryDoctorInfoByDrId({ DrId: drId, PatientId: -1 }),
+  }
+}
+
+/** The renewal choice's open-renewal check with the doctor (query `DrId` when set). */
+export const openRenewalCheck = (
+  query: Query,
+  account: UserSession | null,
+  patient: PatientRecord,
+  doctor: DoctorRecord | null,
+) =>
+  getApplyRecordByPatientDoctor({
+    ApplicantId: account?.User.AccountId ?? '',
+    PatientId: patient.PatientId,
+    DoctorId: queryText(query.DrId) || doctor?.DrId,
+    DoctorType: 1,
+  })
+
+/** `/create-pre`: the doctor of query `DrId`, and the account's default patient when none is stored. */
+export function createPreRequests(query: Query, inputs: CreatePicInputs) {
+  const drId = queryText(query.DrId)
+  return {
+    doctor: drId ? queryDoctorInfoByDrId({ DrId: drId }) : undefined,
+    defaultPatient: inputs.patient
+      ? undefined
+      : queryDefaultPatientByAccountId({ AccountId: inputs.account?.User.AccountId ?? '' }),
+  }
 }

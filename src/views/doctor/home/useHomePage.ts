@@ -5,6 +5,7 @@ import { computed, nextTick, shallowRef, type ComputedRef, type Ref, type Shallo
 import { useRoute, useRouter } from 'vue-router'
 import { queryChanged, useKeptAlive } from '@/composables/useKeptAlive'
 import { useLoad, type RequestState } from '@/composables/useLoad'
+import { usePrefetch } from '@/composables/usePrefetch'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { isEnvelope } from '@/api/envelope'
 import { listOf, rowsOf } from '@/api/paged'
@@ -45,7 +46,12 @@ export interface UseHomePageOptions {
   closedPlaces: boolean
   /** The page's refresh-or-restore rule. */
   entryRule: (inputs: HomeEntryInputs) => HomeEntryPlan
+  /** The paths the page's own buttons open, beside the shared sections' (see `usePrefetch`). */
+  links?: readonly string[]
 }
+
+// Where the shared sections lead: visit places, specialist teams, all evaluations.
+const SECTION_LINKS = ['/faceAppoint/appoint', '/cooperate/orgidIntro', '/evaluate']
 
 export interface UseHomePageReturn {
   /** State of the doctor record's request; an answer without a record ends in `'error'`. */
@@ -96,6 +102,7 @@ function offered(record: DoctorRecord | undefined, codes: readonly number[]): Ma
 export function useHomePage(options: UseHomePageOptions): UseHomePageReturn {
   const route = useRoute()
   const router = useRouter()
+  usePrefetch([...SECTION_LINKS, ...(options.links ?? [])])
   const store = useStore()
   // The account as it stood when the page was created.
   const account: UserSession | null = store.userInfo

@@ -1,0 +1,217 @@
+import { table } from '../db.ts'
+import { PATIENT } from './patients.ts'
+import { COMPANY } from './pharmacies.ts'
+
+// Western prescriptions: sheets of 5, 6 and 12 drug lines with fee lines, rejected ones with and without a
+// drug order, one without signatures, one of fee lines alone and one without lines; then pages of the
+// main patient's prescriptions in every payment and delivery state, and 15 of 林建国's (exactly a page).
+// 周小雨 has none.
+
+/** Prescriptions the tests refer to. */
+export const RX = {
+  five: 9001,
+  six: 9002,
+  twelve: 9003,
+  rejected: 9004,
+  rejectedPaid: 9005,
+  feesOnly: 9006,
+  empty: 9007,
+} as const
+
+const drugNames: [string, string, string, string][] = [
+  // name, brand, specification, unit
+  ['阿莫西林胶囊', '联邦', '0.25g*24粒', '盒'],
+  ['布洛芬缓释胶囊', '芬必得', '0.3g*20粒', '盒'],
+  ['氯雷他定片', '', '10mg*6片', '盒'],
+  ['奥美拉唑肠溶胶囊', '洛赛克', '20mg*14粒', '盒'],
+  ['二甲双胍片', '格华止', '0.5g*20片', '盒'],
+  ['硝苯地平控释片', '拜新同', '30mg*7片', '盒'],
+  ['阿托伐他汀钙片', '立普妥', '20mg*7片', '盒'],
+  ['头孢克肟分散片', '世福素', '0.1g*6片', '盒'],
+  ['蒙脱石散', '思密达', '3g*10袋', '盒'],
+  ['复方甘草片', '', '100片', '瓶'],
+  ['维生素C片', '力度伸', '0.1g*100片', '瓶'],
+  ['盐酸左西替利嗪片', '优泽', '5mg*6片', '盒'],
+]
+
+export interface DemoDrugLine {
+  Name: string
+  Brand: string
+  Specification: string
+  Quantity: number
+  PackageUnit: string
+  Price: string
+  TotalPrice: string
+  UsageTime: string
+  UsageMethod: string
+  Dosage: number
+  DosageUnit: string
+  DayDosage: string
+  DosageDays: string
+  Remark: string
+  MedicationType: number
+  MedicationCompanyId: number
+}
+
+function drug(i: number, extra: Partial<DemoDrugLine> = {}): DemoDrugLine {
+  const [Name, Brand, Specification, PackageUnit] = drugNames[i % drugNames.length]
+  const price = 12 + i * 3.5
+  return {
+    Name,
+    Brand,
+    Specification,
+    Quantity: 1 + (i % 3),
+    PackageUnit,
+    Price: price.toFixed(2),
+    TotalPrice: (price * (1 + (i % 3))).toFixed(2),
+    UsageTime: '饭后',
+    UsageMethod: '口服',
+    Dosage: 1 + (i % 2),
+    DosageUnit: '粒',
+    DayDosage: '一日三次',
+    DosageDays: i % 4 === 3 ? '' : `${3 + i}天`,
+    Remark: i % 5 === 0 ? '多饮水' : '',
+    MedicationType: 1,
+    MedicationCompanyId: COMPANY,
+    ...extra,
+  }
+}
+
+function fee(Name: string, price: string): DemoDrugLine {
+  return {
+    ...drug(0),
+    Name,
+    Brand: '',
+    Specification: '',
+    Quantity: 1,
+    PackageUnit: '',
+    Price: price,
+    TotalPrice: price,
+    UsageTime: '',
+    UsageMethod: '',
+    Dosage: 0,
+    DosageUnit: '',
+    DayDosage: '',
+    DosageDays: '',
+    Remark: '',
+    MedicationType: 99,
+  }
+}
+
+export interface DemoPrescription {
+  Id: number
+  No: string
+  Status: number
+  PayStatus: number
+  BuyRecordStatus: number
+  PatientId: number
+  PatientName: string
+  PatientSex: number
+  Age: number
+  Mobile: string
+  AreaName: string
+  Region: string
+  CostType: string
+  MedicalNo: string
+  MedicalRecordNo: string
+  Department: string
+  DoctorId: number
+  DoctorName: string
+  DoctorSignImgUrl: string
+  ApothecarySignImgUrl: string
+  PrescribeTime: string
+  Diagnoses: string
+  TotalPrice: string
+  ValidDays: number
+  MedicationCompanyId: number
+  ListDetails: DemoDrugLine[]
+  PrescriptionBuyRecord: Record<string, unknown> | null
+}
+
+const total = (lines: DemoDrugLine[]) =>
+  (lines.reduce((sum, l) => sum + Math.round(Number(l.TotalPrice) * 100), 0) / 100).toFixed(2)
+
+function sheet(Id: number, lines: DemoDrugLine[], extra: Partial<DemoPrescription> = {}): DemoPrescription {
+  const day = String(28 - (Id % 28)).padStart(2, '0')
+  return {
+    Id,
+    No: `RX2026120${Id}`,
+    Status: 1,
+    PayStatus: 0,
+    BuyRecordStatus: 0,
+    PatientId: PATIENT.self,
+    PatientName: '林晓',
+    PatientSex: 2,
+    Age: 34,
+    Mobile: '13800001234',
+    AreaName: '江苏省南京市玄武区',
+    Region: '中山路18号',
+    CostType: '自费',
+    MedicalNo: 'YB320100123',
+    MedicalRecordNo: `MZ${Id}`,
+    Department: '呼吸内科',
+    DoctorId: 101,
+    DoctorName: '王建国',
+    DoctorSignImgUrl: '/__demo/img/sign-doctor.svg',
+    ApothecarySignImgUrl: '/__demo/img/sign-pharmacist.svg',
+    PrescribeTime: `2026-12-${day} 09:${String(Id % 60).padStart(2, '0')}:15`,
+    Diagnoses: '急性上呼吸道感染',
+    TotalPrice: total(lines),
+    ValidDays: 3,
+    MedicationCompanyId: COMPANY,
+    ListDetails: lines,
+    PrescriptionBuyRecord: null,
+    ...extra,
+  }
+}
+
+const drugs = (n: number, from = 0) => Array.from({ length: n }, (_, i) => drug(from + i))
+
+// Every payment state, and every delivery state of a paid order.
+const states: [number, number][] = [
+  ...[0, 1, 3, 4, 5, 6, 7, 8].map((pay): [number, number] => [pay, 0]),
+  ...[0, 1, 2, 3, 4].map((buy): [number, number] => [2, buy]),
+]
+const diagnoses = ['高血压', '2型糖尿病', '慢性胃炎', '过敏性鼻炎', '腰肌劳损', '失眠']
+
+export const prescriptions = table<DemoPrescription[]>('prescriptions', () => [
+  sheet(RX.five, [...drugs(5), fee('挂号费', '10.00')], { PayStatus: 2, BuyRecordStatus: 1 }),
+  sheet(
+    RX.six,
+    drugs(6).map((l, i) => (i === 2 ? { ...l, Dosage: 0 } : l)),
+    { ValidDays: 1 },
+  ),
+  sheet(RX.twelve, [...drugs(12), fee('挂号费', '10.00'), fee('代煎费', '15.00')], {
+    DoctorSignImgUrl: '',
+    ApothecarySignImgUrl: '',
+    PayStatus: 5,
+  }),
+  sheet(RX.rejected, drugs(7), { Status: 2, Diagnoses: '药物过敏' }),
+  sheet(RX.rejectedPaid, drugs(2, 4), {
+    Status: 2,
+    PayStatus: 4,
+    PrescriptionBuyRecord: { Id: 61005, PrescriptionId: RX.rejectedPaid, PayStatus: 4, BuyWay: 2 },
+  }),
+  sheet(RX.feesOnly, [fee('诊查费', '20.00')], { PayStatus: 7 }),
+  sheet(RX.empty, [], { PayStatus: 8 }),
+  ...Array.from({ length: 20 }, (_, i) => {
+    const [PayStatus, BuyRecordStatus] = states[i % states.length]
+    return sheet(9101 + i, drugs(1 + (i % 4), i), {
+      PayStatus,
+      BuyRecordStatus,
+      Diagnoses: diagnoses[i % diagnoses.length],
+      DoctorName: i % 2 ? '陈静' : '王建国',
+      PrescribeTime: `2026-11-${String(28 - i).padStart(2, '0')} 10:20:00`,
+    })
+  }),
+  ...Array.from({ length: 15 }, (_, i) =>
+    sheet(9201 + i, drugs(2, i), {
+      PatientId: PATIENT.father,
+      PatientName: '林建国',
+      PatientSex: 1,
+      Age: 66,
+      Diagnoses: diagnoses[(i + 2) % diagnoses.length],
+      PrescribeTime: `2026-10-${String(28 - i).padStart(2, '0')} 08:00:00`,
+    }),
+  ),
+])

@@ -1,0 +1,24 @@
+// The requests the prescription list makes as it is created: the patient, then page 1.
+import { getPrescriptionListForPatient } from '@/api/prescription/prescription'
+import { queryDefaultPatientByAccountId } from '@/api/platform/patient-account'
+import type { PatientRecord, UserSession } from '@/types/records'
+
+export const LIST_PAGE_SIZE = 15
+
+/** The list's patient: the one chosen in this visit, else the account's default patient. */
+export function listPatientRequest(account: UserSession | null, chosen: PatientRecord | null) {
+  return chosen
+    ? Promise.resolve(chosen)
+    : queryDefaultPatientByAccountId({ AccountId: account?.User.AccountId ?? '' })
+}
+
+/** One page of the patient's prescriptions, in any state. */
+export function listPageRequest(patient: PatientRecord, page: number) {
+  return getPrescriptionListForPatient({
+    PatientId: patient.PatientId,
+    ApplicantId: patient.AccountId ?? '',
+    Status: -1,
+    PageIndex: page,
+    PageSize: LIST_PAGE_SIZE,
+  })
+}
