@@ -31,7 +31,7 @@ export const LINKED_PATIENT = {
   Age: '36岁',
 } as const
 
-export const reports = table<DemoReport[]>('reports', () => [
+export const packReports = table<DemoReport[]>('packReports', () => [
   {
     ServiceRecordDetailId: REPORT.named,
     PatientId: PATIENT.self,

@@ -9,7 +9,7 @@ import { patientOf } from '../data/patients.ts'
 import { endpoint } from '../endpoint.ts'
 import { fail, ok } from '../envelope.ts'
 import { absolute, narrows, paged } from '../paging.ts'
-import { LINKED_PATIENT, reports } from '../data/reports.ts'
+import { LINKED_PATIENT, packReports } from '../data/reports.ts'
 
 // PlatFormAPI/ServicePackItem: service packages. Demo organisations have no child organisations, so
 // `IsContainChildOrg` widens nothing; `FieldType` picks answer fields, and every field is sent.
@@ -61,7 +61,7 @@ function markConsult(relationId: string, payStatus: number) {
 export const platformServicePackItemHandlers = [
   // A report of the account's patients, or one a message link names (the screen checks the account).
   endpoint('get', paths.QueryPayOrderDetailReport, ({ f, account, request }) => {
-    const found = reports().find((r) => String(r.ServiceRecordDetailId) === f.ServiceRecordDetailId)
+    const found = packReports().find((r) => String(r.ServiceRecordDetailId) === f.ServiceRecordDetailId)
     if (!found || (!patientOf(account, found.PatientId) && found.PatientId !== LINKED_PATIENT.PatientId))
       return fail('报告不存在')
     const { ServiceRecordDetailId, PatientName, ServiceItemName, ReportPath } = found
