@@ -105,6 +105,7 @@ export default defineConfig(({ mode }) => {
       },
     },
     test: {
+      alias: { 'virtual:first-requests': src('./scripts/build/no-declarations.ts') },
       include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
       exclude: ['e2e/**', 'node_modules/**'],
       environment: 'node',

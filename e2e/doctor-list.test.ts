@@ -42,13 +42,15 @@ const scrollTop = (box: Locator) => box.evaluate((el) => el.scrollTop)
 /** Waits until the box has stopped scrolling (a fling may run on after the finger lifts). */
 async function stopped(box: Locator): Promise<number> {
   let last = await scrollTop(box)
+  // Three still samples in a row: on a busy machine a fling's frames can pause for one.
+  let still = 0
   await expect
     .poll(
       async () => {
         const now = await scrollTop(box)
-        const still = now === last
+        still = now === last ? still + 1 : 0
         last = now
-        return still
+        return still >= 3
       },
       { intervals: [150], timeout: 10_000 },
     )

@@ -25,3 +25,10 @@ declare module 'virtual:screens' {
   const screens: Record<string, () => Promise<unknown>>
   export default screens
 }
+
+declare module 'virtual:first-requests' {
+  /** The declarations' modules and what they import, as the build wrote them; see scripts/build. */
+  export const files: string[]
+  /** By route path in lower case, as the router matches it: the declaration's file, then its imports. */
+  export const routes: Record<string, number[]>
+}

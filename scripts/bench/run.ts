@@ -7,7 +7,6 @@ import { cpus } from 'node:os'
 import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { shellUserInfo } from '../../demo/account.ts'
-import { HOME } from '../../demo/backend/data/doctors.ts'
 import { routeTable } from '../../src/router/routes.ts'
 import { BUDGETS, judge, median, type Verdict } from './budgets.ts'
 import {
@@ -31,6 +30,7 @@ import {
 } from './chunks.ts'
 import { startDemoServer } from '../../demo/server/serve.ts'
 import { judgeMove, measureMove, printMove, type MoveReport } from './move.ts'
+import { contentRoutes, interleave, spread } from './routes.ts'
 import { runSoak, soakAlone, soakReport } from './soak.ts'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
@@ -43,7 +43,10 @@ const check = args.includes('--check')
 const testScreens = args.includes('--test-screens')
 const soakOnly = args.includes('--soak')
 const runsArg = args.find((a) => a.startsWith('--runs'))
-const runs = Number(runsArg?.includes('=') ? runsArg.split('=')[1] : args[args.indexOf('--runs') + 1]) || 10
+// Every route is timed, interleaved with the floor: a few loads each keep a run within ten minutes.
+const runs =
+  Number(runsArg?.includes('=') ? runsArg.split('=')[1] : args[args.indexOf('--runs') + 1]) ||
+  (testScreens ? 10 : 4)
 const SCROLL_PAGES = 20
 
 interface ScreenTarget {
@@ -52,25 +55,23 @@ interface ScreenTarget {
   path: string
   text?: string
   answer?: { url: RegExp; field: string }
-  scroll?: { pages: number; pageAnswer?: RegExp }
+  scroll?: { pages: number; pageAnswer?: RegExp; path?: string }
 }
 
-// The doctor's name and the first row's name are read from the screens' own first answers.
-const REAL: ScreenTarget[] = [
-  {
-    route: '/doctor-index',
-    view: 'doctor/doctor-index',
-    path: `/index.html#/doctor-index?DrId=${HOME.full}`,
-    answer: { url: /\/Doctor\/QueryDoctorInfoByDrId\b/i, field: 'DrName' },
-  },
-  {
-    route: '/doctor-list',
-    view: viewOf('/doctor-list'),
-    path: '/index.html#/doctor-list',
-    answer: { url: /\/Doctor\/QueryDoctorInfoByPage\b/i, field: 'DrName' },
-    scroll: { pages: SCROLL_PAGES, pageAnswer: /\/Doctor\/QueryDoctorInfoByPage\b/i },
-  },
-]
+// Every built route whose screen shows server content, with the text read from its own first answer;
+// the doctor list is also scrolled.
+const REAL: ScreenTarget[] = contentRoutes(root).map((t) => ({
+  ...t,
+  ...(t.route === '/doctor-list'
+    ? {
+        scroll: {
+          pages: SCROLL_PAGES,
+          pageAnswer: /\/Doctor\/QueryDoctorInfoByPage\b/i,
+          path: '/index.html#/doctor-list',
+        },
+      }
+    : {}),
+}))
 // Stand-ins while the real screens are being built: one that shows a server answer, one long list.
 const TEST: ScreenTarget[] = [
   { route: '/__test/start', view: '__test/start', path: '/index.html#/__test/start', text: '"from":"start"' },
@@ -82,10 +83,6 @@ const TEST: ScreenTarget[] = [
     scroll: { pages: SCROLL_PAGES },
   },
 ]
-
-function viewOf(path: string): string {
-  return routeTable.find((e) => e.path === path)!.view
-}
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 const ms = (n: number | null) => (n === null || Number.isNaN(n) ? '—' : `${Math.round(n)} ms`)
@@ -193,14 +190,22 @@ async function main() {
       { key: 'floor', origin: floorServer.url, path: '/index.html#/', text: 'floor' },
     ]
     const start: Record<string, Bytes & { files: string[] }> = {}
+    const unseen: string[] = []
     for (const t of targets) {
-      // What the first screen itself fetches: code fetched ahead once it is idle is the move's (5.).
-      const s = await survey(
-        browser,
-        { key: t.route, origin: app.url, path: t.path, text: t.text, answer: t.answer },
-        account,
-        { saveData: true },
-      )
+      let s
+      try {
+        // What the first screen itself fetches: code fetched ahead once it is idle is the move's (5.).
+        s = await survey(
+          browser,
+          { key: t.route, origin: app.url, path: t.path, text: t.text, answer: t.answer },
+          account,
+          { saveData: true },
+        )
+      } catch (error) {
+        console.warn(`${t.route}: its content never showed, not timed (${String(error).split('\n')[0]})`)
+        unseen.push(t.route)
+        continue
+      }
       loads.push({ key: t.route, origin: app.url, path: t.path, text: s.text })
       const files = [...new Set([...shell, ...buildFiles(s.paths, appFiles)])]
       start[t.route] = { ...sum(files, sizes), files: files.filter((f) => !shell.has(f)) }
@@ -213,8 +218,9 @@ async function main() {
     for (const network of NETWORKS) {
       const byKey: Record<string, Samples> = {}
       for (const l of loads) byKey[l.key] = { handover: [], content: [], shown: [] }
+      const order = interleave(loads[0], loads.slice(1))
       for (let i = 0; i < runs; i++)
-        for (const l of loads) {
+        for (const l of order) {
           const r = await loadOnce(browser, l, network, account)
           byKey[l.key].content.push(r.content)
           if (r.handover !== null) byKey[l.key].handover.push(r.handover)
@@ -245,7 +251,9 @@ async function main() {
     const scrollTarget = targets.find((t) => t.scroll)
     let scroll: (ScrollResult & { route: string }) | null = null
     if (scrollTarget) {
-      const load = loads.find((l) => l.key === scrollTarget.route)!
+      // The whole list, not the launch query's one organisation: it has the pages to scroll.
+      const found = loads.find((l) => l.key === scrollTarget.route)!
+      const load = { ...found, path: scrollTarget.scroll!.path ?? found.path }
       scroll = {
         route: scrollTarget.route,
         ...(await scrollList(browser, load, account, scrollTarget.scroll!)),
@@ -285,6 +293,8 @@ async function main() {
     if (move) verdicts.push(...judgeMove(move))
     for (const t of missing)
       verdicts.push({ budget: `${t.route} screen exists`, value: 0, limit: 1, unit: 'count', ok: false })
+    for (const route of unseen)
+      verdicts.push({ budget: `${route} content shows`, value: 0, limit: 1, unit: 'count', ok: false })
     const soaked = check && !testScreens ? await runSoak(browser, app.url, root, false) : null
     if (soaked) verdicts.push(...soaked.verdicts)
 
@@ -426,6 +436,7 @@ function report({
     console.log(`${pad(l.key === 'floor' ? 'floor page' : l.key, 18)}${cells}`)
   }
   console.log(`   slow mobile: ${NETWORKS[1].label}`)
+  printSpread(medians, loads)
 
   console.log('\n4. Scrolling')
   if (!scroll) console.log('   no list to scroll')
@@ -454,6 +465,19 @@ function report({
   }
   const screensOk = verdicts.filter((v) => v.unit === 'bytes' && v.ok).length
   console.log(`   ok   ${screensOk} screens within ${kb(BUDGETS.screenOwnBytes)} of own chunks`)
+}
+
+/** Each network's ratios to the floor over every timed route: their median and the worst, with its route. */
+function printSpread(medians: Record<string, Record<string, Medians>>, loads: LoadTarget[]) {
+  for (const n of NETWORKS) {
+    const floor = medians[n.name].floor.content
+    const ratios = Object.fromEntries(
+      loads.filter((l) => l.key !== 'floor').map((l) => [l.key, medians[n.name][l.key].content / floor]),
+    )
+    if (!Object.keys(ratios).length) continue
+    const { median: mid, worst, route } = spread(ratios)
+    console.log(`   ${pad(n.label, 40)} routes / floor: median ${x(mid)}, worst ${x(worst)} (${route})`)
+  }
 }
 
 main().catch((error: unknown) => {

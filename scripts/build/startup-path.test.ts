@@ -6,6 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Rolldown } from 'vite'
 import {
   chunking,
+  compactMap,
   COMPILE_HINT,
   compileHints,
   entryBlocksRender,
@@ -91,12 +92,28 @@ function linksFor(hash: string, from = bundle) {
 describe('first-screen preload', () => {
   it('fetches the route screen with everything it imports that the shell does not load', () => {
     expect(linksFor('#/doctor-index?DrId=101')).toEqual([
-      { rel: 'modulepreload', crossOrigin: '', href: './assets/doctor-index.js' },
-      { rel: 'stylesheet', href: './assets/doctor-index.css' },
+      // What most routes fetch, listed once for all, comes first.
       { rel: 'modulepreload', crossOrigin: '', href: './assets/common.js' },
       { rel: 'stylesheet', href: './assets/common.css' },
+      { rel: 'modulepreload', crossOrigin: '', href: './assets/doctor-index.js' },
+      { rel: 'stylesheet', href: './assets/doctor-index.css' },
       { rel: 'modulepreload', crossOrigin: '', href: './assets/home.js' },
     ])
+  })
+
+  it('lists each file once, and what most routes fetch once for all of them', () => {
+    expect(
+      compactMap({
+        '/a': ['assets/a.js', 'assets/common.js'],
+        '/b': ['assets/b.js', 'assets/common.js', 'assets/home.js'],
+        '/c': ['assets/c.js', 'assets/common.js', 'assets/home.js'],
+        '/d': ['assets/d.js'],
+      }),
+    ).toEqual({
+      files: ['common.js', 'a.js', 'b.js', 'home.js', 'c.js', 'd.js'],
+      shared: [0],
+      routes: { '/a': [1], '/b': [2, 3], '/c': [4, 3], '/d': [5] },
+    })
   })
 
   it.each([
@@ -105,9 +122,9 @@ describe('first-screen preload', () => {
     ['a query', '#/doctor-list?code=1101&hide=1'],
   ])('reads the route as the router does: %s', (_case, hash) => {
     expect(linksFor(hash).map((l) => l.href)).toEqual([
-      './assets/list.js',
       './assets/common.js',
       './assets/common.css',
+      './assets/list.js',
     ])
   })
 
@@ -149,9 +166,9 @@ describe('screen loaders', () => {
     const withLoaders = { ...bundle, [loaders.fileName]: loaders } as Rolldown.OutputBundle
     expect(linksFor('#/doctor-list', withLoaders).map((l) => l.href)).toEqual([
       './assets/loaders.js',
-      './assets/list.js',
       './assets/common.js',
       './assets/common.css',
+      './assets/list.js',
     ])
   })
 })

@@ -1,11 +1,16 @@
 // Build plugins that keep the path to the first screen short: which files exist, how code is split
 // between them, and that the page starts fetching its first screen together with the shell.
-import { existsSync } from 'node:fs'
-import { join } from 'node:path'
+import { createHash } from 'node:crypto'
+import { existsSync, readdirSync } from 'node:fs'
+import { join, relative } from 'node:path'
 import { build, type IndexHtmlTransformContext, type Plugin, type Rolldown } from 'vite'
 import { routeTable } from '../../src/router/routes.ts'
 
 const VIRTUAL_SCREENS = 'virtual:screens'
+const VIRTUAL_FIRST = 'virtual:first-requests'
+
+/** A view's creation-request declaration lives beside it, named as the view with this ending. */
+export const FIRST_SUFFIX = '.first.ts'
 
 /** V8's explicit compile hint; it counts only as the file's first line. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
@@ -81,6 +86,99 @@ export function screens(): Plugin {
       ].join('\n')
     },
   }
+}
+
+/**
+ * The routes whose view declares its creation requests (`src/views/**\/*.first.ts`, by the view's
+ * name): lower-case path → declaration file.
+ */
+export function declaredRoutes(root: string): Map<string, string> {
+  const views = join(root, 'src/views')
+  const declared = new Set(
+    readdirSync(views, { recursive: true, encoding: 'utf8' })
+      .filter((f) => f.endsWith(FIRST_SUFFIX))
+      .map((f) => f.slice(0, -FIRST_SUFFIX.length).replace(/\\/g, '/')),
+  )
+  const routes = new Map<string, string>()
+  for (const { path, view } of routeTable) {
+    const key = path.toLowerCase()
+    if (!path.includes(':') && !routes.has(key) && declared.has(view))
+      routes.set(key, join(views, `${view}${FIRST_SUFFIX}`))
+  }
+  return routes
+}
+
+/** Where the boot finds each declared route's declaration: its module and the modules that imports. */
+export interface FirstRequestFiles {
+  files: string[]
+  /** By lower-case route path: the declaration's file first, then those it imports, as indices. */
+  routes: Record<string, number[]>
+}
+
+/**
+ * `virtual:first-requests` for the boot script: the files of the routes' declarations, as the
+ * declarations' own build wrote them.
+ */
+function firstRequestsModule(found: () => FirstRequestFiles): Plugin {
+  return {
+    name: 'velmora-first-requests',
+    resolveId: (source) => (source === VIRTUAL_FIRST ? `\0${VIRTUAL_FIRST}` : undefined),
+    load: (id) => {
+      if (id !== `\0${VIRTUAL_FIRST}`) return undefined
+      const { files, routes } = found()
+      return `export const files = ${JSON.stringify(files)}\nexport const routes = ${JSON.stringify(routes)}\n`
+    },
+  }
+}
+
+/**
+ * The declarations of the screens' creation requests (`*.first.ts` beside a view, found by a glob),
+ * built on their own as modules the boot script imports for the route it opens with: one small file
+ * per declaration, plus what several share, so the boot script itself stays the same size however many
+ * screens declare theirs. Their API functions send by the boot's transport (`src/boot/remote.ts`).
+ */
+async function buildDeclarations(
+  root: string,
+  mode: string,
+): Promise<{ files: Rolldown.OutputChunk[]; found: FirstRequestFiles }> {
+  const routes = declaredRoutes(root)
+  const views = join(root, 'src/views')
+  // One file each, with what it uses inside: the boot fetches exactly one beside the shell's files.
+  const built = new Map<string, Rolldown.OutputChunk>()
+  await Promise.all(
+    [...new Set(routes.values())].map(async (file) => {
+      const name = relative(views, file).slice(0, -FIRST_SUFFIX.length).replace(/[\\/]/g, '-')
+      const out = (await build({
+        configFile: false,
+        root,
+        mode,
+        envDir: root,
+        logLevel: 'silent',
+        resolve: {
+          alias: [
+            { find: /^@\/utils\/ajax$/, replacement: join(root, 'src/boot/remote.ts') },
+            { find: '@', replacement: join(root, 'src') },
+          ],
+        },
+        define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+        build: {
+          write: false,
+          target: ['es2019', 'chrome64', 'safari12'],
+          lib: { entry: file, formats: ['es'], fileName: () => `assets/first-${name}.js` },
+          minify: true,
+          // Only what the declaration calls.
+          rolldownOptions: { treeshake: { moduleSideEffects: false } },
+        },
+      })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[]
+      const chunk = (Array.isArray(out) ? out[0] : out).output[0]
+      const hash = createHash('sha256').update(chunk.code).digest('base64url').slice(0, 8)
+      built.set(file, { ...chunk, fileName: `assets/first-${name}-${hash}.js` })
+    }),
+  )
+  const chunks = [...new Set(built.values())]
+  const found: FirstRequestFiles = { files: chunks.map((c) => c.fileName), routes: {} }
+  for (const [path, file] of routes) found.routes[path] = [chunks.indexOf(built.get(file)!)]
+  return { files: chunks, found }
 }
 
 type Graph = Pick<Rolldown.PluginContext, 'getModuleIds' | 'getModuleInfo'>
@@ -213,6 +311,27 @@ function entryPage(
 }
 
 /**
+ * The preload map in a compact form: each file once (its folder, `assets/`, left out), the files that
+ * most routes fetch listed once for all of them, and by route only the rest, as indices.
+ */
+export function compactMap(lists: Record<string, string[]>): {
+  files: string[]
+  shared: number[]
+  routes: Record<string, number[]>
+} {
+  const keys = Object.keys(lists)
+  const count = new Map<string, number>()
+  for (const key of keys) for (const f of lists[key]) count.set(f, (count.get(f) ?? 0) + 1)
+  const common = [...count].filter(([, n]) => n * 2 > keys.length).map(([f]) => f)
+  const files: string[] = []
+  const indexOf = (f: string) => (files.includes(f) ? files.indexOf(f) : files.push(f) - 1)
+  const shared = common.map(indexOf)
+  const routes: Record<string, number[]> = {}
+  for (const key of keys) routes[key] = lists[key].filter((f) => !common.includes(f)).map(indexOf)
+  return { files: files.map((f) => f.replace(/^assets\//, '')), shared, routes }
+}
+
+/**
  * An inline script at the top of the entry page that starts fetching the first screen's scripts and
  * stylesheets while the shell is still on its way: otherwise the router asks for them only once the
  * shell has arrived and run, one round trip later. The route is read from the hash as the router
@@ -244,26 +363,22 @@ export function firstScreenPreload(root: string): Plugin {
         const loaders = chunks.find((c) => c.facadeModuleId === `\0${VIRTUAL_LOADERS}`)
         const withLoaders = (list: Set<string>) =>
           loaders ? new Set([...closure(loaders.fileName), ...list]) : list
-        const files: string[] = []
-        const indexOf = (f: string) => (files.includes(f) ? files.indexOf(f) : files.push(f) - 1)
-        const routes: Record<string, number[]> = {}
+        const lists: Record<string, string[]> = {}
         for (const { path, view } of routeTable) {
           const key = path.toLowerCase()
-          if (path.includes(':') || key in routes) continue
+          if (path.includes(':') || key in lists) continue
           const module = join(root, 'src/views', `${view}.vue`)
           const chunk =
             existsSync(module) && chunks.find((c) => c.isDynamicEntry && c.facadeModuleId === module)
-          if (chunk)
-            routes[key] = [...withLoaders(closure(chunk.fileName))]
-              .filter((f) => !started.has(f))
-              .map(indexOf)
+          if (chunk) lists[key] = [...withLoaders(closure(chunk.fileName))].filter((f) => !started.has(f))
         }
+        const { files, shared, routes } = compactMap(lists)
         if (!files.length) return html
         const children =
-          `(function(f,r){var p=location.hash.slice(1).split('?')[0].toLowerCase().replace(/(.)\\/$/,'$1'),` +
-          `l=r[p]||[],i,e,u;for(i=0;i<l.length;i++){u=f[l[i]];e=document.createElement('link');` +
+          `(function(f,a,r){var p=location.hash.slice(1).split('?')[0].toLowerCase().replace(/(.)\\/$/,'$1'),` +
+          `l=r[p],i,e,u;if(!l)return;l=a.concat(l);for(i=0;i<l.length;i++){u=f[l[i]];e=document.createElement('link');` +
           `if(/\\.css$/.test(u))e.rel='stylesheet';else{e.rel='modulepreload';e.crossOrigin=''}` +
-          `e.href='./'+u;document.head.appendChild(e)}})(${JSON.stringify(files)},${JSON.stringify(routes)})`
+          `e.href='./assets/'+u;document.head.appendChild(e)}})(${JSON.stringify(files)},${JSON.stringify(shared)},${JSON.stringify(routes)})`
         return { html, tags: [{ tag: 'script', children, injectTo: 'head' }] }
       },
     },
@@ -304,11 +419,19 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
  */
 export function bootScript(root: string): Plugin {
   let mode = 'production'
+  let found: FirstRequestFiles = { files: [], routes: {} }
   return {
     name: 'velmora-boot',
     apply: 'build',
     configResolved(config) {
       mode = config.mode
+    },
+    // Before the entry page is written: its boot script names these files.
+    async generateBundle() {
+      const built = await buildDeclarations(root, mode)
+      found = built.found
+      for (const chunk of built.files)
+        this.emitFile({ type: 'asset', fileName: chunk.fileName, source: `${COMPILE_HINT}\n${chunk.code}` })
     },
     transformIndexHtml: {
       order: 'post',
@@ -321,19 +444,25 @@ export function bootScript(root: string): Plugin {
           envDir: root,
           logLevel: 'silent',
           resolve: { alias: { '@': join(root, 'src') } },
+          plugins: [firstRequestsModule(() => found)],
           define: { 'process.env.NODE_ENV': JSON.stringify('production') },
           build: {
             write: false,
             target: ['es2019', 'chrome64', 'safari12'],
             lib: { entry: join(root, 'src/boot/main.ts'), formats: ['iife'], name: 'velmoraBoot' },
-            // Only what the boot calls: the screens' modules it borrows a rule from bring nothing else.
+            // Only what the boot calls.
             rolldownOptions: { treeshake: { moduleSideEffects: false } },
           },
         })
         const output = (Array.isArray(out) ? out[0] : out) as Rolldown.RolldownOutput
         // Inline scripts are compiled on the main thread as they are met: all at once, not again per function.
         const code = `${COMPILE_HINT}\n${output.output[0].code.replace(/<\/(script)/gi, '<\\/$1')}`
-        return { html, tags: [{ tag: 'script', children: code, injectTo: 'head' }] }
+        // Ahead of the shell's script: the declaration it fetches leaves before the shell's files.
+        const tag = `<script>${code}</script>\n    `
+        const at = html.search(/<script type="module"/)
+        return at < 0
+          ? { html, tags: [{ tag: 'script', children: code, injectTo: 'head' }] }
+          : html.slice(0, at) + tag + html.slice(at)
       },
     },
   }

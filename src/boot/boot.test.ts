@@ -3,32 +3,31 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { demoAppInfo, shellUserInfo } from '../../demo/account'
 import { demoServer } from '../../demo/backend/node'
-import { queryCategoryItem } from '@/api/platform/category'
+import { CATEGORY_ITEM_PATH, queryCategoryItem } from '@/api/platform/category'
 import {
-  queryDepartmentPage,
+  DOCTOR_PAGE_PATH,
+  DOCTOR_RECORD_PATH,
   queryDoctorInfoByDrId,
   queryDoctorInfoByPage,
-  queryDrHospitalPage,
 } from '@/api/platform/doctor'
+import { queryDoctorEvaluationByPage } from '@/api/platform/doctor-patient'
+import * as evaluationPaths from '@/api/platform/doctor-patient.paths'
+import type { DoctorRecord } from '@/types/records'
+import type { FirstRequests } from '@/utils/first-requests'
+import { queryText } from '@/utils/query'
 import { useStore } from '@/store'
 import type { HandshakeSink } from '@/utils/handshake'
 import { mapAnswer, settled } from '@/utils/ajax'
 import { callhandler } from '@/utils/bridge'
 import { loadIn, loadOut } from '@/utils/loading'
 import { startShell } from '@/utils/startup'
-import {
-  departmentPageBody,
-  doctorDirectory,
-  FILTER_CATEGORIES,
-  firstPageBody,
-  hospitalPageBody,
-  nurseDirectory,
-  type DirectoryKind,
-} from '@/views/doctor/directory'
+import { doctorDirectory, FILTER_CATEGORIES, firstPageBody } from '@/views/doctor/directory'
 import { recordParams } from '@/views/doctor/home/record'
 import { boot, hashRoute, parseQuery } from './index'
+import { $get as boot$get, $post as boot$post } from './transport'
 import { bootState, EARLY_TTL } from '@/utils/boot-state'
 
+const EVALUATION_PAGE_PATH = evaluationPaths.QueryDoctorEvaluationByPage
 const sinks: HandshakeSink[] = []
 vi.mock('@/utils/handshake', () => ({
   SHELL_HELLO: 'web',
@@ -134,62 +133,124 @@ describe('the boot handshake', () => {
 describe('the first request', () => {
   const account = JSON.parse(shellUserInfo('main'))
   const area = demoAppInfo.AreaId
-  // What a list asks for at creation, by its own rules; the doctors' entry rule asks twice more.
-  const listAsks = (kind: DirectoryKind, query: Record<string, string>) => {
-    const doctors = () => queryDoctorInfoByPage(firstPageBody(kind, query, area, null))
-    const hospitals = () => queryDrHospitalPage(hospitalPageBody(null, 1))
-    return [
-      doctors,
-      hospitals,
-      () => queryDepartmentPage(departmentPageBody(0, 1)),
-      () => queryCategoryItem(FILTER_CATEGORIES),
-      ...(kind === doctorDirectory ? [doctors, hospitals] : []),
-    ]
+  // Declarations as a screen writes them, over the boot's transport: the screen's side of each test
+  // makes the same requests through the app's API functions. Every landed screen's own declaration is
+  // held to the same by the browser test over all declared routes.
+  const declared: Record<string, FirstRequests<unknown>> = {
+    '/doctor-index': (query, who) => ({
+      record: boot$get(DOCTOR_RECORD_PATH, recordParams(queryText(query.DrId), who.patient)),
+    }),
+    '/doctor-list': (query, who) => [
+      boot$post(DOCTOR_PAGE_PATH, firstPageBody(doctorDirectory, query, who.AppInfo?.AreaId, null)),
+      boot$post(CATEGORY_ITEM_PATH, FILTER_CATEGORIES),
+      // The same request twice leaves once.
+      boot$post(CATEGORY_ITEM_PATH, FILTER_CATEGORIES),
+    ],
+    // A chain: the record, then the doctor's evaluations by the name the record gave.
+    '/chain': async (query, who) => {
+      const record = (await boot$get(
+        DOCTOR_RECORD_PATH,
+        recordParams(queryText(query.DrId), who.patient),
+      )) as DoctorRecord
+      return boot$post(EVALUATION_PAGE_PATH, evaluationBody(record))
+    },
   }
-  // What each screen sends as it is created, by its own rules.
-  const cases: [string, (() => Promise<unknown>)[]][] = [
-    ['#/doctor-index?DrId=101', [() => queryDoctorInfoByDrId(recordParams('101', account.patient))]],
-    ['#/nurse-index?DrId=20002&x=1', [() => queryDoctorInfoByDrId(recordParams('20002', account.patient))]],
-    ['#/doctor-index', [() => queryDoctorInfoByDrId(recordParams(undefined, account.patient))]],
+  const evaluationBody = (record: DoctorRecord) => ({
+    DrId: record.DrId,
+    DrName: record.DrName,
+    PageIndex: 1,
+    PageSize: 10,
+  })
+  const cases: [string, (() => Promise<unknown>)[], number][] = [
+    ['#/doctor-index?DrId=101', [() => queryDoctorInfoByDrId(recordParams('101', account.patient))], 1],
     [
-      '#/doctor-list?code=1101&search=%E7%8E%8B+%E5%8C%BB%E7%94%9F',
-      listAsks(doctorDirectory, { code: '1101', search: '王 医生' }),
+      '#/Doctor-List/?code=1101&search=%E7%8E%8B+%E5%8C%BB%E7%94%9F',
+      [
+        () =>
+          queryDoctorInfoByPage(
+            firstPageBody(doctorDirectory, { code: '1101', search: '王 医生' }, area, null),
+          ),
+        () => queryCategoryItem(FILTER_CATEGORIES),
+        () => queryCategoryItem(FILTER_CATEGORIES),
+      ],
+      2,
     ],
     [
-      '#/Doctor-List/?orgidGroup=7&orgid=8&servicePackage=1',
-      listAsks(doctorDirectory, { orgidGroup: '7', orgid: '8', servicePackage: '1' }),
+      '#/chain?DrId=101',
+      [
+        async () => {
+          const record = (await queryDoctorInfoByDrId(recordParams('101', account.patient))) as DoctorRecord
+          return queryDoctorEvaluationByPage(evaluationBody(record))
+        },
+      ],
+      2,
     ],
-    ['#/nurse-list?code=1201', listAsks(nurseDirectory, { code: '1201' })],
   ]
 
-  // A repeat of a request (the same ask twice) leaves once and both get its answer.
-  it.each(cases)('%s: each leaves with the boot, and the screen is given its answer', async (hash, asks) => {
-    const sent = new Set(asks).size
-    open(hash)
-    boot()
+  it.each(cases)(
+    '%s: each leaves with the boot, and the screen is given its answer',
+    async (hash, asks, sent) => {
+      open(hash)
+      boot(declared)
+      sinks[0].account(shellUserInfo('main'))
+      await vi.waitFor(() => expect(requests).toHaveLength(sent))
+      startShell(() => undefined)
+      // Made together, as a screen makes them as it is created.
+      await Promise.all(asks.map((ask) => ask()))
+      expect(requests).toHaveLength(sent)
+      // None is left over once the screen's creation is done.
+      await new Promise((done) => setTimeout(done))
+      expect(bootState()!.early.size).toBe(0)
+    },
+  )
+
+  it('keeps the token on no key and in no field, and gives no answer to another token', async () => {
+    open('#/doctor-index?DrId=101')
+    boot(declared)
     sinks[0].account(shellUserInfo('main'))
-    await vi.waitFor(() => expect(requests).toHaveLength(sent))
+    await vi.waitFor(() => expect(requests).toHaveLength(1))
+    const state = bootState()!
+    const [[key, entry]] = [...state.early]
+    expect(key).not.toContain(account.patient.Token)
+    expect(JSON.stringify(Object.values(entry))).not.toContain(account.patient.Token)
+    expect(entry.sentWith(account.patient.Token)).toBe(true)
     startShell(() => undefined)
-    for (const ask of asks) await ask()
-    expect(requests).toHaveLength(sent)
-    expect([...bootState()!.early.values()].flat()).toEqual([])
+    useStore().pushuserInfo({ ...account.patient, Token: 'another-token' })
+    // The demo server knows no such token: it went out.
+    await expect(queryDoctorInfoByDrId(recordParams('101', account.patient))).rejects.toMatchObject({
+      Code: 401,
+    })
+    expect(requests).toHaveLength(2)
   })
 
   it('is not given to another request, nor once it is stale', async () => {
     open('#/doctor-index?DrId=101')
-    boot()
+    boot(declared)
     sinks[0].account(shellUserInfo('main'))
     startShell(() => undefined)
     await queryDoctorInfoByDrId(recordParams('102', account.patient))
     expect(requests).toHaveLength(2)
 
     open('#/doctor-index?DrId=101')
-    boot()
+    boot(declared)
     sinks[1].account(shellUserInfo('main'))
     const now = performance.now()
     vi.spyOn(performance, 'now').mockReturnValue(now + EARLY_TTL)
     await queryDoctorInfoByDrId(recordParams('101', account.patient))
     expect(requests).toHaveLength(4)
+  })
+
+  it('is given once more to the same request in the same task, and not after it', async () => {
+    open('#/doctor-index?DrId=101')
+    boot(declared)
+    sinks[0].account(shellUserInfo('main'))
+    startShell(() => undefined)
+    const ask = () => queryDoctorInfoByDrId(recordParams('101', account.patient))
+    await Promise.all([ask(), ask()])
+    expect(requests).toHaveLength(1)
+    await new Promise((done) => setTimeout(done))
+    await ask()
+    expect(requests).toHaveLength(2)
   })
 
   it.each([
@@ -199,11 +260,25 @@ describe('the first request', () => {
     ['a name of the object prototype', shellUserInfo('main'), '#/constructor'],
   ])('sends nothing for %s', async (_name, reply, hash) => {
     open(hash)
-    boot()
+    boot(declared)
     sinks[0].account(reply)
     await new Promise((done) => setTimeout(done, 20))
     expect(requests).toHaveLength(0)
     expect(bootState()!.early.size).toBe(0)
+  })
+
+  it('sends none from the first it cannot encode as the wrapper does, keeping the order', async () => {
+    open('#/odd')
+    boot({
+      '/odd': () => [
+        boot$get(DOCTOR_RECORD_PATH, { DrId: 1 }),
+        boot$post(DOCTOR_PAGE_PATH, { nested: { a: 1 } }),
+        boot$get(DOCTOR_RECORD_PATH, { DrId: 2 }),
+      ],
+    })
+    sinks[0].account(shellUserInfo('main'))
+    await new Promise((done) => setTimeout(done, 20))
+    expect(requests).toHaveLength(1)
   })
 })
 
@@ -215,7 +290,10 @@ describe('an early answer as the screen gets it', () => {
     open('#/doctor-index?DrId=101')
     const fetch = vi.fn(answer)
     vi.stubGlobal('fetch', fetch)
-    boot()
+    boot({
+      '/doctor-index': (query, who) =>
+        boot$get(DOCTOR_RECORD_PATH, recordParams(queryText(query.DrId), who.patient)),
+    })
     sinks[0].account(shellUserInfo('main'))
     startShell(() => undefined)
     return fetch
@@ -246,7 +324,7 @@ describe('an early answer as the screen gets it', () => {
 
   it("is in the screen's hands before the next task once it has come", async () => {
     bootWith(async () => new Response(record))
-    await vi.waitFor(() => expect(bootState()!.early.values().next().value?.[0].result).toBeDefined())
+    await vi.waitFor(() => expect(bootState()!.early.values().next().value?.result).toBeDefined())
     let got: unknown
     void ask().then((v) => (got = v))
     await new Promise((done) => setTimeout(done, 0))
@@ -255,7 +333,7 @@ describe('an early answer as the screen gets it', () => {
 
   it('is settled at once once it has come, unless it is a refusal', async () => {
     bootWith(async () => new Response(record))
-    await vi.waitFor(() => expect(bootState()!.early.values().next().value?.[0].result).toBeDefined())
+    await vi.waitFor(() => expect(bootState()!.early.values().next().value?.result).toBeDefined())
     const answer = ask()
     expect(settled(answer)).toEqual({ value: { DrId: 101, DrName: '王建国' } })
     // It would only flash a spinner across the screen.
@@ -264,7 +342,7 @@ describe('an early answer as the screen gets it', () => {
 
     sinks.length = 0
     bootWith(async () => new Response(JSON.stringify({ Code: 401, Message: '登录过期', Data: null })))
-    await vi.waitFor(() => expect(bootState()!.early.values().next().value?.[0].result).toBeDefined())
+    await vi.waitFor(() => expect(bootState()!.early.values().next().value?.result).toBeDefined())
     const refused = ask()
     expect(settled(refused)).toBeUndefined()
     expect(await settle(refused)).toEqual({ reject: { Code: 401, Data: null, Message: '登录过期' } })
@@ -278,7 +356,7 @@ describe('an early answer as the screen gets it', () => {
     bootWith(async (input) =>
       String(input).includes('DrId=102') ? new Promise<Response>(() => undefined) : new Response(record),
     )
-    await vi.waitFor(() => expect(bootState()!.early.values().next().value?.[0].result).toBeDefined())
+    await vi.waitFor(() => expect(bootState()!.early.values().next().value?.result).toBeDefined())
     // In hand first, then one on its way, in the same turn: started together.
     void ask()
     void queryDoctorInfoByDrId(recordParams('102', account.patient)).catch(() => undefined)

@@ -2,13 +2,13 @@
 // app's code is still on its way and, once the account is in, sends the requests the first screen makes
 // as it is created. The app takes both over when it starts.
 import type { ShellUserInfo } from '@/types/records'
-import { apiUrl, withSearch } from '@/utils/api-url'
 import type { ReplyFn } from '@/utils/bridge-protocol'
 import { handshake, type HandshakeSink } from '@/utils/handshake'
 import { parseJson } from '@/utils/json'
-import { firstRequests, type FirstRequest, type LocationQuery } from './first-requests'
-import { flatForm } from '@/utils/form'
-import { requestKey, setBootState, type EarlyAnswer, type EarlyResult } from '@/utils/boot-state'
+import { quietly, type FirstRequests, type LocationQuery } from '@/utils/first-requests'
+import { setBootState, type BootState, type EarlyAnswer } from '@/utils/boot-state'
+import { files, routes } from 'virtual:first-requests'
+import { ask, startRequests } from './transport'
 
 function decode(text: string): string {
   try {
@@ -48,102 +48,93 @@ export function hashRoute(hash: string): { path: string; query: LocationQuery } 
   return { path, query: mark < 0 ? {} : parseQuery(location.slice(mark + 1)) }
 }
 
-interface Ask {
-  method: string
-  url: string
-  token: string | null
-  contentType: string | null
-  body: string | undefined
-  key: string
-}
-
-/** A request as the wrapper would send it, or nothing if it can't. */
-function describe(request: FirstRequest, token: string | null): Ask | undefined {
-  const get = request.method === 'GET'
-  // As the wrapper: a GET leaves null fields out of its query, a form body sends them empty.
-  const form = flatForm(request.params as Record<string, unknown>, get)
-  if (form === undefined) return undefined
-  // Built as the wrapper builds it, and left unparsed like the wrapper's key: parsing costs the page's
-  // thread and changes nothing here.
-  const url = get ? withSearch(apiUrl(request.path), form) : apiUrl(request.path)
-  const contentType = get ? null : 'application/x-www-form-urlencoded'
-  const body = get ? undefined : form
-  return {
-    method: request.method,
-    url,
-    token,
-    contentType,
-    body,
-    key: requestKey(request.method, url, token, contentType, body),
-  }
-}
-
 /**
- * Sends it by XMLHttpRequest, which costs the page's thread about half of what `fetch` does, while the
- * page is still being read; same-origin credentials and UTF-8 text, as the wrapper's `fetch` has them.
+ * The first screen's creation requests, as its declaration states them, for the account of the
+ * shell's reply: sent now, while the app's code is still on its way, and kept for the screen.
  */
-function send(ask: Ask): EarlyAnswer {
-  const xhr = new XMLHttpRequest()
-  const early: EarlyAnswer = {
-    at: performance.now(),
-    abort: () => xhr.abort(),
-    // A failure is the screen's to handle when it takes the answer.
-    answer: new Promise<EarlyResult>((settle) => {
-      xhr.onload = () => settle((early.result = { status: xhr.status, text: xhr.responseText }))
-      xhr.onerror =
-        xhr.onabort =
-        xhr.ontimeout =
-          () => settle((early.result = { error: new TypeError('Failed to fetch') }))
-    }),
-  }
-  xhr.open(ask.method, ask.url)
-  xhr.overrideMimeType('text/plain; charset=utf-8')
-  if (ask.token) xhr.setRequestHeader('Authorization', ask.token)
-  if (ask.contentType) xhr.setRequestHeader('content-type', ask.contentType)
-  xhr.send(ask.body ?? null)
-  return early
-}
-
-/**
- * The first screen's creation requests, for the account of the shell's reply. A list screen asks for
- * its first pages twice as it is created; the repeat gets the answer of the first, which is what the
- * server would send it a moment later, and the page's thread is spared a send and an answer.
- */
-export function sendFirstRequests(reply: unknown, hash: string, early: Map<string, EarlyAnswer[]>): void {
+export function sendFirstRequests(
+  reply: unknown,
+  query: LocationQuery,
+  early: Map<string, EarlyAnswer>,
+  declaration: FirstRequests<unknown>,
+): void {
   const info = parseJson<Partial<ShellUserInfo>>(reply)
   // Without an account the wrapper sends nothing.
   if (!info || typeof info !== 'object' || Array.isArray(info) || !info.patient) return
-  const { path, query } = hashRoute(hash)
-  const build = firstRequests.get(path)
-  if (!build) return
-  const token = info.patient.Token ? String(info.patient.Token) : null
-  for (const request of build(query, info)) {
-    const ask = describe(request, token)
-    // The rest would leave before this one, which the screen then sends itself: keep the order.
-    if (!ask) break
-    const held = early.get(ask.key)
-    if (held) held.push(held[0])
-    else early.set(ask.key, [send(ask)])
+  startRequests(info.patient.Token ? String(info.patient.Token) : null, early)
+  quietly(declaration(query, info))
+}
+
+const own = <T>(table: Record<string, T>, key: string): T | undefined =>
+  Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined
+
+/**
+ * The declaration of the route's screen, as a module of its own (see scripts/build): asked for at
+ * once, beside the shell's files, with the modules it imports.
+ */
+function loadDeclaration(path: string): Promise<FirstRequests<unknown> | undefined> | undefined {
+  const list = own(routes, path)
+  if (!list) return undefined
+  const [entry, ...deps] = list.map((i) => `./${files[i]}`)
+  for (const href of deps) {
+    const link = document.createElement('link')
+    link.rel = 'modulepreload'
+    link.crossOrigin = ''
+    link.href = href
+    document.head.appendChild(link)
   }
+  return import(/* @vite-ignore */ entry).then((m: { default?: FirstRequests<unknown> }) => m.default)
 }
 
 type Held = { account: unknown } | { push: unknown; reply: ReplyFn }
 
-/** Begins the handshake and holds what the shell sends until the app attaches. */
-export function boot(): void {
+/**
+ * Begins the handshake and holds what the shell sends until the app attaches. The declarations come
+ * from their modules; a test hands them over itself.
+ */
+export function boot(declared?: Record<string, FirstRequests<unknown>>): void {
   const held: Held[] = []
-  const early = new Map<string, EarlyAnswer[]>()
+  const early = new Map<string, EarlyAnswer>()
+  const { path, query } = hashRoute(location.hash)
+  const state: BootState = {
+    early,
+    ask,
+    attach(next) {
+      sink = next
+      for (const h of held.splice(0)) {
+        if ('account' in h) next.account(h.account)
+        else next.push(h.push, h.reply)
+      }
+    },
+  }
+  let declaration: FirstRequests<unknown> | undefined = declared ? own(declared, path) : undefined
+  let account: { reply: unknown } | undefined
   let sink: HandshakeSink | undefined
-  let asked = false
+  let sent = false
+  const send = () => {
+    // Once the app has sent anything, its screen is on its way: it asks for itself.
+    if (sent || !declaration || !account || state.closed) return
+    sent = true
+    try {
+      sendFirstRequests(account.reply, query, early, declaration)
+    } catch {
+      // The screen asks for itself.
+    }
+  }
+  // A declaration that can't be had leaves the requests to the screen.
+  if (!declared)
+    loadDeclaration(path)?.then(
+      (found) => {
+        declaration = found
+        send()
+      },
+      () => undefined,
+    )
   handshake({
     account(reply) {
-      if (!asked) {
-        asked = true
-        try {
-          sendFirstRequests(reply, location.hash, early)
-        } catch {
-          // The screen asks for itself.
-        }
+      if (!account) {
+        account = { reply }
+        send()
       }
       if (sink) sink.account(reply)
       else held.push({ account: reply })
@@ -153,14 +144,5 @@ export function boot(): void {
       else held.push({ push: data, reply })
     },
   })
-  setBootState({
-    early,
-    attach(next) {
-      sink = next
-      for (const h of held.splice(0)) {
-        if ('account' in h) next.account(h.account)
-        else next.push(h.push, h.reply)
-      }
-    },
-  })
+  setBootState(state)
 }

@@ -12,6 +12,11 @@ export interface UseLoadOptions<T> {
    * (or `mapAnswer` of it) to have an answer already in hand taken in the same turn.
    */
   load: (current: () => boolean) => Promise<T>
+  /**
+   * The first load's request when the screen declared it as a creation request (`useFirstRequests`):
+   * taken in place of `load` once, by the first load, and dropped by `cancel` or `clear` before it.
+   */
+  first?: () => Promise<T>
   /** Runs the load on creation; default true. */
   immediate?: boolean
   /**
@@ -67,6 +72,7 @@ export function useLoad<T>(options: UseLoadOptions<T>): UseLoadReturn<T> {
   let generation = 0
   // Loads up to this one are dropped: the newest shown (with showEarlier), or the last cancelled.
   let floor = 0
+  let firstLoad = options.first
 
   const latest = (mine: number) => mine === generation && mine > floor
   const takes = (mine: number) => (options.showEarlier ? mine > floor : latest(mine))
@@ -97,8 +103,10 @@ export function useLoad<T>(options: UseLoadOptions<T>): UseLoadReturn<T> {
     if (options.clearOnLoad) data.value = undefined
     state.value = 'loading'
     let pending: Promise<T>
+    const first = firstLoad
+    firstLoad = undefined
     try {
-      pending = options.load(current)
+      pending = first ? first() : options.load(current)
     } catch (e) {
       fail(mine, e)
       return Promise.resolve(undefined)
@@ -115,6 +123,8 @@ export function useLoad<T>(options: UseLoadOptions<T>): UseLoadReturn<T> {
   }
 
   function cancel() {
+    // A declared first request not taken by now is no longer this screen's to show.
+    firstLoad = undefined
     generation += 1
     floor = generation
     if (state.value === 'loading') state.value = 'idle'

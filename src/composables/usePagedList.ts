@@ -56,6 +56,11 @@ export interface PageAnswer<T> {
 export interface UsePagedListOptions<T> {
   /** Asks for one page (the first is 1); null or undefined counts as an empty page. */
   fetch: (page: number, size: number) => Promise<readonly T[] | null | undefined>
+  /**
+   * The first page's request when the screen declared it as a creation request (`useFirstRequests`):
+   * taken in place of `fetch(1, pageSize)` once, by the first request, and dropped by `clear` before it.
+   */
+  first?: () => Promise<readonly T[] | null | undefined>
   /** Rows per page; a page with fewer rows ends the list. `Infinity` for a list that comes whole. */
   pageSize: number
   /** The box that scrolls; the window when left out. */
@@ -151,6 +156,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): UsePagedListRe
   let ticket = 0
   // The key of the latest request when it is a first page.
   let latestKey: string | undefined
+  let firstPage = options.first
 
   async function run(target: number): Promise<void> {
     const mine = ++ticket
@@ -159,7 +165,9 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): UsePagedListRe
     state.value = 'loading'
     let got: readonly T[] | null | undefined
     try {
-      const answer = options.fetch(target, options.pageSize)
+      const first = target === 1 ? firstPage : undefined
+      firstPage = undefined
+      const answer = first ? first() : options.fetch(target, options.pageSize)
       // An answer already in hand goes in at once: a first screen draws it in its first render.
       const now = settled(answer)
       got = now ? now.value : await answer
@@ -201,6 +209,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): UsePagedListRe
   }
 
   function clear() {
+    firstPage = undefined
     ticket += 1
     latestKey = undefined
     rows.value = []

@@ -69,3 +69,34 @@ export const unroutedScreens: string[] = [
   'information/demo',
   'archives/case copy',
 ]
+
+/**
+ * What a route's screen shows of its first answer, for the benchmark's time to content: the answer
+ * (by the last part of its endpoint's path) and the field whose first value the screen prints.
+ * Screens that show no server content (or only in form fields) are left out.
+ */
+export const contentAnswers: Record<string, { answer: string; field: string }> = {
+  '/template': { answer: 'QueryTaskRecord', field: 'SrvTypeName' },
+  '/Patient-list': { answer: 'QueryPatientVisitByAccountId', field: 'PatientName' },
+  '/Patient-report': { answer: 'QueryPatientVisitByAccountId', field: 'PatientName' },
+  '/follow-up': { answer: 'QueryPatientVisitByAccountId', field: 'PatientName' },
+  '/tasks': { answer: 'GetTaskRecordPage', field: 'SrvTypeName' },
+  '/doctor-list': { answer: 'QueryDoctorInfoByPage', field: 'DrName' },
+  '/hotDoctor': { answer: 'QueryDoctorInfoForHot', field: 'DrName' },
+  '/hotNurse': { answer: 'QueryDoctorInfoForHot', field: 'DrName' },
+  '/area': { answer: 'QueryHostArea', field: 'AreaName' },
+  '/nurse-list': { answer: 'QueryDoctorInfoByPage', field: 'DrName' },
+  '/doctor-index': { answer: 'QueryDoctorInfoByDrId', field: 'DrName' },
+  '/nurse-index': { answer: 'QueryDoctorInfoByDrId', field: 'DrName' },
+  '/my-doctor': { answer: 'QueryPatientMainDoctorPage', field: 'DrName' },
+  '/my-focus': { answer: 'QueryPatientAttentDrByPage', field: 'DrName' },
+  '/evaluate': { answer: 'QueryDoctorEvaluationByPage', field: 'Content' },
+  '/create-evaluate': { answer: 'QueryItemByCategoryId', field: 'CategoryItemName' },
+  '/dieaseList': { answer: 'QueryDoctorDisGroup', field: 'DisGroupName' },
+  '/bloodPressure': { answer: 'GetLatestBloodPressureData', field: 'PatientName' },
+  '/bloodSugar': { answer: 'GetLatestBloodSugarData', field: 'PatientName' },
+  '/UA': { answer: 'GetLatestUricAcidData', field: 'PatientName' },
+  '/hemoglobin': { answer: 'GetLatestCruolinData', field: 'PatientName' },
+  '/AS': { answer: 'GetLatestArteryData', field: 'PatientName' },
+  '/HP': { answer: 'GetLatestHeliPyloriData', field: 'PatientName' },
+}

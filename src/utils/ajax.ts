@@ -3,7 +3,14 @@
 import ky, { isTimeoutError, type Options } from 'ky'
 import { stringify } from 'qs-esm'
 import { flatForm } from './form'
-import { earlyHeld, requestKey, takeEarly, type EarlyAnswer, type EarlyResult } from './boot-state'
+import {
+  closeEarly,
+  earlyHeld,
+  requestKey,
+  takeEarly,
+  type EarlyAnswer,
+  type EarlyResult,
+} from './boot-state'
 import { useStore } from '@/store'
 import { apiUrl, withSearch } from './api-url'
 import { callhandler } from './bridge'
@@ -318,13 +325,17 @@ function prepare(method: Method, path: string, body: Body | undefined, query?: o
   return { url, options: { method, body: encoded, headers: all, fetch: fetchFor(encoded) } }
 }
 
-/** The key of a request the page's boot script may have sent already: a GET or a POST of text. */
-function earlyKey({ url, options }: Prepared): string | undefined {
+/**
+ * The early answer the page's boot script holds for this request (a GET or a POST of text), sent with
+ * the same token, which is compared apart from the key.
+ */
+function earlyFor({ url, options }: Prepared): EarlyAnswer | undefined {
   const { body, method = 'GET' } = options
   if (body !== undefined && typeof body !== 'string') return undefined
   const headers = options.headers as Headers
   // The address as built, unparsed: the boot builds it with the same helpers and the same encoding.
-  return requestKey(method, url, headers.get('Authorization'), headers.get('content-type'), body)
+  const key = requestKey(method, url, headers.get('content-type'), body)
+  return takeEarly(key, headers.get('Authorization'))
 }
 
 /** An early answer still on its way gets the time a request of the wrapper would, and is given up then. */
@@ -445,8 +456,8 @@ function request<T>(
   } catch {
     return transportFailure(FAILED)
   }
-  const key = earlyHeld() ? earlyKey(prepared) : undefined
-  const early = key === undefined ? undefined : takeEarly(key)
+  closeEarly()
+  const early = earlyHeld() ? earlyFor(prepared) : undefined
   if (!early?.result) {
     loadIn()
     return track(answerLater<T>(prepared, early))

@@ -7,8 +7,15 @@ export const BOOT_GLOBAL = '__velmoraBoot'
 export interface BootState {
   /** Hands the handshake over to the app: what came before is delivered at once, in order. */
   attach(sink: HandshakeSink): void
-  /** Early answers by request key, in the order they were sent; each is taken once. */
-  early: Map<string, EarlyAnswer[]>
+  /** Early answers by request key (`requestKey`), in the order they were sent; each is taken once. */
+  early: Map<string, EarlyAnswer>
+  /**
+   * Sends one of the first screen's creation requests for a declaration the boot loaded (its API
+   * functions come here); resolves with the `Data` of a `Code` 0 answer, so a chain can go on.
+   */
+  ask?: (method: 'GET' | 'POST', path: string, data: unknown) => Promise<unknown>
+  /** Set by the app's first request: the screen asks for itself from then on, and the boot sends nothing more. */
+  closed?: boolean
 }
 
 /** An answer as the wrapper judges it: its status and body, or why it never came. */
@@ -23,6 +30,8 @@ export interface EarlyAnswer {
   at: number
   /** Gives the request up, as the wrapper does with one that took too long. */
   abort(): void
+  /** Whether it was sent with this token: the token itself is kept out of sight, on no key or field. */
+  sentWith(token: string | null): boolean
 }
 
 /** How long an early answer waits for its screen; a later screen asks for itself. */
@@ -38,28 +47,43 @@ export function setBootState(state: BootState): void {
   ;(window as unknown as BootWindow)[BOOT_GLOBAL] = state
 }
 
-/** Everything that makes two requests the same one for the server. */
+/** Everything but the token that makes two requests the same one for the server. */
 export function requestKey(
   method: string,
   url: string,
-  token: string | null,
   contentType: string | null,
   body: string | undefined,
 ): string {
-  return JSON.stringify([method.toUpperCase(), url, token ?? '', contentType ?? '', body ?? ''])
+  return JSON.stringify([method.toUpperCase(), url, contentType ?? '', body ?? ''])
 }
 
-/** The early answer of exactly this request, if the boot asked for it and nobody took it yet. */
-export function takeEarly(key: string): EarlyAnswer | undefined {
+/**
+ * The early answer of exactly this request, sent with this token, if the boot asked for it and nobody
+ * took it yet. Once taken it is given to the same request once more while the screen is still being
+ * created (up to the next task): a list's entry rule asks for its first pages again at once.
+ */
+export function takeEarly(key: string, token: string | null): EarlyAnswer | undefined {
   const early = bootState()?.early
-  const held = early?.get(key)
-  const entry = held?.shift()
-  if (!entry) return undefined
-  if (!held!.length) early!.delete(key)
+  const entry = early?.get(key)
+  if (!entry || !entry.sentWith(token)) return undefined
+  if (!taken.has(entry)) {
+    taken.add(entry)
+    setTimeout(() => {
+      if (early!.get(key) === entry) early!.delete(key)
+    })
+  }
   return fresh(entry) ? entry : undefined
 }
 
+const taken = new WeakSet<EarlyAnswer>()
+
 const fresh = (entry: EarlyAnswer) => performance.now() - entry.at < EARLY_TTL
+
+/** The app has begun to send: a declaration the boot has not run by now is the screen's own to send. */
+export function closeEarly(): void {
+  const state = bootState()
+  if (state && !state.closed) state.closed = true
+}
 
 /**
  * Whether an early answer may still be taken, the stale ones forgotten: once none is left the wrapper
@@ -68,6 +92,6 @@ const fresh = (entry: EarlyAnswer) => performance.now() - entry.at < EARLY_TTL
 export function earlyHeld(): boolean {
   const early = bootState()?.early
   if (!early?.size) return false
-  for (const [key, held] of early) if (!held.some(fresh)) early.delete(key)
+  for (const [key, entry] of early) if (!fresh(entry)) early.delete(key)
   return early.size > 0
 }

@@ -1,11 +1,7 @@
 // The monitoring calls of the detail pages, against the demo backend.
-import { createPinia, setActivePinia } from 'pinia'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { demoAccounts } from '../../../demo/account'
-import { resetDb } from '../../../demo/backend/db'
+import { describe, expect, it, vi } from 'vitest'
 import { readings, measureTime } from '../../../demo/backend/data/monitor'
-import { demoServer } from '../../../demo/backend/node'
-import { useStore } from '@/store'
+import { useDemoBackend } from '../../../demo/backend/testing'
 import { rowsOf } from '../paged'
 import {
   deleteReading,
@@ -23,13 +19,7 @@ vi.mock('@/utils/toast', () => ({ toast: vi.fn() }))
 vi.mock('@/utils/loading', () => ({ loadIn: vi.fn(), loadOut: vi.fn() }))
 vi.mock('@/utils/bridge', () => ({ callhandler: vi.fn() }))
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => demoServer.close())
-beforeEach(() => {
-  resetDb()
-  setActivePinia(createPinia())
-  useStore().pushuserInfo(structuredClone(demoAccounts.main) as never)
-})
+useDemoBackend()
 
 describe('latest-record calls', () => {
   it("name the reading by the kind's id key only when there is one", () => {

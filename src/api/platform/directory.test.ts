@@ -1,11 +1,7 @@
 // The endpoints behind the doctor and nurse lists, the area picker, the hot lists and the disease
 // groups, against the demo backend: every filter narrows the answer and pages come as the server's.
-import { createPinia, setActivePinia } from 'pinia'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { demoAccounts } from '../../../demo/account'
-import { resetDb } from '../../../demo/backend/db'
-import { demoServer } from '../../../demo/backend/node'
-import { useStore } from '@/store'
+import { describe, expect, it, vi } from 'vitest'
+import { useDemoBackend } from '../../../demo/backend/testing'
 import type { DoctorRecord } from '@/types/records'
 import { listOf, rowsOf } from '../paged'
 import { queryAreaByParentId, queryHostArea } from './area'
@@ -23,13 +19,7 @@ vi.mock('@/utils/toast', () => ({ toast: vi.fn() }))
 vi.mock('@/utils/loading', () => ({ loadIn: vi.fn(), loadOut: vi.fn() }))
 vi.mock('@/utils/bridge', () => ({ callhandler: vi.fn() }))
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => demoServer.close())
-beforeEach(() => {
-  resetDb()
-  setActivePinia(createPinia())
-  useStore().pushuserInfo(structuredClone(demoAccounts.main) as never)
-})
+useDemoBackend()
 
 const any: DoctorPageQuery = {
   KeyName: '',

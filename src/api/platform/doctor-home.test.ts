@@ -1,10 +1,7 @@
 // The endpoints behind the doctor and nurse home pages, against the demo backend.
-import { createPinia, setActivePinia } from 'pinia'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { demoAccounts } from '../../../demo/account'
-import { resetDb } from '../../../demo/backend/db'
-import { demoServer } from '../../../demo/backend/node'
-import { useStore } from '@/store'
+import { useDemoBackend } from '../../../demo/backend/testing'
 import { queryFaceConsultationAddress } from '../appointment/face-consultation'
 import { rowsOf } from '../paged'
 import { queryDoctorInfoByDrId } from './doctor'
@@ -16,13 +13,7 @@ vi.mock('@/utils/toast', () => ({ toast: vi.fn() }))
 vi.mock('@/utils/loading', () => ({ loadIn: vi.fn(), loadOut: vi.fn() }))
 vi.mock('@/utils/bridge', () => ({ callhandler: vi.fn() }))
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => demoServer.close())
-beforeEach(() => {
-  resetDb()
-  setActivePinia(createPinia())
-  useStore().pushuserInfo(structuredClone(demoAccounts.main) as never)
-})
+useDemoBackend()
 
 const me = demoAccounts.main.User
 const record = (DrId: number | string) => queryDoctorInfoByDrId({ DrId, PatientId: me.Id })

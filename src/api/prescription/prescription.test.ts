@@ -1,9 +1,7 @@
 // The prescription, pharmacy and address endpoints against the demo backend.
-import { createPinia, setActivePinia } from 'pinia'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { demoAccounts } from '../../../demo/account'
-import { resetDb } from '../../../demo/backend/db'
-import { demoServer } from '../../../demo/backend/node'
+import { useDemoBackend } from '../../../demo/backend/testing'
 import { useStore } from '@/store'
 import { listOf, rowsOf } from '../paged'
 import { queryAreaByParentId, queryStreetByAreaId } from '../platform/area'
@@ -26,13 +24,7 @@ vi.mock('@/utils/toast', () => ({ toast: vi.fn() }))
 vi.mock('@/utils/loading', () => ({ loadIn: vi.fn(), loadOut: vi.fn() }))
 vi.mock('@/utils/bridge', () => ({ callhandler: vi.fn() }))
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => demoServer.close())
-beforeEach(() => {
-  resetDb()
-  setActivePinia(createPinia())
-  useStore().pushuserInfo(structuredClone(demoAccounts.main) as never)
-})
+useDemoBackend()
 
 const addresses = async () => listOf<PatientAddress>(await queryAddressByPatientId({ PatientId: 1001 }))
 

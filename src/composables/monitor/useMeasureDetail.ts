@@ -18,6 +18,8 @@ export interface UseMeasureDetailOptions<K extends MeasureKind> {
   kind: K
   /** The page's latest-record request, made on creation and again after every delete. */
   request: () => Promise<Answer<MeasureDetail<K> | null | undefined>>
+  /** The creation request as the page declared it, taken by the first load in place of `request`. */
+  first?: () => Promise<Answer<MeasureDetail<K> | null | undefined>>
 }
 
 export interface UseMeasureDetailReturn<K extends MeasureKind> {
@@ -55,6 +57,7 @@ export function useMeasureDetail<K extends MeasureKind>(
   const ready = shallowRef(false)
   const { state, reload } = useLoad({
     load: options.request,
+    first: options.first,
     onDone(answer) {
       ready.value = true
       const found = recordOf<Record<string, unknown>>(answer as Answer<Record<string, unknown> | null>)

@@ -4,6 +4,7 @@ import { listOf } from '@/api/paged'
 import { queryItemByCategoryId, type CategoryItem } from '@/api/platform/category'
 import { queryPatientVisitByAccountId } from '@/api/platform/patient-account'
 import type { PatientRecord, UserSession } from '@/types/records'
+import { firstRequests } from '@/utils/first-requests'
 
 const RELATIONS = 16
 
@@ -20,3 +21,6 @@ export async function patientCards(account: UserSession | null): Promise<Patient
   ])
   return { rows: listOf<PatientRecord>(list), relations: listOf<CategoryItem>(kinds) }
 }
+
+/** The patient list and the report-in screen ask for their cards as they are created. */
+export const patientCardsFirst = firstRequests((_query, account) => patientCards(account.patient ?? null))

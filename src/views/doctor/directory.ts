@@ -2,8 +2,16 @@
 // and rules are stated here, once, and the shared screen reads them.
 import { refreshAsked, type RefreshInputs } from '@/composables/useKeptAlive'
 import type { AreaRecord } from '@/api/platform/area'
-import type { DepartmentPageQuery, DoctorPageQuery, DrHospitalPageQuery } from '@/api/platform/doctor'
-import type { CategoryItem } from '@/api/platform/category'
+import {
+  queryDepartmentPage,
+  queryDoctorInfoByPage,
+  queryDrHospitalPage,
+  type DepartmentPageQuery,
+  type DoctorPageQuery,
+  type DrHospitalPageQuery,
+} from '@/api/platform/doctor'
+import { queryCategoryItem, type CategoryItem } from '@/api/platform/category'
+import { firstRequests } from '@/utils/first-requests'
 import type { QueryValue } from '@/utils/query'
 import { queryNumber, queryPresent, queryText } from '@/utils/query'
 
@@ -230,3 +238,19 @@ export function areaOf(value: unknown): AreaRecord | null {
   if (AreaId === null || AreaId === undefined || AreaId === '' || !Number.isFinite(id)) return null
   return { AreaId: id, AreaName: typeof AreaName === 'string' ? AreaName : String(AreaName ?? '') }
 }
+
+/**
+ * What a list asks for as it is created: its first pages of doctors, hospitals and departments, and
+ * the filter categories. Its entry rule may then ask for the first pages of doctors and hospitals once
+ * more, at once; those repeats are given the same answers.
+ */
+export const directoryFirst = (kind: DirectoryKind) =>
+  firstRequests((query, account) => {
+    const area = areaOf(account.area)
+    return {
+      doctors: queryDoctorInfoByPage(firstPageBody(kind, query, account.AppInfo?.AreaId, area)),
+      hospitals: queryDrHospitalPage(hospitalPageBody(area, 1)),
+      departments: queryDepartmentPage(departmentPageBody(0, 1)),
+      categories: queryCategoryItem(FILTER_CATEGORIES),
+    }
+  })

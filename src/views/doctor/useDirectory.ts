@@ -3,7 +3,7 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { useTimeoutFn } from '@vueuse/core'
-import { queryCategoryItem, type CategoryItem } from '@/api/platform/category'
+import type { CategoryItem } from '@/api/platform/category'
 import {
   queryDepartmentPage,
   queryDoctorInfoByPage,
@@ -13,6 +13,7 @@ import {
   type HospitalRecord,
 } from '@/api/platform/doctor'
 import { listOf, rowsOf } from '@/api/paged'
+import { useFirstRequests } from '@/composables/useFirstRequests'
 import { useKeptAlive } from '@/composables/useKeptAlive'
 import { useLoad } from '@/composables/useLoad'
 import { usePagedList } from '@/composables/usePagedList'
@@ -23,7 +24,7 @@ import {
   areaOf,
   departmentPageBody,
   directoryBody,
-  FILTER_CATEGORIES,
+  directoryFirst,
   hospitalPageBody,
   startChoice,
   PAGE_SIZE,
@@ -69,7 +70,8 @@ export function useDirectory(kind: DirectoryKind) {
   const panel = ref<Panel | null>(null)
   const titles = shallowRef<CategoryItem[]>([])
   const levels = shallowRef<CategoryItem[]>([])
-  const orgMode = ref(false)
+  // Once on, organisation mode stays on for the visit.
+  const orgMode = ref(!!start.org)
   const composing = ref(false)
   const childrenAllowed = ref(false)
 
@@ -90,7 +92,9 @@ export function useDirectory(kind: DirectoryKind) {
     }
   }
 
+  const first = useFirstRequests(directoryFirst(kind))
   const doctors = usePagedList<DoctorRecord>({
+    first: () => mapAnswer(first.doctors, rowsOf),
     fetch: (page) => {
       // Once on, organisation mode stays on for the visit.
       if (kind.orgMode && queryPresent(route.query.orgidGroup)) orgMode.value = true
@@ -114,6 +118,7 @@ export function useDirectory(kind: DirectoryKind) {
   })
 
   const hospitals = usePagedList<HospitalRecord>({
+    first: () => mapAnswer(first.hospitals, rowsOf),
     fetch: (page) => mapAnswer(queryDrHospitalPage(hospitalPageBody(area.value, page)), rowsOf),
     pageSize: PAGE_SIZE,
     box: boxes.hospitals,
@@ -127,6 +132,7 @@ export function useDirectory(kind: DirectoryKind) {
     mapAnswer(queryDepartmentPage(departmentPageBody(ParentId, page)), rowsOf)
 
   const parents = usePagedList<DepartmentRecord>({
+    first: () => mapAnswer(first.departments, rowsOf),
     fetch: departmentPage(0),
     pageSize: PAGE_SIZE,
     box: boxes.parents,
@@ -150,7 +156,7 @@ export function useDirectory(kind: DirectoryKind) {
   // When it fails, the wrapper has told the user; the panel keeps its (empty) groups.
   const categories = useLoad({
     immediate: false,
-    load: () => queryCategoryItem(FILTER_CATEGORIES),
+    load: () => first.categories,
     onDone: (answer) => {
       const groups = listOf(answer)
       const items = (at: number) => {

@@ -2,14 +2,15 @@
 // readings and the patient, for the query's `PatientId` and, when the query has one, the reading `id`.
 import type { Answer } from '@/api/envelope'
 import { getLatest, type MeasureDetail, type MeasureKind } from '@/api/monitor/monitoring'
-import type { UserSession } from '@/types/records'
-import { queryText, type QueryValue } from '@/utils/query'
+import type { FirstAccount, LocationQuery } from '@/utils/first-requests'
+import { queryText } from '@/utils/query'
 
-export type LocationQuery = Record<string, QueryValue>
+export type { LocationQuery }
 
+/** A page's creation-request declaration (see `FirstRequests`); each `*.first.ts` here names one. */
 type Creation<K extends MeasureKind> = (
   query: LocationQuery,
-  account?: UserSession | null,
+  account?: FirstAccount,
 ) => [Promise<Answer<MeasureDetail<K> | null | undefined>>]
 
 // The account (the store's `userInfo`) plays no part: its token goes with every request anyway.
@@ -22,7 +23,7 @@ const latest =
 export const pressureRequests = latest('blood')
 export const hcyRequests = latest('hcy')
 /** `/bloodPressure`: blood pressure, or Hcy with `type` "hcy". */
-export const bloodPressureRequests = (query: LocationQuery, account?: UserSession | null) =>
+export const bloodPressureRequests = (query: LocationQuery, account?: FirstAccount) =>
   isHcy(query) ? hcyRequests(query, account) : pressureRequests(query, account)
 export const bloodSugarRequests = latest('sugar')
 export const uaRequests = latest('ua')

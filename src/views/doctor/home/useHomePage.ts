@@ -4,6 +4,7 @@
 import { computed, nextTick, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { queryChanged, useKeptAlive } from '@/composables/useKeptAlive'
+import { useFirstRequests } from '@/composables/useFirstRequests'
 import { useLoad, type RequestState } from '@/composables/useLoad'
 import { usePrefetch } from '@/composables/usePrefetch'
 import { useSubmitLock } from '@/composables/useSubmitLock'
@@ -37,7 +38,7 @@ import { queryPresent, queryText } from '@/utils/query'
 import { toast } from '@/utils/toast'
 import type { HomeEntryInputs, HomeEntryPlan } from './entry'
 import { evaluationTotal } from './format'
-import { recordParams } from './record'
+import { homeFirst, recordParams } from './record'
 
 export interface UseHomePageOptions {
   /** The service item codes the page acts on. */
@@ -121,8 +122,10 @@ export function useHomePage(options: UseHomePageOptions): UseHomePageReturn {
   // The first entry loads twice: whichever answer comes first for the doctor still on the page is
   // shown, and an older one never replaces a newer. Every answer counts, as the page shows nothing
   // without a record: one that is no record empties it.
+  const first = useFirstRequests(homeFirst)
   const doctorRecord = useLoad({
     immediate: false,
+    first: () => first.record,
     showEarlier: true,
     accept: () => true,
     load: () => queryDoctorInfoByDrId(recordParams(drId.value, account)),

@@ -1,0 +1,26 @@
+import { useRoute } from 'vue-router'
+import { useStore } from '@/store'
+import { quietly, type FirstRequests } from '@/utils/first-requests'
+
+export type { FirstRequests } from '@/utils/first-requests'
+export { firstRequests } from '@/utils/first-requests'
+
+/**
+ * Makes a screen's creation requests through its declaration (see `FirstRequests`), with the route's
+ * query and the account as they stand: on the first screen of a visit these are the very requests
+ * the page's boot script sent, and the screen is given their answers. Call it once, from setup.
+ */
+export function useFirstRequests<R>(declared: FirstRequests<R>): R {
+  const route = useRoute()
+  const store = useStore()
+  const { userInfo, AppInfo, area, patient } = store
+  return quietly(
+    declared(route.query, {
+      patient: userInfo,
+      AppInfo,
+      area,
+      chosen: patient,
+      held: store.$state as unknown as Record<string, unknown>,
+    }),
+  )
+}

@@ -1,0 +1,65 @@
+// How a screen declares the requests it makes as it is created. The page's boot script runs the same
+// declarations, before the app's code has arrived, for the screen the page opens with.
+import type { AppInfo, UserSession } from '@/types/records'
+import type { QueryValue } from './query'
+
+export type LocationQuery = Record<string, QueryValue>
+
+/**
+ * What a screen's creation requests may depend on besides its query: the account the shell handed
+ * over, and what the store holds that a screen chose (none of it on the first screen of a visit).
+ */
+export interface FirstAccount {
+  patient?: UserSession | null
+  AppInfo?: AppInfo | null
+  /** The store's `area`. */
+  area?: unknown
+  /** The store's `patient`: the patient chosen for this visit. */
+  chosen?: unknown
+  /** The rest of what the store holds (what a screen left for the next one), by the store's names. */
+  held?: Readonly<Record<string, unknown>>
+}
+
+/**
+ * The requests a screen makes as it is created, as one function of the route's query and the
+ * account. It calls the screen's API functions and hands back their promises in whatever shape the
+ * screen wants them (a record of them, say); a chain awaits one answer and then asks for the next.
+ * Make no request it would not make as it is created, and nothing but requests: in the boot script
+ * the API functions send by the boot's own transport and resolve with the `Data` of a `Code` 0
+ * answer (anything else ends the chain there, and the screen asks for the rest itself).
+ *
+ * A new screen declares its creation requests like this, in a file beside its view named as the view
+ * with `.first.ts` (`src/views/evaluate/list.vue` → `src/views/evaluate/list.first.ts`):
+ *
+ * ```ts
+ * export default firstRequests((query, account) => ({
+ *   page: queryDoctorEvaluationByPage(evaluationBody(query, 1)),
+ * }))
+ * ```
+ *
+ * and the screen makes them through it: `const first = useFirstRequests(creation)`, then
+ * `usePagedList({ first: () => mapAnswer(first.page, rowsOf), … })` or `useLoad({ first: () =>
+ * first.x, … })`. The boot finds the file by its name; nothing else is listed anywhere.
+ */
+export type FirstRequests<R> = (query: LocationQuery, account: FirstAccount) => R
+
+/** Declares a screen's creation requests (see `FirstRequests`); it only gives the function its type. */
+export function firstRequests<R>(declare: FirstRequests<R>): FirstRequests<R> {
+  return declare
+}
+
+/**
+ * Hears the end of every promise in what a declaration handed back (a promise, or a record or list of
+ * them, and what those resolve with: a chain may hand on more), so one its screen takes later, or
+ * never, is no unhandled rejection: the screen judges them.
+ */
+export function quietly<R>(value: R, depth = 0): R {
+  if (!value || typeof value !== 'object' || depth > 3) return value
+  if (typeof (value as unknown as Promise<unknown>).then === 'function')
+    (value as unknown as Promise<unknown>).then(
+      (inner) => quietly(inner, depth + 1),
+      () => undefined,
+    )
+  else for (const item of Object.values(value)) quietly(item, depth + 1)
+  return value
+}

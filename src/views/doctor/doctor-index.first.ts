@@ -1,0 +1,1 @@
+export { homeFirst as default } from './home/record'

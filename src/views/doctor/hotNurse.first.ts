@@ -1,0 +1,3 @@
+import { hotFirst } from './hot'
+
+export default hotFirst(2)

@@ -1,0 +1,3 @@
+import { directoryFirst, doctorDirectory } from './directory'
+
+export default directoryFirst(doctorDirectory)

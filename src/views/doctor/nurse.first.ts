@@ -1,0 +1,3 @@
+import { directoryFirst, nurseDirectory } from './directory'
+
+export default directoryFirst(nurseDirectory)

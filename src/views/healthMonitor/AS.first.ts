@@ -1,0 +1,1 @@
+export { asRequests as default } from './creation'

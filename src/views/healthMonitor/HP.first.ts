@@ -1,0 +1,1 @@
+export { hpRequests as default } from './creation'

@@ -1,0 +1,1 @@
+export { uaRequests as default } from './creation'

@@ -1,0 +1,1 @@
+export { bloodPressureRequests as default } from './creation'

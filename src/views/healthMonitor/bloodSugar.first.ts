@@ -1,0 +1,1 @@
+export { bloodSugarRequests as default } from './creation'

@@ -1,0 +1,1 @@
+export { hemoglobinRequests as default } from './creation'

@@ -1,0 +1,12 @@
+import type { DoctorRecord, PatientRecord } from '@/types/records'
+import { firstRequests } from '@/utils/first-requests'
+import { createPicRequests } from './creation'
+
+/** The doctor, the patient and the open-order check (see `createPicRequests`). */
+export default firstRequests((query, account) =>
+  createPicRequests(query, {
+    account: account.patient ?? null,
+    patient: (account.chosen as PatientRecord | null | undefined) ?? null,
+    doctor: (account.held?.doctorInfo as DoctorRecord | null | undefined) ?? null,
+  }),
+)

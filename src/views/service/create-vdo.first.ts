@@ -1,0 +1,12 @@
+import type { DoctorRecord, PatientRecord } from '@/types/records'
+import { firstRequests } from '@/utils/first-requests'
+import { createVdoRequests } from './creation'
+
+/** The form's creation requests (see `createVdoRequests`). */
+export default firstRequests((query, account) =>
+  createVdoRequests(query, {
+    account: account.patient ?? null,
+    patient: (account.chosen as PatientRecord | null | undefined) ?? null,
+    doctor: (account.held?.doctorInfo as DoctorRecord | null | undefined) ?? null,
+  }),
+)
