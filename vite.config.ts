@@ -75,9 +75,9 @@ export default defineConfig(({ mode }) => {
       postcss: {
         plugins: [
           pxtorem({
-            // Vant draws on a 375-px design, our screens on 750.
+            // Vant and uPlot draw on a 375-px design, our screens on 750.
             rootValue: ({ file }: { file?: string }) =>
-              file && /node_modules[\\/]vant[\\/]/.test(file) ? 37.5 : 75,
+              file && /node_modules[\\/](vant|uplot)[\\/]/.test(file) ? 37.5 : 75,
             propList: ['*'],
             minPixelValue: 2,
             // The root font size itself stays in px.

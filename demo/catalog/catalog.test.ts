@@ -26,14 +26,19 @@ describe('the demo catalogue of routes', () => {
   it.each([
     ['/VIPchannel/vipClinic', 'VIP预约'],
     ['/VIPCHANNEL/VIPCLINIC/', 'VIP预约'],
-    ['/fetal/list/12', '胎心监护记录'],
+    ['/vipPassageway/recordDtail/12', '订单详情'],
     ['/VIPchannel/recordDtail/88', '订单记录'],
   ])('finds the unbuilt entry at %s', (path, title) => {
     expect(unbuiltEntryAt(path)?.title).toBe(title)
   })
 
-  it.each(['/doctor-index', '/Doctor-Index', '/', '/no-such-screen', '/fetal/list', '/__test/plain'])(
-    'finds none at %s (built, or no entry)',
-    (path) => expect(unbuiltEntryAt(path)).toBeUndefined(),
-  )
+  it.each([
+    '/doctor-index',
+    '/Doctor-Index',
+    '/fetal/list/12',
+    '/',
+    '/no-such-screen',
+    '/fetal/list',
+    '/__test/plain',
+  ])('finds none at %s (built, or no entry)', (path) => expect(unbuiltEntryAt(path)).toBeUndefined())
 })

@@ -160,6 +160,22 @@ describe('usePagedList', () => {
     expect(list.page.value).toBe(2)
   })
 
+  it('drops a row in place: nothing asked again, the next page still follows the last one', async () => {
+    await setup()
+    void list.reload()
+    await answer(calls[0], rowsOf(1))
+    list.drop((row) => row === 103)
+    expect(list.rows.value).toEqual(rowsOf(1).filter((r) => r !== 103))
+    expect(calls).toHaveLength(1)
+    expect(list.page.value).toBe(1)
+    void list.next()
+    expect(calls[1].page).toBe(2)
+    // A page on its way when a row leaves still comes in after the rest.
+    list.drop((_row, index) => index === 0)
+    await answer(calls[1], rowsOf(2))
+    expect(list.rows.value).toEqual([...rowsOf(1).filter((r) => r !== 103 && r !== 100), ...rowsOf(2)])
+  })
+
   it('retries the first page after a failed reload instead of appending to the old rows', async () => {
     await setup()
     void list.reload()

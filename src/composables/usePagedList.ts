@@ -115,6 +115,11 @@ export interface UsePagedListReturn<T> {
   check: () => void
   /** Empties the list and drops whatever is on its way. */
   clear: () => void
+  /**
+   * Takes the rows the test picks out of the list in place (a delete the server has confirmed): nothing
+   * is asked again, the page number stays, and a page on its way still comes in after them.
+   */
+  drop: (picked: (row: T, index: number) => boolean) => void
   /** Clears an armed pull-down. */
   disarm: () => void
   /** Puts `next` in the place of `row`, while that row is still listed (a card changed in place). */
@@ -214,6 +219,10 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): UsePagedListRe
     state.value = 'idle'
   }
 
+  function drop(picked: (row: T, index: number) => boolean) {
+    rows.value = rows.value.filter((row, index) => !picked(row, index))
+  }
+
   const active = ref(true)
   onActivated(() => (active.value = true))
   const box = () => toValue(options.box) ?? undefined
@@ -307,6 +316,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): UsePagedListRe
     next,
     check,
     clear,
+    drop,
     disarm: () => (armed.value = false),
     update(row, next) {
       const at = rows.value.indexOf(row)

@@ -40,6 +40,11 @@ export const launchQueries: Record<string, string> = {
   '/hemoglobin': 'PatientId=1001',
   '/AS': 'PatientId=1001',
   '/HP': 'PatientId=1001',
+  '/healthHistory': 'PatientId=1001&type=hgb',
+  '/healthItem': 'PatientId=1001&type=3',
+  '/healthItemD': 'PatientId=1001&type=3',
+  '/fetal/rating': 'id=1&scoreType=1',
+  '/threeMorn/reportPdf': 'detailId=61001',
   // As the shell's ECG screen opens them.
   '/recordBlood': 'PatientId=1001&fromECG=1',
   '/recordSugar': 'PatientId=1001&status=3&fromECG=1',

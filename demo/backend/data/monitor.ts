@@ -156,7 +156,7 @@ function seed(): Record<MeasureKind, DemoReading[]> {
       LevelValue: level,
       Remark,
     })
-  return {
+  const data: Record<MeasureKind, DemoReading[]> = {
     blood: [
       blood(self, t(0.8), 128, 82, 76, 3, '早饭后测量，略有头晕'),
       blood(self, t(0.5), 118, 76, 0, 2),
@@ -301,6 +301,19 @@ function seed(): Record<MeasureKind, DemoReading[]> {
       reading('hp', { PatientId: father, MeasureTime: b(15, 9), LevelValue: 1 }),
     ],
   }
+  // Two haemoglobin readings a day further back, seeded last so the ids above stay as they are: the
+  // account holder's 15th and 16th readings share a day, which the history splits over two pages.
+  for (let k = 0; k < 28; k++)
+    data.hgb.push(
+      reading('hgb', {
+        PatientId: self,
+        MeasureTime: b(11 + Math.floor(k / 2), k % 2 ? 8 : 20),
+        CruolinData: 120 + (k % 9) * 3,
+        PeopleType: 2,
+        LevelValue: 2,
+      }),
+    )
+  return data
 }
 
 export const readings = table<Record<MeasureKind, DemoReading[]>>('readings', seed)
@@ -321,6 +334,46 @@ export function answerOf(kind: MeasureKind, r: DemoReading): Record<string, unkn
 
 /** The id of a reading saved new. */
 export const nextReadingId = sequence('readingIds', 9000)
+
+/** A body-fat reading; the app only lists them (trend pages). */
+export interface DemoBodyFat {
+  PatientId: number
+  MeasureTime: string
+  Height: number
+  Weight: number
+  BFR: number
+}
+
+// The account holder has four readings on three days of the week and more within 30 and 90 days;
+// her father one in the week; her child none.
+export const bodyFats = table<DemoBodyFat[]>('bodyFats', () => {
+  const now = new Date()
+  const self = PATIENT.self
+  const at = (PatientId: number, days: number, hour: number, Weight: number, BFR: number): DemoBodyFat => ({
+    PatientId,
+    MeasureTime: before(now, days, hour),
+    Height: 163,
+    Weight,
+    BFR,
+  })
+  return [
+    at(self, 1, 20, 56.2, 24.1),
+    at(self, 1, 7, 56.8, 24.3),
+    at(self, 3, 8, 57.1, 24.6),
+    at(self, 5, 8, 57.5, 24.9),
+    ...Array.from({ length: 8 }, (_, k) => at(self, 9 + k * 2, 8, 58 + k * 0.2, 25 + k * 0.1)),
+    ...Array.from({ length: 3 }, (_, k) => at(self, 40 + k * 10, 8, 60 + k * 0.3, 26 + k * 0.2)),
+    { PatientId: PATIENT.father, MeasureTime: before(now, 2, 9), Height: 171, Weight: 72.4, BFR: 22.8 },
+  ]
+})
+
+/** A period bound as the trend pages send it ("Y-M-D h:m:s", no leading zeros) as `MeasureTime` text. */
+export function periodBound(text: string | undefined): string | undefined {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/.exec(text ?? '')
+  if (!m) return undefined
+  const [y, mo, d, h, mi, se] = m.slice(1).map(Number)
+  return measureTime(new Date(y, mo - 1, d, h, mi, se))
+}
 
 /** A recording of the shell's ECG screen; the app only shows the latest. */
 export interface DemoEcg {

@@ -29,6 +29,9 @@ import { platformCouponRecordHandlers } from './platform-coupon-record.ts'
 import { platformResourceHandlers } from './platform-resource.ts'
 import { platformPayOrderHandlers } from './platform-pay-order.ts'
 import { monitorMonitoringHandlers } from './monitor-monitoring.ts'
+import { fetalHeartMemberHandlers } from './fetal-heart-member.ts'
+import { fetalHeartMonitorHandlers } from './fetal-heart-monitor.ts'
+import { demoPdfHandlers } from './demo-pdf.ts'
 import { prescriptionPrescriptionHandlers } from './prescription-prescription.ts'
 import { prescriptionPharmacyHandlers } from './prescription-pharmacy.ts'
 import { platformPatientAccountAddressHandlers } from './platform-patient-account-address.ts'
@@ -71,6 +74,9 @@ export const handlers: RequestHandler[] = [
   ...platformResourceHandlers,
   ...platformPayOrderHandlers,
   ...monitorMonitoringHandlers,
+  ...fetalHeartMemberHandlers,
+  ...fetalHeartMonitorHandlers,
+  ...demoPdfHandlers,
   ...prescriptionPrescriptionHandlers,
   ...prescriptionPharmacyHandlers,
   ...platformPatientAccountAddressHandlers,

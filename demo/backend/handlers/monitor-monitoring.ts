@@ -1,19 +1,27 @@
 import { endpoint } from '../endpoint.ts'
 import { fail } from '../envelope.ts'
+import { paged } from '../paging.ts'
 import {
   analysisOf,
   answerOf,
+  bodyFats,
   latestEcg,
   levelOf,
   monitorPatient,
   nextReadingId,
+  periodBound,
   readings,
   readingsOf,
   shanghaiTime,
   todayText,
   type DemoReading,
 } from '../data/monitor.ts'
-import { GetLatestMonitorData, KINDS, type MeasureKind } from '../../../src/api/monitor/monitoring.paths.ts'
+import {
+  GetJC_BodyFatDataList,
+  GetLatestMonitorData,
+  KINDS,
+  type MeasureKind,
+} from '../../../src/api/monitor/monitoring.paths.ts'
 
 // MonitorAPI/Monitoring: each kind's latest reading with the day's readings, and deletes. Which reading
 // counts as the latest: the one the request names by its id key when the patient has it, else the
@@ -52,6 +60,31 @@ const deletes = kinds.map((kind) =>
     return null
   }),
 )
+
+/** Rows within the trend pages' period, when the request names one. */
+function within<T extends { MeasureTime: string }>(rows: T[], f: Record<string, string>): T[] {
+  const from = periodBound(f.StartTime)
+  const to = periodBound(f.EndTime)
+  return rows.filter((r) => (!from || r.MeasureTime >= from) && (!to || r.MeasureTime <= to))
+}
+
+// One kind's readings a page at a time, newest first; the trend pages narrow them to their period.
+const lists = kinds.map((kind) =>
+  endpoint('post', KINDS[kind].list, ({ f, account }) => {
+    const patient = monitorPatient(account, f.PatientId)
+    if (!patient) return fail('就诊人不存在')
+    return paged(within(readingsOf(kind, patient.PatientId), f), f, (r) => answerOf(kind, r))
+  }),
+)
+
+const bodyFatList = endpoint('post', GetJC_BodyFatDataList, ({ f, account }) => {
+  const patient = monitorPatient(account, f.PatientId)
+  if (!patient) return fail('就诊人不存在')
+  const rows = bodyFats()
+    .filter((r) => String(r.PatientId) === String(patient.PatientId))
+    .sort((a, b) => b.MeasureTime.localeCompare(a.MeasureTime))
+  return paged(within(rows, f), f, ({ PatientId: _, ...r }) => r)
+})
 
 // The dashboard: every kind's flag and latest reading, and the latest ECG recording.
 const summary = endpoint('get', GetLatestMonitorData, ({ f, account }) => {
@@ -136,4 +169,12 @@ const saves = formKinds.map((kind) =>
   }),
 )
 
-export const monitorMonitoringHandlers = [summary, ...latest, ...deletes, ...gets, ...saves]
+export const monitorMonitoringHandlers = [
+  summary,
+  ...latest,
+  ...deletes,
+  ...gets,
+  ...saves,
+  ...lists,
+  bodyFatList,
+]

@@ -1,5 +1,6 @@
 import * as paths from '../../../src/api/platform/patient-account.paths.ts'
 import { ageOf, newPatientId, patientOf, patients, type DemoPatient } from '../data/patients.ts'
+import { LINKED_PATIENT } from '../data/reports.ts'
 import { endpoint } from '../endpoint.ts'
 import { fail } from '../envelope.ts'
 import { absolute } from '../paging.ts'
@@ -54,7 +55,10 @@ export const platformPatientAccountHandlers = [
   ),
   endpoint('get', paths.QueryPatientInfoByPatientId, ({ f, account, request }) => {
     const found = patientOf(account, f.PatientId)
-    return found ? answer(found, request) : fail('就诊人不存在')
+    if (found) return answer(found, request)
+    // The patient a report message is bound to, whichever account asks: the screen compares accounts.
+    if (f.PatientId === String(LINKED_PATIENT.PatientId)) return { ...LINKED_PATIENT }
+    return fail('就诊人不存在')
   }),
   endpoint(
     'get',

@@ -9,7 +9,8 @@ import { applies } from '../data/renewals.ts'
 import { patientOf } from '../data/patients.ts'
 import { endpoint } from '../endpoint.ts'
 import { fail, ok } from '../envelope.ts'
-import { narrows, paged } from '../paging.ts'
+import { absolute, narrows, paged } from '../paging.ts'
+import { LINKED_PATIENT, packReports } from '../data/reports.ts'
 
 // PlatFormAPI/ServicePackItem: service packages. Demo organisations have no child organisations, so
 // `IsContainChildOrg` widens nothing; `FieldType` picks answer fields, and every field is sent.
@@ -60,6 +61,19 @@ function markConsult(relationId: string, payStatus: number) {
 }
 
 export const platformServicePackItemHandlers = [
+  // A report of the account's patients, or one a message link names (the screen checks the account).
+  endpoint('get', paths.QueryPayOrderDetailReport, ({ f, account, request }) => {
+    const found = packReports().find((r) => String(r.ServiceRecordDetailId) === f.ServiceRecordDetailId)
+    if (!found || (!patientOf(account, found.PatientId) && found.PatientId !== LINKED_PATIENT.PatientId))
+      return fail('报告不存在')
+    const { ServiceRecordDetailId, PatientName, ServiceItemName, ReportPath } = found
+    return {
+      ServiceRecordDetailId,
+      PatientName,
+      ServiceItemName,
+      ReportPath: ReportPath ? absolute(ReportPath, request) : '',
+    }
+  }),
   endpoint('post', paths.QueryServicePackPageAndDetail, ({ f }) => {
     const rows = servicePacks().filter(
       (p) =>

@@ -7,7 +7,7 @@ import type { Answer } from '../envelope'
 export type { PagedResult }
 
 import * as paths from './monitoring.paths'
-import { KINDS, type MeasureKind } from './monitoring.paths'
+import { GetJC_BodyFatDataList, KINDS, type MeasureKind } from './monitoring.paths'
 
 export { KINDS, type KindKeys, type MeasureKind } from './monitoring.paths'
 
@@ -186,6 +186,49 @@ export function getLatest<K extends MeasureKind>(
 /** Deletes one reading, named by the kind's id key only. The answer is not read. */
 export function deleteReading(kind: MeasureKind, id: number | string): Promise<Answer<unknown>> {
   return $post(KINDS[kind].del, { [KINDS[kind].idKey]: id })
+}
+
+/** A list request: one page of a kind's readings, newest first; the trend pages add their period. */
+export interface ListBody {
+  PatientId: number | string | undefined
+  PageIndex: number
+  PageSize: number
+  /** "Y-M-D 00:00:00", local, without leading zeros (trend pages only). */
+  StartTime?: string
+  /** "Y-M-D h:m:s", local, without leading zeros (trend pages only). */
+  EndTime?: string
+}
+
+/** One page of a kind's readings (`GetJC_…List`); only `ReturnData` is read. */
+export function getList<K extends MeasureKind>(
+  kind: K,
+  body: ListBody,
+): Promise<Answer<PagedResult<KindRecords[K]> | null | undefined>> {
+  return $post(KINDS[kind].list, body)
+}
+
+/** The measure of the trend pages by their `type`: 1 blood pressure, 2 blood sugar, 3 body fat. */
+export type TrendType = 1 | 2 | 3
+
+/** The record each trend type lists. */
+export interface TrendRecords {
+  1: BloodPressureData
+  2: BloodSugarData
+  3: BodyFatData
+}
+
+const TREND_LISTS: Record<TrendType, string> = {
+  1: KINDS.blood.list,
+  2: KINDS.sugar.list,
+  3: GetJC_BodyFatDataList,
+}
+
+/** One page of a trend type's readings within the period. */
+export function getTrendList<T extends TrendType>(
+  type: T,
+  body: Required<ListBody>,
+): Promise<Answer<PagedResult<TrendRecords[T]> | null | undefined>> {
+  return $post(TREND_LISTS[type], body)
 }
 
 /** The dashboard's latest reading of every kind for one patient. */

@@ -202,6 +202,22 @@ export function buyRemoteClinic(body: BuyRemoteClinicBody): Promise<Answer<PayPa
   return $post(paths.BuyRemoteClinic, body, { strict: true })
 }
 
+/** The report uploaded for one bought package item. */
+export interface PackItemReport {
+  PatientName?: string | null
+  ServiceItemName?: string | null
+  /** The report's PDF address; empty while none is uploaded. */
+  ReportPath?: string | null
+  [key: string]: unknown
+}
+
+/** The report of a bought item, by its `ServiceRecordDetailId`. */
+export function queryPayOrderDetailReport(q: {
+  ServiceRecordDetailId: string | undefined
+}): Promise<Answer<PackItemReport | null | undefined>> {
+  return $get(paths.QueryPayOrderDetailReport, q)
+}
+
 /**
  * Cancels an unpaid order. The answer only counts as present or not: anything but nothing, false, 0 or
  * an empty text is a cancel done.

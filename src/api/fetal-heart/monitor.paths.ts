@@ -1,0 +1,3 @@
+// FetalHeartAPI/Monitor paths. No imports here: the demo backend imports this file under Node as well.
+
+export const GetScoreRefer = 'FetalHeartAPI/Monitor/GetScoreRefer'

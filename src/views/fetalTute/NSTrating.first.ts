@@ -1,0 +1,1 @@
+export { ratingRequests as default } from './creation'

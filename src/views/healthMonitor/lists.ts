@@ -1,0 +1,72 @@
+// The requests the history and trend screens make as they are created, and the page requests behind
+// them: one page of a kind's readings for the query's `PatientId`.
+import { mapAnswer } from '@/utils/ajax'
+import { rowsOf } from '@/api/paged'
+import {
+  getList,
+  getTrendList,
+  type KindRecords,
+  type MeasureKind,
+  type TrendRecords,
+  type TrendType,
+} from '@/api/monitor/monitoring'
+import { KINDS } from '@/api/monitor/monitoring.paths'
+import { period, trendType } from './trend'
+import { queryText, type QueryValue } from '@/utils/query'
+
+export type LocationQuery = Record<string, QueryValue>
+
+/** The history's tab value of a query's `type`, when it is one of the seven. */
+export const historyTab = (value: QueryValue): MeasureKind | undefined => {
+  const text = queryText(value)
+  return text && Object.prototype.hasOwnProperty.call(KINDS, text) ? (text as MeasureKind) : undefined
+}
+
+/** One page of the history (15 readings). */
+export const historyPage = <K extends MeasureKind>(kind: K, PatientId: QueryValue, page: number) =>
+  mapAnswer(getList(kind, { PatientId: queryText(PatientId), PageIndex: page, PageSize: 15 }), (a) =>
+    rowsOf<KindRecords[K]>(a),
+  )
+
+/** `/healthHistory`: page 1 of the query's tab. */
+export const historyRequests = (query: LocationQuery) => {
+  const tab = historyTab(query.type)
+  return tab ? [historyPage(tab, query.PatientId, 1)] : []
+}
+
+/** A trend page's readings of the last `days` days (the trend chart: 7 days, all in one page of 500). */
+export const trendPage = <T extends TrendType>(
+  type: T,
+  PatientId: QueryValue,
+  offset: number,
+  page: number,
+  size: number,
+  now = new Date(),
+) =>
+  mapAnswer(
+    getTrendList(type, {
+      PatientId: queryText(PatientId),
+      ...period(offset, now),
+      PageIndex: page,
+      PageSize: size,
+    }),
+    (a) => rowsOf<TrendRecords[T]>(a),
+  )
+
+/** `/healthItem`: the week of the query's `type`; nothing for another type. */
+export const healthItemRequests = (query: LocationQuery) => {
+  const type = trendType(query.type)
+  return type ? [trendPage(type, query.PatientId, -7, 1, 500)] : []
+}
+
+/** The window of `/healthItemD`: the query's `item`, or -7 when it is absent, not a number or 0. */
+export const trendWindow = (query: LocationQuery): number => {
+  const n = Number.parseInt(queryText(query.item) ?? '', 10)
+  return n || -7
+}
+
+/** `/healthItemD`: page 1 (10 readings) of the window. */
+export const healthItemDRequests = (query: LocationQuery) => {
+  const type = trendType(query.type)
+  return type ? [trendPage(type, query.PatientId, trendWindow(query), 1, 10)] : []
+}

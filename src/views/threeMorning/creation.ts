@@ -1,0 +1,16 @@
+// The requests the package report screen makes as it is created: the item's report and, in the
+// message-link mode, the patient the message names, sent together.
+import { queryPayOrderDetailReport } from '@/api/platform/service-pack-item'
+import { queryPatientInfoByPatientId } from '@/api/platform/patient-account'
+import { looseEq, queryText, type QueryValue } from '@/utils/query'
+
+export type LocationQuery = Record<string, QueryValue>
+
+/** The message-link mode: `wx` 1 (text or number) and a non-empty `pId`. */
+export const isMessageLink = (query: LocationQuery): boolean => looseEq(query.wx, 1) && !!queryText(query.pId)
+
+export const reportRequests = (query: LocationQuery) => {
+  const report = queryPayOrderDetailReport({ ServiceRecordDetailId: queryText(query.detailId) })
+  if (!isMessageLink(query)) return [report] as const
+  return [report, queryPatientInfoByPatientId({ PatientId: queryText(query.pId)! })] as const
+}
