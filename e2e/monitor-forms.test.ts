@@ -211,6 +211,8 @@ test.describe('blood pressure', () => {
   test('an edit whose reading cannot be loaded saves nothing (no copy)', async ({ page, open, requests }) => {
     await open(`/recordBlood?PatientId=${SELF}&id=999999`)
     await expect(toast(page)).toHaveText('记录不存在')
+    // Every answer in first, so no later refusal's toast can stand in for the save's.
+    await quiet(page)
     await expect(toast(page)).toBeHidden()
     await save(page).click()
     await expect(toast(page)).toHaveText('记录加载失败，请稍后重试')
