@@ -211,9 +211,9 @@ test.describe('blood pressure', () => {
   test('an edit whose reading cannot be loaded saves nothing (no copy)', async ({ page, open, requests }) => {
     await open(`/recordBlood?PatientId=${SELF}&id=999999`)
     await expect(toast(page)).toHaveText('记录不存在')
-    // Every answer in first, so no later refusal's toast can stand in for the save's.
+    // Until the refusal's toast has left the page, the save's own toast would be dropped.
     await quiet(page)
-    await expect(toast(page)).toBeHidden()
+    await expect(toast(page)).toHaveCount(0)
     await save(page).click()
     await expect(toast(page)).toHaveText('记录加载失败，请稍后重试')
     await quiet(page)
@@ -236,7 +236,7 @@ test.describe('blood pressure', () => {
     expect(await shell.callsTo('ECGBackBloodPressureData')).toHaveLength(0)
     expect(await shell.callsTo('Back')).toHaveLength(0)
 
-    await expect(toast(page)).toBeHidden()
+    await expect(toast(page)).toHaveCount(0)
     await option(wheel(page, 2), '81').click()
     await save(page).click()
     await expect(toast(page)).toHaveText('保存成功')

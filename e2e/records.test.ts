@@ -229,7 +229,7 @@ test.describe('record upload', () => {
     await expect(toast(page)).toHaveText('请输入至少10个字的病情描述')
     expect(to(requests, SAVE)).toEqual([])
 
-    await expect(toast(page)).toBeHidden()
+    await expect(toast(page)).toHaveCount(0)
     await page.locator('.upload-case__text').fill('咳嗽十天了，夜间加重')
     await submit.click()
     await expect(toast(page)).toHaveText('上传成功')
