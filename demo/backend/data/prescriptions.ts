@@ -19,7 +19,7 @@ export const RX = {
 } as const
 
 const drugNames: [string, string, string, string][] = [
-  // name, brand, specification, unit
+  // name, brand, strength (规格), unit
   ['阿莫西林胶囊', '联邦', '0.25g*24粒', '盒'],
   ['布洛芬缓释胶囊', '芬必得', '0.3g*20粒', '盒'],
   ['氯雷他定片', '', '10mg*6片', '盒'],
