@@ -8,7 +8,9 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   fullyParallel: true,
   workers: Math.max(2, Math.min(8, cpus().length - 1)),
-  retries: 0,
+  // One more try on CI for touch and frame timing that a fully loaded machine can upset; a test that
+  // needs it is reported as flaky, to be looked at.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
