@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { routeTable } from './routes'
+import { withoutBackArrow } from './launch'
 import { launchAddress, navigates, walk, walkActions, walkHome, type WalkStep } from './walk'
 
 const built = routeTable.filter((r) => existsSync(`src/views/${r.view}.vue`)).map((r) => r.path)
@@ -20,11 +21,14 @@ function replay(steps: WalkStep[]) {
 }
 
 describe('the soak walk', () => {
-  it('opens every built screen once a round, at its launch address, and ends each round at home', () => {
+  it('opens every built screen with a back arrow once a round, at its launch address, and ends each round at home', () => {
     const round = walk(built, 1)
     const { stack, opened } = replay(round)
     expect(stack).toEqual([walkHome])
-    expect(new Set([walkHome, ...opened])).toEqual(new Set(built))
+    expect(new Set([walkHome, ...opened])).toEqual(
+      new Set(built.filter((p) => !withoutBackArrow.includes(p))),
+    )
+    expect(opened).not.toContain('/healthMonitor')
     expect(round).toContainEqual({ go: launchAddress('/doctor-index') })
     expect(walk(built, 3)).toEqual([...round, ...round, ...round])
   })

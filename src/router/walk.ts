@@ -1,6 +1,6 @@
 // The long session the benchmark's soak walks (`npm run bench -- --soak`), kept beside the launch data.
 // Only the benchmark reads it; nothing in the app imports it, so it stays out of the bundle.
-import { launchQueries } from './launch'
+import { launchQueries, withoutBackArrow } from './launch'
 import { routeTable } from './routes'
 
 /** One step of the walk. `go`, `back` and `tap` are navigations; the others stay on the screen. */
@@ -52,14 +52,17 @@ export const navigates = (step: WalkStep): boolean => 'go' in step || 'back' in 
 /**
  * The walk over the routes whose screens are built (route paths, for instance the table's entries with
  * a view file): `rounds` times the home screen's own actions, then every other route in table order,
- * each opened from home, worked and left by its back arrow. Repeated rounds leave and re-enter every
+ * each opened from home, worked and left by its back arrow (those without one are left out). Repeated rounds leave and re-enter every
  * kept-alive screen. Starts on `walkHome`, opened at its launch address.
  */
 export function walk(built: Iterable<string>, rounds: number): WalkStep[] {
   const paths = new Set(built)
   const trips = routeTable
     .map((r) => r.path)
-    .filter((p, i, all) => paths.has(p) && p !== walkHome && all.indexOf(p) === i)
+    // A screen without a back arrow (the dashboard alone, which loads nothing) can't be left as a patient would.
+    .filter(
+      (p, i, all) => paths.has(p) && p !== walkHome && all.indexOf(p) === i && !withoutBackArrow.includes(p),
+    )
   const round: WalkStep[] = [
     ...(walkActions[walkHome] ?? []),
     ...trips.flatMap((p) => [{ go: launchAddress(p) }, ...(walkActions[p] ?? []), { back: true as const }]),
