@@ -107,21 +107,27 @@ export function getPrescriptionInfoForPay(body: { Id?: Id }): Promise<Answer<Pre
   return $post(paths.GetPrescriptionInfoForPay, body)
 }
 
-/** Home delivery to an address: can it be done, at what prices. */
-export function checkDataForExpress(body: {
+/** What a home-delivery check names: the prescription, the address and the company. */
+export interface ExpressCheckBody {
   PrescriptionId?: Id
   PatientAddressId?: Id
   MedicationCompanyId?: Id
-}): Promise<CheckAnswer> {
+}
+
+/** What a pick-up check names: the prescription, the pharmacy and the company. */
+export interface FetchCheckBody {
+  PrescriptionId?: Id
+  PharmacyId?: Id
+  MedicationCompanyId?: Id
+}
+
+/** Home delivery to an address: can it be done, at what prices. */
+export function checkDataForExpress(body: ExpressCheckBody): Promise<CheckAnswer> {
   return $post(paths.CheckDataForExpress, body)
 }
 
 /** Pick-up at a pharmacy. */
-export function checkDataForFetch(body: {
-  PrescriptionId?: Id
-  PharmacyId?: Id
-  MedicationCompanyId?: Id
-}): Promise<CheckAnswer> {
+export function checkDataForFetch(body: FetchCheckBody): Promise<CheckAnswer> {
   return $post(paths.CheckDataForFetch, body)
 }
 

@@ -5,6 +5,7 @@ import { $get, $post } from '@/utils/ajax'
 import type { Envelope } from '@/utils/ajax'
 import type { Answer } from '../envelope'
 import type { Prescription, PrescriptionDrug } from './prescription'
+import type { ExpressCheckBody, FetchCheckBody } from './prescription-order'
 
 export type Id = number | string
 type Money = number | string | null
@@ -96,20 +97,12 @@ export function getTCMPrescriptionInfoForPay(body: { Id?: Id }): Promise<Answer<
 }
 
 /** Home delivery to a held address: can it be done, at what fee. */
-export function checkTCMDataForExpress(body: {
-  PrescriptionId?: Id
-  PatientAddressId?: Id
-  MedicationCompanyId?: Id
-}): Promise<TCMCheckAnswer> {
+export function checkTCMDataForExpress(body: ExpressCheckBody): Promise<TCMCheckAnswer> {
   return $post(paths.CheckTCMDataForExpress, body)
 }
 
 /** Pick-up at a held pharmacy. */
-export function checkTCMDataForFetch(body: {
-  PrescriptionId?: Id
-  PharmacyId?: Id
-  MedicationCompanyId?: Id
-}): Promise<TCMCheckAnswer> {
+export function checkTCMDataForFetch(body: FetchCheckBody): Promise<TCMCheckAnswer> {
   return $post(paths.CheckTCMDataForFetch, body)
 }
 
