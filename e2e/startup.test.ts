@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs'
 import { shellUserInfo } from '../demo/account'
 import type { Page } from '@playwright/test'
 import { test, expect, pass, type LoggedRequest } from './fixtures'
@@ -158,4 +159,28 @@ test("the first answer hides the spinner on the first screen too, when it was in
   await expect(page.locator('[data-spinner="1"]')).toBeHidden()
   expect(await page.evaluate(() => (window as { spun?: boolean }).spun)).toBe(true)
   await expect(page.locator('.doctor-row')).toHaveCount(0)
+})
+
+test('a screen that uses no library component has the library’s document styles from the start', async ({
+  page,
+  open,
+}) => {
+  // Nothing fetched ahead: the library's own base styles come only with a screen that uses it.
+  await page.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'connection', { get: () => ({ saveData: true }) }),
+  )
+  await open('/case')
+  await expect(page.locator('.record-row').first()).toBeVisible()
+  const base = readdirSync('dist-e2e/assets').find((f) => /^base-[\w-]+\.css$/.test(f))!
+  const look = () =>
+    page.evaluate(() => [getComputedStyle(document.body).fontFamily, document.documentElement.scrollHeight])
+  const before = await look()
+  await page.evaluate(async (href) => {
+    const link = Object.assign(document.createElement('link'), { rel: 'stylesheet', href })
+    await new Promise((done) => {
+      link.onload = link.onerror = done
+      document.head.appendChild(link)
+    })
+  }, `./assets/${base}`)
+  expect(await look()).toEqual(before)
 })
