@@ -6,11 +6,10 @@ import pxtorem from 'postcss-pxtorem'
 import { createDemoMiddleware } from './demo/server/middleware.ts'
 import { handlers } from './demo/backend/handlers/index.ts'
 import {
-  bootScript,
   chunking,
   compileHints,
   entryBlocksRender,
-  firstScreenPreload,
+  firstScreen,
   screens,
 } from './scripts/build/startup-path.ts'
 
@@ -63,8 +62,7 @@ export default defineConfig(({ mode }) => {
       vue({ features: { optionsAPI: false } }),
       screens(),
       split.plugin,
-      firstScreenPreload(src('.')),
-      bootScript(src('.')),
+      firstScreen(src('.')),
       entryBlocksRender(src('.')),
       compileHints(),
       ...(demoMode ? [demo()] : []),

@@ -344,6 +344,8 @@ test.describe('the address form', () => {
     await open('/address')
     await expect(rows(page)).toHaveCount(5)
     await row(page, '林晓').locator('.address-row__edit').click()
+    // The edit form's own arrow, once it is drawn.
+    await expect(page.locator('.title-bar')).toContainText('修改地址')
     await page.locator('.title-bar .back').click()
     await expect(page).toHaveURL(/#\/address$/)
     await expect(rows(page)).toHaveCount(5)

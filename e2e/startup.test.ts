@@ -146,10 +146,10 @@ test("the first answer hides the spinner on the first screen too, when it was in
   const html = await (await page.request.get(`${demoServer.url}/index.html`)).text()
   const shellFiles = new Set([...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+)"/g)].map((m) => m[1]))
   // Style sheets are let through: a pending one would hold the shell's script as well.
-  // The boot script's declaration of the screen's requests comes with them.
+  // The route's own file, with the screen's declaration, comes with them.
   await page.route('**/assets/*.js', async (route) => {
     const file = new URL(route.request().url()).pathname.slice(1)
-    if (!shellFiles.has(file) && !file.startsWith('assets/first-')) await ready
+    if (!shellFiles.has(file) && !file.startsWith('assets/route-')) await ready
     await route.fallback()
   })
   // The page's load waits for the held files: don't wait for it.

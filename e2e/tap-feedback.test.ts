@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test'
+import { launchQueries } from '../src/router/launch'
 import { test, expect, pass, quiet } from './fixtures'
 
 // Moving from a list to a doctor's page: the bar while the page's code is on its way, and that code
@@ -76,7 +77,8 @@ test.describe('moving to a doctor page', () => {
     await firstRow(page).tap()
     await expect(page.locator('.route-progress')).toBeVisible()
     await expect.poll(() => code.arrived.length).toBeGreaterThan(0)
-    expect((await watched(page)).__barByFrame).toBe(true)
+    // The code may be on its way since the idle fetch: the frame after the tap may still be to come.
+    await expect.poll(async () => (await watched(page)).__barByFrame).toBe(true)
     await expect(page.locator('.doctor-home')).toHaveCount(0)
 
     code.release()
@@ -144,3 +146,22 @@ test.describe('moving to a doctor page', () => {
     expect((await watched(page)).__bar).toBe(true)
   })
 })
+
+// Screens that declare their links themselves or through their frame (the order list, the measure
+// detail, the entry form): opened first, each has fetched a linked screen's code once idle.
+const AHEAD = [
+  { route: '/inquiry', content: '.order-card', code: /\/assets\/payFor-[\w-]+\.js$/ },
+  { route: '/pre-detail', content: '.pre-detail__card', code: /\/assets\/preRefund-[\w-]+\.js$/ },
+  { route: '/healthItem', content: '.trend__chart', code: /\/assets\/healthItemD-[\w-]+\.js$/ },
+  { route: '/AS', content: '.measure__today', code: /\/assets\/history-[\w-]+\.js$/ },
+  { route: '/recordUA', content: '.entry__patient span:not(:empty)', code: /\/assets\/history-[\w-]+\.js$/ },
+]
+
+for (const { route, content, code } of AHEAD) {
+  test(`an idle ${route} has fetched the code of a screen it opens`, async ({ page, open }) => {
+    const asked = scripts(page)
+    await open(`${route}?${launchQueries[route]}`)
+    await expect(page.locator(content).first()).toBeVisible()
+    await expect.poll(() => asked.filter((p) => code.test(p))).toHaveLength(1)
+  })
+}

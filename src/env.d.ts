@@ -29,8 +29,8 @@ declare module 'virtual:screens' {
 }
 
 declare module 'virtual:first-requests' {
-  /** The declarations' modules and what they import, as the build wrote them; see scripts/build. */
-  export const files: string[]
-  /** By route path in lower case, as the router matches it: the declaration's file, then its imports. */
-  export const routes: Record<string, number[]>
+  /** The build's hash in the route files' names (`routeFile`); see scripts/build. */
+  export const hash: string
+  /** Files (inside `assets/`) most routes fetch with their own: fetched for every first screen. */
+  export const shared: string[]
 }

@@ -1,3 +1,3 @@
-// `virtual:first-requests` under Vitest, where no declaration is built: tests hand theirs to the boot.
-export const files: string[] = []
-export const routes: Record<string, number[]> = {}
+// `virtual:first-requests` under Vitest, where no route file is built: tests hand their declarations to the boot.
+export const hash = ''
+export const shared: string[] = []

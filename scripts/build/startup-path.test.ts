@@ -1,21 +1,21 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
-import { runInNewContext } from 'node:vm'
 import { afterAll, describe, expect, it } from 'vitest'
-import type { HtmlTagDescriptor, IndexHtmlTransformContext, Rolldown } from 'vite'
+import type { IndexHtmlTransformContext, Rolldown } from 'vite'
 import {
   chunking,
-  compactMap,
   COMPILE_HINT,
   compileHints,
   entryBlocksRender,
   FEW_FEATURES_SIZE,
   FEW_SCREENS_SIZE,
-  firstScreenPreload,
   groupModules,
+  routeFiles,
+  routeModule,
   screens,
 } from './startup-path'
+import { routeFile } from '../../src/utils/route-file'
 
 const root = mkdtempSync(join(tmpdir(), 'preload-'))
 for (const view of ['doctor/doctor-index', 'doctor/list', 'fetalTute/list']) {
@@ -67,77 +67,52 @@ const bundle = Object.fromEntries(
   ].map((c) => [c.fileName, c]),
 ) as unknown as Rolldown.OutputBundle
 
-function inlineScript(from = bundle): string {
-  const hook = firstScreenPreload(root).transformIndexHtml as {
-    handler: (html: string, ctx: IndexHtmlTransformContext) => { tags: HtmlTagDescriptor[] } | string
-  }
-  const ctx = {
-    filename: join(root, 'index.html'),
-    bundle: from,
-    path: '/index.html',
-  } as IndexHtmlTransformContext
-  const result = hook.handler('<html></html>', ctx)
-  if (typeof result === 'string') throw new Error('no script added')
-  return String(result.tags[0].children)
-}
+const entryChunk = bundle['assets/index.js'] as Rolldown.OutputChunk
+const filesOf = (from = bundle) => routeFiles(root, from, entryChunk)
 
-/** Runs the page's inline script for an address and lists the links it adds. */
-function linksFor(hash: string, from = bundle) {
-  const head: { rel: string; href: string; crossOrigin?: string }[] = []
-  const document = {
-    createElement: () => ({ rel: '', href: '' }),
-    head: { appendChild: (link: (typeof head)[number]) => head.push(link) },
-  }
-  runInNewContext(inlineScript(from), { location: { hash }, document })
-  return head
-}
-
-describe('first-screen preload', () => {
-  it('fetches the route screen with everything it imports that the shell does not load', () => {
-    expect(linksFor('#/doctor-index?DrId=101')).toEqual([
-      // What most routes fetch, listed once for all, comes first.
-      { rel: 'modulepreload', crossOrigin: '', href: './assets/common.js' },
-      { rel: 'stylesheet', href: './assets/common.css' },
-      { rel: 'modulepreload', crossOrigin: '', href: './assets/doctor-index.js' },
-      { rel: 'stylesheet', href: './assets/doctor-index.css' },
-      { rel: 'modulepreload', crossOrigin: '', href: './assets/home.js' },
-    ])
-  })
-
-  it('lists each file once, and what most routes fetch once for all of them', () => {
-    expect(
-      compactMap({
-        '/a': ['assets/a.js', 'assets/common.js'],
-        '/b': ['assets/b.js', 'assets/common.js', 'assets/home.js'],
-        '/c': ['assets/c.js', 'assets/common.js', 'assets/home.js'],
-        '/d': ['assets/d.js'],
-      }),
-    ).toEqual({
-      files: ['common.js', 'a.js', 'b.js', 'home.js', 'c.js', 'd.js'],
-      shared: [0],
-      routes: { '/a': [1], '/b': [2, 3], '/c': [4, 3], '/d': [5] },
+describe('route files', () => {
+  it('lists what most routes fetch once for all, and by route its view and the rest the shell does not load', () => {
+    const { shared, routes } = filesOf()
+    expect(shared).toEqual(['common.js', 'common.css'])
+    expect(routes.get('/doctor-index')).toEqual({
+      view: 'doctor-index.js',
+      files: ['doctor-index.js', 'doctor-index.css', 'home.js'],
     })
+    expect(routes.get('/doctor-list')).toEqual({ view: 'list.js', files: ['list.js'] })
+    // A route with a parameter has one for the router, by its pattern.
+    expect(routes.get('/fetal/list/:id')).toEqual({ view: 'fetal.js', files: ['fetal.js'] })
+  })
+
+  const screen = { view: 'a.js', files: ['a.js', 'a.css'] }
+  it.each([
+    ['double quotes', 'var e="__velmora_route_files__";export{d as default,e as route};'],
+    ['template quotes', 'var e=`__velmora_route_files__`;export{d as default,e as route};'],
+  ])("fills a built declaration's mark with the route's screen (%s)", (_case, code) => {
+    expect(routeModule(screen, code)).toBe(
+      'var e={"view":"a.js","files":["a.js","a.css"]};export{d as default,e as route};',
+    )
+  })
+
+  it('writes the screen alone for a view that declares nothing, and refuses a declaration without its mark', () => {
+    expect(routeModule(screen)).toBe('export const route={"view":"a.js","files":["a.js","a.css"]};\n')
+    expect(() => routeModule(screen, 'export{d as default};')).toThrow(/mark/)
   })
 
   it.each([
-    ['the router matches any case', '#/Doctor-List'],
-    ['a trailing slash', '#/doctor-list/'],
-    ['a query', '#/doctor-list?code=1101&hide=1'],
-  ])('reads the route as the router does: %s', (_case, hash) => {
-    expect(linksFor(hash).map((l) => l.href)).toEqual([
-      './assets/common.js',
-      './assets/common.css',
-      './assets/list.js',
-    ])
-  })
-
-  it.each([
-    ['no hash', ''],
-    ['the bare path', '#/'],
-    ['a path no route has', '#/nothing-here'],
-    ['a route with a parameter, left to the router', '#/fetal/list/3'],
-  ])('fetches nothing for %s', (_case, hash) => {
-    expect(linksFor(hash)).toEqual([])
+    ['/doctor-list', 'route-doctor-list-H.js'],
+    ['/Doctor-List', 'route-doctor-list-H.js'],
+    ['/fetaltute/list', 'route-fetaltute~list-H.js'],
+    ['/fetal/list/:id', 'route-fetal~list~_id-H.js'],
+    ['/', undefined],
+    ['', undefined],
+    ['/a/../b', undefined],
+    ['/a//b', undefined],
+    ['/a.js', undefined],
+    ['/a?b=1', undefined],
+    ['/%2e%2e', undefined],
+    ['//evil.example/x', undefined],
+  ])('names the file of %j by its path alone, or none', (path, file) => {
+    expect(routeFile(path, 'H')).toBe(file)
   })
 })
 
@@ -160,19 +135,15 @@ describe('screen loaders', () => {
     )
   })
 
-  it('has every first screen fetch the loaders with its own files', () => {
+  it('leaves the loaders out of a first screen: the router loads it by its route file', () => {
     const loaders = chunk('assets/loaders.js', {
       isDynamicEntry: true,
       facadeModuleId: '\0virtual:screen-loaders',
       imports: ['assets/index.js'],
     })
     const withLoaders = { ...bundle, [loaders.fileName]: loaders } as Rolldown.OutputBundle
-    expect(linksFor('#/doctor-list', withLoaders).map((l) => l.href)).toEqual([
-      './assets/loaders.js',
-      './assets/common.js',
-      './assets/common.css',
-      './assets/list.js',
-    ])
+    const { shared, routes } = filesOf(withLoaders)
+    expect([...shared, ...[...routes.values()].flatMap((r) => r.files)]).not.toContain('loaders.js')
   })
 })
 

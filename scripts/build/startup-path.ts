@@ -2,9 +2,10 @@
 // between them, and that the page starts fetching its first screen together with the shell.
 import { createHash } from 'node:crypto'
 import { existsSync, readdirSync } from 'node:fs'
-import { join, relative } from 'node:path'
+import { join } from 'node:path'
 import { build, type IndexHtmlTransformContext, type Plugin, type Rolldown } from 'vite'
 import { routeTable } from '../../src/router/routes.ts'
+import { routeFile } from '../../src/utils/route-file.ts'
 
 const VIRTUAL_SCREENS = 'virtual:screens'
 const VIRTUAL_FIRST = 'virtual:first-requests'
@@ -51,10 +52,11 @@ const VIRTUAL_LOADERS = 'virtual:screen-loaders'
  * src/views would make every screen-local piece a chunk of its own, and a screen would open with a dozen
  * small requests.
  *
- * The shell holds only which views exist, as places in the table's list of views; the loaders proper
- * (each screen's file and the files it needs fetched with it) are a module of their own, fetched with the
- * first screen's files (see `firstScreenPreload`). So a route added to the build costs the shell a number,
- * not its file names.
+ * The shell holds only which views exist, as places in the table's list of views. A built page loads a
+ * screen by its route's file (`loadScreen`: the screen's files by name, see `firstScreen`); without the
+ * boot's route files (the dev server, tests) or when that fails, by the module of all the loaders, which
+ * also makes each view a file of its own. So a route added to the build costs the shell a number, not
+ * its file names.
  */
 export function screens(): Plugin {
   const views = [...new Set(routeTable.map((e) => e.view))]
@@ -72,15 +74,21 @@ export function screens(): Plugin {
       }
       if (id !== `\0${VIRTUAL_SCREENS}`) return undefined
       const built = views.flatMap((v, i) => (existsSync(join(root, fileOf(v))) ? [i] : []))
-      const routes = JSON.stringify(join(root, 'src/router/routes.ts'))
+      const at = (file: string) => JSON.stringify(join(root, file))
       return [
-        `import { routeTable } from ${routes}`,
+        `import { routeTable } from ${at('src/router/routes.ts')}`,
+        `import { bootState } from ${at('src/utils/boot-state.ts')}`,
+        `import { loadScreen } from ${at('src/utils/route-file.ts')}`,
         `const views = [...new Set(routeTable.map((e) => e.view))]`,
         `let loaders`,
         // A failed fetch of the loaders is tried again on the next navigation.
         `const all = () => (loaders ??= import(${JSON.stringify(VIRTUAL_LOADERS)}).catch((e) => { loaders = undefined; throw e }))`,
         `const screens = {}`,
-        `for (const i of ${JSON.stringify(built)}) { const file = '/src/views/' + views[i] + '.vue'; screens[file] = () => all().then((m) => m.default[file]()) }`,
+        `for (const i of ${JSON.stringify(built)}) {`,
+        `  const file = '/src/views/' + views[i] + '.vue', path = routeTable.find((e) => e.view === views[i]).path`,
+        `  const byAll = () => all().then((m) => m.default[file]())`,
+        `  screens[file] = () => { const files = bootState()?.files; return files ? loadScreen(path, files).catch(byAll) : byAll() }`,
+        `}`,
         `export default screens`,
         '',
       ].join('\n')
@@ -108,46 +116,45 @@ export function declaredRoutes(root: string): Map<string, string> {
   return routes
 }
 
-/** Where the boot finds each declared route's declaration: its module and the modules that imports. */
-export interface FirstRequestFiles {
-  files: string[]
-  /** By lower-case route path: the declaration's file first, then those it imports, as indices. */
-  routes: Record<string, number[]>
+/** What the boot script is built with: how the route files are named and what every route fetches. */
+export interface FirstScreenFiles {
+  /** The build's hash in the route files' names (see `routeFile`). */
+  hash: string
+  /** Files (inside `assets/`) most routes fetch with their own, listed once for all of them. */
+  shared: string[]
 }
 
-/**
- * `virtual:first-requests` for the boot script: the files of the routes' declarations, as the
- * declarations' own build wrote them.
- */
-function firstRequestsModule(found: () => FirstRequestFiles): Plugin {
+/** `virtual:first-requests` for the boot script. */
+function firstRequestsModule(found: () => FirstScreenFiles): Plugin {
   return {
     name: 'velmora-first-requests',
     resolveId: (source) => (source === VIRTUAL_FIRST ? `\0${VIRTUAL_FIRST}` : undefined),
     load: (id) => {
       if (id !== `\0${VIRTUAL_FIRST}`) return undefined
-      const { files, routes } = found()
-      return `export const files = ${JSON.stringify(files)}\nexport const routes = ${JSON.stringify(routes)}\n`
+      const { hash, shared } = found()
+      return `export const hash = ${JSON.stringify(hash)}\nexport const shared = ${JSON.stringify(shared)}\n`
     },
   }
 }
 
+/** Stands in a built declaration for the route's screen and files, filled in per route. */
+const FILES_MARK = '__velmora_route_files__'
+
 /**
  * The declarations of the screens' creation requests (`*.first.ts` beside a view, found by a glob),
- * built on their own as modules the boot script imports for the route it opens with: one small file
- * per declaration, plus what several share, so the boot script itself stays the same size however many
- * screens declare theirs. Their API functions send by the boot's transport (`src/boot/remote.ts`).
+ * each built once on its own, all it uses inside, with a `route` export to fill in for each route that
+ * shows its view. Their API functions send by the boot's transport (`src/boot/remote.ts`).
  */
 async function buildDeclarations(
   root: string,
   mode: string,
-): Promise<{ files: Rolldown.OutputChunk[]; found: FirstRequestFiles }> {
-  const routes = declaredRoutes(root)
-  const views = join(root, 'src/views')
-  // One file each, with what it uses inside: the boot fetches exactly one beside the shell's files.
-  const built = new Map<string, Rolldown.OutputChunk>()
+  found: Iterable<string>,
+): Promise<Map<string, string>> {
+  const built = new Map<string, string>()
   await Promise.all(
-    [...new Set(routes.values())].map(async (file) => {
-      const name = relative(views, file).slice(0, -FIRST_SUFFIX.length).replace(/[\\/]/g, '-')
+    [...new Set(found)].map(async (file) => {
+      // The route file's entry: the declaration as its default, and the mark.
+      const entry = `${file.slice(0, -FIRST_SUFFIX.length)}.route-entry.js`
       const out = (await build({
         configFile: false,
         root,
@@ -160,25 +167,38 @@ async function buildDeclarations(
             { find: '@', replacement: join(root, 'src') },
           ],
         },
+        plugins: [
+          {
+            name: 'velmora-route-entry',
+            resolveId: (source) => (source === entry ? entry : undefined),
+            load: (id) =>
+              id === entry
+                ? `export { default } from ${JSON.stringify(file)}\nexport const route = ${JSON.stringify(FILES_MARK)}\n`
+                : undefined,
+          },
+        ],
         define: { 'process.env.NODE_ENV': JSON.stringify('production') },
         build: {
           write: false,
           target: ['es2019', 'chrome64', 'safari12'],
-          lib: { entry: file, formats: ['es'], fileName: () => `assets/first-${name}.js` },
-          minify: true,
-          // Only what the declaration calls.
-          rolldownOptions: { treeshake: { moduleSideEffects: false } },
+          lib: { entry, formats: ['es'], fileName: () => 'route.js' },
+          // Only what the declaration calls, whitespace and comments gone too (a library build keeps them).
+          rolldownOptions: { treeshake: { moduleSideEffects: false }, output: { minify: true } },
         },
       })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[]
-      const chunk = (Array.isArray(out) ? out[0] : out).output[0]
-      const hash = createHash('sha256').update(chunk.code).digest('base64url').slice(0, 8)
-      built.set(file, { ...chunk, fileName: `assets/first-${name}-${hash}.js` })
+      built.set(file, (Array.isArray(out) ? out[0] : out).output[0].code)
     }),
   )
-  const chunks = [...new Set(built.values())]
-  const found: FirstRequestFiles = { files: chunks.map((c) => c.fileName), routes: {} }
-  for (const [path, file] of routes) found.routes[path] = [chunks.indexOf(built.get(file)!)]
-  return { files: chunks, found }
+  return built
+}
+
+/** A route file: the route's screen and its files and, if its view declares them, its creation requests. */
+export function routeModule(route: { view: string; files: string[] }, declaration?: string): string {
+  const value = JSON.stringify(route)
+  if (declaration === undefined) return `export const route=${value};\n`
+  const marks = declaration.split(new RegExp(`(["'\`])${FILES_MARK}\\1`))
+  if (marks.length !== 3) throw new Error('a built declaration lost its mark')
+  return marks[0] + value + marks[2]
 }
 
 type Graph = Pick<Rolldown.PluginContext, 'getModuleIds' | 'getModuleInfo'>
@@ -408,76 +428,134 @@ function entryPage(
   return { bundle: ctx.bundle, entry }
 }
 
-/**
- * The preload map in a compact form: each file once (its folder, `assets/`, left out), the files that
- * most routes fetch listed once for all of them, and by route only the rest, as indices.
- */
-export function compactMap(lists: Record<string, string[]>): {
+/** A route's screen and what it fetches beyond the shell, inside `assets/`. */
+export interface RouteScreen {
+  view: string
   files: string[]
-  shared: number[]
-  routes: Record<string, number[]>
-} {
-  const keys = Object.keys(lists)
-  const count = new Map<string, number>()
-  for (const key of keys) for (const f of lists[key]) count.set(f, (count.get(f) ?? 0) + 1)
-  const common = [...count].filter(([, n]) => n * 2 > keys.length).map(([f]) => f)
-  const files: string[] = []
-  const indexOf = (f: string) => (files.includes(f) ? files.indexOf(f) : files.push(f) - 1)
-  const shared = common.map(indexOf)
-  const routes: Record<string, number[]> = {}
-  for (const key of keys) routes[key] = lists[key].filter((f) => !common.includes(f)).map(indexOf)
-  return { files: files.map((f) => f.replace(/^assets\//, '')), shared, routes }
 }
 
 /**
- * An inline script at the top of the entry page that starts fetching the first screen's scripts and
- * stylesheets while the shell is still on its way: otherwise the router asks for them only once the
- * shell has arrived and run, one round trip later. The route is read from the hash as the router
- * matches it (case-insensitive, trailing slash ignored); routes with parameters are left to the router.
+ * The files each route's screen fetches beyond the shell, as its route file is to list them: those most
+ * routes fetch (the common chunk) once for all, and by route (its path or pattern in lower case) the rest.
  */
-export function firstScreenPreload(root: string): Plugin {
+export function routeFiles(
+  root: string,
+  bundle: Rolldown.OutputBundle,
+  entry: Rolldown.OutputChunk,
+): { shared: string[]; routes: Map<string, RouteScreen> } {
+  const chunks = Object.values(bundle).filter((o): o is Rolldown.OutputChunk => o.type === 'chunk')
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const closure = (file: string, into = new Set<string>()) => {
+    const chunk = byFile.get(file)
+    if (!chunk || into.has(file)) return into
+    into.add(file)
+    for (const css of chunk.viteMetadata?.importedCss ?? []) into.add(css)
+    for (const dep of chunk.imports) closure(dep, into)
+    return into
+  }
+  const started = closure(entry.fileName)
+  const lists = new Map<string, { view: string; files: string[] }>()
+  for (const { path, view } of routeTable) {
+    const key = path.toLowerCase()
+    if (lists.has(key)) continue
+    const module = join(root, 'src/views', `${view}.vue`)
+    const chunk = existsSync(module) && chunks.find((c) => c.isDynamicEntry && c.facadeModuleId === module)
+    if (chunk)
+      lists.set(key, {
+        view: chunk.fileName,
+        files: [...closure(chunk.fileName)].filter((f) => !started.has(f)),
+      })
+  }
+  const count = new Map<string, number>()
+  for (const { files } of lists.values()) for (const f of files) count.set(f, (count.get(f) ?? 0) + 1)
+  const common = new Set([...count].filter(([, n]) => n * 2 > lists.size).map(([f]) => f))
+  const inAssets = (f: string) => f.replace(/^assets\//, '')
+  const routes = new Map<string, RouteScreen>()
+  for (const [key, { view, files }] of lists)
+    routes.set(key, { view: inAssets(view), files: files.filter((f) => !common.has(f)).map(inAssets) })
+  return { shared: [...common].map(inAssets), routes }
+}
+
+/**
+ * The first screen's files and creation requests, without a table of routes in the page. Every route
+ * gets a small file of its own, named by its path and the build's hash (`routeFile`), which lists the
+ * route's files beyond those most routes share and holds its view's declaration, if it has one. The boot
+ * script (src/boot/main.ts, built on its own and written into the entry page ahead of the shell's
+ * script) asks for the route file of the address at once, adds the shared files and the route's own to
+ * the page, begins the handshake with the shell and sends the first screen's creation requests before
+ * the app's code has arrived. So the page grows by nothing as routes are added.
+ */
+export function firstScreen(root: string): Plugin {
+  let mode = 'production'
+  let found: FirstScreenFiles = { hash: '', shared: [] }
+  const written: { fileName: string; code: string; lists: string[] }[] = []
   return {
     name: 'velmora-first-screen',
     apply: 'build',
+    configResolved(config) {
+      mode = config.mode
+    },
+    // Written after the entry page, whose boot script names the hash they were built with.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const { fileName, code, lists } of written.splice(0)) {
+          const missing = lists.find((f) => !bundle[`assets/${f}`])
+          if (missing) throw new Error(`${fileName} names ${missing}, which the build did not write`)
+          this.emitFile({ type: 'asset', fileName, source: `${COMPILE_HINT}\n${code}` })
+        }
+      },
+    },
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
+      async handler(html, ctx) {
         const page = entryPage(root, ctx)
-        if (!page) return html
-        const { bundle, entry } = page
-        const chunks = Object.values(bundle).filter((o): o is Rolldown.OutputChunk => o.type === 'chunk')
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-        const closure = (file: string, into = new Set<string>()) => {
-          const chunk = byFile.get(file)
-          if (!chunk || into.has(file)) return into
-          into.add(file)
-          for (const css of chunk.viteMetadata?.importedCss ?? []) into.add(css)
-          for (const dep of chunk.imports) closure(dep, into)
-          return into
+        if (!page?.entry) return html
+        // Here, not in an earlier hook: the bundle is as written, without the chunks of styles alone.
+        const { shared, routes } = routeFiles(root, page.bundle, page.entry)
+        const declared = declaredRoutes(root)
+        const declarations = await buildDeclarations(root, mode, declared.values())
+        const modules = [...routes].map(([path, screen]) => {
+          const file = declared.get(path)
+          return { path, screen, code: routeModule(screen, file && declarations.get(file)) }
+        })
+        const hash = createHash('sha256')
+          .update(JSON.stringify(modules.map((m) => [m.path, m.code])))
+          .digest('base64url')
+          .replace(/[-_]/g, '')
+          .slice(0, 8)
+        found = { hash, shared }
+        for (const { path, screen, code } of modules) {
+          const name = routeFile(path, hash)
+          if (!name) throw new Error(`${path}: no route file can be named by this path`)
+          written.push({ fileName: `assets/${name}`, code, lists: [...shared, ...screen.files] })
         }
-        if (!entry) return html
-        const started = closure(entry.fileName)
-        // The router's loaders: every route needs them before it can ask for its screen.
-        const loaders = chunks.find((c) => c.facadeModuleId === `\0${VIRTUAL_LOADERS}`)
-        const withLoaders = (list: Set<string>) =>
-          loaders ? new Set([...closure(loaders.fileName), ...list]) : list
-        const lists: Record<string, string[]> = {}
-        for (const { path, view } of routeTable) {
-          const key = path.toLowerCase()
-          if (path.includes(':') || key in lists) continue
-          const module = join(root, 'src/views', `${view}.vue`)
-          const chunk =
-            existsSync(module) && chunks.find((c) => c.isDynamicEntry && c.facadeModuleId === module)
-          if (chunk) lists[key] = [...withLoaders(closure(chunk.fileName))].filter((f) => !started.has(f))
-        }
-        const { files, shared, routes } = compactMap(lists)
-        if (!files.length) return html
-        const children =
-          `(function(f,a,r){var p=location.hash.slice(1).split('?')[0].toLowerCase().replace(/(.)\\/$/,'$1'),` +
-          `l=r[p],i,e,u;if(!l)return;l=a.concat(l);for(i=0;i<l.length;i++){u=f[l[i]];e=document.createElement('link');` +
-          `if(/\\.css$/.test(u))e.rel='stylesheet';else{e.rel='modulepreload';e.crossOrigin=''}` +
-          `e.href='./assets/'+u;document.head.appendChild(e)}})(${JSON.stringify(files)},${JSON.stringify(shared)},${JSON.stringify(routes)})`
-        return { html, tags: [{ tag: 'script', children, injectTo: 'head' }] }
+        const out = await build({
+          configFile: false,
+          root,
+          mode,
+          envDir: root,
+          logLevel: 'silent',
+          resolve: { alias: { '@': join(root, 'src') } },
+          plugins: [firstRequestsModule(() => found)],
+          define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+          build: {
+            write: false,
+            target: ['es2019', 'chrome64', 'safari12'],
+            lib: { entry: join(root, 'src/boot/main.ts'), formats: ['iife'], name: 'velmoraBoot' },
+            // Only what the boot calls.
+            rolldownOptions: { treeshake: { moduleSideEffects: false } },
+          },
+        })
+        const output = (Array.isArray(out) ? out[0] : out) as Rolldown.RolldownOutput
+        // Inline scripts are compiled on the main thread as they are met: all at once, not again per function.
+        const code = `${COMPILE_HINT}\n${output.output[0].code.replace(/<\/(script)/gi, '<\\/$1')}`
+        // Ahead of the shell's script: the route file leaves before the shell's files.
+        const tag = `<script>${code}</script>\n    `
+        const at = html.search(/<script type="module"/)
+        return at < 0
+          ? { html, tags: [{ tag: 'script', children: code, injectTo: 'head' }] }
+          : html.slice(0, at) + tag + html.slice(at)
       },
     },
   }
@@ -509,59 +587,3 @@ export function entryBlocksRender(root: string): Plugin {
 }
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
-
-/**
- * The boot script (src/boot/main.ts), built on its own and written into the entry page after the
- * first-screen preload: it begins the handshake with the shell and sends the first screen's creation
- * requests before the app's code has arrived.
- */
-export function bootScript(root: string): Plugin {
-  let mode = 'production'
-  let found: FirstRequestFiles = { files: [], routes: {} }
-  return {
-    name: 'velmora-boot',
-    apply: 'build',
-    configResolved(config) {
-      mode = config.mode
-    },
-    // Before the entry page is written: its boot script names these files.
-    async generateBundle() {
-      const built = await buildDeclarations(root, mode)
-      found = built.found
-      for (const chunk of built.files)
-        this.emitFile({ type: 'asset', fileName: chunk.fileName, source: `${COMPILE_HINT}\n${chunk.code}` })
-    },
-    transformIndexHtml: {
-      order: 'post',
-      async handler(html, ctx) {
-        if (!entryPage(root, ctx)) return html
-        const out = await build({
-          configFile: false,
-          root,
-          mode,
-          envDir: root,
-          logLevel: 'silent',
-          resolve: { alias: { '@': join(root, 'src') } },
-          plugins: [firstRequestsModule(() => found)],
-          define: { 'process.env.NODE_ENV': JSON.stringify('production') },
-          build: {
-            write: false,
-            target: ['es2019', 'chrome64', 'safari12'],
-            lib: { entry: join(root, 'src/boot/main.ts'), formats: ['iife'], name: 'velmoraBoot' },
-            // Only what the boot calls.
-            rolldownOptions: { treeshake: { moduleSideEffects: false } },
-          },
-        })
-        const output = (Array.isArray(out) ? out[0] : out) as Rolldown.RolldownOutput
-        // Inline scripts are compiled on the main thread as they are met: all at once, not again per function.
-        const code = `${COMPILE_HINT}\n${output.output[0].code.replace(/<\/(script)/gi, '<\\/$1')}`
-        // Ahead of the shell's script: the declaration it fetches leaves before the shell's files.
-        const tag = `<script>${code}</script>\n    `
-        const at = html.search(/<script type="module"/)
-        return at < 0
-          ? { html, tags: [{ tag: 'script', children: code, injectTo: 'head' }] }
-          : html.slice(0, at) + tag + html.slice(at)
-      },
-    },
-  }
-}

@@ -7,7 +7,8 @@ import { handshake, type HandshakeSink } from '@/utils/handshake'
 import { parseJson } from '@/utils/json'
 import { quietly, type FirstRequests, type LocationQuery } from '@/utils/first-requests'
 import { setBootState, type BootState, type EarlyAnswer } from '@/utils/boot-state'
-import { files, routes } from 'virtual:first-requests'
+import { hash, shared } from 'virtual:first-requests'
+import { addFile, importRoute, routeFile, type RouteFiles } from '@/utils/route-file'
 import { ask, startRequests } from './transport'
 
 function decode(text: string): string {
@@ -69,21 +70,23 @@ const own = <T>(table: Record<string, T>, key: string): T | undefined =>
   Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined
 
 /**
- * The declaration of the route's screen, as a module of its own (see scripts/build): asked for at
- * once, beside the shell's files, with the modules it imports.
+ * The route's own file (see scripts/build), asked for at once, ahead of the shell's files: it lists the
+ * screen's files, then put in the page beside the shared ones, and holds its declaration, if its view has
+ * one. A path that names no route file fetches nothing; one without a route (a parameter's value, say)
+ * fails quietly and leaves the screen to the router.
  */
-function loadDeclaration(path: string): Promise<FirstRequests<unknown> | undefined> | undefined {
-  const list = own(routes, path)
-  if (!list) return undefined
-  const [entry, ...deps] = list.map((i) => `./${files[i]}`)
-  for (const href of deps) {
-    const link = document.createElement('link')
-    link.rel = 'modulepreload'
-    link.crossOrigin = ''
-    link.href = href
-    document.head.appendChild(link)
-  }
-  return import(/* @vite-ignore */ entry).then((m: { default?: FirstRequests<unknown> }) => m.default)
+export function loadRoute(
+  path: string,
+  files: RouteFiles,
+): Promise<FirstRequests<unknown> | undefined> | undefined {
+  const file = files.hash ? routeFile(path, files.hash) : undefined
+  if (!file) return undefined
+  const module = importRoute(file)
+  for (const f of files.shared) void addFile(f)
+  return module.then(({ route, default: declaration }) => {
+    for (const f of route?.files ?? []) void addFile(f)
+    return declaration as FirstRequests<unknown> | undefined
+  })
 }
 
 type Held = { account: unknown } | { push: unknown; reply: ReplyFn }
@@ -97,6 +100,7 @@ export function boot(declared?: Record<string, FirstRequests<unknown>>): void {
   const early = new Map<string, EarlyAnswer>()
   const { path, query } = hashRoute(location.hash)
   const state: BootState = {
+    files: { hash, shared },
     early,
     ask,
     attach(next) {
@@ -123,7 +127,7 @@ export function boot(declared?: Record<string, FirstRequests<unknown>>): void {
   }
   // A declaration that can't be had leaves the requests to the screen.
   if (!declared)
-    loadDeclaration(path)?.then(
+    loadRoute(path, state.files!)?.then(
       (found) => {
         declaration = found
         send()

@@ -1,11 +1,18 @@
 import { onActivated, onDeactivated, ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
-import { onBeforeRouteLeave, useRoute, useRouter, type RouteLocationNormalized } from 'vue-router'
+import {
+  onBeforeRouteLeave,
+  useRoute,
+  useRouter,
+  type RouteLocationNormalized,
+  type RouteLocationRaw,
+} from 'vue-router'
 import { useEventListener } from '@vueuse/core'
 import { isEnvelope, type Answer } from '@/api/envelope'
 import { rowsOf } from '@/api/paged'
 import { cancelPayOrder } from '@/api/platform/service-pack-item'
 import { useKeptAlive, type KeptAliveEntry } from '@/composables/useKeptAlive'
 import { usePagedList, type UsePagedListReturn } from '@/composables/usePagedList'
+import { usePrefetch } from '@/composables/usePrefetch'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { useStore } from '@/store'
 import type { PagedResult, UserSession } from '@/types/records'
@@ -121,6 +128,11 @@ export interface UseOrderListOptions<T extends OrderRow, F extends object, R = T
   onLeave?: (to: RouteLocationNormalized, from: RouteLocationNormalized) => void
   /** Hears every first page as it is put in. */
   onFirstPage?: () => void
+  /**
+   * The screens the list's cards open (see `usePrefetch`); the other lists of the menu are added
+   * when the menu shows.
+   */
+  links?: readonly RouteLocationRaw[]
 }
 
 export interface UseOrderListReturn<T extends OrderRow> {
@@ -193,6 +205,8 @@ export function useOrderList<T extends OrderRow, F extends object, R = T>(
   const fromAll = () => looseEq(route.query.fromAll, 1)
   const showOrderType = ref(fromAll())
   const showMask = ref(false)
+  const menuLinks = fromAll() ? ORDER_TYPES.filter((e) => e !== own).map((e) => e.path.split('?')[0]) : []
+  usePrefetch([...(options.links ?? []), ...menuLinks])
 
   // The creation request answers the filter the list was created with, and only that one.
   let first = options.first

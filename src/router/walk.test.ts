@@ -20,6 +20,19 @@ function replay(steps: WalkStep[]) {
   return { stack, opened }
 }
 
+/** The pages each screen is scrolled through, by the screen the walk is on. */
+function scrollsOn(steps: WalkStep[]) {
+  const stack = [walkHome]
+  const pages = new Map<string, number[]>()
+  for (const s of steps) {
+    if ('go' in s) stack.push(s.go.split('?')[0])
+    else if ('tap' in s) stack.push('(tapped)')
+    else if ('back' in s) stack.pop()
+    else if ('scroll' in s) pages.set(stack.at(-1)!, [...(pages.get(stack.at(-1)!) ?? []), s.scroll])
+  }
+  return pages
+}
+
 describe('the soak walk', () => {
   it('opens every built screen with a back arrow once a round, at its launch address, and ends each round at home', () => {
     const round = walk(built, 1)
@@ -30,7 +43,11 @@ describe('the soak walk', () => {
     )
     expect(opened).not.toContain('/healthMonitor')
     expect(round).toContainEqual({ go: launchAddress('/doctor-index') })
-    expect(walk(built, 3)).toEqual([...round, ...round, ...round])
+    // Every round takes the same trips, as long as the first.
+    const three = walk(built, 3)
+    const trips = (steps: WalkStep[]) => steps.filter(navigates)
+    expect(trips(three)).toEqual([...trips(round), ...trips(round), ...trips(round)])
+    expect(three).toHaveLength(3 * round.length)
   })
 
   it('leaves every screen it opens by its back arrow, so kept-alive screens are left and re-entered', () => {
@@ -38,6 +55,25 @@ describe('the soak walk', () => {
     for (const [path, steps] of Object.entries(walkActions)) {
       const depth = steps.reduce((d, s) => d + ('back' in s ? -1 : navigates(s) ? 1 : 0), 0)
       expect(depth, path).toBe(0)
+    }
+  })
+
+  it('pages a kept-alive list only on its first visit, where a new screen each visit pages every time', () => {
+    const kept = (p: string) => routeTable.some((r) => r.path === p && r.meta.keepAlive)
+    const scrolled = Object.keys(walkActions).filter((p) => walkActions[p].some((s) => 'scroll' in s))
+    expect(scrolled.some(kept) && scrolled.some((p) => !kept(p))).toBe(true)
+    const steps = walk(scrolled, 3)
+    const perRound = steps.length / 3
+    const [first, second, third] = [0, 1, 2].map((r) =>
+      scrollsOn(steps.slice(r * perRound, (r + 1) * perRound)),
+    )
+    expect(third).toEqual(second)
+    for (const [path, pages] of first) {
+      expect(
+        pages.every((n) => n > 0),
+        path,
+      ).toBe(true)
+      expect(second.get(path), path).toEqual(kept(path) ? pages.map(() => 0) : pages)
     }
   })
 

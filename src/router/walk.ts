@@ -13,7 +13,7 @@ export type WalkStep =
   | { tap: string; nth?: number }
   /** Taps the element matching `press` if there is one, staying on the screen (a dialog's button). */
   | { press: string }
-  /** Drags the list up with a finger until this many more pages have arrived (or it ends). */
+  /** Drags the list up with a finger until this many more pages have arrived (or it ends); 0 drags none. */
   | { scroll: number }
   /** Types the text `type` into the field matching `into`. */
   | { type: string; into: string }
@@ -63,9 +63,22 @@ export function walk(built: Iterable<string>, rounds: number): WalkStep[] {
     .filter(
       (p, i, all) => paths.has(p) && p !== walkHome && all.indexOf(p) === i && !withoutBackArrow.includes(p),
     )
-  const round: WalkStep[] = [
-    ...(walkActions[walkHome] ?? []),
-    ...trips.flatMap((p) => [{ go: launchAddress(p) }, ...(walkActions[p] ?? []), { back: true as const }]),
-  ]
-  return Array.from({ length: rounds }, () => round).flat()
+  const keptAlive = new Set(routeTable.filter((r) => r.meta.keepAlive).map((r) => r.path))
+  const round = (first: boolean): WalkStep[] => {
+    // A kept-alive list keeps the pages it was scrolled through: later rounds re-enter it as left and
+    // don't page it further, which would grow it by design until its end, not leak.
+    const actions = (p: string) => {
+      let depth = 0
+      return (walkActions[p] ?? []).map((s) => {
+        if ('back' in s) depth -= 1
+        else if (navigates(s)) depth += 1
+        return !first && 'scroll' in s && depth === 0 && keptAlive.has(p) ? { scroll: 0 } : s
+      })
+    }
+    return [
+      ...actions(walkHome),
+      ...trips.flatMap((p) => [{ go: launchAddress(p) }, ...actions(p), { back: true as const }]),
+    ]
+  }
+  return Array.from({ length: rounds }, (_, i) => round(i === 0)).flat()
 }

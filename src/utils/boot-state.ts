@@ -1,6 +1,7 @@
 // What the page's boot script leaves for the app: the start-up handshake it began, and the answers it
 // asked for early. Shared by both sides, so it imports nothing.
 import type { HandshakeSink } from './handshake'
+import type { RouteFiles } from './route-file'
 
 export const BOOT_GLOBAL = '__velmoraBoot'
 
@@ -16,6 +17,8 @@ export interface BootState {
   ask?: (method: 'GET' | 'POST', path: string, data: unknown) => Promise<unknown>
   /** Set by the app's first request: the screen asks for itself from then on, and the boot sends nothing more. */
   closed?: boolean
+  /** Where the build's route files are, for the router to load each screen by its route's. */
+  files?: RouteFiles
 }
 
 /** An answer as the wrapper judges it: its status and body, or why it never came. */

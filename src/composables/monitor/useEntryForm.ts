@@ -2,6 +2,7 @@ import { computed, nextTick, reactive, shallowRef, type ComputedRef, type Ref, t
 import { useTimeoutFn } from '@vueuse/core'
 import { useRoute, useRouter } from 'vue-router'
 import { useStore } from '@/store'
+import { usePrefetch } from '@/composables/usePrefetch'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { isEnvelope, recordOf } from '@/api/envelope'
 import { KINDS, getReading, saveReading, type FormKind, type ReadingSave } from '@/api/monitor/monitoring'
@@ -77,6 +78,9 @@ export function useEntryForm(options: UseEntryFormOptions): UseEntryFormReturn {
   const id = queryText(route.query.id)
   const isEdit = !!id
   const fromECG = queryPresent(route.query.fromECG)
+  // A form that hands its reading back to the shell never opens the detail page.
+  const detailAfterSave = fromECG && options.handBack ? [] : [{ name: options.detail.name }]
+  usePrefetch([{ name: 'healthHistory' }, ...detailAfterSave])
 
   const opened = new Date()
   const currentDate = shallowRef(opened)

@@ -69,6 +69,10 @@ export function decide(table: readonly Row[], context: RoutingContext): Effect {
   return table.find((row) => matches(row.when, context))!.then
 }
 
+/** The screens these effects open, for `usePrefetch`. */
+export const screensOf = (effects: readonly Effect[]): string[] =>
+  effects.flatMap((effect) => (effect.go === 'push' || effect.go === 'replace' ? [effect.path] : []))
+
 const back: Effect = { go: 'back' }
 const shell: Effect = { go: 'shell' }
 const open = (path: string, fresh = true): Effect => ({ go: 'push', path, fresh })

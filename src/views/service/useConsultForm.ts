@@ -2,11 +2,12 @@
 // and its completeness rule, the open-order check and its dialogs, the description kept in `content`,
 // the pictures, the chat opening and the way back to the directory.
 import { computed, onUnmounted, ref, shallowRef } from 'vue'
-import { useRoute, useRouter } from 'vue-router'
+import { useRoute, useRouter, type RouteLocationRaw } from 'vue-router'
 import { isEnvelope, recordOf } from '@/api/envelope'
 import type { ConsultRecord, DoctorType, OpenOrderAnswer } from '@/api/consult/consult'
 import { openDoctorChat } from '@/composables/chatOpening'
 import { useCompleteness } from '@/composables/useCompleteness'
+import { usePrefetch } from '@/composables/usePrefetch'
 import { useStore } from '@/store'
 import type { DoctorRecord, PatientRecord } from '@/types/records'
 import { ServiceCode } from '@/utils/filter'
@@ -31,6 +32,8 @@ export interface UseConsultFormOptions {
   check: OpenOrderCheck
   /** Where "去查看" leads the user to the unpaid order. */
   unpaidTarget: () => string
+  /** The screens the form's own steps open (its save's next screen, the consent), beside the shared ones. */
+  links?: readonly RouteLocationRaw[]
 }
 
 /**
@@ -57,6 +60,16 @@ export function useConsultForm(options: UseConsultFormOptions) {
   const dialog = shallowRef<CheckDialog | null>(null)
 
   const { complete: isComplete, incomplete } = useCompleteness()
+  // "重新找医生" and "重新找护士" go back to the directory of the form's code.
+  const directory =
+    code === options.doctorCode ? ['/doctor-list'] : code === options.nurseCode ? ['/nurse-list'] : []
+  usePrefetch([
+    ...(options.links ?? []),
+    '/Patient-list',
+    '/Patient-add',
+    options.unpaidTarget(),
+    ...directory,
+  ])
 
   options.requests.doctor?.then(
     (answer) => {
