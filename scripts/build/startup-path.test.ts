@@ -8,6 +8,9 @@ import {
   COMPILE_HINT,
   compileHints,
   entryBlocksRender,
+  FEW_FEATURES_SIZE,
+  FEW_SCREENS_SIZE,
+  groupModules,
   routeFiles,
   routeModule,
   screens,
@@ -203,47 +206,150 @@ describe('render-blocking entry', () => {
 })
 
 describe('chunk groups', () => {
-  // The shell; a doctor screen and two monitoring screens, which share the gauge, a composable only they
-  // use and a helper the doctor screen uses too.
-  const graph: Record<string, { entry?: boolean; imports: string[] }> = {
+  const views = [
+    'healthMonitor/AS',
+    'healthMonitor/UA',
+    'healthMonitor/recordUA',
+    'healthMonitor/recordHP',
+    'healthMonitor/recordSugar',
+    'order/list',
+    'order/pre-pay',
+    'service/payFor',
+    'service/create-pic',
+    'doctor/list',
+    'doctor/doctor-index',
+    'Patient/Patient-list',
+    'evaluate/list',
+    'address/list',
+    'coupons/list',
+  ]
+  const big = FEW_SCREENS_SIZE
+  const small = 100
+  // id, size, the views that reach it, the chunk it goes to (undefined: it stays with its one screen).
+  const cases: [string, number, string[], string | undefined][] = [
+    ['ajax', small, views, 'common'],
+    // Half the screens, of few features.
+    ['useSubmitLock', FEW_FEATURES_SIZE, views.slice(0, 8), 'common'],
+    // Few screens, but those of half the features.
+    ['usePagedList', big, ['doctor/list', 'Patient/Patient-list', 'evaluate/list', 'address/list'], 'common'],
+    ['levels', small, views.slice(0, 5), 'healthMonitor'],
+    ['CCircle', small, ['healthMonitor/AS', 'healthMonitor/UA'], 'healthMonitor'],
+    // What a few of a feature's screens share goes with the feature's until it is worth a request.
+    ['MeasureDetail', FEW_FEATURES_SIZE, ['healthMonitor/AS', 'healthMonitor/UA'], 'healthMonitor'],
+    ['useOrderList', big, ['order/list', 'order/pre-pay'], 'order'],
+    // A few of a feature's screens that share enough of their own.
+    [
+      'EntryForm',
+      big,
+      ['healthMonitor/recordUA', 'healthMonitor/recordHP', 'healthMonitor/recordSugar'],
+      'healthMonitor-EntryForm',
+    ],
+    // Fewer of those screens: the smallest set that holds them, not the feature's (which would then
+    // bring the record forms to every monitoring screen).
+    ['ruler', small, ['healthMonitor/recordUA', 'healthMonitor/recordSugar'], 'healthMonitor-EntryForm'],
+    ['usePayRoad', FEW_FEATURES_SIZE, ['order/pre-pay', 'service/payFor'], 'shared-usePayRoad'],
+    ['PayChannels', small, ['order/pre-pay', 'service/payFor'], 'shared-usePayRoad'],
+    // Two features that share too little for a request of their own.
+    ['identity', small, ['service/payFor', 'doctor/doctor-index'], 'common'],
+    // Held by two chunks of features: the part they have in common, not one of them.
+    [
+      'PatientRow',
+      FEW_FEATURES_SIZE,
+      ['doctor/list', 'Patient/Patient-list', 'evaluate/list'],
+      'shared-PatientRow',
+    ],
+    [
+      'AreaPicker',
+      FEW_FEATURES_SIZE,
+      ['doctor/list', 'Patient/Patient-list', 'address/list'],
+      'shared-AreaPicker',
+    ],
+    ['avatar', small, ['doctor/list', 'Patient/Patient-list'], 'shared-avatar'],
+    ['DoctorHeader', big, ['doctor/doctor-index'], undefined],
+  ]
+  const modules = cases.map(([id, size, reachedBy]) => ({ id: `/r/src/${id}.ts`, size, reachedBy }))
+  const chunks = groupModules(modules, views)
+
+  it.each(cases)('%s goes to its chunk', (id, _size, _views, chunk) => {
+    expect(chunks.get(`/r/src/${id}.ts`)).toBe(chunk)
+  })
+
+  it("gives a feature that lands a chunk of its own and leaves the other features' chunks alone", () => {
+    const more = [...views, 'fetalTute/list', 'fetalTute/report']
+    const useMember = {
+      id: '/r/src/useMember.ts',
+      size: small,
+      reachedBy: ['fetalTute/list', 'fetalTute/report'],
+    }
+    const grown = groupModules([...modules, useMember], more)
+    expect(grown.get(useMember.id)).toBe('fetalTute')
+    // Common code may leave common as its share falls; nothing else moves.
+    for (const [id, chunk] of chunks) if (chunk !== 'common') expect([id, grown.get(id)]).toEqual([id, chunk])
+    expect(grown.get('/r/src/usePagedList.ts')).toBe('shared-usePagedList')
+  })
+
+  // The plugin over a module graph: the shell; screens of four features, loaded lazily by the router.
+  const graph: Record<string, { entry?: boolean; imports: string[]; lazy?: string[] }> = {
     '/r/index.html': { entry: true, imports: ['/r/src/main.ts'] },
+    '/r/kefu.html': { entry: true, imports: ['/r/src/utils/chat.ts'] },
     '/r/src/main.ts': {
-      imports: [
+      imports: ['/r/src/utils/bridge.ts'],
+      lazy: [
         '/r/src/views/doctor/list.vue',
+        '/r/src/views/doctor/nurse.vue',
         '/r/src/views/healthMonitor/UA.vue',
         '/r/src/views/healthMonitor/AS.vue',
+        '/r/src/views/my-doctor/list.vue',
+        '/r/src/views/evaluate/list.vue',
       ],
     },
-    '/r/src/views/doctor/list.vue': { imports: ['/r/src/utils/query.ts'] },
+    '/r/src/views/doctor/list.vue': {
+      imports: ['/r/src/utils/query.ts', '/r/src/components/DoctorRow.ts', '/r/src/utils/bridge.ts'],
+      lazy: ['/r/src/components/Later.vue'],
+    },
+    '/r/src/views/doctor/nurse.vue': {
+      imports: ['/r/src/components/DoctorRow.ts', '/r/src/components/DateSheet.vue'],
+      lazy: ['/r/src/components/Later.vue'],
+    },
     '/r/src/views/healthMonitor/UA.vue': {
       imports: [
+        '/r/src/views/healthMonitor/UA.vue?vue&type=script&setup=true&lang.ts',
         '/r/src/components/monitor/CCircle.vue',
-        '/r/src/composables/useLoad.ts',
+        '/r/src/views/healthMonitor/trend.ts',
         '/r/src/utils/query.ts',
       ],
     },
+    '/r/src/views/healthMonitor/UA.vue?vue&type=script&setup=true&lang.ts': { imports: [] },
     '/r/src/views/healthMonitor/AS.vue': {
-      imports: ['/r/src/components/monitor/CCircle.vue', '/r/src/composables/useLoad.ts'],
+      imports: [
+        '/r/src/components/monitor/CCircle.vue',
+        '/r/src/views/healthMonitor/trend.ts',
+        '/r/src/components/DateSheet.vue',
+      ],
     },
-    '/r/src/components/monitor/CCircle.vue': { imports: [] },
+    '/r/src/views/my-doctor/list.vue': { imports: ['/r/src/utils/query.ts', '/r/src/utils/chat.ts'] },
+    '/r/src/views/evaluate/list.vue': { imports: ['/r/src/utils/chat.ts'] },
+    '/r/src/components/monitor/CCircle.vue': { imports: ['/r/src/composables/useLoad.ts'] },
     '/r/src/composables/useLoad.ts': { imports: [] },
+    '/r/src/views/healthMonitor/trend.ts': { imports: [] },
+    '/r/src/components/DoctorRow.ts': { imports: [] },
+    '/r/src/components/DateSheet.vue': { imports: ['/r/node_modules/vant/es/picker/index.mjs'] },
+    '/r/node_modules/vant/es/picker/index.mjs': { imports: [] },
+    '/r/src/components/Later.vue': { imports: [] },
     '/r/src/utils/query.ts': { imports: [] },
+    '/r/src/utils/bridge.ts': { imports: [] },
+    '/r/src/utils/chat.ts': { imports: [] },
   }
-  // The router loads screens lazily: the shell reaches them only by dynamic import.
-  const dynamic = new Set([
-    '/r/src/views/doctor/list.vue',
-    '/r/src/views/healthMonitor/UA.vue',
-    '/r/src/views/healthMonitor/AS.vue',
-  ])
   const info = (id: string) => {
     const node = graph[id]
     if (!node) return null
-    const importers = Object.keys(graph).filter((k) => graph[k].imports.includes(id))
+    const by = (key: 'imports' | 'lazy') => Object.keys(graph).filter((k) => graph[k][key]?.includes(id))
     return {
       isEntry: !!node.entry,
-      importedIds: node.imports.filter((i) => !dynamic.has(i)),
-      importers: dynamic.has(id) ? [] : importers,
-      dynamicImporters: dynamic.has(id) ? importers : [],
+      code: 'x'.repeat(100),
+      importedIds: node.imports,
+      importers: by('imports'),
+      dynamicImporters: by('lazy'),
     }
   }
   const split = chunking()
@@ -251,14 +357,23 @@ describe('chunk groups', () => {
     getModuleIds: () => Object.keys(graph)[Symbol.iterator](),
     getModuleInfo: info,
   })
-  const group = (id: string) => split.groups.find((g) => g.test(id))?.name
+  const [group] = split.groups
+  const chunkOf = (id: string) =>
+    group.test(id) && typeof group.name === 'function' ? group.name(id) : undefined
 
-  it('keeps what only monitoring code uses in the monitoring chunk, core code others use in common', () => {
-    expect(group('/r/src/components/monitor/CCircle.vue')).toBe('monitor')
-    expect(group('/r/src/composables/useLoad.ts')).toBe('monitor')
-    expect(group('/r/src/utils/query.ts')).toBe('common')
-    // Screens keep their own files.
-    expect(group('/r/src/views/healthMonitor/UA.vue')).toBeUndefined()
-    expect(group('/r/src/main.ts')).toBeUndefined()
+  it.each([
+    ['core code most screens reach', '/r/src/utils/query.ts', 'common'],
+    ['the gauge only monitoring screens reach', '/r/src/components/monitor/CCircle.vue', 'healthMonitor'],
+    ['a composable only the gauge uses', '/r/src/composables/useLoad.ts', 'healthMonitor'],
+    ['a piece beside the monitoring screens', '/r/src/views/healthMonitor/trend.ts', 'healthMonitor'],
+    ['a widget of the directory screens', '/r/src/components/DoctorRow.ts', 'doctor'],
+    ['code in the shell', '/r/src/utils/bridge.ts', undefined],
+    ['code of the customer-service page', '/r/src/utils/chat.ts', undefined],
+    ['code that brings a library of its own', '/r/src/components/DateSheet.vue', undefined],
+    ['code screens load only later', '/r/src/components/Later.vue', undefined],
+    ['a screen', '/r/src/views/healthMonitor/UA.vue', undefined],
+    ['a part of a screen', '/r/src/views/healthMonitor/UA.vue?vue&type=script&setup=true&lang.ts', undefined],
+  ])('puts %s in its chunk', (_case, id, chunk) => {
+    expect(chunkOf(id)).toBe(chunk)
   })
 })

@@ -219,27 +219,123 @@ function reachable(graph: Graph, from: string[]): Set<string> {
 // pictures only the loose ones (default portraits, stars): a folder of them belongs to its screens.
 const CORE =
   /[\\/]src[\\/](utils|api|components|composables|types)[\\/]|[\\/]src[\\/]assets[\\/][^\\/]+$|[\\/]src[\\/]config\.ts$|plugin-vue:export-helper/
-// The monitoring screens' own folders: what two of them share is a chunk of theirs, not the first
-// screens' common one. Core code that nothing else imports (say a shared composable that so far only
-// they use) joins it, and leaves again once another screen imports it.
-const MONITOR =
-  /[\\/]src[\\/](utils|api|components|composables)[\\/]monitor[\\/]|[\\/]src[\\/]views[\\/]healthMonitor[\\/]/
-const ROUTE_VIEWS = new Set(routeTable.map((e) => `/src/views/${e.view}.vue`))
-const routeView = (id: string) =>
-  ROUTE_VIEWS.has(
-    id
-      .split('?')[0]
-      .replace(/\\/g, '/')
-      .replace(/^.*(?=\/src\/views\/)/, ''),
-  )
-
 const CORE_LIBS = /[\\/]node_modules[\\/](ky|qs-esm|dayjs|@vueuse)[\\/]|@oxc-project[+/]runtime/
+// The pieces beside the screens of a feature (`src/views/<feature>/`), shared as core code is.
+const FEATURE_PIECES = /[\\/]src[\\/]views[\\/]/
+
+const ROUTE_VIEWS = new Set(routeTable.map((e) => e.view))
+/** The route table's view (`order/list`) that a module is, or is a part of (`…vue?vue&type=…`). */
+const routeViewOf = (id: string): string | undefined => {
+  const view = /\/src\/views\/(.+)\.vue$/.exec(id.split('?')[0].replace(/\\/g, '/'))?.[1]
+  return view && ROUTE_VIEWS.has(view) ? view : undefined
+}
+
+/** A module that route views share, as the chunking sees it. */
+export interface SharedModule {
+  id: string
+  /** Characters of its code, before minifying. */
+  size: number
+  /** The route views (`order/list`) that reach it by static imports, each once. */
+  reachedBy: readonly string[]
+}
+
+/** What at least this share of the route views, or of the features, reach is common. */
+export const COMMON_SHARE = 0.5
+/**
+ * Code that only a few screens of one feature share gets a chunk of theirs from this size on, else it
+ * joins the chunk of the feature's screens; code that the screens of a few features share, from the
+ * smaller size on, else it joins the common chunk. About 2.5 KB and 1 KB gzip. Measured on the bench
+ * build: smaller sizes take a little off some screens for two or three more requests each; larger ones
+ * give the monitoring dashboards the record forms' code and every screen the pay road's.
+ */
+export const FEW_SCREENS_SIZE = 12_000
+export const FEW_FEATURES_SIZE = 5_000
+
+/** A view's feature: its folder under src/views (`order/list` → `order`). */
+const featureOf = (view: string) => view.split('/')[0]
+const keyOf = (views: Iterable<string>) => [...views].sort().join(' ')
+const baseName = (id: string) =>
+  id
+    .split('?')[0]
+    .replace(/^.*[\\/]/, '')
+    .replace(/\.[^.]*$/, '')
+
+/**
+ * The chunk of each module that two or more of the route views built (`views`) reach.
+ *
+ * What at least half of the views, or the views of at least half of the features, reach is common.
+ * Every other chunk holds the code of one set of views: the views of a feature; a few views of one
+ * feature, or the views of a few features, that share enough code of their own (see the sizes). A
+ * module goes to the chunk of the smallest such set that holds every view reaching it. The sets are
+ * closed under intersection, so that set is one of them, and what a module imports (reached by every
+ * view that reaches the module) sits in its chunk or in the chunk of a wider set: no chunk brings in
+ * a narrower one, so common never brings in a feature's chunk, nor a feature's chunk a chunk of a few
+ * of its screens.
+ *
+ * Chunks are named by their feature, or by `<feature>-` or `shared-` and their largest module.
+ */
+export function groupModules(
+  modules: readonly SharedModule[],
+  views: readonly string[],
+): Map<string, string> {
+  const features = new Set(views.map(featureOf))
+  const viewsOf = (of: Set<string>) => views.filter((v) => of.has(featureOf(v)))
+  const featuresOf = (m: SharedModule) => new Set(m.reachedBy.map(featureOf))
+  const shared = modules.filter((m) => m.reachedBy.length > 1)
+  const isCommon = (m: SharedModule) =>
+    m.reachedBy.length >= views.length * COMMON_SHARE || featuresOf(m).size >= features.size * COMMON_SHARE
+  const sets = new Map<string, Set<string>>()
+  const add = (set: Iterable<string>) => void sets.set(keyOf(set), new Set(set))
+  for (const feature of features) add(viewsOf(new Set([feature])))
+  const sizes = new Map<string, number>()
+  for (const m of shared) {
+    if (isCommon(m)) continue
+    const own = featuresOf(m)
+    const set = own.size === 1 ? m.reachedBy : viewsOf(own)
+    const key = keyOf(set)
+    sizes.set(key, (sizes.get(key) ?? 0) + m.size)
+    if (sizes.get(key)! >= (own.size === 1 ? FEW_SCREENS_SIZE : FEW_FEATURES_SIZE)) add(set)
+  }
+  for (let grown = true; grown;) {
+    grown = false
+    const all = [...sets.values()]
+    for (const a of all)
+      for (const b of all) {
+        const both = [...a].filter((v) => b.has(v))
+        if (both.length && !sets.has(keyOf(both))) {
+          add(both)
+          grown = true
+        }
+      }
+  }
+  const smallestFirst = [...sets].sort(([ka, a], [kb, b]) => a.size - b.size || ka.localeCompare(kb))
+  const setOf = new Map<string, string | undefined>(
+    shared.map((m) => [
+      m.id,
+      isCommon(m) ? undefined : smallestFirst.find(([, s]) => m.reachedBy.every((v) => s.has(v)))?.[0],
+    ]),
+  )
+  const names = new Map([...features].map((f) => [keyOf(viewsOf(new Set([f]))), f]))
+  const taken = new Set(['common', ...features])
+  for (const [key, set] of smallestFirst) {
+    const inside = shared.filter((m) => setOf.get(m.id) === key)
+    if (names.has(key) || !inside.length) continue
+    const own = new Set([...set].map(featureOf))
+    const largest = inside.reduce((a, b) => (b.size > a.size ? b : a))
+    const base = `${own.size === 1 ? [...own][0] : 'shared'}-${baseName(largest.id)}`
+    let name = base
+    for (let n = 2; taken.has(name); n++) name = `${base}${n}`
+    taken.add(name)
+    names.set(key, name)
+  }
+  return new Map(shared.map((m) => [m.id, names.get(setOf.get(m.id) ?? '') ?? 'common']))
+}
 
 export interface Chunking {
   plugin: Plugin
   /** For `build.rolldownOptions.output.codeSplitting.groups`. */
   groups: {
-    name: string
+    name: string | ((id: string) => string | null)
     priority: number
     test: (id: string) => boolean
     minShareCount?: number
@@ -248,70 +344,72 @@ export interface Chunking {
 }
 
 /**
- * How code is split: the shell (everything the page runs before its first screen) is one file; the core
- * code that several screens share is one more (with its stylesheet), unless it would bring a library
- * beyond the small core ones; each screen keeps what only it uses. Left alone, the bundler makes a file
- * for every set of screens that share a module, and on a slow network the phone fetches them six at a time.
+ * How code is split: the shell (everything the page runs before its first screen) is one file; the
+ * code that several screens share goes to the common chunk or to chunks of the features' screens
+ * (`groupModules`), unless it would bring a library beyond the small core ones; each screen keeps what
+ * only it uses. Left alone, the bundler makes a file for every set of screens that share a module, and
+ * on a slow network the phone fetches them six at a time.
  */
 export function chunking(): Chunking {
-  let shell = new Set<string>()
-  let elsewhere = new Set<string>()
-  const heavy = new Set<string>()
-  const monitorOnly = new Set<string>()
+  let chunkOf = new Map<string, string>()
   const plugin: Plugin = {
     name: 'velmora-chunking',
     apply: 'build',
     buildEnd() {
-      const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry)
+      const ids = [...this.getModuleIds()]
+      const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry)
       const page = (e: string) => /[\\/]index\.html$/.test(e) && !/[\\/]demo[\\/]/.test(e)
-      shell = reachable(this, entries.filter(page))
-      // Modules of the other pages (the customer-service page) stay out of both groups.
-      elsewhere = reachable(
+      const shell = reachable(this, entries.filter(page))
+      // Modules of the other pages (the customer-service page) stay out of the groups.
+      const elsewhere = reachable(
         this,
         entries.filter((e) => !page(e)),
       )
-      heavy.clear()
-      for (const id of this.getModuleIds()) {
-        if (!CORE.test(id) || shell.has(id)) continue
-        const deps = reachable(this, [id])
-        if ([...deps].some((d) => !shell.has(d) && /[\\/]node_modules[\\/]/.test(d) && !CORE_LIBS.test(d)))
-          heavy.add(id)
+      // So does code that brings a library beyond the shell's and the small core ones: the bundler gives
+      // it a file of the screens that use it, and no other screen fetches the library.
+      const heavy = (id: string) =>
+        [...reachable(this, [id])].some(
+          (d) => !shell.has(d) && /[\\/]node_modules[\\/]/.test(d) && !CORE_LIBS.test(d),
+        )
+      const grouped = new Map<string, boolean>()
+      const groupable = (id: string) => {
+        if (!grouped.has(id))
+          grouped.set(
+            id,
+            !shell.has(id) &&
+              !elsewhere.has(id) &&
+              !routeViewOf(id) &&
+              (CORE.test(id) || CORE_LIBS.test(id) || FEATURE_PIECES.test(id)) &&
+              !heavy(id),
+          )
+        return grouped.get(id)!
       }
-      monitorOnly.clear()
-      const owned = (id: string) => MONITOR.test(id) || monitorOnly.has(id)
-      const candidates = [...this.getModuleIds()].filter(
-        (id) => CORE.test(id) && !shell.has(id) && !MONITOR.test(id),
+      // A view's dynamic imports load later, on their own: they are not what it opens with.
+      const views = ids.filter((id) => !id.includes('?') && routeViewOf(id))
+      const reachedBy = new Map<string, string[]>()
+      for (const view of views)
+        for (const id of reachable(this, [view]))
+          if (groupable(id)) reachedBy.set(id, [...(reachedBy.get(id) ?? []), routeViewOf(view)!])
+      chunkOf = groupModules(
+        [...reachedBy].map(([id, by]) => ({
+          id,
+          size: this.getModuleInfo(id)?.code?.length ?? 0,
+          reachedBy: by,
+        })),
+        views.map((v) => routeViewOf(v)!),
       )
-      for (let grew = true; grew;) {
-        grew = false
-        for (const id of candidates) {
-          const info = this.getModuleInfo(id)
-          const importers = [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])]
-          if (monitorOnly.has(id) || !importers.length || !importers.every(owned)) continue
-          monitorOnly.add(id)
-          grew = true
-        }
-      }
     },
   }
   return {
     plugin,
     groups: [
       {
-        name: 'monitor',
-        priority: 2,
-        minShareCount: 2,
-        includeDependenciesRecursively: false,
-        test: (id) => !shell.has(id) && !routeView(id) && (MONITOR.test(id) || monitorOnly.has(id)),
-      },
-      {
-        name: 'common',
+        name: (id) => chunkOf.get(id) ?? null,
         priority: 1,
         minShareCount: 2,
-        // Its dependencies are in the shell, in this group, or in screens; none is pulled in here.
+        // Its dependencies are in the shell, in a group, or in screens; none is pulled in here.
         includeDependenciesRecursively: false,
-        test: (id) =>
-          !shell.has(id) && !elsewhere.has(id) && !heavy.has(id) && (CORE.test(id) || CORE_LIBS.test(id)),
+        test: (id) => chunkOf.has(id),
       },
     ],
   }
