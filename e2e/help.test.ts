@@ -55,6 +55,8 @@ test('the user agreement: heading, dates, definitions and fourteen sections', as
   shell,
 }) => {
   await open('/Agreement')
+  // Read as shown: the body is hidden until a moment after load, and hidden text reads as empty.
+  await expect(page.locator('.legal')).toBeVisible()
   await expect(page.locator('.title-bar')).toContainText('用户协议')
   await expect(page.locator('.legal__title')).toHaveText('用户协议')
   await expect(page.locator('.legal__title')).toHaveCSS('text-align', 'center')
@@ -80,6 +82,8 @@ test('the user agreement: heading, dates, definitions and fourteen sections', as
 
 test('the privacy policy: bold passages and the permission table', async ({ page, open }) => {
   await open('/privacy')
+  // Read as shown: the body is hidden until a moment after load, and hidden text reads as empty.
+  await expect(page.locator('.legal')).toBeVisible()
   await expect(page.locator('.title-bar')).toContainText('隐私政策')
   await expect(page.locator('.legal__title')).toHaveText('隐私政策')
   await expect(page.locator('.legal strong').first()).toContainText(
