@@ -184,3 +184,23 @@ test('a screen that uses no library component has the library’s document style
   }, `./assets/${base}`)
   expect(await look()).toEqual(before)
 })
+
+test('the first screen’s shared files leave before its route file has come; its own with it', async ({
+  page,
+}) => {
+  const asked: string[] = []
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname.split('/').pop()!))
+  let release!: () => void
+  const held = new Promise<void>((done) => (release = done))
+  await page.route('**/assets/route-*.js', async (route) => {
+    await held
+    await route.fallback()
+  })
+  await page.goto('/index.html#/doctor-list?code=1101', { waitUntil: 'commit' })
+  // The directory's panels are shared by the doctor and nurse lists; the list's own file is its alone.
+  await expect.poll(() => asked.some((f) => /^doctor-DirectoryPanels-[\w-]+\.js$/.test(f))).toBe(true)
+  expect(asked.filter((f) => /^list-[\w-]+\.js$/.test(f))).toEqual([])
+  release()
+  await expect(page.locator('.doctor-row').first()).toBeVisible()
+  expect(asked.filter((f) => /^list-[\w-]+\.js$/.test(f))).toHaveLength(1)
+})

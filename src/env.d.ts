@@ -33,4 +33,6 @@ declare module 'virtual:first-requests' {
   export const hash: string
   /** Files (inside `assets/`) most routes fetch with their own: fetched for every first screen. */
   export const shared: string[]
+  /** The files each route shares with other screens, by a short key of its path. */
+  export const early: import('@/utils/route-file').EarlyMap
 }

@@ -5,7 +5,7 @@ import { existsSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { build, type IndexHtmlTransformContext, type Plugin, type Rolldown } from 'vite'
 import { routeTable } from '../../src/router/routes.ts'
-import { routeFile } from '../../src/utils/route-file.ts'
+import { earlyMap, routeFile, type EarlyMap } from '../../src/utils/route-file.ts'
 
 const VIRTUAL_SCREENS = 'virtual:screens'
 const VIRTUAL_FIRST = 'virtual:first-requests'
@@ -122,6 +122,8 @@ export interface FirstScreenFiles {
   hash: string
   /** Files (inside `assets/`) most routes fetch with their own, listed once for all of them. */
   shared: string[]
+  /** The files each route shares with other screens, by a short key of its path (`earlyMap`). */
+  early: EarlyMap
 }
 
 /** `virtual:first-requests` for the boot script. */
@@ -131,8 +133,13 @@ function firstRequestsModule(found: () => FirstScreenFiles): Plugin {
     resolveId: (source) => (source === VIRTUAL_FIRST ? `\0${VIRTUAL_FIRST}` : undefined),
     load: (id) => {
       if (id !== `\0${VIRTUAL_FIRST}`) return undefined
-      const { hash, shared } = found()
-      return `export const hash = ${JSON.stringify(hash)}\nexport const shared = ${JSON.stringify(shared)}\n`
+      const { hash, shared, early } = found()
+      return [
+        `export const hash = ${JSON.stringify(hash)}`,
+        `export const shared = ${JSON.stringify(shared)}`,
+        `export const early = ${JSON.stringify(early)}`,
+        '',
+      ].join('\n')
     },
   }
 }
@@ -487,7 +494,7 @@ export function routeFiles(
  */
 export function firstScreen(root: string): Plugin {
   let mode = 'production'
-  let found: FirstScreenFiles = { hash: '', shared: [] }
+  let found: FirstScreenFiles = { hash: '', shared: [], early: earlyMap(new Map()) }
   const written: { fileName: string; code: string; lists: string[] }[] = []
   return {
     name: 'velmora-first-screen',
@@ -524,7 +531,7 @@ export function firstScreen(root: string): Plugin {
           .digest('base64url')
           .replace(/[-_]/g, '')
           .slice(0, 8)
-        found = { hash, shared }
+        found = { hash, shared, early: earlyMap(routes) }
         for (const { path, screen, code } of modules) {
           const name = routeFile(path, hash)
           if (!name) throw new Error(`${path}: no route file can be named by this path`)

@@ -7,8 +7,15 @@ import { handshake, type HandshakeSink } from '@/utils/handshake'
 import { parseJson } from '@/utils/json'
 import { quietly, type FirstRequests, type LocationQuery } from '@/utils/first-requests'
 import { setBootState, type BootState, type EarlyAnswer } from '@/utils/boot-state'
-import { hash, shared } from 'virtual:first-requests'
-import { addFile, importRoute, routeFile, type RouteFiles } from '@/utils/route-file'
+import { early, hash, shared } from 'virtual:first-requests'
+import {
+  addFile,
+  earlyFiles,
+  importRoute,
+  routeFile,
+  type EarlyMap,
+  type RouteFiles,
+} from '@/utils/route-file'
 import { ask, startRequests } from './transport'
 
 function decode(text: string): string {
@@ -70,19 +77,22 @@ const own = <T>(table: Record<string, T>, key: string): T | undefined =>
   Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined
 
 /**
- * The route's own file (see scripts/build), asked for at once, ahead of the shell's files: it lists the
- * screen's files, then put in the page beside the shared ones, and holds its declaration, if its view has
- * one. A path that names no route file fetches nothing; one without a route (a parameter's value, say)
+ * The route's own file (see scripts/build), asked for at once, ahead of the shell's files, while the
+ * files most screens need and those the page's early map gives the route (what it shares with other
+ * screens) are put in the page: the route file names the screen's own files, put in the page once it has
+ * come, and holds its declaration, if its view has one. A path that names no route file fetches nothing; one without a route (a parameter's value, say)
  * fails quietly and leaves the screen to the router.
  */
 export function loadRoute(
   path: string,
   files: RouteFiles,
+  map: EarlyMap = early,
 ): Promise<FirstRequests<unknown> | undefined> | undefined {
   const file = files.hash ? routeFile(path, files.hash) : undefined
   if (!file) return undefined
   const module = importRoute(file)
-  for (const f of files.shared) void addFile(f)
+  // What the screen shares with others is known now; its own files once the route file has come.
+  for (const f of [...files.shared, ...earlyFiles(map, path)]) void addFile(f)
   return module.then(({ route, default: declaration }) => {
     for (const f of route?.files ?? []) void addFile(f)
     return declaration as FirstRequests<unknown> | undefined

@@ -75,3 +75,76 @@ export async function loadScreen(pattern: string, files: RouteFiles): Promise<un
   await Promise.all([...files.shared, ...route.files].map(addFile))
   return import(/* @vite-ignore */ inAssets(route.view))
 }
+
+const DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'
+
+/** A route path's short key in the page's early map: three digits of its FNV-1a hash. */
+export function routeKey(path: string): string {
+  let h = 0x811c9dc5
+  for (let i = 0; i < path.length; i++) h = Math.imul(h ^ path.charCodeAt(i), 0x01000193)
+  h >>>= 14
+  return DIGITS[h & 63] + DIGITS[(h >> 6) & 63] + DIGITS[(h >> 12) & 63]
+}
+
+/**
+ * What the page knows of each route before its route file has come: the files its screen shares with
+ * other screens (its feature's chunks), so they are fetched at once beside the shell's, a round trip
+ * before the route file could name them. `keys` holds, route after route, its `routeKey` and the
+ * number (`width` digits) of its set in `sets`, whose entries are places in `files`.
+ */
+export interface EarlyMap {
+  files: string[]
+  sets: number[][]
+  keys: string
+  width: number
+}
+
+/** The shared files of a route path by the early map; none for a path it doesn't hold. */
+export function earlyFiles(map: EarlyMap, path: string): string[] {
+  const key = routeKey(path)
+  const step = 3 + map.width
+  for (let i = 0; i + step <= map.keys.length; i += step) {
+    if (map.keys.slice(i, i + 3) !== key) continue
+    let set = 0
+    for (let d = 0; d < map.width; d++) set = set * 64 + DIGITS.indexOf(map.keys[i + 3 + d])
+    return (map.sets[set] ?? []).map((f) => map.files[f])
+  }
+  return []
+}
+
+/**
+ * The early map of routes' files (path → its screen's files), keeping of each route only the files that
+ * more than one view's screen fetches: a view's own files come with its route file. Routes whose keys
+ * collide are left out (their route files still name everything).
+ */
+export function earlyMap(routes: Map<string, { view: string; files: string[] }>): EarlyMap {
+  const views = new Map<string, Set<string>>()
+  for (const { view, files } of routes.values())
+    for (const f of files) (views.get(f) ?? views.set(f, new Set()).get(f)!).add(view)
+  const keyed = new Map<string, string[] | null>()
+  for (const [path, { files }] of routes) {
+    if (path.includes(':')) continue
+    const key = routeKey(path)
+    const shared = files.filter((f) => views.get(f)!.size > 1)
+    keyed.set(key, keyed.has(key) ? null : shared)
+  }
+  const files: string[] = []
+  const sets: number[][] = []
+  const setOf = new Map<string, number>()
+  const entries: [string, number][] = []
+  for (const [key, shared] of keyed) {
+    if (!shared?.length) continue
+    const places = shared.map((f) => (files.includes(f) ? files.indexOf(f) : files.push(f) - 1))
+    const id = places.join()
+    if (!setOf.has(id)) setOf.set(id, sets.push(places) - 1)
+    entries.push([key, setOf.get(id)!])
+  }
+  let width = 1
+  while (64 ** width < sets.length) width++
+  let keys = ''
+  for (const [key, set] of entries) {
+    keys += key
+    for (let d = width - 1; d >= 0; d--) keys += DIGITS[Math.floor(set / 64 ** d) % 64]
+  }
+  return { files, sets, keys, width }
+}
