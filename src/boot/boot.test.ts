@@ -17,7 +17,6 @@ import type { FirstRequests } from '@/utils/first-requests'
 import { queryText } from '@/utils/query'
 import { useStore } from '@/store'
 import type { HandshakeSink } from '@/utils/handshake'
-import { mapAnswer, settled } from '@/utils/ajax'
 import { callhandler } from '@/utils/bridge'
 import { loadIn, loadOut } from '@/utils/loading'
 import { startShell } from '@/utils/startup'
@@ -331,25 +330,19 @@ describe('an early answer as the screen gets it', () => {
     expect(got).toEqual({ DrId: 101, DrName: '王建国' })
   })
 
-  it('is settled at once once it has come, unless it is a refusal', async () => {
+  it('shows no spinner of its own once it has come, and a refusal in it is still a refusal', async () => {
     bootWith(async () => new Response(record))
     await vi.waitFor(() => expect(bootState()!.early.values().next().value?.result).toBeDefined())
     const answer = ask()
-    expect(settled(answer)).toEqual({ value: { DrId: 101, DrName: '王建国' } })
     // It would only flash a spinner across the screen.
     expect(loadIn).not.toHaveBeenCalled()
-    expect(settled(mapAnswer(answer, (r) => r?.DrName))).toEqual({ value: '王建国' })
+    expect(await answer).toEqual({ DrId: 101, DrName: '王建国' })
 
     sinks.length = 0
     bootWith(async () => new Response(JSON.stringify({ Code: 401, Message: '登录过期', Data: null })))
     await vi.waitFor(() => expect(bootState()!.early.values().next().value?.result).toBeDefined())
-    const refused = ask()
-    expect(settled(refused)).toBeUndefined()
-    expect(await settle(refused)).toEqual({ reject: { Code: 401, Data: null, Message: '登录过期' } })
+    expect(await settle(ask())).toEqual({ reject: { Code: 401, Data: null, Message: '登录过期' } })
     expect(callhandler).toHaveBeenCalledWith('tokenInvalid')
-    const other = queryDoctorInfoByDrId(recordParams('102', account.patient))
-    expect(settled(other)).toBeUndefined()
-    await settle(other)
   })
 
   it('hides the spinner that a request on its way showed, as the first answer does', async () => {

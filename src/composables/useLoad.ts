@@ -1,5 +1,4 @@
 import { shallowRef, type Ref, type ShallowRef } from 'vue'
-import { settled } from '@/utils/ajax'
 import { isEnvelope } from '@/api/envelope'
 import type { RequestState } from './usePagedList'
 
@@ -8,8 +7,7 @@ export type { RequestState }
 export interface UseLoadOptions<T> {
   /**
    * Makes the load: one request or a chain. `current()` tells a chain between its steps whether this
-   * load is still the latest, so it can stop before asking for more. Return the wrapper's promise itself
-   * (or `mapAnswer` of it) to have an answer already in hand taken in the same turn.
+   * load is still the latest, so it can stop before asking for more.
    */
   load: (current: () => boolean) => Promise<T>
   /**
@@ -111,8 +109,6 @@ export function useLoad<T>(options: UseLoadOptions<T>): UseLoadReturn<T> {
       fail(mine, e)
       return Promise.resolve(undefined)
     }
-    const now = settled(pending)
-    if (now) return Promise.resolve(finish(mine, now.value))
     return pending.then(
       (answer) => finish(mine, answer),
       (e: unknown) => {

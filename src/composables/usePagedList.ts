@@ -11,7 +11,7 @@ import {
   type ShallowRef,
 } from 'vue'
 import { useEventListener, useTimeoutFn } from '@vueuse/core'
-import { isRejection, settled } from '@/utils/ajax'
+import { isRejection } from '@/utils/ajax'
 
 /** The state of a list's current request. */
 export type RequestState = 'idle' | 'loading' | 'done' | 'error'
@@ -168,9 +168,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): UsePagedListRe
       const first = target === 1 ? firstPage : undefined
       firstPage = undefined
       const answer = first ? first() : options.fetch(target, options.pageSize)
-      // An answer already in hand goes in at once: a first screen draws it in its first render.
-      const now = settled(answer)
-      got = now ? now.value : await answer
+      got = await answer
     } catch (error) {
       if (mine !== ticket) return
       state.value = 'error'

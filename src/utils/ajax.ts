@@ -355,30 +355,6 @@ function within(early: EarlyAnswer): Promise<EarlyResult> {
 /** The body of an answer of status 200, to be read. */
 type Body200 = () => Promise<string>
 
-// Answers that were in hand when asked for, by the promise the caller got: see `settled`.
-const inHand = new WeakMap<Promise<unknown>, { value: unknown }>()
-
-/**
- * The value of an answer that was already in hand when it was asked for (one the page's boot script
- * fetched before the app's code arrived), or undefined. A first screen that finds one can draw it in
- * its first render instead of a turn later.
- */
-export function settled<T>(answer: Promise<T>): { value: T } | undefined {
-  return inHand.get(answer) as { value: T } | undefined
-}
-
-function holding<T>(value: T): Promise<T> {
-  const answer = Promise.resolve(value)
-  inHand.set(answer, { value })
-  return answer
-}
-
-/** `answer.then(map)`, keeping an answer in hand in hand. */
-export function mapAnswer<T, U>(answer: Promise<T>, map: (value: T) => U): Promise<U> {
-  const now = settled(answer)
-  return now ? holding(map(now.value)) : answer.then(map)
-}
-
 type Answered = { envelope: Record<string, unknown>; code: number }
 
 /** The envelope of a body of status 200 with its code; nothing for anything else. */
@@ -392,12 +368,12 @@ function envelopeOf(text: string): Answered | undefined {
   return code === undefined ? undefined : { envelope: envelope as Record<string, unknown>, code }
 }
 
-/** The caller's answer by the answer rules; held for `settled` when it was in hand. */
-function settle<T>(url: string, found: Answered | undefined, hold: boolean, strict?: boolean): Promise<T> {
+/** The caller's answer by the answer rules. */
+function settle<T>(url: string, found: Answered | undefined, strict?: boolean): Promise<T> {
   if (!found) return transportFailure(FAILED)
   const verdict = judge<T>(url, found.envelope, found.code, strict)
   if ('refusal' in verdict) return Promise.reject(verdict.refusal)
-  return hold ? holding(verdict.value) : Promise.resolve(verdict.value)
+  return Promise.resolve(verdict.value)
 }
 
 /** The body of a settled early answer, or the failure it ended in. */
@@ -440,7 +416,7 @@ async function answerLater<T>(prepared: Prepared, early: EarlyAnswer | undefined
   const found = envelopeOf(text)
   // An envelope ends the spinner this request showed; a broken answer does so with its failure.
   if (found) loadOut()
-  return settle<T>(prepared.url, found, false, prepared.strict)
+  return settle<T>(prepared.url, found, prepared.strict)
 }
 
 function request<T>(
@@ -462,14 +438,14 @@ function request<T>(
     loadIn()
     return track(answerLater<T>(prepared, early))
   }
-  // Already in: judged at once, and in hand for `settled`. No spinner of its own: shown and faded
+  // Already in: judged at once. No spinner of its own: shown and faded
   // over the answer it would only flash across the first screen. Still an answer, so it hides the
   // spinner that another request showed, as the first answer does; after this turn, so that a
   // request the screen makes next in the same turn counts as started together with it.
   queueMicrotask(loadOut)
   const text = earlyBody(early.result)
   if (typeof text !== 'string') return text
-  return settle<T>(prepared.url, envelopeOf(text), true, prepared.strict)
+  return settle<T>(prepared.url, envelopeOf(text), prepared.strict)
 }
 
 /**

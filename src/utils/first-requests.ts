@@ -38,7 +38,7 @@ export interface FirstAccount {
  * ```
  *
  * and the screen makes them through it: `const first = useFirstRequests(creation)`, then
- * `usePagedList({ first: () => mapAnswer(first.page, rowsOf), … })` or `useLoad({ first: () =>
+ * `usePagedList({ first: () => first.page.then(rowsOf), … })` or `useLoad({ first: () =>
  * first.x, … })`. The boot finds the file by its name; nothing else is listed anywhere.
  */
 export type FirstRequests<R> = (query: LocationQuery, account: FirstAccount) => R

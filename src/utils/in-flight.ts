@@ -4,7 +4,7 @@
 let count = 0
 let waiting: (() => void)[] = []
 
-/** Counts `answer` as on its way until it settles; hands back the same promise (see `settled`). */
+/** Counts `answer` as on its way until it settles; hands back the same promise. */
 export function track<T>(answer: Promise<T>): Promise<T> {
   count += 1
   const done = () => {

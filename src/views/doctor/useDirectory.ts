@@ -18,7 +18,6 @@ import { useKeptAlive } from '@/composables/useKeptAlive'
 import { useLoad } from '@/composables/useLoad'
 import { usePagedList } from '@/composables/usePagedList'
 import { useStore } from '@/store'
-import { mapAnswer } from '@/utils/ajax'
 import { queryPresent } from '@/utils/query'
 import {
   areaOf,
@@ -94,11 +93,11 @@ export function useDirectory(kind: DirectoryKind) {
 
   const first = useFirstRequests(directoryFirst(kind))
   const doctors = usePagedList<DoctorRecord>({
-    first: () => mapAnswer(first.doctors, rowsOf),
+    first: () => first.doctors.then(rowsOf),
     fetch: (page) => {
       // Once on, organisation mode stays on for the visit.
       if (kind.orgMode && queryPresent(route.query.orgidGroup)) orgMode.value = true
-      return mapAnswer(queryDoctorInfoByPage(directoryBody(kind, choice(), page)), rowsOf)
+      return queryDoctorInfoByPage(directoryBody(kind, choice(), page)).then(rowsOf)
     },
     // The list asks for its first page twice on its first entry; the earlier answer is as good.
     requestKey: () => JSON.stringify(directoryBody(kind, choice(), 1)),
@@ -118,8 +117,8 @@ export function useDirectory(kind: DirectoryKind) {
   })
 
   const hospitals = usePagedList<HospitalRecord>({
-    first: () => mapAnswer(first.hospitals, rowsOf),
-    fetch: (page) => mapAnswer(queryDrHospitalPage(hospitalPageBody(area.value, page)), rowsOf),
+    first: () => first.hospitals.then(rowsOf),
+    fetch: (page) => queryDrHospitalPage(hospitalPageBody(area.value, page)).then(rowsOf),
     pageSize: PAGE_SIZE,
     box: boxes.hospitals,
     distance: 100,
@@ -129,10 +128,10 @@ export function useDirectory(kind: DirectoryKind) {
   })
 
   const departmentPage = (ParentId: number) => (page: number) =>
-    mapAnswer(queryDepartmentPage(departmentPageBody(ParentId, page)), rowsOf)
+    queryDepartmentPage(departmentPageBody(ParentId, page)).then(rowsOf)
 
   const parents = usePagedList<DepartmentRecord>({
-    first: () => mapAnswer(first.departments, rowsOf),
+    first: () => first.departments.then(rowsOf),
     fetch: departmentPage(0),
     pageSize: PAGE_SIZE,
     box: boxes.parents,

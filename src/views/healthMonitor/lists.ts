@@ -1,6 +1,5 @@
 // The requests the history and trend screens make as they are created, and the page requests behind
 // them: one page of a kind's readings for the query's `PatientId`.
-import { mapAnswer } from '@/utils/ajax'
 import { rowsOf } from '@/api/paged'
 import {
   getList,
@@ -24,7 +23,7 @@ export const historyTab = (value: QueryValue): MeasureKind | undefined => {
 
 /** One page of the history (15 readings). */
 export const historyPage = <K extends MeasureKind>(kind: K, PatientId: QueryValue, page: number) =>
-  mapAnswer(getList(kind, { PatientId: queryText(PatientId), PageIndex: page, PageSize: 15 }), (a) =>
+  getList(kind, { PatientId: queryText(PatientId), PageIndex: page, PageSize: 15 }).then((a) =>
     rowsOf<KindRecords[K]>(a),
   )
 
@@ -43,15 +42,12 @@ export const trendPage = <T extends TrendType>(
   size: number,
   now = new Date(),
 ) =>
-  mapAnswer(
-    getTrendList(type, {
-      PatientId: queryText(PatientId),
-      ...period(offset, now),
-      PageIndex: page,
-      PageSize: size,
-    }),
-    (a) => rowsOf<TrendRecords[T]>(a),
-  )
+  getTrendList(type, {
+    PatientId: queryText(PatientId),
+    ...period(offset, now),
+    PageIndex: page,
+    PageSize: size,
+  }).then((a) => rowsOf<TrendRecords[T]>(a))
 
 /** `/healthItem`: the week of the query's `type`; nothing for another type. */
 export const healthItemRequests = (query: LocationQuery) => {
