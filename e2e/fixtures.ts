@@ -38,6 +38,13 @@ interface WorkerFixtures {
 // The requests of each page still on their way, for `quiet`.
 const inFlight = new WeakMap<Page, Set<Request>>()
 
+/** The page's connection asks to save data from its first script on: nothing is fetched ahead. */
+export async function saveData(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'connection', { get: () => ({ saveData: true }) }),
+  )
+}
+
 /**
  * Waits until the page has drawn a frame and run the tasks queued before it, with no request of
  * its own on its way, twice running: what an input or an answer set going (a navigation, a

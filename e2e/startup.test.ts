@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs'
 import { shellUserInfo } from '../demo/account'
 import type { Page } from '@playwright/test'
-import { test, expect, pass, type LoggedRequest } from './fixtures'
+import { test, expect, pass, saveData, type LoggedRequest } from './fixtures'
 
 test.describe('start-up gate', () => {
   test.use({ shellConfig: { account: null, panel: false } })
@@ -166,9 +166,7 @@ test('a screen that uses no library component has the library’s document style
   open,
 }) => {
   // Nothing fetched ahead: the library's own base styles come only with a screen that uses it.
-  await page.addInitScript(() =>
-    Object.defineProperty(Navigator.prototype, 'connection', { get: () => ({ saveData: true }) }),
-  )
+  await saveData(page)
   await open('/case')
   await expect(page.locator('.record-row').first()).toBeVisible()
   const base = readdirSync('dist-e2e/assets').find((f) => /^base-[\w-]+\.css$/.test(f))!

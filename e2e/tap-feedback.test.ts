@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test'
 import { launchQueries } from '../src/router/launch'
-import { test, expect, pass, quiet } from './fixtures'
+import { test, expect, pass, quiet, saveData } from './fixtures'
 
 // Moving from a list to a doctor's page: the bar while the page's code is on its way, and that code
 // fetched ahead once the list is idle.
@@ -129,9 +129,7 @@ test.describe('moving to a doctor page', () => {
     page,
     open,
   }) => {
-    await page.addInitScript(() =>
-      Object.defineProperty(Navigator.prototype, 'connection', { get: () => ({ saveData: true }) }),
-    )
+    await saveData(page)
     const asked = scripts(page)
     await page.clock.install()
     await open('/doctor-list')
