@@ -7,7 +7,7 @@ import { handshake, type HandshakeSink } from '@/utils/handshake'
 import { parseJson } from '@/utils/json'
 import { quietly, type FirstRequests, type LocationQuery } from '@/utils/first-requests'
 import { setBootState, type BootState, type EarlyAnswer } from '@/utils/boot-state'
-import { early, hash, shared } from 'virtual:first-requests'
+import { early as earlyByRoute, hash, shared } from 'virtual:first-requests'
 import {
   addFile,
   earlyFiles,
@@ -80,13 +80,14 @@ const own = <T>(table: Record<string, T>, key: string): T | undefined =>
  * The route's own file (see scripts/build), asked for at once, ahead of the shell's files, while the
  * files most screens need and those the page's early map gives the route (what it shares with other
  * screens) are put in the page: the route file names the screen's own files, put in the page once it has
- * come, and holds its declaration, if its view has one. A path that names no route file fetches nothing; one without a route (a parameter's value, say)
- * fails quietly and leaves the screen to the router.
+ * come, and holds its declaration, if its view has one. A path that names no route file fetches
+ * nothing; one without a route (a parameter's value, say) fails quietly and leaves the screen to the
+ * router.
  */
 export function loadRoute(
   path: string,
   files: RouteFiles,
-  map: EarlyMap = early,
+  map: EarlyMap = earlyByRoute,
 ): Promise<FirstRequests<unknown> | undefined> | undefined {
   const file = files.hash ? routeFile(path, files.hash) : undefined
   if (!file) return undefined
