@@ -5,7 +5,13 @@ import { existsSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { build, type IndexHtmlTransformContext, type Plugin, type Rolldown } from 'vite'
 import { routeTable } from '../../src/router/routes.ts'
-import { earlyMap, routeFile, type EarlyMap } from '../../src/utils/route-file.ts'
+import {
+  earlyMap,
+  routeFile,
+  type EarlyMap,
+  type RouteFiles,
+  type RouteScreen,
+} from '../../src/utils/route-file.ts'
 
 const VIRTUAL_SCREENS = 'virtual:screens'
 const VIRTUAL_FIRST = 'virtual:first-requests'
@@ -117,11 +123,7 @@ export function declaredRoutes(root: string): Map<string, string> {
 }
 
 /** What the boot script is built with: how the route files are named and what every route fetches. */
-export interface FirstScreenFiles {
-  /** The build's hash in the route files' names (see `routeFile`). */
-  hash: string
-  /** Files (inside `assets/`) most routes fetch with their own, listed once for all of them. */
-  shared: string[]
+export interface FirstScreenFiles extends RouteFiles {
   /** The files each route shares with other screens, by a short key of its path (`earlyMap`). */
   early: EarlyMap
 }
@@ -433,12 +435,6 @@ function entryPage(
     (o): o is Rolldown.OutputChunk => o.type === 'chunk' && o.isEntry && o.facadeModuleId === page,
   )
   return { bundle: ctx.bundle, entry }
-}
-
-/** A route's screen and what it fetches beyond the shell, inside `assets/`. */
-export interface RouteScreen {
-  view: string
-  files: string[]
 }
 
 /**

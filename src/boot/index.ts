@@ -8,14 +8,7 @@ import { parseJson } from '@/utils/json'
 import { quietly, type FirstRequests, type LocationQuery } from '@/utils/first-requests'
 import { setBootState, type BootState, type EarlyAnswer } from '@/utils/boot-state'
 import { early as earlyByRoute, hash, shared } from 'virtual:first-requests'
-import {
-  addFile,
-  earlyFiles,
-  importRoute,
-  routeFile,
-  type EarlyMap,
-  type RouteFiles,
-} from '@/utils/route-file'
+import { addFile, earlyFiles, importRoute, routeFile, type RouteFiles } from '@/utils/route-file'
 import { ask, startRequests } from './transport'
 
 function decode(text: string): string {
@@ -84,16 +77,12 @@ const own = <T>(table: Record<string, T>, key: string): T | undefined =>
  * nothing; one without a route (a parameter's value, say) fails quietly and leaves the screen to the
  * router.
  */
-export function loadRoute(
-  path: string,
-  files: RouteFiles,
-  map: EarlyMap = earlyByRoute,
-): Promise<FirstRequests<unknown> | undefined> | undefined {
+function loadRoute(path: string, files: RouteFiles): Promise<FirstRequests<unknown> | undefined> | undefined {
   const file = files.hash ? routeFile(path, files.hash) : undefined
   if (!file) return undefined
   const module = importRoute(file)
   // What the screen shares with others is known now; its own files once the route file has come.
-  for (const f of [...files.shared, ...earlyFiles(map, path)]) void addFile(f)
+  for (const f of [...files.shared, ...earlyFiles(earlyByRoute, path)]) void addFile(f)
   return module.then(({ route, default: declaration }) => {
     for (const f of route?.files ?? []) void addFile(f)
     return declaration as FirstRequests<unknown> | undefined

@@ -3,14 +3,17 @@
 // declares them. The page's boot script finds the one it opens with by the address alone, and the
 // router every other by the route it matches, so neither holds a table of the routes' files.
 
+/** A route's screen as its route file names it, inside `assets/`. */
+export interface RouteScreen {
+  /** The view's own script. */
+  view: string
+  /** What the screen needs beyond the shared files: its script first, then style sheets and the rest. */
+  files: string[]
+}
+
 /** What a route file exports (see scripts/build). */
 export interface RouteModule {
-  route?: {
-    /** The view's own script, inside `assets/`. */
-    view: string
-    /** What the screen needs beyond the shared files: its script first, then style sheets and the rest. */
-    files: string[]
-  }
+  route?: RouteScreen
   default?: unknown
 }
 
@@ -117,7 +120,7 @@ export function earlyFiles(map: EarlyMap, path: string): string[] {
  * more than one view's screen fetches: a view's own files come with its route file. Routes whose keys
  * collide are left out (their route files still name everything).
  */
-export function earlyMap(routes: Map<string, { view: string; files: string[] }>): EarlyMap {
+export function earlyMap(routes: Map<string, RouteScreen>): EarlyMap {
   const views = new Map<string, Set<string>>()
   for (const { view, files } of routes.values())
     for (const f of files) (views.get(f) ?? views.set(f, new Set()).get(f)!).add(view)
