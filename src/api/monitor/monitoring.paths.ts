@@ -40,13 +40,17 @@ export const GetHeliPyloriDataList = 'MonitorAPI/Monitoring/GetHeliPyloriDataLis
 /** A measure kind by the history's tab value. */
 export type MeasureKind = 'blood' | 'hcy' | 'sugar' | 'ua' | 'hgb' | 'as' | 'hp'
 
-/** How the server names one kind's keys and actions. */
-export interface KindKeys {
-  /** The record's name, also the answer key of its latest reading. */
-  record: string
+/** What a kind's latest-record call needs: apart, so that the pages' creation requests carry no more. */
+export interface LatestKeys {
   /** The key a request names a record by. */
   idKey: string
   latest: string
+}
+
+/** How the server names one kind's keys and actions. */
+export interface KindKeys extends LatestKeys {
+  /** The record's name, also the answer key of its latest reading. */
+  record: string
   /** Delete; absent where nothing deletes that kind. */
   del: string
   /** One record, for an entry form; absent for arteriosclerosis (no form). */
@@ -56,68 +60,76 @@ export interface KindKeys {
   list: string
 }
 
-/** Keys and action paths by kind, as the server spells them. */
-export const KINDS = {
-  blood: {
-    record: 'BloodPressureData',
-    idKey: 'BloodPressureDataId',
-    latest: GetLatestBloodPressureData,
-    del: DelBloodPressure,
-    one: GetBloodPressureData,
-    save: SaveBloodPressure,
-    list: GetJC_BloodPressureList,
-  },
-  hcy: {
-    record: 'HCYData',
-    idKey: 'HCYDataId',
-    latest: GetLatestHCYData,
-    del: DelHCYData,
-    one: GetHCYData,
-    save: SaveHCYData,
-    list: GetJC_HCYFatDataList,
-  },
-  sugar: {
-    record: 'BloodSugarData',
-    idKey: 'BloodSugarDataId',
-    latest: GetLatestBloodSugarData,
-    del: DelBloodSugar,
-    one: GetBloodSugarData,
-    save: SaveBloodSugar,
-    list: GetJC_BloodSugarDataList,
-  },
-  ua: {
-    record: 'UricAcidData',
-    idKey: 'UricAcidDataId',
-    latest: GetLatestUricAcidData,
-    del: DelUricAcidData,
-    one: GetUricAcidData,
-    save: SaveUricAcid,
-    list: GetJC_UricAcidDataList,
-  },
-  hgb: {
-    record: 'CruolinData',
-    idKey: 'CruolinDataId',
-    latest: GetLatestCruolinData,
-    del: DelCruolinData,
-    one: GetCruolinData,
-    save: SaveCruolin,
-    list: GetJC_CruolinDataList,
-  },
-  as: {
-    record: 'ArteryData',
-    idKey: 'ArteryDataId',
-    latest: GetLatestArteryData,
-    del: DelArteryData,
-    list: GetJC_ArteryDataList,
-  },
-  hp: {
-    record: 'HeliPyloriData',
-    idKey: 'HeliPyloriDataId',
-    latest: GetLatestHeliPyloriData,
-    del: DelHeliPyloriData,
-    one: GetHeliPyloriData,
-    // The server reads a saved result's id under the record's name, not under `HeliPyloriDataId`.
-    save: SaveHeliPyloriData,
-    list: GetHeliPyloriDataList,
-  },
-} as const satisfies Record<MeasureKind, KindKeys>
+/** Each kind's id key and latest-record path. */
+export const LATEST = {
+  blood: { idKey: 'BloodPressureDataId', latest: GetLatestBloodPressureData },
+  hcy: { idKey: 'HCYDataId', latest: GetLatestHCYData },
+  sugar: { idKey: 'BloodSugarDataId', latest: GetLatestBloodSugarData },
+  ua: { idKey: 'UricAcidDataId', latest: GetLatestUricAcidData },
+  hgb: { idKey: 'CruolinDataId', latest: GetLatestCruolinData },
+  as: { idKey: 'ArteryDataId', latest: GetLatestArteryData },
+  hp: { idKey: 'HeliPyloriDataId', latest: GetLatestHeliPyloriData },
+} as const satisfies Record<MeasureKind, LatestKeys>
+
+/**
+ * Keys and action paths by kind, as the server spells them. Made by a call marked pure: a bundle that
+ * only asks for the latest records then leaves it out, where its spreads would count as side effects.
+ */
+export const KINDS = /* @__PURE__ */ (() =>
+  ({
+    blood: {
+      ...LATEST.blood,
+      record: 'BloodPressureData',
+      del: DelBloodPressure,
+      one: GetBloodPressureData,
+      save: SaveBloodPressure,
+      list: GetJC_BloodPressureList,
+    },
+    hcy: {
+      ...LATEST.hcy,
+      record: 'HCYData',
+      del: DelHCYData,
+      one: GetHCYData,
+      save: SaveHCYData,
+      list: GetJC_HCYFatDataList,
+    },
+    sugar: {
+      ...LATEST.sugar,
+      record: 'BloodSugarData',
+      del: DelBloodSugar,
+      one: GetBloodSugarData,
+      save: SaveBloodSugar,
+      list: GetJC_BloodSugarDataList,
+    },
+    ua: {
+      ...LATEST.ua,
+      record: 'UricAcidData',
+      del: DelUricAcidData,
+      one: GetUricAcidData,
+      save: SaveUricAcid,
+      list: GetJC_UricAcidDataList,
+    },
+    hgb: {
+      ...LATEST.hgb,
+      record: 'CruolinData',
+      del: DelCruolinData,
+      one: GetCruolinData,
+      save: SaveCruolin,
+      list: GetJC_CruolinDataList,
+    },
+    as: {
+      ...LATEST.as,
+      record: 'ArteryData',
+      del: DelArteryData,
+      list: GetJC_ArteryDataList,
+    },
+    hp: {
+      ...LATEST.hp,
+      record: 'HeliPyloriData',
+      del: DelHeliPyloriData,
+      one: GetHeliPyloriData,
+      // The server reads a saved result's id under the record's name, not under `HeliPyloriDataId`.
+      save: SaveHeliPyloriData,
+      list: GetHeliPyloriDataList,
+    },
+  }) as const satisfies Record<MeasureKind, KindKeys>)()

@@ -7,7 +7,7 @@ import type { Answer } from '../envelope'
 export type { PagedResult }
 
 import * as paths from './monitoring.paths'
-import { GetJC_BodyFatDataList, KINDS, type MeasureKind } from './monitoring.paths'
+import { GetJC_BodyFatDataList, KINDS, LATEST, type MeasureKind } from './monitoring.paths'
 
 export { KINDS, type KindKeys, type MeasureKind } from './monitoring.paths'
 
@@ -172,7 +172,7 @@ export interface LatestParams {
 
 /** The query of a latest-record call: `PatientId`, `PageSize` 100 and, with an id, the kind's id key. */
 export function latestQuery(kind: MeasureKind, { PatientId, id }: LatestParams): Record<string, unknown> {
-  return { PatientId, PageSize: 100, ...(id === undefined ? {} : { [KINDS[kind].idKey]: id }) }
+  return { PatientId, PageSize: 100, ...(id === undefined ? {} : { [LATEST[kind].idKey]: id }) }
 }
 
 /** A kind's latest reading with the patient and the day's readings (`GetLatest…Data`). */
@@ -180,7 +180,7 @@ export function getLatest<K extends MeasureKind>(
   kind: K,
   params: LatestParams,
 ): Promise<Answer<MeasureDetail<K> | null | undefined>> {
-  return $get(KINDS[kind].latest, latestQuery(kind, params))
+  return $get(LATEST[kind].latest, latestQuery(kind, params))
 }
 
 /** Deletes one reading, named by the kind's id key only. The answer is not read. */
@@ -218,8 +218,8 @@ export interface TrendRecords {
 }
 
 const TREND_LISTS: Record<TrendType, string> = {
-  1: KINDS.blood.list,
-  2: KINDS.sugar.list,
+  1: paths.GetJC_BloodPressureList,
+  2: paths.GetJC_BloodSugarDataList,
   3: GetJC_BodyFatDataList,
 }
 
