@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { demoAccounts } from '../demo/account'
-import { test, expect, type LoggedRequest } from './fixtures'
+import { pass, saveData, test, expect, type LoggedRequest } from './fixtures'
 
 // The measure detail pages: the latest reading in the gauge, its level on the bar, the day's readings
 // with their edits and deletes, and the dialogs that start a new blood-sugar or haemoglobin reading.
@@ -202,6 +202,43 @@ test('"记录血糖" presets the status by the device\'s hour; a row\'s edit pas
   await expect(rows(page).nth(1).locator('.measure__cell')).toHaveText('早餐后')
   await rows(page).nth(1).getByRole('button', { name: '编辑' }).click()
   await expect(page).toHaveURL(pushed('recordSugar', `PatientId=${SELF}&id=${second.Id}&status=4`))
+})
+
+// The dialogs only a tap opens come after the page: fetched once it is idle, or on the tap.
+const DIALOG_CODE = /\/assets\/(StatusDialog|ChoiceDialog|MonitorDialog)-[\w-]+\.js$/
+function dialogCode(page: Page): string[] {
+  const asked: string[] = []
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname
+    if (DIALOG_CODE.test(path)) asked.push(path.replace(/-[\w-]+\.js$/, ''))
+  })
+  return asked
+}
+
+test("the dialogs' code is fetched once the blood-sugar page is idle", async ({ page, open }) => {
+  const asked = dialogCode(page)
+  await open(`/bloodSugar?PatientId=${SELF}`)
+  await expect(rows(page).first()).toBeVisible()
+  await expect
+    .poll(() => [...asked].sort())
+    .toEqual(['/assets/ChoiceDialog', '/assets/MonitorDialog', '/assets/StatusDialog'])
+})
+
+test("saving data, the status dialog's code comes on the tap, and the dialog opens preset", async ({
+  page,
+  open,
+}) => {
+  await saveData(page)
+  const asked = dialogCode(page)
+  await page.clock.install({ time: new Date('2027-01-04T08:30:00+08:00') })
+  await open(`/bloodSugar?PatientId=${SELF}`)
+  await expect(rows(page).first()).toBeVisible()
+  await pass(page, 5000)
+  expect(asked).toEqual([])
+  await page.getByRole('button', { name: '记录血糖' }).click()
+  await expect(dialog(page).locator('.m-dialog__title')).toHaveText('请选择测量状态')
+  await expect(dialog(page).getByRole('radio', { checked: true })).toHaveText('早餐后')
+  expect(asked.filter((p) => p.endsWith('StatusDialog'))).toHaveLength(1)
 })
 
 test('the blood-sugar page: status in the gauge, the fixed bar and its pointer', async ({ page, open }) => {

@@ -27,20 +27,12 @@ export function fetchScreenCode(router: Router, to: RouteLocationRaw): void {
 }
 
 /**
- * Declares the screens this screen hands off to, by the paths it opens (`['/doctor-index']`, no query;
- * `{ name: 'recordBlood' }` for a screen it opens by name), and fetches their code ahead so that a tap on a link opens the next screen without waiting for it.
- * Call it once in the screen's setup with every path it may push or replace; paths whose screen is not
- * built yet are skipped, so a link can be declared before its screen exists. Links that hang on the
- * screen's first answer (a checkout that moves away from a bought prescription opens none of its own)
- * come as a function, read once the screen is idle.
- *
- * Cheap and late on purpose: it waits until the screen's first answers are in and drawn (no request of
- * the wrapper on its way, and a frame after that), then for an idle callback; nothing at all on a
- * connection that asks to save data, and nothing once the screen is gone. A kept-alive screen does it
- * once, on its first visit.
+ * Runs `then` once this screen's first answers are in and drawn (no request of the wrapper on its way,
+ * and a frame after that) and the page is idle: what a tap may need next, fetched ahead without
+ * slowing the screen. Nothing at all on a connection that asks to save data, nor once the screen is
+ * gone. Call it in a screen's setup.
  */
-export function usePrefetch(links: readonly RouteLocationRaw[] | (() => readonly RouteLocationRaw[])): void {
-  const router = useRouter()
+export function onSettledIdle(then: () => void): void {
   let gone = false
   onScopeDispose(() => (gone = true))
   onMounted(async () => {
@@ -52,8 +44,25 @@ export function usePrefetch(links: readonly RouteLocationRaw[] | (() => readonly
       await frame()
     } while (requestsOut())
     await idle()
+    if (!gone) then()
+  })
+}
+
+/**
+ * Declares the screens this screen hands off to, by the paths it opens (`['/doctor-index']`, no query;
+ * `{ name: 'recordBlood' }` for a screen it opens by name), and fetches their code ahead so that a tap on a link opens the next screen without waiting for it.
+ * Call it once in the screen's setup with every path it may push or replace; paths whose screen is not
+ * built yet are skipped, so a link can be declared before its screen exists. Links that hang on the
+ * screen's first answer (a checkout that moves away from a bought prescription opens none of its own)
+ * come as a function, read once the screen is idle.
+ *
+ * Cheap and late on purpose (`onSettledIdle`); a kept-alive screen does it once, on its first visit.
+ */
+export function usePrefetch(links: readonly RouteLocationRaw[] | (() => readonly RouteLocationRaw[])): void {
+  const router = useRouter()
+  onSettledIdle(() => {
     // Screens tested as components have no router.
-    if (gone || !router) return
+    if (!router) return
     for (const to of typeof links === 'function' ? links() : links) fetchScreenCode(router, to)
   })
 }
