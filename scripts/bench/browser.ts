@@ -150,15 +150,34 @@ export async function open(browser: Browser, network: Network, probe: { account:
   if (network.conditions)
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network.conditions })
   await page.addInitScript(probeScript(probe))
+  sessions.set(page, cdp)
   return { context, page, cdp } satisfies Session
 }
 
-export async function waitForContent(page: Page, timeout = 60_000): Promise<number> {
-  await page.waitForFunction(() => (window as BenchWindow).__benchContent !== undefined, null, {
-    polling: 50,
-    timeout,
-  })
-  return page.evaluate(() => (window as BenchWindow).__benchContent!)
+const sessions = new WeakMap<Page, CDPSession>()
+
+/**
+ * Reads a number the probe sets on the page, by CDP every 50 ms until it is there. Not Playwright's
+ * waiting: that runs its injected script in the page, some 30 to 55 ms of main thread at 4× CPU, in the
+ * middle of the load being timed.
+ */
+async function readWhenSet(page: Page, name: keyof BenchWindow, timeout: number): Promise<number> {
+  let cdp = sessions.get(page)
+  if (!cdp) sessions.set(page, (cdp = await page.context().newCDPSession(page)))
+  const deadline = Date.now() + timeout
+  for (;;) {
+    const { result } = (await cdp.send('Runtime.evaluate', {
+      expression: `window.${name}`,
+      returnByValue: true,
+    })) as { result: { value?: unknown } }
+    if (typeof result.value === 'number') return result.value
+    if (Date.now() > deadline) throw new Error(`${name} not set within ${timeout} ms`)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+  }
+}
+
+export function waitForContent(page: Page, timeout = 60_000): Promise<number> {
+  return readWhenSet(page, '__benchContent', timeout)
 }
 
 /** One timed load in a fresh context. */
@@ -172,10 +191,7 @@ export async function loadOnce(
   try {
     await page.goto(target.origin + target.path, { waitUntil: 'commit' })
     const content = await waitForContent(page)
-    const shown = await page
-      .waitForFunction(() => (window as BenchWindow).__benchShown, null, { polling: 50, timeout: 5000 })
-      .then((h) => h.jsonValue() as Promise<number>)
-      .catch(() => null)
+    const shown = await readWhenSet(page, '__benchShown', 5000).catch(() => null)
     const handover = await page.evaluate(() => (window as BenchWindow).__benchHandover ?? null)
     return { handover, content, shown }
   } finally {
