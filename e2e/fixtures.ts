@@ -39,6 +39,16 @@ interface WorkerFixtures {
 const inFlight = new WeakMap<Page, Set<Request>>()
 
 /** The page's connection asks to save data from its first script on: nothing is fetched ahead. */
+/** Script files the page asks for from now on, by path, as they are asked for. */
+export function scripts(page: Page): string[] {
+  const asked: string[] = []
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname
+    if (path.endsWith('.js')) asked.push(path)
+  })
+  return asked
+}
+
 export async function saveData(page: Page): Promise<void> {
   await page.addInitScript(() =>
     Object.defineProperty(Navigator.prototype, 'connection', { get: () => ({ saveData: true }) }),

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { demoAccounts } from '../demo/account'
-import { pass, saveData, test, expect, type LoggedRequest } from './fixtures'
+import { pass, saveData, scripts, test, expect, type LoggedRequest } from './fixtures'
 
 // The measure detail pages: the latest reading in the gauge, its level on the bar, the day's readings
 // with their edits and deletes, and the dialogs that start a new blood-sugar or haemoglobin reading.
@@ -205,22 +205,16 @@ test('"记录血糖" presets the status by the device\'s hour; a row\'s edit pas
 })
 
 // The dialogs only a tap opens come after the page: fetched once it is idle, or on the tap.
-const DIALOG_CODE = /\/assets\/(StatusDialog|ChoiceDialog|MonitorDialog)-[\w-]+\.js$/
-function dialogCode(page: Page): string[] {
-  const asked: string[] = []
-  page.on('request', (r) => {
-    const path = new URL(r.url()).pathname
-    if (DIALOG_CODE.test(path)) asked.push(path.replace(/-[\w-]+\.js$/, ''))
-  })
-  return asked
-}
+const DIALOG_CODE = /^\/assets\/(StatusDialog|ChoiceDialog|MonitorDialog)-[\w-]+\.js$/
+const dialogCode = (asked: string[]) =>
+  asked.filter((p) => DIALOG_CODE.test(p)).map((p) => p.replace(/-[\w-]+\.js$/, ''))
 
 test("the dialogs' code is fetched once the blood-sugar page is idle", async ({ page, open }) => {
-  const asked = dialogCode(page)
+  const asked = scripts(page)
   await open(`/bloodSugar?PatientId=${SELF}`)
   await expect(rows(page).first()).toBeVisible()
   await expect
-    .poll(() => [...asked].sort())
+    .poll(() => dialogCode(asked).sort())
     .toEqual(['/assets/ChoiceDialog', '/assets/MonitorDialog', '/assets/StatusDialog'])
 })
 
@@ -229,16 +223,16 @@ test("saving data, the status dialog's code comes on the tap, and the dialog ope
   open,
 }) => {
   await saveData(page)
-  const asked = dialogCode(page)
+  const asked = scripts(page)
   await page.clock.install({ time: new Date('2027-01-04T08:30:00+08:00') })
   await open(`/bloodSugar?PatientId=${SELF}`)
   await expect(rows(page).first()).toBeVisible()
   await pass(page, 5000)
-  expect(asked).toEqual([])
+  expect(dialogCode(asked)).toEqual([])
   await page.getByRole('button', { name: '记录血糖' }).click()
   await expect(dialog(page).locator('.m-dialog__title')).toHaveText('请选择测量状态')
   await expect(dialog(page).getByRole('radio', { checked: true })).toHaveText('早餐后')
-  expect(asked.filter((p) => p.endsWith('StatusDialog'))).toHaveLength(1)
+  expect(dialogCode(asked).filter((p) => p.endsWith('StatusDialog'))).toHaveLength(1)
 })
 
 test('the blood-sugar page: status in the gauge, the fixed bar and its pointer', async ({ page, open }) => {

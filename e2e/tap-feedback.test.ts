@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test'
 import { launchQueries } from '../src/router/launch'
-import { test, expect, pass, quiet, saveData } from './fixtures'
+import { test, expect, pass, quiet, saveData, scripts } from './fixtures'
 
 // Moving from a list to a doctor's page: the bar while the page's code is on its way, and that code
 // fetched ahead once the list is idle.
@@ -37,16 +37,6 @@ async function watchBar(page: Page) {
 }
 
 const watched = (page: Page) => page.evaluate(() => ({ ...(window as Watch) }))
-
-/** Script files the page asked for, by path. */
-function scripts(page: Page): string[] {
-  const asked: string[] = []
-  page.on('request', (r) => {
-    const path = new URL(r.url()).pathname
-    if (path.endsWith('.js')) asked.push(path)
-  })
-  return asked
-}
 
 /** Holds every request matching `url` until `release` is called. */
 async function hold(page: Page, url: RegExp) {
