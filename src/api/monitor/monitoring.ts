@@ -7,7 +7,14 @@ import type { Answer } from '../envelope'
 export type { PagedResult }
 
 import * as paths from './monitoring.paths'
-import { GetJC_BodyFatDataList, KINDS, LATEST, type MeasureKind } from './monitoring.paths'
+import {
+  GetJC_BloodPressureList,
+  GetJC_BloodSugarDataList,
+  GetJC_BodyFatDataList,
+  KINDS,
+  LATEST,
+  type MeasureKind,
+} from './monitoring.paths'
 
 export { KINDS, type KindKeys, type MeasureKind } from './monitoring.paths'
 
@@ -218,8 +225,8 @@ export interface TrendRecords {
 }
 
 const TREND_LISTS: Record<TrendType, string> = {
-  1: paths.GetJC_BloodPressureList,
-  2: paths.GetJC_BloodSugarDataList,
+  1: GetJC_BloodPressureList,
+  2: GetJC_BloodSugarDataList,
   3: GetJC_BodyFatDataList,
 }
 
