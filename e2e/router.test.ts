@@ -157,6 +157,21 @@ test('kept screens stay cached while an unknown address shows nothing', async ({
   await expect(page.locator('.keep-a .made')).toHaveText('1')
 })
 
+test('from the first screen an address set by the shell reaches its screen, and back again', async ({
+  page,
+  open,
+}) => {
+  // The first screen's route is matched alone at start; the others join on this move in the history.
+  const errors = collectErrors(page)
+  await open('/__test/keep-a')
+  await expect(page.locator('.keep-a .made')).toHaveText('1')
+  await page.evaluate(() => (location.hash = '#/__test/keep-b'))
+  await expect(page.locator('.keep-b .made')).toHaveText('1')
+  await page.goBack()
+  await expect(page.locator('.keep-a .entry')).toHaveText('reactivated same')
+  expect(errors).toEqual([])
+})
+
 test('a navigation to an unknown name shows nothing and throws nothing', async ({ page, open }) => {
   const errors = collectErrors(page)
   await open('/__test/plain')

@@ -52,23 +52,50 @@ export interface AppRouterOptions {
 }
 
 /**
+ * The place, among the records, of the one the page opened at: a path without parameters, as the router
+ * matches it (any case, a trailing slash or not). None for an address that needs the router's matching.
+ */
+export function openedRecord(records: RouteRecordRaw[], location: string): number {
+  const path = location
+    .split(/[?#]/)[0]
+    .replace(/(.)\/$/, '$1')
+    .toLowerCase()
+  if (!/^(\/[a-z0-9_-]+)+$/.test(path)) return -1
+  return records.findIndex((r) => r.path.toLowerCase() === path)
+}
+
+/**
  * The app's router: the table's records (case-insensitive, relative targets resolved against the current
  * path), the window at the top after every completed navigation, unknown names showing nothing, and the
  * route left kept for `previousRoute`, and `navigating` set while a screen's code is on its way. Nothing
  * checks, delays or redirects a navigation.
  */
 export function createAppRouter({ history, views, extra = [] }: AppRouterOptions): Router {
+  // The opened screen's record alone at first: a matcher for each of the table's records cost the start
+  // about 7 ms at 4× CPU, and more with every screen. The others join before anything else is matched.
+  const records = [...tableRecords(views), ...extra]
+  const opened = openedRecord(records, history.location)
+  const later = opened < 0 ? [] : records.filter((_, i) => i !== opened)
   const router = createRouter({
     history,
-    routes: [...tableRecords(views), ...extra],
+    routes: opened < 0 ? records : [records[opened]],
     // Runs once the new screen has rendered, before the 1 ms timers that restore a kept screen's offset.
     scrollBehavior: () => ({ left: 0, top: 0 }),
   })
-  const { push, replace, resolve } = router
-  router.push = (to) => push(knownName(router, to))
-  router.replace = (to) => replace(knownName(router, to))
-  router.resolve = ((to: RouteLocationRaw, current?: Parameters<Router['resolve']>[1]) =>
-    resolve(knownName(router, to), current)) as Router['resolve']
+  const joinAll = () => {
+    for (const record of later.splice(0)) router.addRoute(record)
+  }
+  // Before the router's own listener (it listens from its first navigation on): a move in the history.
+  if (later.length) history.listen(joinAll)
+  const { push, replace, resolve, hasRoute, getRoutes } = router
+  router.push = (to) => (joinAll(), push(knownName(router, to)))
+  router.replace = (to) => (joinAll(), replace(knownName(router, to)))
+  router.resolve = ((to: RouteLocationRaw, current?: Parameters<Router['resolve']>[1]) => (
+    joinAll(),
+    resolve(knownName(router, to), current)
+  )) as Router['resolve']
+  router.hasRoute = (name) => (joinAll(), hasRoute(name))
+  router.getRoutes = () => (joinAll(), getRoutes())
   router.afterEach((_to, from, failure) => {
     if (!failure) notePreviousRoute(from)
   })

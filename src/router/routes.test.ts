@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { createMemoryHistory, type RouteLocationRaw } from 'vue-router'
+import { describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory, type RouteLocationRaw, type Router, type RouterHistory } from 'vue-router'
 import { previousRoute } from '@/composables/useKeptAlive'
-import { createAppRouter, tableRecords, type ViewLoader } from './create'
+import { createAppRouter, openedRecord, tableRecords, type ViewLoader } from './create'
 import { routeTable, type RouteEntry } from './routes'
 
 const screen = { render: () => null }
@@ -263,5 +263,42 @@ describe('router over the table', () => {
     // A navigation that goes nowhere leaves it as it was.
     await router.push('/doctor-index?DrId=2')
     expect(previousRoute()?.fullPath).toBe('/doctor-index?DrId=1')
+  })
+
+  it.each([
+    ['/nurse-list', '/nurse-list'],
+    ['/Nurse-List/?code=1201#x', '/nurse-list'],
+    ['/__test/keep-a', '/__test/keep-a'],
+    // A parameter's value, an encoded character, the bare root: the router's own matching decides.
+    ['/fetal/report/12', null],
+    ['/doctor%2Dlist', null],
+    ['/', null],
+  ])('takes the opened record of %s by its path alone', (location, path) => {
+    const records = [...tableRecords(allViews()), { path: '/__test/keep-a', component: screen }]
+    const at = openedRecord(records, location)
+    expect(at < 0 ? null : records[at].path.toLowerCase()).toBe(path)
+  })
+
+  it.each<[string, (router: Router, history: RouterHistory) => unknown]>([
+    ['a push', (router) => router.push('/doctor-index')],
+    ['a resolve', (router) => router.resolve('/doctor-index')],
+    ['a name asked for', (router) => router.hasRoute('doctor-index')],
+    [
+      'a move in the history',
+      (_router, history) => {
+        history.push('/doctor-index')
+        history.go(-1)
+      },
+    ],
+  ])('matches the opened screen alone until %s brings in the others', async (_how, ask) => {
+    const history = createMemoryHistory()
+    history.replace('/Nurse-list')
+    const router = createAppRouter({ history, views: allViews() })
+    expect(router.options.routes.map((r) => r.path)).toEqual(['/nurse-list'])
+    const added = vi.spyOn(router, 'addRoute')
+    await ask(router, history)
+    expect(added).toHaveBeenCalledTimes(tableRecords(allViews()).length - 1)
+    expect(router.resolve('/doctor-list').name).toBe('doctor-list')
+    expect(added).toHaveBeenCalledTimes(tableRecords(allViews()).length - 1)
   })
 })
