@@ -105,17 +105,22 @@ function pageProbe({ account, text }: { account: string; text: string }) {
     }
     tick()
   }
+  // One look at the body's text per batch of changes. A look at every added node cost a list page 3 to
+  // 7 ms of its thread at 4× CPU before its content, the floor's one element about 3: a bias of its own.
   const observer = new MutationObserver((records) => {
+    if (!document.body?.textContent?.includes(text)) return
+    w.__benchContent = performance.now()
+    observer.disconnect()
+    let holder: Element = document.body
     for (const r of records) {
       const nodes = r.type === 'characterData' ? [r.target] : Array.from(r.addedNodes)
-      for (const node of nodes) {
-        if (!node.textContent?.includes(text) || !document.body?.contains(node)) continue
-        w.__benchContent = performance.now()
-        observer.disconnect()
-        watchShown(node instanceof Element ? node : node.parentElement!)
-        return
+      const node = nodes.find((n) => n.textContent?.includes(text) && document.body.contains(n))
+      if (node) {
+        holder = node instanceof Element ? node : node.parentElement!
+        break
       }
     }
+    watchShown(holder)
   })
   observer.observe(document, { childList: true, subtree: true, characterData: true })
 }
