@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { chartMarkers, dateLabel, period, trendChart, trendType } from './trend'
+import { period, trendType } from './trend'
+import { chartMarkers, dateLabel, trendChart } from './trend-chart'
 
 describe('trend period', () => {
   it.each([
