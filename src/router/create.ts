@@ -72,7 +72,7 @@ export function openedRecord(records: RouteRecordRaw[], location: string): numbe
  */
 export function createAppRouter({ history, views, extra = [] }: AppRouterOptions): Router {
   // The opened screen's record alone at first: a matcher for each of the table's records cost the start
-  // about 7 ms at 4× CPU, and more with every screen. The others join before anything else is matched.
+  // about 6 ms at 4× CPU, and more with every screen. The others join before anything else is matched.
   const records = [...tableRecords(views), ...extra]
   const opened = openedRecord(records, history.location)
   const later = opened < 0 ? [] : records.filter((_, i) => i !== opened)
@@ -86,6 +86,7 @@ export function createAppRouter({ history, views, extra = [] }: AppRouterOptions
     for (const record of later.splice(0)) router.addRoute(record)
   }
   // Before the router's own listener (it listens from its first navigation on): a move in the history.
+  // It stays: taking it out while the history calls its listeners would skip the router's.
   if (later.length) history.listen(joinAll)
   const { push, replace, resolve, hasRoute, getRoutes } = router
   router.push = (to) => (joinAll(), push(knownName(router, to)))
