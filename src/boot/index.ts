@@ -8,7 +8,7 @@ import { parseJson } from '@/utils/json'
 import { quietly, type FirstRequests, type LocationQuery } from '@/utils/first-requests'
 import { setBootState, type BootState, type EarlyAnswer } from '@/utils/boot-state'
 import { early as earlyByRoute, hash, shared } from 'virtual:first-requests'
-import { addFile, earlyFiles, importRoute, routeFile, type RouteFiles } from '@/utils/route-file'
+import { addFile, earlyFiles, importRoute, routeFile, routePath, type RouteFiles } from '@/utils/route-file'
 import { ask, startRequests } from './transport'
 
 function decode(text: string): string {
@@ -45,8 +45,7 @@ export function hashRoute(hash: string): { path: string; query: LocationQuery } 
   const inner = location.indexOf('#')
   if (inner >= 0) location = location.slice(0, inner)
   const mark = location.indexOf('?')
-  const path = (mark < 0 ? location : location.slice(0, mark)).toLowerCase().replace(/(.)\/$/, '$1')
-  return { path, query: mark < 0 ? {} : parseQuery(location.slice(mark + 1)) }
+  return { path: routePath(location), query: mark < 0 ? {} : parseQuery(location.slice(mark + 1)) }
 }
 
 /**

@@ -7,6 +7,7 @@ import {
   type RouterHistory,
 } from 'vue-router'
 import { notePreviousRoute } from '@/utils/previous-route'
+import { routePath } from '@/utils/route-file'
 import { rememberLoad, trackProgress } from './progress'
 import { routeTable } from './routes'
 
@@ -56,10 +57,7 @@ export interface AppRouterOptions {
  * matches it (any case, a trailing slash or not). None for an address that needs the router's matching.
  */
 export function openedRecord(records: RouteRecordRaw[], location: string): number {
-  const path = location
-    .split(/[?#]/)[0]
-    .replace(/(.)\/$/, '$1')
-    .toLowerCase()
+  const path = routePath(location)
   if (!/^(\/[a-z0-9_-]+)+$/.test(path)) return -1
   return records.findIndex((r) => r.path.toLowerCase() === path)
 }

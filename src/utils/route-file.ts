@@ -24,6 +24,17 @@ export interface RouteFiles {
 }
 
 /**
+ * The path of an address inside the page's hash (`/Nurse-List/?code=1#x`), as the router matches it:
+ * lower case, no trailing slash, without the query or a fragment of its own. The boot and the router
+ * both read the opened route by it, so they agree on which one it is.
+ */
+export const routePath = (location: string): string =>
+  location
+    .split(/[?#]/)[0]
+    .toLowerCase()
+    .replace(/(.)\/$/, '$1')
+
+/**
  * The route file (inside `assets/`) of an address's path or a route's pattern, as the router matches
  * it: lower case, no trailing slash, a parameter's place named `_` and its name. None for a path that
  * names no route file, so the address can't steer the fetch anywhere else.

@@ -2,8 +2,6 @@
 import type { BloodPressureData, BloodSugarData, BodyFatData, TrendType } from '@/api/monitor/monitoring'
 import type { ChartMarker, ChartRow } from '@/components/chart/series'
 
-export type { ChartMarker, ChartRow }
-
 export const TREND_COLOURS = ['#3069cf', '#30cf77', '#ffa417'] as const
 
 /** The blood-sugar series names by `SugarType`. */
