@@ -114,6 +114,48 @@ interface AppHandle {
   }
 }
 
+interface MoveTimes {
+  toastAt?: number
+  movedAt?: number
+}
+
+/**
+ * Notes, by the page's clock, when a message first shows and when the app's router is first asked to
+ * move. A timer's delay is then read from the page: the installed clock runs on between the test's
+ * steps, so checking the address just before the deadline by the test's own moving races a loaded
+ * machine. Call it before the answer that starts the timer comes (`hold` it).
+ */
+export async function noteMoveTimes(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as MoveTimes
+    const seen = () => {
+      if (w.toastAt === undefined && document.querySelector('.app-toast')) w.toastAt = Date.now()
+    }
+    new MutationObserver(seen).observe(document, { childList: true, subtree: true })
+    const root = document.querySelector('#app') as unknown as {
+      __vue_app__: {
+        config: { globalProperties: { $router: Record<'push' | 'replace', (...args: unknown[]) => unknown> } }
+      }
+    }
+    const router = root.__vue_app__.config.globalProperties.$router
+    for (const name of ['push', 'replace'] as const) {
+      const move = router[name]
+      router[name] = (...args: unknown[]) => {
+        w.movedAt ??= Date.now()
+        return move.apply(router, args)
+      }
+    }
+  })
+}
+
+/** The page's time from the message to the move that `noteMoveTimes` noted; NaN without either. */
+export function moveDelay(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const { toastAt, movedAt } = window as unknown as MoveTimes
+    return toastAt === undefined || movedAt === undefined ? NaN : movedAt - toastAt
+  })
+}
+
 /** A navigation inside the app, as a screen's link would make it. */
 export async function push(page: Page, to: string) {
   await page.evaluate(async (target) => {

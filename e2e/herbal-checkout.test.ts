@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test'
-import { test, expect, address, hold, pass, push, store, type LoggedRequest } from './fixtures'
+import {
+  test,
+  expect,
+  address,
+  hold,
+  moveDelay,
+  noteMoveTimes,
+  pass,
+  push,
+  store,
+  type LoggedRequest,
+} from './fixtures'
 
 // Buying the herbs of a Chinese-medicine prescription: the pickers' choices, the checks, decoction,
 // the drug order, the purchase and the pay road to the result pages; and the moves away from it.
@@ -38,35 +49,6 @@ async function checkout(page: Page, open: (route: string) => Promise<void>, quer
   }, fields)
   await push(page, `/chinesePre/order?${query}`)
   await expect(page.locator('.title-bar')).toContainText('购药')
-}
-
-interface MoveTimes {
-  toastAt?: number
-  movedAt?: number
-}
-
-/** Notes, by the page's clock, when a message first shows and when the app's router is first asked to move. */
-async function noteMoveTimes(page: Page) {
-  await page.evaluate(() => {
-    const w = window as unknown as MoveTimes
-    const seen = () => {
-      if (w.toastAt === undefined && document.querySelector('.app-toast')) w.toastAt = Date.now()
-    }
-    new MutationObserver(seen).observe(document, { childList: true, subtree: true })
-    const root = document.querySelector('#app') as unknown as {
-      __vue_app__: {
-        config: { globalProperties: { $router: Record<'push' | 'replace', (...args: unknown[]) => unknown> } }
-      }
-    }
-    const router = root.__vue_app__.config.globalProperties.$router
-    for (const name of ['push', 'replace'] as const) {
-      const move = router[name]
-      router[name] = (...args: unknown[]) => {
-        w.movedAt ??= Date.now()
-        return move.apply(router, args)
-      }
-    }
-  })
 }
 
 const payButton = (page: Page) => page.locator('.herbal-pay__pay')
@@ -230,14 +212,9 @@ test.describe('the herbal checkout', () => {
     await expect(toast(page)).toHaveText('该处方已支付，即将跳转至订单详情')
     await expect(page.locator('.herbal-pay__card')).toHaveCount(0)
     await pass(page, 2600)
-    // Read by the page's clock: the installed one runs on between the test's steps, so a check of the
-    // address at 2400 ms of the test's moving would race a loaded machine.
-    const { toastAt, movedAt } = await page.evaluate(() => {
-      const { toastAt, movedAt } = window as unknown as MoveTimes
-      return { toastAt, movedAt }
-    })
-    expect(movedAt! - toastAt!).toBeGreaterThan(2400)
-    expect(movedAt! - toastAt!).toBeLessThan(2600)
+    const delay = await moveDelay(page)
+    expect(delay).toBeGreaterThan(2400)
+    expect(delay).toBeLessThan(2600)
     expect(address(page)).toEqual({
       path: '/chinesePre/orderDetail',
       query: [

@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test'
-import { test, expect, address, pass, push, quiet, store, type LoggedRequest } from './fixtures'
+import {
+  test,
+  expect,
+  address,
+  hold,
+  moveDelay,
+  noteMoveTimes,
+  pass,
+  push,
+  quiet,
+  store,
+  type LoggedRequest,
+} from './fixtures'
 
 // Buying a prescription's drugs on the checkout, as a patient does after the pickers handed their
 // choice back through the store, and the order detail that follows.
@@ -268,12 +280,16 @@ test.describe('the prescription checkout', () => {
     await page.clock.install()
     await open('/guide')
     await expect(page.locator('.title-bar')).toBeVisible()
+    const release = await hold(page, /GetPrescriptionInfoForPay/)
     await push(page, '/pre-pay?PrescriptionId=3006')
+    await noteMoveTimes(page)
+    release()
     await expect(toast(page)).toHaveText('该处方已支付，即将跳转至订单详情')
     await expect(page.locator('.title-bar')).toHaveText('确认订单')
-    await pass(page, 2400)
-    expect(address(page).path).toBe('/pre-pay')
-    await pass(page, 200)
+    await pass(page, 2600)
+    const delay = await moveDelay(page)
+    expect(delay).toBeGreaterThan(2400)
+    expect(delay).toBeLessThan(2600)
     expect(address(page).path).toBe('/pre-detail')
     expect(address(page).query).toEqual([['PrescriptionId', '3006']])
     expect((await store(page)).startUrl).toBe(page.url())
