@@ -108,7 +108,7 @@ export function answered(page: Page, url: RegExp): Promise<unknown> {
 interface AppHandle {
   config: {
     globalProperties: {
-      $router: { push: (to: string) => Promise<unknown> }
+      $router: Record<'push' | 'replace', (to: string) => Promise<unknown>>
       $pinia: { state: { value: { app: Record<string, unknown> } } }
     }
   }
@@ -132,17 +132,13 @@ export async function noteMoveTimes(page: Page): Promise<void> {
       if (w.toastAt === undefined && document.querySelector('.app-toast')) w.toastAt = Date.now()
     }
     new MutationObserver(seen).observe(document, { childList: true, subtree: true })
-    const root = document.querySelector('#app') as unknown as {
-      __vue_app__: {
-        config: { globalProperties: { $router: Record<'push' | 'replace', (...args: unknown[]) => unknown> } }
-      }
-    }
+    const root = document.querySelector('#app') as unknown as { __vue_app__: AppHandle }
     const router = root.__vue_app__.config.globalProperties.$router
     for (const name of ['push', 'replace'] as const) {
       const move = router[name]
-      router[name] = (...args: unknown[]) => {
+      router[name] = (to) => {
         w.movedAt ??= Date.now()
-        return move.apply(router, args)
+        return move.call(router, to)
       }
     }
   })
