@@ -24,7 +24,10 @@ import { doctorDirectory, FILTER_CATEGORIES, firstPageBody } from '@/views/docto
 import { recordParams } from '@/views/doctor/home/record'
 import { boot, hashRoute, parseQuery } from './index'
 import { $get as boot$get, $post as boot$post } from './transport'
-import { bootState, EARLY_TTL } from '@/utils/boot-state'
+import { bootState, EARLY_TTL, firstMoment } from '@/utils/boot-state'
+import { GetJC_BodyFatDataList } from '@/api/monitor/monitoring.paths'
+import { healthItemRequests } from '@/views/healthMonitor/lists'
+import { period } from '@/views/healthMonitor/trend'
 
 const EVALUATION_PAGE_PATH = evaluationPaths.QueryDoctorEvaluationByPage
 const sinks: HandshakeSink[] = []
@@ -250,6 +253,33 @@ describe('the first request', () => {
     await new Promise((done) => setTimeout(done))
     await ask()
     expect(requests).toHaveLength(2)
+  })
+
+  it("names the boot's moment as now on the first screen, and a later screen its own", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      vi.setSystemTime(new Date(2024, 2, 5, 9, 5, 7, 900))
+      open('#/healthItem?PatientId=1001&type=3')
+      const week = (now: Date) => ({ PatientId: '1001', ...period(-7, now), PageIndex: 1, PageSize: 500 })
+      boot({ '/healthitem': (_query, who) => boot$post(GetJC_BodyFatDataList, week(new Date(who.now!))) })
+      sinks[0].account(shellUserInfo('main'))
+      await vi.waitFor(() => expect(requests).toHaveLength(1))
+      startShell(() => undefined)
+      // The app's code came in the next second: its period still ends where the boot's did.
+      vi.setSystemTime(new Date(2024, 2, 5, 9, 5, 9))
+      const trend = (now: number | undefined) =>
+        healthItemRequests({ PatientId: '1001', type: '3' }, { now })[0]
+      await trend(firstMoment())
+      expect(requests).toHaveLength(1)
+
+      await new Promise((done) => setTimeout(done))
+      expect(bootState()!.early.size).toBe(0)
+      expect(firstMoment()).toBeUndefined()
+      await trend(firstMoment())
+      expect(requests).toHaveLength(2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it.each([

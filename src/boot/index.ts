@@ -55,14 +55,16 @@ export function hashRoute(hash: string): { path: string; query: LocationQuery } 
 export function sendFirstRequests(
   reply: unknown,
   query: LocationQuery,
-  early: Map<string, EarlyAnswer>,
+  state: Pick<BootState, 'early' | 'now'>,
   declaration: FirstRequests<unknown>,
 ): void {
   const info = parseJson<Partial<ShellUserInfo>>(reply)
   // Without an account the wrapper sends nothing.
   if (!info || typeof info !== 'object' || Array.isArray(info) || !info.patient) return
-  startRequests(info.patient.Token ? String(info.patient.Token) : null, early)
-  quietly(declaration(query, info))
+  startRequests(info.patient.Token ? String(info.patient.Token) : null, state.early)
+  // Kept for the screen: a request that names the time names this one there too.
+  state.now = Date.now()
+  quietly(declaration(query, { ...info, now: state.now }))
 }
 
 const own = <T>(table: Record<string, T>, key: string): T | undefined =>
@@ -119,7 +121,7 @@ export function boot(declared?: Record<string, FirstRequests<unknown>>): void {
     if (sent || !declaration || !account || state.closed) return
     sent = true
     try {
-      sendFirstRequests(account.reply, query, early, declaration)
+      sendFirstRequests(account.reply, query, state, declaration)
     } catch {
       // The screen asks for itself.
     }

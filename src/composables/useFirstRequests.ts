@@ -1,5 +1,6 @@
 import { useRoute } from 'vue-router'
 import { useStore } from '@/store'
+import { firstMoment } from '@/utils/boot-state'
 import { quietly, type FirstRequests } from '@/utils/first-requests'
 
 export type { FirstRequests } from '@/utils/first-requests'
@@ -8,7 +9,8 @@ export { firstRequests } from '@/utils/first-requests'
 /**
  * Makes a screen's creation requests through its declaration (see `FirstRequests`), with the route's
  * query and the account as they stand: on the first screen of a visit these are the very requests
- * the page's boot script sent, and the screen is given their answers. Call it once, from setup.
+ * the page's boot script sent (a period up to now ends at the boot's moment), and the screen is given
+ * their answers. Call it once, from setup.
  */
 export function useFirstRequests<R>(declared: FirstRequests<R>): R {
   const route = useRoute()
@@ -21,6 +23,7 @@ export function useFirstRequests<R>(declared: FirstRequests<R>): R {
       area,
       chosen: patient,
       held: store.$state as unknown as Record<string, unknown>,
+      now: firstMoment(),
     }),
   )
 }

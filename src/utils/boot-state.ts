@@ -19,6 +19,8 @@ export interface BootState {
   closed?: boolean
   /** Where the build's route files are, for the router to load each screen by its route's. */
   files?: RouteFiles
+  /** When the boot made the first screen's requests (`Date.now()`): see `firstMoment`. */
+  now?: number
 }
 
 /** An answer as the wrapper judges it: its status and body, or why it never came. */
@@ -97,4 +99,18 @@ export function earlyHeld(): boolean {
   if (!early?.size) return false
   for (const [key, entry] of early) if (!fresh(entry)) early.delete(key)
   return early.size > 0
+}
+
+/**
+ * The moment the boot made the first screen's requests at, for that screen's own run of its
+ * declaration (`FirstAccount.now`): a request that names the time is then the same one. Given to the
+ * screen created first, up to the next task, and while its answers may be taken; a later screen
+ * counts from its own now.
+ */
+export function firstMoment(): number | undefined {
+  const state = bootState()
+  const at = state?.now
+  if (!state || at === undefined) return undefined
+  setTimeout(() => (state.now = undefined))
+  return Date.now() - at < EARLY_TTL ? at : undefined
 }

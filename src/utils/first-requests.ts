@@ -18,6 +18,12 @@ export interface FirstAccount {
   chosen?: unknown
   /** The rest of what the store holds (what a screen left for the next one), by the store's names. */
   held?: Readonly<Record<string, unknown>>
+  /**
+   * What counts as now (ms since the epoch) for a request that names the time (a period up to now):
+   * the moment the boot made the first screen's requests at, on that screen too, so both send the
+   * same; absent, the time of the call.
+   */
+  now?: number
 }
 
 /**

@@ -1,5 +1,6 @@
-// The requests the history and trend screens make as they are created, and the page requests behind
-// them: one page of a kind's readings for the query's `PatientId`.
+// The requests the history and trend screens make as they are created (each screen's `.first.ts`
+// names its declaration here), and the page requests behind them: one page of a kind's readings for
+// the query's `PatientId`.
 import { rowsOf } from '@/api/paged'
 import {
   getList,
@@ -11,9 +12,10 @@ import {
 } from '@/api/monitor/monitoring'
 import { KINDS } from '@/api/monitor/monitoring.paths'
 import { period, trendType } from './trend'
+import type { FirstAccount, LocationQuery } from '@/utils/first-requests'
 import { queryText, type QueryValue } from '@/utils/query'
 
-export type LocationQuery = Record<string, QueryValue>
+export type { LocationQuery }
 
 /** The history's tab value of a query's `type`, when it is one of the seven. */
 export const historyTab = (value: QueryValue): MeasureKind | undefined => {
@@ -49,10 +51,17 @@ export const trendPage = <T extends TrendType>(
     PageSize: size,
   }).then((a) => rowsOf<TrendRecords[T]>(a))
 
+/** The trend chart's readings: the last 7 days, all in one page of 500. */
+export const trendWeek = <T extends TrendType>(type: T, PatientId: QueryValue, now?: Date) =>
+  trendPage(type, PatientId, -7, 1, 500, now)
+
+// The boot's moment on the first screen, so that the period it sent is the one asked for here.
+const nowOf = (account?: FirstAccount) => (account?.now === undefined ? new Date() : new Date(account.now))
+
 /** `/healthItem`: the week of the query's `type`; nothing for another type. */
-export const healthItemRequests = (query: LocationQuery) => {
+export const healthItemRequests = (query: LocationQuery, account?: FirstAccount) => {
   const type = trendType(query.type)
-  return type ? [trendPage(type, query.PatientId, -7, 1, 500)] : []
+  return type ? [trendWeek(type, query.PatientId, nowOf(account))] : []
 }
 
 /** The window of `/healthItemD`: the query's `item`, or -7 when it is absent, not a number or 0. */
@@ -61,8 +70,13 @@ export const trendWindow = (query: LocationQuery): number => {
   return n || -7
 }
 
-/** `/healthItemD`: page 1 (10 readings) of the window. */
-export const healthItemDRequests = (query: LocationQuery) => {
+/** Rows of a page of `/healthItemD`. */
+export const TREND_PAGE_SIZE = 10
+
+/** `/healthItemD`: page 1 of the window. */
+export const healthItemDRequests = (query: LocationQuery, account?: FirstAccount) => {
   const type = trendType(query.type)
-  return type ? [trendPage(type, query.PatientId, trendWindow(query), 1, 10)] : []
+  return type
+    ? [trendPage(type, query.PatientId, trendWindow(query), 1, TREND_PAGE_SIZE, nowOf(account))]
+    : []
 }
