@@ -51,7 +51,7 @@ const rowsFor = (n: number, from = 0): OrderRow[] =>
   Array.from({ length: n }, (_, i) => ({ PayOrderId: from + i + 1, PayStatus: 0 }))
 
 /** One page, held until `answer`; the body is kept as sent, its fields in their order. */
-function page(body: OrderPage & Record<string, unknown>) {
+function page(body: OrderPage) {
   bodies.push({ ...body })
   return new Promise<{ ReturnData: OrderRow[] }>((resolve) =>
     held.push((n) => resolve({ ReturnData: rowsFor(n, (Number(body.PageIndex) - 1) * 10) })),
