@@ -49,6 +49,15 @@ const runs =
   (testScreens ? 10 : 4)
 const SCROLL_PAGES = 20
 
+/**
+ * Timed loads of each page on a network. The slow network's times are mostly its round trips and vary
+ * little from load to load (its ratios moved by 0.02 between runs), so half as many do there, which keeps
+ * the timing of every route within about ten minutes. Loads at once would be quicker still, but they
+ * slowed one another unevenly (one route's ratio 1.31× alone, 1.43× four at a time).
+ */
+const loadsOn = (network: { conditions?: unknown }, runs: number): number =>
+  network.conditions ? Math.max(2, Math.ceil(runs / 2)) : runs
+
 interface ScreenTarget {
   route: string
   view: string
@@ -219,7 +228,8 @@ async function main() {
       const byKey: Record<string, Samples> = {}
       for (const l of loads) byKey[l.key] = { handover: [], content: [], shown: [] }
       const order = interleave(loads[0], loads.slice(1))
-      for (let i = 0; i < runs; i++)
+      const count = loadsOn(network, runs)
+      for (let i = 0; i < count; i++)
         for (const l of order) {
           const r = await loadOnce(browser, l, network, account)
           byKey[l.key].content.push(r.content)
@@ -227,7 +237,7 @@ async function main() {
           if (r.shown !== null) byKey[l.key].shown.push(r.shown)
         }
       times[network.name] = byKey
-      process.stdout.write(`timed ${runs} loads of each page on the ${network.label}\n`)
+      process.stdout.write(`timed ${count} loads of each page on the ${network.label}\n`)
     }
 
     const list = loads.find((l) => l.key === '/doctor-list')
@@ -316,7 +326,14 @@ async function main() {
       date: new Date().toISOString(),
       commit: gitHead(),
       machine: { cpu: cpus()[0]?.model, cores: cpus().length, chromium: browser.version() },
-      settings: { cpuSlowdown: 4, runs, networks: NETWORKS, viewport: 'Pixel 5', testScreens },
+      settings: {
+        cpuSlowdown: 4,
+        runs,
+        loads: Object.fromEntries(NETWORKS.map((n) => [n.name, loadsOn(n, runs)])),
+        networks: NETWORKS,
+        viewport: 'Pixel 5',
+        testScreens,
+      },
       bytes: { floor: floorBytes, shell: shellBytes, start },
       screens,
       common,
@@ -414,7 +431,7 @@ function report({
   }
 
   console.log(
-    `\n3. Time to content, median of ${runs} fresh loads (CPU 4× slower, Pixel 5 viewport, no cache)`,
+    `\n3. Time to content, median of ${NETWORKS.map((n) => `${loadsOn(n, runs)} fresh loads (${n.name})`).join(', ')} (CPU 4× slower, Pixel 5 viewport, no cache)`,
   )
   console.log('   handover: the page asks the shell for the account (its own start-up has run);')
   console.log('   content: the text in the page; shown: it is visible (the body shows 100 ms after load)')

@@ -82,7 +82,8 @@ export const unroutedScreens: string[] = [
 /**
  * What a route's screen shows of its first answer, for the benchmark's time to content: the answer
  * (by the last part of its endpoint's path) and the field whose first value the screen prints.
- * Screens that show no server content (or only in form fields) are left out.
+ * Screens that show no server content (or only in form fields) are left out, and so are those that
+ * show none when they open a visit (the pay page and the booking need what an earlier screen left).
  */
 export const contentAnswers: Record<string, { answer: string; field: string }> = {
   '/template': { answer: 'QueryTaskRecord', field: 'SrvTypeName' },
@@ -108,4 +109,18 @@ export const contentAnswers: Record<string, { answer: string; field: string }> =
   '/hemoglobin': { answer: 'GetLatestCruolinData', field: 'PatientName' },
   '/AS': { answer: 'GetLatestArteryData', field: 'PatientName' },
   '/HP': { answer: 'GetLatestHeliPyloriData', field: 'PatientName' },
+  '/PersonalHealth': { answer: 'GetPatientHealthByPatientId', field: 'HealthHistory' },
+  '/case': { answer: 'GetReportImageByPage', field: 'DiseaseDesc' },
+  '/case-detail': { answer: 'GetReportImageByImageId', field: 'OperationName' },
+  '/create-pic': { answer: 'QueryDefaultPatientByAccountId', field: 'PatientName' },
+  '/create-vdo': { answer: 'QueryDefaultPatientByAccountId', field: 'PatientName' },
+  '/create-pre': { answer: 'GetPrescriptionListByPatientId', field: 'Diagnoses' },
+  '/coupons': { answer: 'QueryCouponRecordPage', field: 'EndTime' },
+  '/pre-pay': { answer: 'GetPrescriptionInfoForPay', field: 'Name' },
+  '/pre-detail': { answer: 'GetPrescriptionOrderByPrescriptionId', field: 'PayOrderNo' },
+  '/chinesePre/order': { answer: 'GetTCMPrescriptionInfoForPay', field: 'Name' },
+  '/chinesePre/orderDetail': { answer: 'GetTCMPrescriptionBuyRecordByPrescriptionId', field: 'PayOrderNo' },
+  '/chinesePre/prescription': { answer: 'GetTCMPrescription', field: 'No' },
+  '/preRefund': { answer: 'GetPrescriptionRefundRecordInfoByPreBuyRecordId', field: 'RefundOrderNo' },
+  '/fetal/rating': { answer: 'GetScoreRefer', field: 'Name' },
 }
