@@ -8,6 +8,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
 import { cancelPayOrder } from '@/api/platform/service-pack-item'
 import { toast } from '@/utils/toast'
+import { orderListFirst } from '@/utils/order-list'
 import { notePreviousRoute } from './useKeptAlive'
 import {
   byQueryStatus,
@@ -15,6 +16,7 @@ import {
   HOME_RULE,
   TRIPLES,
   useOrderList,
+  type OrderPage,
   type OrderRow,
   type UseOrderListOptions,
   type UseOrderListReturn,
@@ -48,18 +50,21 @@ let held: ((rows: number) => void)[]
 const rowsFor = (n: number, from = 0): OrderRow[] =>
   Array.from({ length: n }, (_, i) => ({ PayOrderId: from + i + 1, PayStatus: 0 }))
 
+/** One page, held until `answer`; the body is kept as sent, its fields in their order. */
+function page(body: OrderPage) {
+  bodies.push({ ...body })
+  return new Promise<{ ReturnData: OrderRow[] }>((resolve) =>
+    held.push((n) => resolve({ ReturnData: rowsFor(n, (Number(body.PageIndex) - 1) * 10) })),
+  )
+}
+
 const Screen = defineComponent({
   setup() {
     frame = useOrderList({
       ...settings,
       tabs: ['全部', 'b', 'c', 'd', 'e'],
       pageSize: 10,
-      fetch: (body) => {
-        bodies.push({ ...body })
-        return new Promise((resolve) =>
-          held.push((n) => resolve({ ReturnData: rowsFor(n, (Number(body.PageIndex) - 1) * 10) })),
-        )
-      },
+      fetch: page,
     })
     return () => h('div', { ref: frame.setBox as never, class: 'box' })
   },
@@ -261,6 +266,36 @@ describe('entry rule', () => {
     expect(useStore().isFresh).toBe(false)
     expect(frame.showOrderType.value).toBe(true)
   })
+})
+
+describe('a declared first page', () => {
+  const account = { Token: 't', User: { Id: 1, AccountId: 501, Name: '', Sex: 1, Mobile: '' } }
+
+  it.each([
+    ['a first visit', CONSULT, '/inquiry?fromAll=1', false],
+    ['entered from the menu, the entry rule reloading', CONSULT, '/inquiry?fromAll=1', true],
+    ['opened on its unpaid orders', LAB, '/inquiry?PayStatus=1', false],
+  ] as const)(
+    '%s: taken at creation, and the body the frame sends for that filter',
+    async (_n, s, path, fresh) => {
+      useStore().pushuserInfo(account)
+      if (fresh) useStore().pushIsFresh(true)
+      const query = Object.fromEntries(new URL(path, 'http://x').searchParams)
+      const declared = orderListFirst({ ...s, pageSize: 10, fetch: page })(query, { patient: account })
+      settings = { ...s, first: declared }
+      await go(path)
+      expect(bodies).toHaveLength(1)
+      await answer()
+      expect(frame.list.rows.value).toHaveLength(10)
+      expect(bodies).toHaveLength(1)
+
+      // Page 1 of the same tab, asked for by the frame itself.
+      frame.chooseOrderType(frame.own)
+      expect(bodies).toHaveLength(2)
+      expect(JSON.stringify(bodies[1])).toBe(JSON.stringify(bodies[0]))
+      expect(bodies[0]).toMatchObject({ AccountId: 501, PageIndex: 1 })
+    },
+  )
 })
 
 describe('the list’s own menu entry', () => {

@@ -16,9 +16,12 @@ import { usePrefetch } from '@/composables/usePrefetch'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { useStore } from '@/store'
 import type { PagedResult, UserSession } from '@/types/records'
-import { looseEq, type QueryValue } from '@/utils/query'
+import { orderListStart, orderPageBody, type OrderListPages } from '@/utils/order-list'
+import { looseEq } from '@/utils/query'
 import type { Id } from '@/utils/shell'
 import { toast } from '@/utils/toast'
+
+export { byQueryStatus, byTriple, TRIPLES, type OrderPage, type OrderTriple } from '@/utils/order-list'
 
 /** The kinds of the order-type menu, by its `type`. */
 export type OrderKind = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8
@@ -41,43 +44,6 @@ export const ORDER_TYPES: readonly OrderMenuEntry[] = [
   { type: 8, name: '多学科会诊', path: '/mdt/orderList?fromAll=1' },
 ]
 
-/**
- * Filter model "tab value → `QueryStatus`": each tab sends its value, plus the fields every tab sends
- * (`fixed`, in the order given; a `QueryStatus` among them holds its place in the body).
- */
-export function byQueryStatus<X extends object>(
-  values: readonly number[],
-  fixed: X,
-): (tab: number) => X & { QueryStatus: number } {
-  return (tab) => ({ ...fixed, QueryStatus: values[tab] ?? -1 })
-}
-
-/** The filter triple of the lists that filter by evaluation, completion and payment; -1 any. */
-export interface OrderTriple {
-  IsEvaluate: number
-  CompleteState: number
-  PayStatus: number
-}
-
-/** The triples of the tabs "全部", "待支付", "已支付", "已完成", "已评价". */
-export const TRIPLES: readonly OrderTriple[] = [
-  { IsEvaluate: -1, CompleteState: -1, PayStatus: -1 },
-  { IsEvaluate: -1, CompleteState: -1, PayStatus: 0 },
-  { IsEvaluate: -1, CompleteState: -1, PayStatus: 2 },
-  { IsEvaluate: -1, CompleteState: 2, PayStatus: 2 },
-  { IsEvaluate: 1, CompleteState: 2, PayStatus: 2 },
-]
-
-/** Filter model "tab index → `IsEvaluate`/`CompleteState`/`PayStatus`". */
-export const byTriple = (tab: number): OrderTriple => TRIPLES[tab] ?? TRIPLES[0]
-
-/** What a page request carries besides the list's own filter fields. */
-export interface OrderPage {
-  AccountId: Id | undefined
-  PageIndex: number
-  PageSize: number
-}
-
 /** The minimum of a row the frame reads: the cancel's id and the state it changes. */
 export interface OrderRow {
   PayOrderId: Id
@@ -87,24 +53,18 @@ export interface OrderRow {
 
 type PageAnswer<R> = Answer<PagedResult<R> | null | undefined>
 
-export interface UseOrderListOptions<T extends OrderRow, F extends object, R = T> {
+export interface UseOrderListOptions<T extends OrderRow, F extends object, R = T> extends OrderListPages<
+  F,
+  Promise<PageAnswer<R>>
+> {
   /** The list's own entry of the order-type menu. */
   kind: OrderKind
   /** The labels of the status tabs. */
   tabs: readonly string[]
-  /** Filter model: the fields the tab of this index sends (tab 0 is "全部"). */
-  filter: (tab: number) => F
-  /**
-   * The tab shown and the fields sent at creation when the query asks for others (a list opened on its
-   * unpaid orders); tab 0 and its fields otherwise.
-   */
-  initial?: (query: Record<string, QueryValue>) => { tab: number; filter: F } | undefined
-  pageSize: number
-  /** One page: the filter's fields and the page's. */
-  fetch: (body: F & OrderPage) => Promise<PageAnswer<R>>
   /**
    * The answer of the first page the screen asked for as it was created, for the filter it starts
-   * with; the first load takes it in place of a request of its own.
+   * with (declared by `orderListFirst` from the same values); the first load takes it in place of a
+   * request of its own.
    */
   first?: Promise<PageAnswer<R>>
   /** Reads each row as it arrives (fields parsed out of its JSON, say). */
@@ -187,7 +147,8 @@ export const HOME_RULE = {
  * near its end and reloads on a pull-down past 30 px, the entry rule (reload or restore the offset),
  * the start-page rule for lists entered from the menu and the cancel of an unpaid order in place. Each
  * list states its own values (see the options); `OrderListFrame` draws it. Call it from the screen's
- * setup.
+ * setup. A list declares its first page by `orderListFirst` (`@/utils/order-list`) from its `filter`,
+ * `initial`, `pageSize` and `fetch`, and hands the declared answer back as `first`.
  */
 export function useOrderList<T extends OrderRow, F extends object, R = T>(
   options: UseOrderListOptions<T, F, R>,
@@ -199,9 +160,9 @@ export function useOrderList<T extends OrderRow, F extends object, R = T>(
   const own = ORDER_TYPES.find((e) => e.type === options.kind)!
   const box = shallowRef<HTMLElement | null>(null)
 
-  const start = options.initial?.(route.query)
-  const tab = ref(start?.tab ?? 0)
-  let filter: F = start?.filter ?? options.filter(0)
+  const start = orderListStart(options, route.query)
+  const tab = ref(start.tab)
+  let filter: F = start.filter
   const fromAll = () => looseEq(route.query.fromAll, 1)
   const showOrderType = ref(fromAll())
   const showMask = ref(false)
@@ -231,13 +192,7 @@ export function useOrderList<T extends OrderRow, F extends object, R = T>(
     async fetch(page, size) {
       let answer: Promise<PageAnswer<R>>
       if (first && page === 1 && JSON.stringify(filter) === firstFilter) answer = first
-      else
-        answer = options.fetch({
-          ...filter,
-          AccountId: user?.User.AccountId,
-          PageIndex: page,
-          PageSize: size,
-        })
+      else answer = options.fetch(orderPageBody(filter, user?.User.AccountId, page, size))
       first = undefined
       const raw = rowsOf<R>(await answer)
       const rows = options.read ? raw.map(options.read) : (raw as unknown as T[])

@@ -5,11 +5,11 @@ import { useStore } from '@/store'
 import { usePrefetch } from '@/composables/usePrefetch'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { isEnvelope, recordOf } from '@/api/envelope'
-import { KINDS, getReading, saveReading, type FormKind, type ReadingSave } from '@/api/monitor/monitoring'
-import { queryPatientInfoByPatientId } from '@/api/platform/patient-account'
+import { KINDS, saveReading, type FormKind, type ReadingSave } from '@/api/monitor/monitoring'
+import { useFirstRequests } from '@/composables/useFirstRequests'
 import type { PatientRecord } from '@/types/records'
 import { readMeasureTime } from '@/utils/monitor/entry'
-import { samePatientId } from '@/utils/patient'
+import { entryRequests, heldPatient, type EntryFirst } from './entryRequests'
 import { queryPresent, queryText } from '@/utils/query'
 import { Back } from '@/utils/shell'
 import { toast } from '@/utils/toast'
@@ -36,6 +36,11 @@ export interface UseEntryFormOptions {
    * non-empty); `Back` follows and the form goes nowhere.
    */
   handBack?: (saved: ReadingSave) => void
+  /**
+   * The form's creation requests as its `.first.ts` declared them (`useFirstRequests` of
+   * `entryRequests(kind)`), taken in place of the frame's own; without them the frame makes the same.
+   */
+  first?: EntryFirst
 }
 
 export interface UseEntryFormReturn {
@@ -66,7 +71,7 @@ export interface UseEntryFormReturn {
  * (non-empty `id`), the measure time, the save (`MeasureTime` as a date, the kind's id key 0 or the
  * loaded `Id`, `Source` 3) and then either the ECG hand-back or the kind's detail page replacing the
  * form 2000 ms after "保存成功". The form passes its value fields, defaults, extra body fields, detail
- * route and hand-back.
+ * route and hand-back, and its creation requests as declared (`first`).
  */
 export function useEntryForm(options: UseEntryFormOptions): UseEntryFormReturn {
   const route = useRoute()
@@ -100,35 +105,36 @@ export function useEntryForm(options: UseEntryFormOptions): UseEntryFormReturn {
     if (!isEdit) Object.assign(commitInfo, options.defaults?.(record) ?? {})
   }
 
-  const stored = store.patient
-  const patientReady: Promise<PatientRecord | undefined> =
-    stored && samePatientId(stored.PatientId, PatientId)
-      ? Promise.resolve(stored)
-      : PatientId
-        ? queryPatientInfoByPatientId({ PatientId }).then(
-            (answer) => recordOf<PatientRecord>(answer),
-            () => undefined,
-          )
-        : Promise.resolve(undefined)
-  if (stored && samePatientId(stored.PatientId, PatientId)) takePatient(stored)
+  const first = options.first ?? useFirstRequests(entryRequests(kind))
+  const stored = heldPatient(store.patient, PatientId)
+  const patientReady: Promise<PatientRecord | undefined> = stored
+    ? Promise.resolve(stored)
+    : first.patient
+      ? first.patient.then(
+          (answer) => recordOf<PatientRecord>(answer),
+          () => undefined,
+        )
+      : Promise.resolve(undefined)
+  if (stored) takePatient(stored)
   else void patientReady.then(takePatient)
 
-  const recordReady = isEdit
-    ? getReading(kind, id).then(
-        (answer) => {
-          const record = recordOf(answer) as Record<string, unknown> | undefined
-          if (!record) return false
-          const time = readMeasureTime(record.MeasureTime)
-          if (time) currentDate.value = time
-          commitInfo.Remark = record.Remark ?? ''
-          for (const field of options.fields) commitInfo[field] = record[field]
-          commitInfo[idKey] = record.Id
-          loaded.value = true
-          return true
-        },
-        () => false,
-      )
-    : Promise.resolve(true)
+  const recordReady =
+    isEdit && first.reading
+      ? first.reading.then(
+          (answer) => {
+            const record = recordOf(answer) as Record<string, unknown> | undefined
+            if (!record) return false
+            const time = readMeasureTime(record.MeasureTime)
+            if (time) currentDate.value = time
+            commitInfo.Remark = record.Remark ?? ''
+            for (const field of options.fields) commitInfo[field] = record[field]
+            commitInfo[idKey] = record.Id
+            loaded.value = true
+            return true
+          },
+          () => false,
+        )
+      : Promise.resolve(!isEdit)
 
   const redirect = useTimeoutFn(
     () => {

@@ -13,6 +13,7 @@ import {
   type SmokingHabit,
 } from '@/api/platform/patient-health'
 import type { PatientRecord, UserSession } from '@/types/records'
+import { firstRequests } from '@/utils/first-requests'
 import { Category, Relation } from '@/utils/filter'
 import { defaultPatient } from './records'
 
@@ -55,6 +56,12 @@ export function itemsOf(groups: unknown, id: number): CategoryItem[] {
 }
 
 export const categories = (ids: number[]) => queryCategoryItem({ CategoryIds: ids })
+
+/**
+ * A section editor's one request on creation, whatever the store holds: the category lists its tags or
+ * choices come from. The past-illness, drug-allergy, family and marriage editors declare it by their ids.
+ */
+export const sectionFirst = (ids: readonly number[]) => firstRequests(() => categories([...ids]))
 
 /** The record of an answer, or undefined for nothing (a patient without one). */
 export const healthOf = (answer: unknown): PatientHealth | undefined =>

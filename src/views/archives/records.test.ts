@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import type { PatientRecord } from '@/types/records'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { queryItemByEnum } from '@/api/platform/category'
+import { queryDiseaseGroupForMedical } from '@/api/platform/disease-group-and-rule'
+import { queryDefaultPatientByAccountId } from '@/api/platform/patient-account'
+import type { PatientRecord, UserSession } from '@/types/records'
 import {
   DESC_SHORT,
   LARYNGEAL,
@@ -10,9 +13,17 @@ import {
   rowPerson,
   savedImageId,
   templateLabel,
+  uploadFirst,
   uploadProblem,
   uploadSave,
 } from './records'
+
+vi.mock('@/api/platform/category', () => ({ queryItemByEnum: vi.fn() }))
+vi.mock('@/api/platform/disease-group-and-rule', () => ({ queryDiseaseGroupForMedical: vi.fn() }))
+vi.mock('@/api/platform/patient-account', () => ({
+  queryDefaultPatientByAccountId: vi.fn(),
+  queryPatientInfoByPatientId: vi.fn(),
+}))
 
 const pic = (n: number) => ({ DisplayPath: `https://x/show/${n}.png`, SavePath: `/upload/${n}.png` })
 const patient: PatientRecord = { PatientId: 1001, PatientName: '未知', PatientSex: 2, AccountId: 501 }
@@ -203,4 +214,61 @@ describe('upload', () => {
     [null, undefined],
     [{ Code: 4, Message: 'x', Data: { ImageId: 1 } }, undefined],
   ])('a save answer %j carries the id %s', (answer, id) => expect(savedImageId(answer)).toBe(id))
+})
+
+describe('the upload form’s creation requests', () => {
+  const account: UserSession = {
+    Token: 't',
+    User: { Id: 1, AccountId: 501, Name: '林晓', Sex: 2, Mobile: '13800001234' },
+  }
+  const byDefault = vi.mocked(queryDefaultPatientByAccountId)
+  const operations = vi.mocked(queryItemByEnum)
+  const diseases = vi.mocked(queryDiseaseGroupForMedical)
+  const settled = () => new Promise((done) => setTimeout(done))
+
+  beforeEach(() => {
+    vi.clearAllMocks()
+    operations.mockResolvedValue([])
+    diseases.mockResolvedValue([])
+  })
+
+  it('asks the laryngeal lists only once the default patient has come back as one', async () => {
+    let answer!: (value: PatientRecord) => void
+    byDefault.mockReturnValue(new Promise((done) => (answer = done)))
+    const first = uploadFirst(LARYNGEAL)({ fromIM: '1' }, { patient: account })
+    expect(byDefault).toHaveBeenCalledWith({ AccountId: 501 })
+    await settled()
+    expect(operations).not.toHaveBeenCalled()
+    expect(diseases).not.toHaveBeenCalled()
+    answer(patient)
+    expect(await first.patient).toBe(patient)
+    expect(await first.lists).toBeDefined()
+    expect(operations.mock.calls).toEqual([[{ categoryEnum: 25 }]])
+    expect(diseases).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['nothing', null],
+    ['a refusal', { Code: 1, Message: '无就诊人', Data: null }],
+  ])('asks for no lists when the default patient is %s', async (_, answer) => {
+    byDefault.mockResolvedValue(answer as never)
+    const first = uploadFirst(LARYNGEAL)({}, { patient: account })
+    expect(await first.patient).toBeUndefined()
+    expect(await first.lists).toBeUndefined()
+    expect(operations).not.toHaveBeenCalled()
+    expect(diseases).not.toHaveBeenCalled()
+  })
+
+  it('takes the chosen patient without asking; the ordinary form asks for no lists', async () => {
+    const laryngeal = uploadFirst(LARYNGEAL)({}, { patient: account, chosen: patient })
+    expect(await laryngeal.patient).toBe(patient)
+    await laryngeal.lists
+    expect(operations).toHaveBeenCalledTimes(1)
+    byDefault.mockResolvedValue(patient)
+    const ordinary = uploadFirst(ORDINARY)({}, { patient: account })
+    expect(await ordinary.patient).toBe(patient)
+    expect(await ordinary.lists).toBeUndefined()
+    expect(byDefault).toHaveBeenCalledTimes(1)
+    expect(operations).toHaveBeenCalledTimes(1)
+  })
 })

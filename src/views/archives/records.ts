@@ -15,6 +15,7 @@ import {
 import { queryDefaultPatientByAccountId, queryPatientInfoByPatientId } from '@/api/platform/patient-account'
 import type { PatientRecord, UserSession } from '@/types/records'
 import { toSex, toThumb } from '@/utils/filter'
+import { firstRequests } from '@/utils/first-requests'
 import { filled } from '@/utils/patient'
 import { isIPhone } from '@/utils/picture'
 import { queryText, type QueryValue } from '@/utils/query'
@@ -318,6 +319,16 @@ export function uploadRequests(
     : Promise.resolve(undefined)
   return { patient, lists }
 }
+
+/** Every upload route's creation requests, by its template (see `uploadRequests`). */
+export const uploadFirst = (template: UploadTemplate) =>
+  firstRequests((_query, account) =>
+    uploadRequests(
+      template,
+      account.patient ?? null,
+      (account.chosen as PatientRecord | null | undefined) ?? null,
+    ),
+  )
 
 /** The records home's first request: the patient by `pid`, else the default; none with a stored one. */
 export function caseRequests(

@@ -1,10 +1,9 @@
 // The consultation order list's rules: tabs, card states and buttons, and where each action leads.
 import { queryPatientOrderMergePage, type PayOrder } from '@/api/platform/pay-order'
-import { byQueryStatus } from '@/composables/useOrderList'
-import type { StoredRecord, UserSession } from '@/types/records'
+import type { StoredRecord } from '@/types/records'
 import { PayStatus } from '@/utils/filter'
 import { parseJson } from '@/utils/json'
-import type { QueryValue } from '@/utils/query'
+import { byQueryStatus } from '@/utils/order-list'
 import type { Id } from '@/utils/shell'
 
 export const PAGE_SIZE = 10
@@ -25,16 +24,11 @@ export interface InquiryOrder extends PayOrder {
   PatientId?: Id | null
 }
 
-/** The page the list asks for as it is created: every kind and status, page 1. */
-export function inquiryRequests(_query: Record<string, QueryValue>, account: UserSession | null) {
-  return [
-    queryPatientOrderMergePage({
-      AccountId: account?.User.AccountId,
-      ...inquiryFilter(0),
-      PageIndex: 1,
-      PageSize: PAGE_SIZE,
-    }),
-  ] as const
+/** How the list asks for its pages (the first one as it is created, see `inquiry.first.ts`). */
+export const inquiryPages = {
+  filter: inquiryFilter,
+  pageSize: PAGE_SIZE,
+  fetch: queryPatientOrderMergePage,
 }
 
 const n = (value: unknown) => Number(value)

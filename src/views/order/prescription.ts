@@ -1,11 +1,10 @@
 // The prescription order list's rules: tabs, the rows' parsed `ExtendJson`, card texts and targets.
 import { queryPatientPrescriptionMergePage, type PayOrder } from '@/api/platform/pay-order'
-import { byQueryStatus } from '@/composables/useOrderList'
-import type { StoredRecord, UserSession } from '@/types/records'
+import type { StoredRecord } from '@/types/records'
 import { PayStatus } from '@/utils/filter'
 import { textOf } from '@/utils/format'
 import { parseJson } from '@/utils/json'
-import type { QueryValue } from '@/utils/query'
+import { byQueryStatus } from '@/utils/order-list'
 import type { Navigation } from './inquiry'
 
 export const PAGE_SIZE = 10
@@ -52,16 +51,11 @@ export interface PrescriptionOrder extends PayOrder {
   showMoreMed: boolean
 }
 
-/** The page the list asks for as it is created: every status, page 1. */
-export function prescriptionRequests(_query: Record<string, QueryValue>, account: UserSession | null) {
-  return [
-    queryPatientPrescriptionMergePage({
-      AccountId: account?.User.AccountId,
-      ...prescriptionFilter(0),
-      PageIndex: 1,
-      PageSize: PAGE_SIZE,
-    }),
-  ] as const
+/** How the list asks for its pages (the first one as it is created, see `prescriptionList.first.ts`). */
+export const prescriptionPages = {
+  filter: prescriptionFilter,
+  pageSize: PAGE_SIZE,
+  fetch: queryPatientPrescriptionMergePage,
 }
 
 const record = (text: unknown): StoredRecord | undefined => {

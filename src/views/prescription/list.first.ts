@@ -1,7 +1,9 @@
 // The requests the prescription list makes as it is created: the patient, then page 1.
+import { recordOf } from '@/api/envelope'
 import { getPrescriptionListForPatient } from '@/api/prescription/prescription'
 import { queryDefaultPatientByAccountId } from '@/api/platform/patient-account'
 import type { PatientRecord, UserSession } from '@/types/records'
+import { firstRequests } from '@/utils/first-requests'
 
 export const LIST_PAGE_SIZE = 15
 
@@ -22,3 +24,16 @@ export function listPageRequest(patient: PatientRecord, page: number) {
     PageSize: LIST_PAGE_SIZE,
   })
 }
+
+/** The patient, then that patient's page 1: `page` holds nothing when there is no patient to list. */
+export default firstRequests((_query, account) => {
+  const patient = listPatientRequest(
+    account.patient ?? null,
+    (account.chosen as PatientRecord | null | undefined) ?? null,
+  )
+  const page = patient.then((answer) => {
+    const found = recordOf(answer as PatientRecord | null)
+    return found ? listPageRequest(found, 1) : undefined
+  })
+  return { patient, page }
+})

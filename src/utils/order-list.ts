@@ -1,0 +1,83 @@
+// The order list frame's rules that need no Vue: the filter models, a page's body, the filter a list
+// starts with and the first page it asks for, so a list's creation request can be declared from them.
+import { firstRequests } from './first-requests'
+import type { QueryValue } from './query'
+import type { Id } from './shell'
+
+/**
+ * Filter model "tab value → `QueryStatus`": each tab sends its value, plus the fields every tab sends
+ * (`fixed`, in the order given; a `QueryStatus` among them holds its place in the body).
+ */
+export function byQueryStatus<X extends object>(
+  values: readonly number[],
+  fixed: X,
+): (tab: number) => X & { QueryStatus: number } {
+  return (tab) => ({ ...fixed, QueryStatus: values[tab] ?? -1 })
+}
+
+/** The filter triple of the lists that filter by evaluation, completion and payment; -1 any. */
+export interface OrderTriple {
+  IsEvaluate: number
+  CompleteState: number
+  PayStatus: number
+}
+
+/** The triples of the tabs "全部", "待支付", "已支付", "已完成", "已评价". */
+export const TRIPLES: readonly OrderTriple[] = [
+  { IsEvaluate: -1, CompleteState: -1, PayStatus: -1 },
+  { IsEvaluate: -1, CompleteState: -1, PayStatus: 0 },
+  { IsEvaluate: -1, CompleteState: -1, PayStatus: 2 },
+  { IsEvaluate: -1, CompleteState: 2, PayStatus: 2 },
+  { IsEvaluate: 1, CompleteState: 2, PayStatus: 2 },
+]
+
+/** Filter model "tab index → `IsEvaluate`/`CompleteState`/`PayStatus`". */
+export const byTriple = (tab: number): OrderTriple => TRIPLES[tab] ?? TRIPLES[0]
+
+/** What a page request carries besides the list's own filter fields. */
+export interface OrderPage {
+  AccountId: Id | undefined
+  PageIndex: number
+  PageSize: number
+}
+
+/** The body of one page, in the server's order: the account, the filter's fields, then the page's. */
+export const orderPageBody = <F extends object>(
+  filter: F,
+  AccountId: Id | undefined,
+  PageIndex: number,
+  PageSize: number,
+): F & OrderPage => ({ AccountId, ...filter, PageIndex, PageSize })
+
+/** How a list asks for its pages: what the frame and the list's creation request both read. */
+export interface OrderListPages<F extends object, A> {
+  /** Filter model: the fields the tab of this index sends (tab 0 is "全部"). */
+  filter: (tab: number) => F
+  /**
+   * The tab shown and the fields sent at creation when the query asks for others (a list opened on its
+   * unpaid orders); tab 0 and its fields otherwise.
+   */
+  initial?: (query: Record<string, QueryValue>) => { tab: number; filter: F } | undefined
+  pageSize: number
+  /** One page: the filter's fields and the page's. */
+  fetch: (body: F & OrderPage) => A
+}
+
+/** The tab and the filter a list starts with, for the query it is opened with. */
+export function orderListStart<F extends object>(
+  list: Pick<OrderListPages<F, unknown>, 'filter' | 'initial'>,
+  query: Record<string, QueryValue>,
+): { tab: number; filter: F } {
+  return list.initial?.(query) ?? { tab: 0, filter: list.filter(0) }
+}
+
+/**
+ * A list's creation request: page 1 of the filter it starts with, as the frame would ask for it. The
+ * frame takes its answer as `first` (see `useOrderList`).
+ */
+export const orderListFirst = <F extends object, A>(list: OrderListPages<F, A>) =>
+  firstRequests((query, account) =>
+    list.fetch(
+      orderPageBody(orderListStart(list, query).filter, account.patient?.User.AccountId, 1, list.pageSize),
+    ),
+  )

@@ -1,0 +1,3 @@
+import { CATEGORY, sectionFirst } from './health'
+
+export default sectionFirst([CATEGORY.drugAllergy])

@@ -1,0 +1,3 @@
+import { LARYNGEAL, uploadFirst } from './records'
+
+export default uploadFirst(LARYNGEAL)

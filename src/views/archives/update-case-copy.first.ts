@@ -1,0 +1,3 @@
+import { ORDINARY, uploadFirst } from './records'
+
+export default uploadFirst(ORDINARY)

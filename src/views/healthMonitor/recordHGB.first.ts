@@ -1,0 +1,3 @@
+import { entryRequests } from '@/composables/monitor/entryRequests'
+
+export default entryRequests('hgb')
