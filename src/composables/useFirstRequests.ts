@@ -15,11 +15,12 @@ export { firstRequests } from '@/utils/first-requests'
 export function useFirstRequests<R>(declared: FirstRequests<R>): R {
   const route = useRoute()
   const store = useStore()
-  const { userInfo, AppInfo, area, patient } = store
+  const { userInfo, AppInfo, Positions, area, patient } = store
   return quietly(
     declared(route.query, {
       patient: userInfo,
       AppInfo,
+      position: Positions,
       area,
       chosen: patient,
       held: store.$state as unknown as Record<string, unknown>,

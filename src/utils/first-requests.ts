@@ -1,6 +1,6 @@
 // How a screen declares the requests it makes as it is created. The page's boot script runs the same
 // declarations, before the app's code has arrived, for the screen the page opens with.
-import type { AppInfo, UserSession } from '@/types/records'
+import type { AppInfo, GeoPosition, UserSession } from '@/types/records'
 import type { QueryValue } from './query'
 
 export type LocationQuery = Record<string, QueryValue>
@@ -12,6 +12,8 @@ export type LocationQuery = Record<string, QueryValue>
 export interface FirstAccount {
   patient?: UserSession | null
   AppInfo?: AppInfo | null
+  /** The device's position the shell handed over with the account (the store's `Positions`). */
+  position?: GeoPosition | null
   /** The store's `area`. */
   area?: unknown
   /** The store's `patient`: the patient chosen for this visit. */

@@ -1,8 +1,12 @@
 // The address form's data: what it starts from, its checks in order and the body it saves.
+import { queryStreetByAreaId } from '@/api/platform/area'
 import type { PatientAddress, PatientAddressSave } from '@/api/platform/patient-account'
 import type { UserSession } from '@/types/records'
+import { firstRequests } from '@/utils/first-requests'
 import { textOf } from '@/utils/format'
 import { parseJson } from '@/utils/json'
+import { queryText } from '@/utils/query'
+import { openingLevels, type WheelStart } from './areas'
 
 export type FormKind = 'add' | 'edit'
 
@@ -86,3 +90,25 @@ export function saveBody(d: AddressDraft, patientId: number | string): PatientAd
     StreetName: d.StreetName,
   }
 }
+
+/** Where the region wheels open for an address's `AreaPath` ("1,0,province,city,district"): the top for none. */
+export function regionStart(areaPath: string): WheelStart {
+  const path = areaPath.split(',')
+  return { root: path[1] ?? '0', province: path[2], city: path[3], district: path[4] }
+}
+
+/** The streets of an area, for the street wheel. */
+export const askStreets = (areaId: number) => queryStreetByAreaId({ AreaId: areaId })
+
+/**
+ * The form's creation requests: the region wheels' opening levels (the top for a new address, the
+ * stored address's own for an edit) and, for an edit with a region, that region's streets.
+ */
+export const addressFormFirst = (kind: FormKind) =>
+  firstRequests((query) => {
+    const stored = kind === 'edit' ? draftFromQuery(queryText(query.id)) : undefined
+    return {
+      ...openingLevels(regionStart(stored?.AreaPath ?? '')),
+      streets: stored?.AreaId ? askStreets(stored.AreaId) : undefined,
+    }
+  })

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { nextTick } from 'vue'
 import type { AreaRecord } from '@/api/platform/area'
-import { regionOutcome, useRegionWheels, type WheelEntry, type WheelState } from './region'
+import { openingLevels } from './areas'
+import { regionOutcome, useRegionWheels, type WheelEntry, type WheelStart, type WheelState } from './region'
 
 // Each request waits until the test answers it, so answers can come in any order.
 type Pending = { parent: number; answer: (rows: AreaRecord[]) => void; fail: () => void }
@@ -177,5 +178,86 @@ describe('linked region wheels', () => {
     expect(regionOutcome(w.state)).toEqual({ AreaId: 330000, AreaName: '浙江省' })
     w.turnProvince('320000')
     expect(pending.map((p) => p.parent)).toEqual([320000])
+  })
+})
+
+describe('opening levels declared as creation requests', () => {
+  /** Answers every request from the tree, noting whose children each asked for, in order. */
+  async function answerNoting(): Promise<number[]> {
+    const asked: number[] = []
+    while (pending.length) {
+      asked.push(pending[0].parent)
+      await answer()
+    }
+    return asked
+  }
+
+  it.each<[string, WheelStart, number[], boolean]>([
+    [
+      'a new address: the top, its first province, that one’s first city',
+      { root: '0' },
+      [0, 320000, 320100],
+      true,
+    ],
+    [
+      'a stored address: its own province and city',
+      { root: '0', province: '330000', city: '330100', district: '330106' },
+      [0, 330000, 330100],
+      true,
+    ],
+    [
+      'ids no longer in the tree: the first entries',
+      { root: '0', province: '1', city: '2' },
+      [0, 320000, 320100],
+      true,
+    ],
+    ['a province without cities: no district level', { root: '0', province: '460000' }, [0, 460000], false],
+  ])('%s', async (_, start, asked, hasDistricts) => {
+    const levels = openingLevels(start)
+    expect(await answerNoting()).toEqual(asked)
+    expect((await levels.provinces).parent).toBe(String(asked[0]))
+    expect((await levels.cities)?.parent).toBe(String(asked[1]))
+    expect(!!(await levels.districts)).toBe(hasDistricts)
+  })
+
+  it('a failed level asks for nothing below it', async () => {
+    const levels = openingLevels({ root: '0' })
+    pending.shift()!.fail()
+    await settle()
+    expect(pending).toEqual([])
+    await expect(levels.cities).rejects.toBeTruthy()
+    await expect(levels.districts).rejects.toBeTruthy()
+  })
+
+  it('the wheels take the declared levels and ask for nothing themselves', async () => {
+    const start = { root: '0', province: '330000', city: '330100', district: '330106' }
+    const levels = openingLevels(start)
+    const w = useRegionWheels()
+    const opened = w.open(start, levels)
+    expect(await answerNoting()).toEqual([0, 330000, 330100])
+    await opened
+    expect(regionOutcome(w.state)).toEqual({ AreaId: 330106, AreaName: '浙江省杭州市西湖区' })
+  })
+
+  it('a province turned while the declared cities load: the wheels ask for the rest themselves', async () => {
+    const levels = openingLevels({ root: '0' })
+    const w = useRegionWheels()
+    void w.open({ root: '0' }, levels)
+    await answer(0)
+    w.turnProvince('330000')
+    await answer(320000)
+    // The declaration's districts of Nanjing, and the wheels' own cities of Zhejiang.
+    expect(pending.map((p) => p.parent).sort()).toEqual([320100, 330000])
+    await answerAll()
+    expect(names(w.state.cities)).toEqual(['杭州市', '宁波市'])
+    expect(names(w.state.districts)).toEqual(['西湖区'])
+    expect(regionOutcome(w.state)).toEqual({ AreaId: 330106, AreaName: '浙江省杭州市西湖区' })
+  })
+
+  it('levels declared for another address are not taken', async () => {
+    const w = useRegionWheels()
+    void w.open({ root: '0', province: '330000' }, openingLevels({ root: '0' }))
+    await answerAll()
+    expect(regionOutcome(w.state)).toEqual({ AreaId: 330106, AreaName: '浙江省杭州市西湖区' })
   })
 })

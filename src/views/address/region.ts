@@ -1,14 +1,19 @@
 // The address form's three linked region wheels (province, city, district) over the server's area tree.
 import { reactive, ref, type Ref } from 'vue'
 import { listOf } from '@/api/paged'
-import { queryAreaByParentId, type AreaRecord } from '@/api/platform/area'
+import type { AreaRecord } from '@/api/platform/area'
 import { isRejection } from '@/utils/ajax'
+import {
+  areaEntries,
+  askLevel,
+  standOn,
+  type AreaLevel,
+  type OpeningLevels,
+  type WheelEntry,
+  type WheelStart,
+} from './areas'
 
-/** A wheel entry: the name shown and the id as text. */
-export interface WheelEntry {
-  text: string
-  value: string
-}
+export type { OpeningLevels, WheelEntry, WheelStart } from './areas'
 
 export interface WheelState {
   provinces: WheelEntry[]
@@ -36,39 +41,34 @@ export function regionOutcome(s: WheelState): { AreaId: number; AreaName: string
   }
 }
 
-/** Where the wheels open: the provinces' parent, then the ids each wheel stands on (else its first). */
-export interface WheelStart {
-  root: string
-  province?: string
-  city?: string
-  district?: string
-}
-
 export interface UseRegionWheelsReturn {
   state: WheelState
   /** Up once the opening loads are done; down while a city list is on its way. */
   ready: Readonly<Ref<boolean>>
-  open: (start: WheelStart) => Promise<void>
+  /**
+   * Opens on `start`. `first`, the levels declared as the screen's creation requests (`openingLevels`
+   * of the same start), stands in for the wheels' own requests: a level is taken when it is for the
+   * area its wheel's list is wanted for, else the wheel asks itself.
+   */
+  open: (start: WheelStart, first?: OpeningLevels) => Promise<void>
   turnProvince: (value: string | undefined) => void
   turnCity: (value: string | undefined) => void
   turnDistrict: (value: string | undefined) => void
 }
 
-const entries = (list: AreaRecord[]): WheelEntry[] =>
-  list.map((a) => ({ text: String(a.AreaName ?? ''), value: String(a.AreaId) }))
-
-/** The children of an area as entries; undefined when the request failed. */
-async function children(parent: string): Promise<WheelEntry[] | undefined> {
+/** The children of an area as entries, from the declared level when it is this area's; undefined when the request failed. */
+async function children(
+  parent: string,
+  declared?: Promise<AreaLevel | undefined>,
+): Promise<WheelEntry[] | undefined> {
+  const level = declared && (await declared.catch(() => undefined))
   try {
-    return entries(listOf<AreaRecord>(await queryAreaByParentId({ ParentId: Number(parent) })))
+    return areaEntries(listOf<AreaRecord>(await (level?.parent === parent ? level : askLevel(parent)).answer))
   } catch (error) {
     if (isRejection(error)) return undefined
     throw error
   }
 }
-
-const standOn = (list: WheelEntry[], wanted?: string) =>
-  list.find((e) => e.value === wanted)?.value ?? list[0]?.value
 
 /**
  * The wheels never show one province with another's cities, nor one city with another's districts: a
@@ -85,39 +85,42 @@ export function useRegionWheels(): UseRegionWheelsReturn {
   let districtsOf: string | undefined
   let districtTicket = 0
 
-  async function fillDistricts(wanted?: string) {
+  async function fillDistricts(wanted?: string, declared?: Promise<AreaLevel | undefined>) {
     const city = state.city
     const mine = ++districtTicket
     districtsOf = undefined
     state.districts = []
     state.district = undefined
     if (city === undefined) return
-    const list = await children(city)
+    const list = await children(city, declared)
     if (mine !== districtTicket || city !== state.city) return
     districtsOf = city
     state.districts = list ?? []
     state.district = standOn(state.districts, wanted)
   }
 
-  async function fillCities(wantedCity?: string, wantedDistrict?: string) {
+  async function fillCities(wantedCity?: string, wantedDistrict?: string, first?: OpeningLevels) {
     ready.value = false
     let list: WheelEntry[] | undefined
+    // Declared levels serve the first pass only: a province turned meanwhile is asked for by the wheels.
+    let declared = first
     do {
       moved = false
       const province = state.province
-      list = province === undefined ? [] : await children(province)
+      list = province === undefined ? [] : await children(province, declared?.cities)
+      if (moved) declared = undefined
     } while (moved)
     state.cities = list ?? []
     state.city = standOn(state.cities, wantedCity)
     ready.value = true
-    await fillDistricts(wantedDistrict)
+    await fillDistricts(wantedDistrict, declared?.districts)
   }
 
-  async function open(start: WheelStart) {
+  async function open(start: WheelStart, first?: OpeningLevels) {
     ready.value = false
-    state.provinces = (await children(start.root)) ?? []
+    state.provinces = (await children(start.root, first?.provinces)) ?? []
     state.province = standOn(state.provinces, start.province)
-    await fillCities(start.city, start.district)
+    await fillCities(start.city, start.district, first)
   }
 
   function turnProvince(value: string | undefined) {

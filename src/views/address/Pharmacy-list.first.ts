@@ -1,6 +1,8 @@
-// The requests the company pharmacy list makes as it is created (its cities and page 1) and pages by.
+// The company pharmacy list's requests: its cities and page 1 as it is created, and every page after.
 import { getPharmacyByMCompanyId, getPharmacyCityList } from '@/api/prescription/pharmacy'
 import type { GeoPosition } from '@/types/records'
+import { firstRequests } from '@/utils/first-requests'
+import { queryText } from '@/utils/query'
 
 export const PHARMACY_PAGE_SIZE = 15
 
@@ -13,7 +15,11 @@ export interface CompanyFilter {
   position: GeoPosition | null
 }
 
-/** The company pharmacy list's cities, asked for as it is created together with page 1. */
+/** The device's position as distances are measured from, or null when the shell gave none usable. */
+export const measuredFrom = (position: GeoPosition | null | undefined): GeoPosition | null =>
+  position && Number.isFinite(position.lat + position.lon) ? position : null
+
+/** The company's cities for the city filter. */
 export function companyCitiesRequest(company: string | undefined) {
   return getPharmacyCityList({ CompanyId: company })
 }
@@ -31,3 +37,14 @@ export function companyPageRequest(filter: CompanyFilter, page: number) {
     PageSize: PHARMACY_PAGE_SIZE,
   })
 }
+
+/** The cities, then page 1 on every city and district, with no name, from where the device is. */
+export default firstRequests((query, account) => {
+  // A key the list was opened without is left out of its requests.
+  const company = queryText(query.MedicationCompanyId)
+  const position = measuredFrom(account.position)
+  return {
+    cities: companyCitiesRequest(company),
+    page: companyPageRequest({ company, cityId: 0, areaId: 0, name: '', position }, 1),
+  }
+})

@@ -1,0 +1,3 @@
+import { addressFormFirst } from './form'
+
+export default addressFormFirst('add')
