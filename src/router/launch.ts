@@ -82,7 +82,7 @@ export const unroutedScreens: string[] = [
 /**
  * What a route's screen shows of its first answer, for the benchmark's time to content: the answer
  * (by the last part of its endpoint's path) and the field whose first value the screen prints.
- * Screens that show no server content (or only in form fields) are left out, and so are those that
+ * Screens that show no server content (or only inside form fields) are left out, and so are those that
  * show none when they open a visit (the pay page and the booking need what an earlier screen left).
  */
 export const contentAnswers: Record<string, { answer: string; field: string }> = {
@@ -123,4 +123,28 @@ export const contentAnswers: Record<string, { answer: string; field: string }> =
   '/chinesePre/prescription': { answer: 'GetTCMPrescription', field: 'No' },
   '/preRefund': { answer: 'GetPrescriptionRefundRecordInfoByPreBuyRecordId', field: 'RefundOrderNo' },
   '/fetal/rating': { answer: 'GetScoreRefer', field: 'Name' },
+  // Forms: the patient or the options they show as text, not what is typed into them.
+  '/inquiry': { answer: 'QueryPatientOrderMergePage', field: 'PayOrderNo' },
+  '/prescriptionList': { answer: 'QueryPatientPrescriptionMergePage', field: 'PayOrderNo' },
+  '/prescription': { answer: 'GetPrescription', field: 'PatientName' },
+  '/prescription-list': { answer: 'GetPrescriptionListForPatient', field: 'Diagnoses' },
+  '/address': { answer: 'QueryAddressByPatientId', field: 'LinkMan' },
+  '/pharmacy': { answer: 'GetPharmacyByMCompanyId', field: 'Name' },
+  '/pharList': { answer: 'GetPharmacyForFetch', field: 'Name' },
+  '/healthHistory': { answer: 'GetJC_CruolinDataList', field: 'Remark' },
+  '/threeMorn/reportPdf': { answer: 'QueryPayOrderDetailReport', field: 'PatientName' },
+  '/anamnesis': { answer: 'QueryCategoryItem', field: 'CategoryItemName' },
+  '/drug-allergy': { answer: 'QueryCategoryItem', field: 'CategoryItemName' },
+  '/family': { answer: 'QueryCategoryItem', field: 'CategoryItemName' },
+  '/marriage': { answer: 'QueryCategoryItem', field: 'CategoryItemName' },
+  '/update-case-c': { answer: 'QueryDefaultPatientByAccountId', field: 'PatientName' },
+  '/update-case-c-copy': { answer: 'QueryDefaultPatientByAccountId', field: 'PatientName' },
+  '/update-case-copy': { answer: 'QueryDefaultPatientByAccountId', field: 'PatientName' },
+  '/update-case-normal': { answer: 'QueryDefaultPatientByAccountId', field: 'PatientName' },
+  '/recordBlood': { answer: 'QueryPatientInfoByPatientId', field: 'PatientName' },
+  '/recordSugar': { answer: 'QueryPatientInfoByPatientId', field: 'PatientName' },
+  '/recordUA': { answer: 'QueryPatientInfoByPatientId', field: 'PatientName' },
+  '/recordHGB': { answer: 'QueryPatientInfoByPatientId', field: 'PatientName' },
+  '/recordHcy': { answer: 'QueryPatientInfoByPatientId', field: 'PatientName' },
+  '/recordHP': { answer: 'QueryPatientInfoByPatientId', field: 'PatientName' },
 }
