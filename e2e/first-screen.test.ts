@@ -1,16 +1,16 @@
 import { existsSync } from 'node:fs'
 import { routeTable } from '../src/router/routes'
-import { launchQueries } from '../src/router/launch'
+import { launchPaths, launchQueries } from '../src/router/launch'
 import { test, expect, quiet } from './fixtures'
 
 // Every route whose screen declares its creation requests (a `.first.ts` beside its view), opened as
 // the first screen of a visit: the boot script sends what the declaration states, and the screen,
 // making its creation requests through the same declaration, is given those answers. None of them
-// leaves twice, and none of the boot's answers is left over for nobody.
+// leaves twice, and none of the boot's answers is left over for nobody. A route with parameters is
+// opened at its launch path.
 
 const declared = routeTable.filter(
   (r, i) =>
-    !r.path.includes(':') &&
     routeTable.findIndex((o) => o.path.toLowerCase() === r.path.toLowerCase()) === i &&
     existsSync(`src/views/${r.view}.vue`) &&
     existsSync(`src/views/${r.view}.first.ts`),
@@ -32,10 +32,12 @@ interface Sent {
 
 test('there are declared routes to open', () => {
   expect(declared.length).toBeGreaterThan(5)
+  expect(declared.filter((r) => r.path.includes(':')).length, 'with parameters').toBeGreaterThan(0)
 })
 
 for (const { path } of declared) {
   const query = launchQueries[path] ?? ''
+  const opened = launchPaths[path] ?? path
   test(`${path}: the creation requests leave once, from the boot, and the screen takes each answer`, async ({
     page,
     open,
@@ -52,7 +54,9 @@ for (const { path } of declared) {
       })
     })
     await cdp.send('Network.enable')
-    await open(query ? `${path}?${query}` : path)
+    const missing: string[] = []
+    page.on('response', (r) => void (r.status() === 404 && missing.push(new URL(r.url()).pathname)))
+    await open(query ? `${opened}?${query}` : opened)
     await expect(page.locator('#app')).not.toBeEmpty()
     await quiet(page)
 
@@ -61,6 +65,8 @@ for (const { path } of declared) {
     if (!asksNothingFirst.includes(path))
       expect(fromBoot.length, 'the boot sends the declared requests').toBeGreaterThan(0)
     expect(new Set(fromBoot).size, 'the boot sends each once').toBe(fromBoot.length)
+    // The route file is found by the route's path or pattern, never guessed from the address.
+    expect(missing, 'no file asked for that is not there').toEqual([])
     expect(
       fromApp.filter((key) => fromBoot.includes(key)),
       'the screen asks for none of them again',

@@ -1,4 +1,4 @@
-import { launchQueries } from '../../src/router/launch'
+import { launchPaths, launchQueries } from '../../src/router/launch'
 import { grouped, type CatalogEntry } from '../catalog'
 
 // Every route of the table by subsystem, each opening its screen inside the simulated shell: in a
@@ -66,7 +66,7 @@ const phone = matchMedia('(max-width: 760px)')
 
 const addressOf = (path: string) => {
   const query = launchQueries[path] ?? ''
-  return `../../index.html?shell=${flavour.value}#${path}${query ? `?${query}` : ''}`
+  return `../../index.html?shell=${flavour.value}#${launchPaths[path] ?? path}${query ? `?${query}` : ''}`
 }
 
 function render() {

@@ -2,3 +2,4 @@
 export const hash = ''
 export const shared: string[] = []
 export const early = { files: [] as string[], sets: [] as number[][], keys: '', width: 1 }
+export const patterns: string[] = []

@@ -3,7 +3,9 @@ import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { IndexHtmlTransformContext, Rolldown } from 'vite'
+import { createMemoryHistory, createRouter } from 'vue-router'
 import {
+  bootPatterns,
   chunking,
   COMPILE_HINT,
   compileHints,
@@ -113,6 +115,49 @@ describe('route files', () => {
     ['//evil.example/x', undefined],
   ])('names the file of %j by its path alone, or none', (path, file) => {
     expect(routeFile(path, 'H')).toBe(file)
+  })
+})
+
+describe('the patterns the boot matches', () => {
+  // Table order, as written; the comments say why a route is or isn't there.
+  const table = [
+    '/Doctor-List',
+    '/Fetal/list/:id', // kept, as written
+    '/fetal/List/:id', // the same route again
+    '/fetal/report/:id', // declares nothing
+    '/VIPchannel/recordDtail/:apRecordId', // not built
+    '/x/:id', // the router takes /x/new there
+    '/x/new',
+    '/y/:id', // kept: it ranks above /:a/:b where both match
+    '/:a/:b',
+    '/z/:a/k', // /z/j/:b ranks above it
+    '/z/j/:b', // kept
+    '/t/:a', // kept: the first of two alike
+    '/t/:b',
+    '/p/:id-x', // a parameter inside a segment
+    '/q/:id/r', // kept: no other route shares an address with it
+  ].map((path) => ({ path }))
+  const lower = (paths: string[]) => new Set(paths.map((p) => p.toLowerCase()))
+  const built = lower(table.map((e) => e.path).filter((p) => !p.startsWith('/VIP')))
+  const declared = lower(table.map((e) => e.path).filter((p) => !/^\/(fetal\/report|doctor-list)/i.test(p)))
+
+  it('lists the declared built routes with parameters that the router opens wherever they match', () => {
+    const listed = bootPatterns(table, built, declared)
+    expect(listed).toEqual(['/Fetal/list/:id', '/y/:id', '/z/j/:b', '/t/:a', '/q/:id/r'])
+    // Each one's addresses that come nearest to every other route's: the router opens that one there.
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: table.filter((e) => built.has(e.path.toLowerCase())).map((e) => ({ ...e, component: {} })),
+    })
+    for (const pattern of listed)
+      for (const { path } of table) {
+        const other = path.split('/')
+        const address = pattern
+          .split('/')
+          .map((s, i) => (s[0] === ':' ? (other[i] ?? '').replace(/^:.*|^$/, 'v') : s))
+          .join('/')
+        expect(router.resolve(address).matched[0].path, `${address} beside ${path}`).toBe(pattern)
+      }
   })
 })
 

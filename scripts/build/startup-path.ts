@@ -116,16 +116,66 @@ export function declaredRoutes(root: string): Map<string, string> {
   const routes = new Map<string, string>()
   for (const { path, view } of routeTable) {
     const key = path.toLowerCase()
-    if (!path.includes(':') && !routes.has(key) && declared.has(view))
-      routes.set(key, join(views, `${view}${FIRST_SUFFIX}`))
+    if (!routes.has(key) && declared.has(view)) routes.set(key, join(views, `${view}${FIRST_SUFFIX}`))
   }
   return routes
+}
+
+const segmentsOf = (pattern: string) => pattern.toLowerCase().split('/')
+const isParam = (segment: string) => segment[0] === ':'
+
+/**
+ * Which of two routes the router takes on an address both match: the one with a fixed segment at the
+ * first place where the other has a parameter; `tie` if there is no such place (the table's first
+ * then), `none` if no address matches both.
+ */
+function ranked(a: string, b: string): 'a' | 'b' | 'tie' | 'none' {
+  const [sa, sb] = [segmentsOf(a), segmentsOf(b)]
+  if (sa.length !== sb.length) return 'none'
+  let first: 'a' | 'b' | 'tie' = 'tie'
+  for (let i = 0; i < sa.length; i++) {
+    const [pa, pb] = [isParam(sa[i]), isParam(sb[i])]
+    if (!pa && !pb && sa[i] !== sb[i]) return 'none'
+    if (first === 'tie' && pa !== pb) first = pa ? 'b' : 'a'
+  }
+  return first
+}
+
+/**
+ * The patterns, as the table writes them, of the built routes with parameters whose view declares its
+ * creation requests (`built`, `declared`: lower-case paths), for the boot to match the opened address
+ * against (`matchPattern`). Left to the router are a pattern with a parameter inside a segment, and one
+ * that shares an address with another built route the router would take there, which the boot could
+ * only rank knowing every route. So no address matches two of them.
+ */
+export function bootPatterns(
+  table: readonly { path: string }[],
+  built: ReadonlySet<string>,
+  declared: ReadonlySet<string>,
+): string[] {
+  const written = new Map<string, string>()
+  for (const { path } of table)
+    if (built.has(path.toLowerCase()) && !written.has(path.toLowerCase()))
+      written.set(path.toLowerCase(), path)
+  const paths = [...written.keys()]
+  return paths
+    .filter((path, i) => {
+      const params = segmentsOf(path).filter(isParam)
+      if (!declared.has(path) || !params.length || params.some((p) => !/^:\w+$/.test(p))) return false
+      return paths.every((other, j) => {
+        const rank = j === i ? 'none' : ranked(path, other)
+        return rank === 'none' || rank === 'a' || (rank === 'tie' && i < j)
+      })
+    })
+    .map((path) => written.get(path)!)
 }
 
 /** What the boot script is built with: how the route files are named and what every route fetches. */
 export interface FirstScreenFiles extends RouteFiles {
   /** The files each route shares with other screens, by a short key of its path (`earlyMap`). */
   early: EarlyMap
+  /** The routes with parameters the boot finds by the opened address (`bootPatterns`). */
+  patterns: string[]
 }
 
 /** `virtual:first-requests` for the boot script. */
@@ -135,11 +185,12 @@ function firstRequestsModule(found: () => FirstScreenFiles): Plugin {
     resolveId: (source) => (source === VIRTUAL_FIRST ? `\0${VIRTUAL_FIRST}` : undefined),
     load: (id) => {
       if (id !== `\0${VIRTUAL_FIRST}`) return undefined
-      const { hash, shared, early } = found()
+      const { hash, shared, early, patterns } = found()
       return [
         `export const hash = ${JSON.stringify(hash)}`,
         `export const shared = ${JSON.stringify(shared)}`,
         `export const early = ${JSON.stringify(early)}`,
+        `export const patterns = ${JSON.stringify(patterns)}`,
         '',
       ].join('\n')
     },
@@ -484,13 +535,14 @@ export function routeFiles(
  * gets a small file of its own, named by its path and the build's hash (`routeFile`), which lists the
  * route's files beyond those most routes share and holds its view's declaration, if it has one. The boot
  * script (src/boot/main.ts, built on its own and written into the entry page ahead of the shell's
- * script) asks for the route file of the address at once, adds the shared files and the route's own to
- * the page, begins the handshake with the shell and sends the first screen's creation requests before
- * the app's code has arrived. So the page grows by nothing as routes are added.
+ * script) asks for the route file of the address at once (of the pattern it matches, for the routes
+ * with parameters whose view declares requests, which the page lists), adds the shared files and the
+ * route's own to the page, begins the handshake with the shell and sends the first screen's creation
+ * requests before the app's code has arrived. So the page grows by nothing as routes are added.
  */
 export function firstScreen(root: string): Plugin {
   let mode = 'production'
-  let found: FirstScreenFiles = { hash: '', shared: [], early: earlyMap(new Map()) }
+  let found: FirstScreenFiles = { hash: '', shared: [], early: earlyMap(new Map()), patterns: [] }
   const written: { fileName: string; code: string; lists: string[] }[] = []
   return {
     name: 'velmora-first-screen',
@@ -527,7 +579,8 @@ export function firstScreen(root: string): Plugin {
           .digest('base64url')
           .replace(/[-_]/g, '')
           .slice(0, 8)
-        found = { hash, shared, early: earlyMap(routes) }
+        const patterns = bootPatterns(routeTable, new Set(routes.keys()), new Set(declared.keys()))
+        found = { hash, shared, early: earlyMap(routes, patterns), patterns }
         for (const { path, screen, code } of modules) {
           const name = routeFile(path, hash)
           if (!name) throw new Error(`${path}: no route file can be named by this path`)

@@ -28,6 +28,9 @@ import { bootState, EARLY_TTL, firstMoment } from '@/utils/boot-state'
 import { GetJC_BodyFatDataList } from '@/api/monitor/monitoring.paths'
 import { healthItemRequests } from '@/views/healthMonitor/lists'
 import { period } from '@/views/healthMonitor/trend'
+import { getMonitorPage } from '@/api/fetal-heart/member'
+import { GetMonitorPage } from '@/api/fetal-heart/member.paths'
+import { addFile, importRoute } from '@/utils/route-file'
 
 const EVALUATION_PAGE_PATH = evaluationPaths.QueryDoctorEvaluationByPage
 const sinks: HandshakeSink[] = []
@@ -38,6 +41,17 @@ vi.mock('@/utils/handshake', () => ({
 vi.mock('@/utils/toast', () => ({ toast: vi.fn() }))
 vi.mock('@/utils/bridge', () => ({ callhandler: vi.fn() }))
 vi.mock('@/utils/loading', () => ({ loadIn: vi.fn(), loadOut: vi.fn() }))
+// A build with route files and one route with parameters whose view declares its requests.
+vi.mock('virtual:first-requests', async (load) => ({
+  ...(await load<object>()),
+  hash: 'H',
+  patterns: ['/fetal/list/:id'],
+}))
+vi.mock('@/utils/route-file', async (load) => ({
+  ...(await load<object>()),
+  importRoute: vi.fn(),
+  addFile: vi.fn(),
+}))
 
 let requests: string[] = []
 beforeAll(() => {
@@ -308,6 +322,63 @@ describe('the first request', () => {
     sinks[0].account(shellUserInfo('main'))
     await new Promise((done) => setTimeout(done, 20))
     expect(requests).toHaveLength(1)
+  })
+})
+
+describe('the first screen of a route with parameters', () => {
+  const declaration = vi.fn((_query: unknown, _account: unknown, params: Record<string, string> = {}) =>
+    boot$post(GetMonitorPage, { PatientId: params.id }),
+  )
+  beforeEach(() => {
+    // Only the pattern's file is there; any other fails as a missing file does.
+    vi.mocked(importRoute).mockImplementation(async (file) => {
+      if (file !== 'route-fetal~list~_id-H.js') throw new TypeError('404')
+      return { default: declaration, route: { view: 'list.js', files: ['list.js'] } }
+    })
+  })
+
+  it.each([
+    ['#/fetal/list/1001?from=msg', { id: '1001' }],
+    ['#/Fetal/List/1001/', { id: '1001' }],
+    ['#/fetal/list/%E7%8E%8B', { id: '王' }],
+    // Named by the pattern, whatever the value says.
+    ['#/fetal/list/..%2F..%2Fx', { id: '../../x' }],
+    ['#/fetal/list/a.js', { id: 'a.js' }],
+    ['#/fetal/list/_id', { id: '_id' }],
+  ])("%s: fetches its pattern's route file and hands the declaration the params", async (hash, params) => {
+    open(hash)
+    boot()
+    sinks[0].account(shellUserInfo('main'))
+    await vi.waitFor(() => expect(requests).toHaveLength(1))
+    expect(importRoute).toHaveBeenCalledExactlyOnceWith('route-fetal~list~_id-H.js')
+    expect(declaration).toHaveBeenCalledOnce()
+    expect(declaration.mock.calls[0][2]).toEqual(params)
+    await vi.waitFor(() => expect(addFile).toHaveBeenCalledWith('list.js'))
+    // The screen, asking with the router's params, is given the boot's answer.
+    startShell(() => undefined)
+    await getMonitorPage({ PatientId: params.id })
+    expect(requests).toHaveLength(1)
+    await new Promise((done) => setTimeout(done))
+    expect(bootState()!.early.size).toBe(0)
+  })
+
+  it.each([
+    // A path of its own names its file, which isn't there: the screen is the router's.
+    ['#/fetal/list', 'route-fetal~list-H.js'],
+    ['#/fetal/list/', 'route-fetal~list-H.js'],
+    ['#/fetal/list/1/2', 'route-fetal~list~1~2-H.js'],
+    // And one that can name no file asks for none.
+    ['#/fetal/list//', undefined],
+    ['#/fetal/lists/a.js', undefined],
+    ['#//evil.example/x', undefined],
+  ])('%s matches no pattern: asks for %s, and sends nothing', async (hash, file) => {
+    open(hash)
+    boot()
+    sinks[0].account(shellUserInfo('main'))
+    await new Promise((done) => setTimeout(done, 20))
+    expect(vi.mocked(importRoute).mock.calls.map(([f]) => f)).toEqual(file ? [file] : [])
+    expect(declaration).not.toHaveBeenCalled()
+    expect(requests).toHaveLength(0)
   })
 })
 

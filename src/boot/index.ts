@@ -5,19 +5,20 @@ import type { ShellUserInfo } from '@/types/records'
 import type { ReplyFn } from '@/utils/bridge-protocol'
 import { handshake, type HandshakeSink } from '@/utils/handshake'
 import { parseJson } from '@/utils/json'
-import { quietly, type FirstRequests, type LocationQuery } from '@/utils/first-requests'
+import { quietly, type FirstRequests, type LocationQuery, type RouteParams } from '@/utils/first-requests'
 import { setBootState, type BootState, type EarlyAnswer } from '@/utils/boot-state'
-import { early as earlyByRoute, hash, shared } from 'virtual:first-requests'
-import { addFile, earlyFiles, importRoute, routeFile, routePath, type RouteFiles } from '@/utils/route-file'
+import { early as earlyByRoute, hash, patterns, shared } from 'virtual:first-requests'
+import {
+  addFile,
+  decode,
+  earlyFiles,
+  importRoute,
+  matchPattern,
+  routeFile,
+  routePath,
+  type RouteFiles,
+} from '@/utils/route-file'
 import { ask, startRequests } from './transport'
-
-function decode(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
 
 /** A query string read as the router reads it: "+" is a space, a key without "=" has no value. */
 export function parseQuery(search: string): LocationQuery {
@@ -55,6 +56,7 @@ export function hashRoute(hash: string): { path: string; query: LocationQuery } 
 export function sendFirstRequests(
   reply: unknown,
   query: LocationQuery,
+  params: RouteParams,
   state: Pick<BootState, 'early' | 'now'>,
   declaration: FirstRequests<unknown>,
 ): void {
@@ -64,26 +66,29 @@ export function sendFirstRequests(
   startRequests(info.patient.Token ? String(info.patient.Token) : null, state.early)
   // Kept for the screen: a request that names the time names this one there too.
   state.now = Date.now()
-  quietly(declaration(query, { ...info, now: state.now }))
+  quietly(declaration(query, { ...info, now: state.now }, params))
 }
 
 const own = <T>(table: Record<string, T>, key: string): T | undefined =>
   Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined
 
 /**
- * The route's own file (see scripts/build), asked for at once, ahead of the shell's files, while the
- * files most screens need and those the page's early map gives the route (what it shares with other
- * screens) are put in the page: the route file names the screen's own files, put in the page once it has
- * come, and holds its declaration, if its view has one. A path that names no route file fetches
- * nothing; one without a route (a parameter's value, say) fails quietly and leaves the screen to the
- * router.
+ * The route's own file (see scripts/build), by the opened path or the pattern it matches, asked for at
+ * once, ahead of the shell's files, while the files most screens need and those the page's early map
+ * gives the route (what it shares with other screens) are put in the page: the route file names the
+ * screen's own files, put in the page once it has come, and holds its declaration, if its view has one.
+ * A path that names no route file fetches nothing; one without a route (a parameter's value of a route
+ * the page lists no pattern of, say) fails quietly and leaves the screen to the router.
  */
-function loadRoute(path: string, files: RouteFiles): Promise<FirstRequests<unknown> | undefined> | undefined {
-  const file = files.hash ? routeFile(path, files.hash) : undefined
+function loadRoute(
+  route: string,
+  files: RouteFiles,
+): Promise<FirstRequests<unknown> | undefined> | undefined {
+  const file = files.hash ? routeFile(route, files.hash) : undefined
   if (!file) return undefined
   const module = importRoute(file)
   // What the screen shares with others is known now; its own files once the route file has come.
-  for (const f of [...files.shared, ...earlyFiles(earlyByRoute, path)]) void addFile(f)
+  for (const f of [...files.shared, ...earlyFiles(earlyByRoute, route.toLowerCase())]) void addFile(f)
   return module.then(({ route, default: declaration }) => {
     for (const f of route?.files ?? []) void addFile(f)
     return declaration as FirstRequests<unknown> | undefined
@@ -94,12 +99,14 @@ type Held = { account: unknown } | { push: unknown; reply: ReplyFn }
 
 /**
  * Begins the handshake and holds what the shell sends until the app attaches. The declarations come
- * from their modules; a test hands them over itself.
+ * from their modules; a test hands them over itself, by path (a route with parameters by its pattern).
  */
 export function boot(declared?: Record<string, FirstRequests<unknown>>): void {
   const held: Held[] = []
   const early = new Map<string, EarlyAnswer>()
   const { path, query } = hashRoute(location.hash)
+  // A route with parameters is found by its pattern: its file is named by that, not by the address.
+  const [route, params] = matchPattern(patterns, location.hash.slice(1)) || [path, {}]
   const state: BootState = {
     files: { hash, shared },
     early,
@@ -112,7 +119,7 @@ export function boot(declared?: Record<string, FirstRequests<unknown>>): void {
       }
     },
   }
-  let declaration: FirstRequests<unknown> | undefined = declared ? own(declared, path) : undefined
+  let declaration: FirstRequests<unknown> | undefined = declared ? own(declared, route) : undefined
   let account: { reply: unknown } | undefined
   let sink: HandshakeSink | undefined
   let sent = false
@@ -121,14 +128,14 @@ export function boot(declared?: Record<string, FirstRequests<unknown>>): void {
     if (sent || !declaration || !account || state.closed) return
     sent = true
     try {
-      sendFirstRequests(account.reply, query, state, declaration)
+      sendFirstRequests(account.reply, query, params, state, declaration)
     } catch {
       // The screen asks for itself.
     }
   }
   // A declaration that can't be had leaves the requests to the screen.
   if (!declared)
-    loadRoute(path, state.files!)?.then(
+    loadRoute(route, state.files!)?.then(
       (found) => {
         declaration = found
         send()

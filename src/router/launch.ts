@@ -64,6 +64,12 @@ export const launchQueries: Record<string, string> = {
   '/pharList': 'MedicationCompanyId=1&PrescriptionId=9001&methods=1',
 }
 
+/** Where a route with parameters is opened: its pattern with values its callers give (its query beside). */
+export const launchPaths: Record<string, string> = {
+  '/fetal/list/:id': '/fetal/list/1001',
+  '/fetal/report/:id': '/fetal/report/1001',
+}
+
 /** Routes whose screen draws no title bar with a back arrow. */
 // The dashboard alone loads nothing and has no title bar (the records page embeds it).
 export const withoutBackArrow: string[] = ['information/demo', '/healthMonitor', 'order/insp-detail']

@@ -6,6 +6,12 @@ import type { QueryValue } from './query'
 export type LocationQuery = Record<string, QueryValue>
 
 /**
+ * A route's params (`/fetal/list/:id` opened at `/fetal/list/1001`: `{ id: '1001' }`), decoded; the boot
+ * and `useFirstRequests` always give them, a screen's own later call of its declaration may not.
+ */
+export type RouteParams = Readonly<Record<string, string>>
+
+/**
  * What a screen's creation requests may depend on besides its query: the account the shell handed
  * over, and what the store holds that a screen chose (none of it on the first screen of a visit).
  */
@@ -47,9 +53,10 @@ export interface FirstAccount {
  *
  * and the screen makes them through it: `const first = useFirstRequests(creation)`, then
  * `usePagedList({ first: () => first.page.then(rowsOf), … })` or `useLoad({ first: () =>
- * first.x, … })`. The boot finds the file by its name; nothing else is listed anywhere.
+ * first.x, … })`. The boot finds the file by its name; nothing else is listed anywhere. A route with
+ * parameters reads them from the third argument: `firstRequests((_query, _account, params = {}) => …)`.
  */
-export type FirstRequests<R> = (query: LocationQuery, account: FirstAccount) => R
+export type FirstRequests<R> = (query: LocationQuery, account: FirstAccount, params?: RouteParams) => R
 
 /** Declares a screen's creation requests (see `FirstRequests`); it only gives the function its type. */
 export function firstRequests<R>(declare: FirstRequests<R>): FirstRequests<R> {

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { earlyFiles, earlyMap, routeKey } from './route-file'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { describe, expect, it, vi } from 'vitest'
+import { earlyFiles, earlyMap, matchPattern, routeKey } from './route-file'
 
 const screen = (view: string, ...files: string[]) => ({ view: `${view}.js`, files: [`${view}.js`, ...files] })
 
@@ -30,6 +31,13 @@ describe('the early map', () => {
     expect(earlyFiles(map, path)).toEqual(files)
   })
 
+  it('keys a route with parameters by its pattern, only where the boot matches that pattern', () => {
+    expect(earlyFiles(map, '/fetal/list/:id')).toEqual([])
+    const matched = earlyMap(routes, ['/Fetal/List/:id'])
+    expect(earlyFiles(matched, '/fetal/list/:id')).toEqual(['doctor.js'])
+    expect(earlyFiles(matched, '/fetal/list/3')).toEqual([])
+  })
+
   it('lists each file and each set once, with a few characters a route', () => {
     expect(map.files).toEqual(['doctor.js', 'doctor.css', 'panels.js'])
     expect(map.sets).toHaveLength(3)
@@ -56,5 +64,54 @@ describe('the early map', () => {
     expect(earlyFiles(grown, '/s69')).toEqual(['f69.js'])
     expect(earlyFiles(grown, '/s3')).toEqual(['f3.js', 'f4.js'])
     expect(pair.map((p) => earlyFiles(grown, p))).toEqual([[], []])
+  })
+})
+
+describe('a route with parameters, by the opened address', () => {
+  const patterns = ['/fetal/list/:id', '/VIPchannel/recordDtail/:apRecordId', '/a/:x/b/:y']
+  // The router the app runs, with the same patterns: the boot must open what it opens.
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: patterns.map((path) => ({ path, component: { render: () => null } })),
+  })
+  const opens = (location: string) => {
+    const { matched, params } = router.resolve(location)
+    return matched.length ? [matched[0].path, params] : undefined
+  }
+
+  it.each([
+    ['/fetal/list/1001', ['/fetal/list/:id', { id: '1001' }]],
+    ['/fetal/list/1001?from=msg#top', ['/fetal/list/:id', { id: '1001' }]],
+    // Any case in the fixed segments; the parameter as written.
+    ['/Fetal/LIST/AbC', ['/fetal/list/:id', { id: 'AbC' }]],
+    ['/vipchannel/RECORDDTAIL/77', ['/VIPchannel/recordDtail/:apRecordId', { apRecordId: '77' }]],
+    ['/fetal/list/1001/', ['/fetal/list/:id', { id: '1001' }]],
+    ['/a/1/B/2/', ['/a/:x/b/:y', { x: '1', y: '2' }]],
+    // Decoded as the router decodes it, a slash inside the value too; as written where that fails.
+    ['/fetal/list/%E7%8E%8B', ['/fetal/list/:id', { id: '王' }]],
+    ['/fetal/list/a%2Fb', ['/fetal/list/:id', { id: 'a/b' }]],
+    ['/fetal/list/%E7%8E', ['/fetal/list/:id', { id: '%E7%8E' }]],
+    ['/fetal/list/a+b', ['/fetal/list/:id', { id: 'a+b' }]],
+    // A value that looks like a pattern or a file is still a value.
+    ['/fetal/list/:id', ['/fetal/list/:id', { id: ':id' }]],
+    ['/fetal/list/_id', ['/fetal/list/:id', { id: '_id' }]],
+    ['/fetal/list/a.js', ['/fetal/list/:id', { id: 'a.js' }]],
+    ['/fetal/list', undefined],
+    ['/fetal/list/', undefined],
+    ['/fetal/list//', undefined],
+    ['/fetal/list/1001//', undefined],
+    ['/fetal/list/1/2', undefined],
+    ['/fetal//1001', undefined],
+    ['/a//b/2', undefined],
+    ['/fetal/lists/1001', undefined],
+    ['/xfetal/list/1001', undefined],
+    ['//fetal/list/1001', undefined],
+    ['/fetal~list~_id', undefined],
+    ['', undefined],
+  ])('%j opens %j', (location, expected) => {
+    // The router only warns of a value it can't decode.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect(matchPattern(patterns, location)).toEqual(expected)
+    if (location) expect(opens(location), 'as the router').toEqual(expected)
   })
 })

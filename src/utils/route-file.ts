@@ -1,7 +1,8 @@
 // Each route has a small start-up file of its own, named by its path and the build's hash: it lists the
 // files its screen needs beyond those most screens share, and holds its creation requests if its view
-// declares them. The page's boot script finds the one it opens with by the address alone, and the
-// router every other by the route it matches, so neither holds a table of the routes' files.
+// declares them. The page's boot script finds the one it opens with by the address alone (by the pattern
+// it matches, for the few routes with parameters whose view declares creation requests), and the router
+// every other by the route it matches, so neither holds a table of the routes' files.
 
 /** A route's screen as its route file names it, inside `assets/`. */
 export interface RouteScreen {
@@ -33,6 +34,39 @@ export const routePath = (location: string): string =>
     .split(/[?#]/)[0]
     .toLowerCase()
     .replace(/(.)\/$/, '$1')
+
+/** An address's part as the router decodes it (a query's key or value, a parameter): as written where that fails. */
+export function decode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/**
+ * Which of the patterns (`/fetal/list/:id`, as the route table writes them, of letters, digits, `_` and
+ * `-`) the path of an address inside the page's hash opens, with its params, as the router matches it:
+ * in any case, a trailing slash or not, a parameter one non-empty segment, decoded. None for a path that
+ * matches none of them.
+ */
+export function matchPattern(
+  patterns: readonly string[],
+  location: string,
+): [pattern: string, params: Record<string, string>] | undefined {
+  const path = location.split(/[?#]/)[0]
+  for (const pattern of patterns) {
+    const names: string[] = []
+    // The router's own reading of a pattern.
+    const read = pattern.replace(/:(\w+)/g, (_, name: string) => (names.push(name), '([^/]+)'))
+    const found = new RegExp(`^${read}/?$`, 'i').exec(path)
+    if (!found) continue
+    const params: Record<string, string> = {}
+    names.forEach((name, i) => (params[name] = decode(found[i + 1])))
+    return [pattern, params]
+  }
+  return undefined
+}
 
 /**
  * The route file (inside `assets/`) of an address's path or a route's pattern, as the router matches
@@ -128,16 +162,18 @@ export function earlyFiles(map: EarlyMap, path: string): string[] {
 
 /**
  * The early map of routes' files (path → its screen's files), keeping of each route only the files that
- * more than one view's screen fetches: a view's own files come with its route file. Routes whose keys
- * collide are left out (their route files still name everything).
+ * more than one view's screen fetches: a view's own files come with its route file. A route with
+ * parameters is keyed by its pattern, and only if it is one the boot matches (`patterns`). Routes whose
+ * keys collide are left out (their route files still name everything).
  */
-export function earlyMap(routes: Map<string, RouteScreen>): EarlyMap {
+export function earlyMap(routes: Map<string, RouteScreen>, patterns: readonly string[] = []): EarlyMap {
+  const matched = new Set(patterns.map((p) => p.toLowerCase()))
   const views = new Map<string, Set<string>>()
   for (const { view, files } of routes.values())
     for (const f of files) (views.get(f) ?? views.set(f, new Set()).get(f)!).add(view)
   const keyed = new Map<string, string[] | null>()
   for (const [path, { files }] of routes) {
-    if (path.includes(':')) continue
+    if (path.includes(':') && !matched.has(path)) continue
     const key = routeKey(path)
     const shared = files.filter((f) => views.get(f)!.size > 1)
     keyed.set(key, keyed.has(key) ? null : shared)
