@@ -1,6 +1,6 @@
 // The long session the benchmark's soak walks (`npm run bench -- --soak`), kept beside the launch data.
 // Only the benchmark reads it; nothing in the app imports it, so it stays out of the bundle.
-import { launchPaths, launchQueries, withoutBackArrow } from './launch'
+import { launchQueries, withoutBackArrow } from './launch'
 import { routeTable } from './routes'
 
 /** One step of the walk. `go`, `back` and `tap` are navigations; the others stay on the screen. */
@@ -40,11 +40,10 @@ export const walkActions: Record<string, WalkStep[]> = {
   '/prescriptionList': [{ scroll: 1 }],
 }
 
-/** The address a route is opened at: its path (with values for its parameters) and the query its callers give it. */
+/** The address a route is opened at: its path with the query its callers give it. */
 export function launchAddress(path: string): string {
   const query = launchQueries[path]
-  const opened = launchPaths[path] ?? path
-  return query ? `${opened}?${query}` : opened
+  return query ? `${path}?${query}` : path
 }
 
 /** Whether a step moves to another screen. */
