@@ -79,3 +79,28 @@ for (const { path } of declared) {
     ).toBe(0)
   })
 }
+
+// A built screen without a declaration asks the server for nothing as it is created: one that did would
+// open a visit without the boot's head start, and needs a `.first.ts`.
+const undeclared = routeTable.filter(
+  (r, i) =>
+    (!r.path.includes(':') || launchPaths[r.path]) &&
+    routeTable.findIndex((o) => o.path.toLowerCase() === r.path.toLowerCase()) === i &&
+    existsSync(`src/views/${r.view}.vue`) &&
+    !existsSync(`src/views/${r.view}.first.ts`),
+)
+
+for (const { path } of undeclared) {
+  test(`${path}: without a declaration, it asks for nothing as it is created`, async ({ page, open }) => {
+    const asked: string[] = []
+    page.on('request', (r) => {
+      if (API.test(r.url())) asked.push(new URL(r.url()).pathname)
+    })
+    const query = launchQueries[path] ?? ''
+    const opened = launchPaths[path] ?? path
+    await open(query ? `${opened}?${query}` : opened)
+    // Its code fetched and the screen made (the dashboard draws nothing of its own).
+    await quiet(page)
+    expect(asked).toEqual([])
+  })
+}

@@ -538,7 +538,8 @@ export function routeFiles(
  * script) asks for the route file of the address at once (of the pattern it matches, for the routes
  * with parameters whose view declares requests, which the page lists), adds the shared files and the
  * route's own to the page, begins the handshake with the shell and sends the first screen's creation
- * requests before the app's code has arrived. So the page grows by nothing as routes are added.
+ * requests before the app's code has arrived. So a route costs the page only its early-map key and set
+ * (and its pattern, if it has parameters and declares requests).
  */
 export function firstScreen(root: string): Plugin {
   let mode = 'production'
