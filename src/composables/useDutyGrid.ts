@@ -1,4 +1,5 @@
 import { readonly, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { localDay } from '@/utils/format'
 
 /** What the grid reads of a duty period; the screen's own duty type carries its doctor field. */
 export interface DutyLike {
@@ -58,10 +59,7 @@ export function periodName(period: unknown): string {
 
 const two = (n: number) => String(n).padStart(2, '0')
 
-/** The local calendar day of a moment as "YYYY-MM-DD" (never through UTC). */
-export function localDay(at: Date): string {
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`
-}
+export { localDay }
 
 /** The seven columns of a week page, counted on the local calendar across month and year ends. */
 export function weekColumns(today: Date, page: DutyPage): DutyColumn[] {

@@ -14,3 +14,10 @@ export function toMinutes(time: unknown): string {
 
 /** A value as text: nothing for null or undefined, anything else as `String` writes it. */
 export const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** The local calendar day of a moment as "YYYY-MM-DD" (never through UTC). */
+export function localDay(at: Date): string {
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`
+}
