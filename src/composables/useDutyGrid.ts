@@ -57,8 +57,6 @@ export function periodName(period: unknown): string {
   return PERIODS.find((p) => p.period === Number(period))?.name ?? ''
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 export { localDay }
 
 /** The seven columns of a week page, counted on the local calendar across month and year ends. */
@@ -66,9 +64,10 @@ export function weekColumns(today: Date, page: DutyPage): DutyColumn[] {
   const first = page === 0 ? -3 : 4
   return Array.from({ length: 7 }, (_, i) => {
     const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + first + i)
+    const date = localDay(day)
     return {
-      date: localDay(day),
-      label: `${two(day.getMonth() + 1)}-${two(day.getDate())}`,
+      date,
+      label: date.slice(5),
       weekday: COLUMN_WEEKDAYS[day.getDay()],
     }
   })
