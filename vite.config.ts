@@ -12,6 +12,7 @@ import {
   firstScreen,
   screens,
 } from './scripts/build/startup-path.ts'
+import { stylesInScripts } from './scripts/build/styles-in-scripts.ts'
 
 const src = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
@@ -65,6 +66,7 @@ export default defineConfig(({ mode }) => {
       firstScreen(src('.')),
       entryBlocksRender(src('.')),
       compileHints(),
+      stylesInScripts(),
       ...(demoMode ? [demo()] : []),
     ],
     base: './',

@@ -169,18 +169,19 @@ test('a screen that uses no library component has the library’s document style
   await saveData(page)
   await open('/case')
   await expect(page.locator('.record-row').first()).toBeVisible()
-  const base = readdirSync('dist-e2e/assets').find((f) => /^base-[\w-]+\.css$/.test(f))!
+  // The library's base styles travel in the script of its base chunk: running it adds them.
+  const base = readdirSync('dist-e2e/assets').find((f) => /^base-[\w-]+\.js$/.test(f))!
   const look = () =>
-    page.evaluate(() => [getComputedStyle(document.body).fontFamily, document.documentElement.scrollHeight])
+    page.evaluate(() => [
+      getComputedStyle(document.body).fontFamily,
+      document.documentElement.scrollHeight,
+      document.querySelectorAll('style').length,
+    ])
   const before = await look()
-  await page.evaluate(async (href) => {
-    const link = Object.assign(document.createElement('link'), { rel: 'stylesheet', href })
-    await new Promise((done) => {
-      link.onload = link.onerror = done
-      document.head.appendChild(link)
-    })
-  }, `./assets/${base}`)
-  expect(await look()).toEqual(before)
+  await page.evaluate((href) => import(href), `./assets/${base}`)
+  const after = await look()
+  expect(after.slice(0, 2)).toEqual(before.slice(0, 2))
+  expect(after[2]).toBeGreaterThan(before[2] as number)
 })
 
 test('the first screen’s shared files leave before its route file has come; its own with it', async ({

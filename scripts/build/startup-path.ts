@@ -12,6 +12,7 @@ import {
   type RouteFiles,
   type RouteScreen,
 } from '../../src/utils/route-file.ts'
+import { inlineStyles } from './styles-in-scripts.ts'
 
 const VIRTUAL_SCREENS = 'virtual:screens'
 const VIRTUAL_FIRST = 'virtual:first-requests'
@@ -568,6 +569,7 @@ export function firstScreen(root: string): Plugin {
         const page = entryPage(root, ctx)
         if (!page?.entry) return html
         // Here, not in an earlier hook: the bundle is as written, without the chunks of styles alone.
+        inlineStyles(page.bundle)
         const { shared, routes } = routeFiles(root, page.bundle, page.entry)
         const declared = declaredRoutes(root)
         const declarations = await buildDeclarations(root, mode, declared.values())
