@@ -203,3 +203,23 @@ test('the first screen’s shared files leave before its route file has come; it
   await expect(page.locator('.doctor-row').first()).toBeVisible()
   expect(asked.filter((f) => /^list-[\w-]+\.js$/.test(f))).toHaveLength(1)
 })
+
+test('a screen that starts with the default patient has it asked for before its route file has come', async ({
+  page,
+}) => {
+  const asked: string[] = []
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname.split('/').pop()!))
+  let release!: () => void
+  const held = new Promise<void>((done) => (release = done))
+  await page.route('**/assets/route-*.js', async (route) => {
+    await held
+    await route.fallback()
+  })
+  await page.goto('/index.html#/my-doctor', { waitUntil: 'commit' })
+  await expect.poll(() => asked.includes('QueryDefaultPatientByAccountId')).toBe(true)
+  expect(asked).not.toContain('QueryPatientMainDoctorPage')
+  release()
+  await expect(page.locator('.my-doctor__card').first()).toBeVisible()
+  expect(asked.filter((f) => f === 'QueryDefaultPatientByAccountId')).toHaveLength(1)
+  expect(asked.filter((f) => f === 'QueryPatientMainDoctorPage')).toHaveLength(1)
+})

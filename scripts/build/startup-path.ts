@@ -1,7 +1,7 @@
 // Build plugins that keep the path to the first screen short: which files exist, how code is split
 // between them, and that the page starts fetching its first screen together with the shell.
 import { createHash } from 'node:crypto'
-import { existsSync, readdirSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { build, type IndexHtmlTransformContext, type Plugin, type Rolldown } from 'vite'
 import { routeTable } from '../../src/router/routes.ts'
@@ -12,6 +12,7 @@ import {
   type RouteFiles,
   type RouteScreen,
 } from '../../src/utils/route-file.ts'
+import { LEADS, type Lead } from '../../src/utils/first-requests.ts'
 import { inlineStyles } from './styles-in-scripts.ts'
 
 const VIRTUAL_SCREENS = 'virtual:screens'
@@ -120,6 +121,21 @@ export function declaredRoutes(root: string): Map<string, string> {
     if (!routes.has(key) && declared.has(view)) routes.set(key, join(views, `${view}${FIRST_SUFFIX}`))
   }
   return routes
+}
+
+/**
+ * The lead each declaration names (`export const lead: Lead = '…'` in its file; see `LEADS`), by the
+ * routes of `declaredRoutes`. A name the page has no request for fails the build.
+ */
+export function declaredLeads(declared: ReadonlyMap<string, string>): Map<string, Lead> {
+  const leads = new Map<string, Lead>()
+  for (const [path, file] of declared) {
+    const named = /^export const lead(?:: Lead)? = (['"])(.*?)\1/m.exec(readFileSync(file, 'utf8'))?.[2]
+    if (named === undefined) continue
+    if (!(LEADS as readonly string[]).includes(named)) throw new Error(`${file}: no lead is named ${named}`)
+    leads.set(path, named as Lead)
+  }
+  return leads
 }
 
 const segmentsOf = (pattern: string) => pattern.toLowerCase().split('/')
@@ -583,7 +599,7 @@ export function firstScreen(root: string): Plugin {
           .replace(/[-_]/g, '')
           .slice(0, 8)
         const patterns = bootPatterns(routeTable, new Set(routes.keys()), new Set(declared.keys()))
-        found = { hash, shared, early: earlyMap(routes, patterns), patterns }
+        found = { hash, shared, early: earlyMap(routes, patterns, declaredLeads(declared)), patterns }
         for (const { path, screen, code } of modules) {
           const name = routeFile(path, hash)
           if (!name) throw new Error(`${path}: no route file can be named by this path`)
@@ -595,7 +611,13 @@ export function firstScreen(root: string): Plugin {
           mode,
           envDir: root,
           logLevel: 'silent',
-          resolve: { alias: { '@': join(root, 'src') } },
+          resolve: {
+            alias: [
+              // The leads' API functions send by the boot's own transport.
+              { find: /^@\/utils\/ajax$/, replacement: join(root, 'src/boot/transport.ts') },
+              { find: '@', replacement: join(root, 'src') },
+            ],
+          },
           plugins: [firstRequestsModule(() => found)],
           define: { 'process.env.NODE_ENV': JSON.stringify('production') },
           build: {

@@ -13,7 +13,9 @@ import {
 import { queryDoctorEvaluationByPage } from '@/api/platform/doctor-patient'
 import * as evaluationPaths from '@/api/platform/doctor-patient.paths'
 import type { DoctorRecord } from '@/types/records'
-import type { FirstRequests } from '@/utils/first-requests'
+import type { FirstAccount, FirstRequests } from '@/utils/first-requests'
+import * as accountPaths from '@/api/platform/patient-account.paths'
+import { queryDefaultPatientByAccountId } from '@/api/platform/patient-account'
 import { queryText } from '@/utils/query'
 import { useStore } from '@/store'
 import type { HandshakeSink } from '@/utils/handshake'
@@ -378,6 +380,49 @@ describe('the first screen of a route with parameters', () => {
     await new Promise((done) => setTimeout(done, 20))
     expect(vi.mocked(importRoute).mock.calls.map(([f]) => f)).toEqual(file ? [file] : [])
     expect(declaration).not.toHaveBeenCalled()
+    expect(requests).toHaveLength(0)
+  })
+})
+
+describe('a lead', () => {
+  const account = JSON.parse(shellUserInfo('main'))
+  const lead = (who: FirstAccount) =>
+    boot$get(accountPaths.QueryDefaultPatientByAccountId, { AccountId: who.patient?.User.AccountId ?? '' })
+
+  it('leaves as the account comes, before the route file, and the declaration and the screen take it', async () => {
+    let arrive!: (module: Awaited<ReturnType<typeof importRoute>>) => void
+    vi.mocked(importRoute).mockReturnValue(new Promise((done) => (arrive = done)))
+    open('#/led')
+    boot(undefined, { '/led': lead })
+    sinks[0].account(shellUserInfo('main'))
+    await vi.waitFor(() => expect(requests).toEqual([`/${accountPaths.QueryDefaultPatientByAccountId}`]))
+    // The declaration asks for it again, then for what depends on it.
+    arrive({
+      default: (_query: unknown, who: FirstAccount) =>
+        lead(who).then((patient) =>
+          boot$get(DOCTOR_RECORD_PATH, { DrId: (patient as { PatientId: number }).PatientId }),
+        ),
+      route: { view: 'led.js', files: [] },
+    })
+    await vi.waitFor(() => expect(requests).toHaveLength(2))
+    startShell(() => undefined)
+    const patient = (await queryDefaultPatientByAccountId({ AccountId: account.patient.User.AccountId })) as {
+      PatientId: number
+    }
+    await queryDoctorInfoByDrId({ DrId: patient.PatientId })
+    expect(requests).toEqual([`/${accountPaths.QueryDefaultPatientByAccountId}`, `/${DOCTOR_RECORD_PATH}`])
+    await new Promise((done) => setTimeout(done))
+    expect(bootState()!.early.size).toBe(0)
+  })
+
+  it.each([
+    ['without an account', '{"patient":null}', '#/led'],
+    ['for a route without one', shellUserInfo('main'), '#/other'],
+  ])('sends nothing %s', async (_name, reply, hash) => {
+    open(hash)
+    boot({}, { '/led': lead })
+    sinks[0].account(reply)
+    await new Promise((done) => setTimeout(done, 20))
     expect(requests).toHaveLength(0)
   })
 })

@@ -5,7 +5,8 @@ import type { ShellUserInfo } from '@/types/records'
 import type { ReplyFn } from '@/utils/bridge-protocol'
 import { handshake, type HandshakeSink } from '@/utils/handshake'
 import { parseJson } from '@/utils/json'
-import { quietly, type FirstRequests, type LocationQuery, type RouteParams } from '@/utils/first-requests'
+import { leadRequests } from '@/api/first-lead'
+import { quietly, type FirstAccount, type FirstRequests, type LocationQuery } from '@/utils/first-requests'
 import { setBootState, type BootState, type EarlyAnswer } from '@/utils/boot-state'
 import { early as earlyByRoute, hash, patterns, shared } from 'virtual:first-requests'
 import {
@@ -13,6 +14,7 @@ import {
   decode,
   earlyFiles,
   importRoute,
+  leadOf,
   matchPattern,
   routeFile,
   routePath,
@@ -50,23 +52,19 @@ export function hashRoute(hash: string): { path: string; query: LocationQuery } 
 }
 
 /**
- * The first screen's creation requests, as its declaration states them, for the account of the
- * shell's reply: sent now, while the app's code is still on its way, and kept for the screen.
+ * The account of the shell's reply, with the boot's requests started for its token and the moment the
+ * first screen's requests name kept for the screen (a request that names the time names this one there
+ * too); nothing without an account, as the wrapper sends nothing then.
  */
-export function sendFirstRequests(
+export function firstAccount(
   reply: unknown,
-  query: LocationQuery,
-  params: RouteParams,
   state: Pick<BootState, 'early' | 'now'>,
-  declaration: FirstRequests<unknown>,
-): void {
+): FirstAccount | undefined {
   const info = parseJson<Partial<ShellUserInfo>>(reply)
-  // Without an account the wrapper sends nothing.
-  if (!info || typeof info !== 'object' || Array.isArray(info) || !info.patient) return
+  if (!info || typeof info !== 'object' || Array.isArray(info) || !info.patient) return undefined
   startRequests(info.patient.Token ? String(info.patient.Token) : null, state.early)
-  // Kept for the screen: a request that names the time names this one there too.
   state.now = Date.now()
-  quietly(declaration(query, { ...info, now: state.now }, params))
+  return { ...info, now: state.now }
 }
 
 const own = <T>(table: Record<string, T>, key: string): T | undefined =>
@@ -88,9 +86,11 @@ function loadRoute(
   if (!file) return undefined
   const module = importRoute(file)
   // What the screen shares with others is known now; its own files once the route file has come.
-  for (const f of [...files.shared, ...earlyFiles(earlyByRoute, route.toLowerCase())]) void addFile(f)
+  for (const f of files.shared) addFile(f)
+  // Wanted only once the screen's own file has come, a round trip on: the lead's request goes first.
+  for (const f of earlyFiles(earlyByRoute, route.toLowerCase())) addFile(f, true)
   return module.then(({ route, default: declaration }) => {
-    for (const f of route?.files ?? []) void addFile(f)
+    for (const f of route?.files ?? []) addFile(f)
     return declaration as FirstRequests<unknown> | undefined
   })
 }
@@ -99,9 +99,13 @@ type Held = { account: unknown } | { push: unknown; reply: ReplyFn }
 
 /**
  * Begins the handshake and holds what the shell sends until the app attaches. The declarations come
- * from their modules; a test hands them over itself, by path (a route with parameters by its pattern).
+ * from their modules, the lead from the page's early map; a test hands them over itself, by path (a
+ * route with parameters by its pattern).
  */
-export function boot(declared?: Record<string, FirstRequests<unknown>>): void {
+export function boot(
+  declared?: Record<string, FirstRequests<unknown>>,
+  leads?: Record<string, (account: FirstAccount) => unknown>,
+): void {
   const held: Held[] = []
   const early = new Map<string, EarlyAnswer>()
   const { path, query } = hashRoute(location.hash)
@@ -119,21 +123,26 @@ export function boot(declared?: Record<string, FirstRequests<unknown>>): void {
       }
     },
   }
+  // The request's own module sends by `state.ask`: the state is in place before any reply can come.
+  setBootState(state)
   let declaration: FirstRequests<unknown> | undefined = declared ? own(declared, route) : undefined
-  let account: { reply: unknown } | undefined
+  const named = leads ? undefined : leadOf(earlyByRoute, route.toLowerCase())
+  const lead = leads ? own(leads, route) : named && leadRequests[named]
+  let replied = false
+  let account: FirstAccount | undefined
   let sink: HandshakeSink | undefined
   let sent = false
+  // Once the app has sent anything, its screen is on its way: it asks for itself. A failure anywhere
+  // leaves the requests to the screen.
   const send = () => {
-    // Once the app has sent anything, its screen is on its way: it asks for itself.
     if (sent || !declaration || !account || state.closed) return
     sent = true
     try {
-      sendFirstRequests(account.reply, query, params, state, declaration)
+      quietly(declaration(query, account, params))
     } catch {
       // The screen asks for itself.
     }
   }
-  // A declaration that can't be had leaves the requests to the screen.
   if (!declared)
     loadRoute(route, state.files!)?.then(
       (found) => {
@@ -144,8 +153,15 @@ export function boot(declared?: Record<string, FirstRequests<unknown>>): void {
     )
   handshake({
     account(reply) {
-      if (!account) {
-        account = { reply }
+      if (!replied) {
+        replied = true
+        try {
+          account = firstAccount(reply, state)
+          // The lead leaves now, the rest of the declaration once its route file has come.
+          if (account && lead && !state.closed) quietly(lead(account))
+        } catch {
+          // The screen asks for itself.
+        }
         send()
       }
       if (sink) sink.account(reply)
@@ -156,5 +172,4 @@ export function boot(declared?: Record<string, FirstRequests<unknown>>): void {
       else held.push({ push: data, reply })
     },
   })
-  setBootState(state)
 }

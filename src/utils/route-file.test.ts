@@ -1,6 +1,6 @@
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { describe, expect, it, vi } from 'vitest'
-import { earlyFiles, earlyMap, matchPattern, routeKey } from './route-file'
+import { earlyFiles, earlyMap, leadOf, matchPattern, routeKey } from './route-file'
 
 const screen = (view: string, ...files: string[]) => ({ view: `${view}.js`, files: [`${view}.js`, ...files] })
 
@@ -64,6 +64,41 @@ describe('the early map', () => {
     expect(earlyFiles(grown, '/s69')).toEqual(['f69.js'])
     expect(earlyFiles(grown, '/s3')).toEqual(['f3.js', 'f4.js'])
     expect(pair.map((p) => earlyFiles(grown, p))).toEqual([[], []])
+    // A lead goes with a key no other route has, else the screen asks for it itself.
+    const led = earlyMap(
+      many,
+      [],
+      new Map([
+        [pair[0], 'defaultPatient'],
+        ['/s3', 'defaultPatient'],
+      ]),
+    )
+    expect([pair[0], pair[1], '/s3', '/s4'].map((p) => leadOf(led, p))).toEqual([
+      undefined,
+      undefined,
+      'defaultPatient',
+      undefined,
+    ])
+    expect(led.leads).toEqual({ defaultPatient: routeKey('/s3') })
+  })
+
+  it.each([
+    ['/agreement', 'defaultPatient'],
+    ['/nurse-index', undefined],
+    ['/nothing-here', undefined],
+    // By its pattern, only where the boot matches it.
+    ['/fetal/list/:id', undefined],
+  ] as const)('gives %s the lead of its declaration: %s', (path, lead) => {
+    const led = earlyMap(
+      routes,
+      [],
+      new Map([
+        ['/agreement', 'defaultPatient'],
+        ['/fetal/list/:id', 'defaultPatient'],
+      ]),
+    )
+    expect(leadOf(led, path)).toBe(lead)
+    expect(leadOf(map, path)).toBeUndefined()
   })
 })
 

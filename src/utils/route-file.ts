@@ -4,11 +4,13 @@
 // it matches, for the few routes with parameters whose view declares creation requests), and the router
 // every other by the route it matches, so neither holds a table of the routes' files.
 
+import type { Lead } from './first-requests'
+
 /** A route's screen as its route file names it, inside `assets/`. */
 export interface RouteScreen {
   /** The view's own script. */
   view: string
-  /** What the screen needs beyond the shared files: its script first, then style sheets and the rest. */
+  /** What the screen needs beyond the shared files, its script first (styles travel inside scripts). */
   files: string[]
 }
 
@@ -82,45 +84,32 @@ export function routeFile(path: string, hash: string): string | undefined {
 const inAssets = (file: string) => new URL(`./assets/${file}`, document.baseURI).href
 
 /**
- * Puts a file of the build in the page unless it is there: a style sheet at once, a script fetched for
- * the module that is to import it. Settles when a style sheet has loaded (or failed), so a screen is
- * not drawn before its styles; at once for a script.
+ * Fetches a script of the build for the module that is to import it, unless the page has it already
+ * (styles travel inside the scripts: see scripts/build). `later`: behind what the page asks for at
+ * the same time at the browser's usual priority, when it can open no more connections.
  */
-export function addFile(file: string): Promise<void> {
+export function addFile(file: string, later = false): void {
   const href = inAssets(file)
-  const css = /\.css$/.test(file)
-  const held = [...document.head.querySelectorAll('link')].some((l) => l.href === href)
-  if (held) return Promise.resolve()
+  if ([...document.head.querySelectorAll('link')].some((l) => l.href === href)) return
   const link = document.createElement('link')
-  let loaded = Promise.resolve()
-  if (css) {
-    link.rel = 'stylesheet'
-    loaded = new Promise((done) => {
-      link.onload = link.onerror = () => done()
-    })
-  } else {
-    link.rel = 'modulepreload'
-    link.crossOrigin = ''
-  }
+  link.rel = 'modulepreload'
+  link.crossOrigin = ''
+  if (later) link.fetchPriority = 'low'
   link.href = href
   document.head.appendChild(link)
-  return loaded
 }
 
 /** A route's module, by its route file. */
 export const importRoute = (file: string): Promise<RouteModule> =>
   import(/* @vite-ignore */ inAssets(file)) as Promise<RouteModule>
 
-/**
- * A route's screen by its route file: its files put in the page with the shared ones, its styles loaded,
- * then its view's module.
- */
+/** A route's screen by its route file: its files put in the page with the shared ones, then its view's module. */
 export async function loadScreen(pattern: string, files: RouteFiles): Promise<unknown> {
   const file = routeFile(pattern, files.hash)
   if (!file) throw new Error(`no route file for ${pattern}`)
   const { route } = await importRoute(file)
   if (!route) throw new Error(`${file} names no screen`)
-  await Promise.all([...files.shared, ...route.files].map(addFile))
+  for (const f of [...files.shared, ...route.files]) addFile(f)
   return import(/* @vite-ignore */ inAssets(route.view))
 }
 
@@ -138,13 +127,15 @@ export function routeKey(path: string): string {
  * What the page knows of each route before its route file has come: the files its screen shares with
  * other screens (its feature's chunks), so they are fetched at once beside the shell's, a round trip
  * before the route file could name them. `keys` holds, route after route, its `routeKey` and the
- * number (`width` digits) of its set in `sets`, whose entries are places in `files`.
+ * number (`width` digits) of its set in `sets`, whose entries are places in `files`; and by lead, the
+ * keys of the routes whose creation requests begin with it (see `LEADS`).
  */
 export interface EarlyMap {
   files: string[]
   sets: number[][]
   keys: string
   width: number
+  leads?: Partial<Record<Lead, string>>
 }
 
 /** The shared files of a route path by the early map; none for a path it doesn't hold. */
@@ -160,13 +151,26 @@ export function earlyFiles(map: EarlyMap, path: string): string[] {
   return []
 }
 
+/** The request a route path's creation requests begin with, by the early map; none for most. */
+export function leadOf(map: EarlyMap, path: string): Lead | undefined {
+  const key = routeKey(path)
+  for (const [lead, keys] of Object.entries(map.leads ?? {}) as [Lead, string][])
+    for (let i = 0; i + 3 <= keys.length; i += 3) if (keys.slice(i, i + 3) === key) return lead
+  return undefined
+}
+
 /**
  * The early map of routes' files (path → its screen's files), keeping of each route only the files that
  * more than one view's screen fetches: a view's own files come with its route file. A route with
  * parameters is keyed by its pattern, and only if it is one the boot matches (`patterns`). Routes whose
- * keys collide are left out (their route files still name everything).
+ * keys collide are left out (their route files still name everything), of the leads too (`leads`:
+ * path → lead, of the declarations that name one), which their screens then ask for themselves.
  */
-export function earlyMap(routes: Map<string, RouteScreen>, patterns: readonly string[] = []): EarlyMap {
+export function earlyMap(
+  routes: Map<string, RouteScreen>,
+  patterns: readonly string[] = [],
+  leads: ReadonlyMap<string, Lead> = new Map(),
+): EarlyMap {
   const matched = new Set(patterns.map((p) => p.toLowerCase()))
   const views = new Map<string, Set<string>>()
   for (const { view, files } of routes.values())
@@ -196,5 +200,10 @@ export function earlyMap(routes: Map<string, RouteScreen>, patterns: readonly st
     keys += key
     for (let d = width - 1; d >= 0; d--) keys += DIGITS[Math.floor(set / 64 ** d) % 64]
   }
-  return { files, sets, keys, width }
+  const led: Partial<Record<Lead, string>> = {}
+  for (const [path, lead] of leads) {
+    const key = routeKey(path)
+    if (routes.has(path) && keyed.has(key) && keyed.get(key) !== null) led[lead] = (led[lead] ?? '') + key
+  }
+  return { files, sets, keys, width, ...(leads.size ? { leads: led } : {}) }
 }

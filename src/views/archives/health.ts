@@ -13,9 +13,9 @@ import {
   type SmokingHabit,
 } from '@/api/platform/patient-health'
 import type { PatientRecord, UserSession } from '@/types/records'
+import { defaultPatientRequest } from '@/api/first-lead'
 import { firstRequests } from '@/utils/first-requests'
 import { Category, Relation } from '@/utils/filter'
-import { defaultPatient } from './records'
 
 export const CATEGORY = { marital: 2, reproductive: 47, illness: 48, drugAllergy: 49 } as const
 
@@ -315,7 +315,7 @@ export function healthPageLoads(patientId: Id) {
 export function personalHealthRequests(account: UserSession | null, stored: PatientRecord | null) {
   const patient: Promise<PatientRecord | undefined> = stored
     ? Promise.resolve(stored)
-    : defaultPatient(account).then((a) => recordOf<PatientRecord>(a))
+    : defaultPatientRequest(account).then((a) => recordOf<PatientRecord>(a))
   const loads = patient.then((p) => (p ? healthPageLoads(p.PatientId) : undefined))
   return { patient, loads }
 }

@@ -12,9 +12,10 @@ import {
   type ReportImageSave,
   type SavedPicture,
 } from '@/api/platform/patient-archives'
-import { queryDefaultPatientByAccountId, queryPatientInfoByPatientId } from '@/api/platform/patient-account'
+import { queryPatientInfoByPatientId } from '@/api/platform/patient-account'
 import type { PatientRecord, UserSession } from '@/types/records'
 import { toSex, toThumb } from '@/utils/filter'
+import { defaultPatientRequest } from '@/api/first-lead'
 import { firstRequests } from '@/utils/first-requests'
 import { filled } from '@/utils/patient'
 import { isIPhone } from '@/utils/picture'
@@ -293,11 +294,6 @@ export function savedImageId(answer: unknown): number | string | undefined {
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined
 }
 
-/** The account's default patient (the upload forms and the older records page). */
-export function defaultPatient(account: UserSession | null) {
-  return queryDefaultPatientByAccountId({ AccountId: account?.User.AccountId ?? '' })
-}
-
 /**
  * The upload form's requests on creation: the default patient unless the store holds one, and for the
  * laryngeal template then the operations and the disease groups.
@@ -309,7 +305,7 @@ export function uploadRequests(
 ) {
   const patient: Promise<PatientRecord | undefined> = stored
     ? Promise.resolve(stored)
-    : defaultPatient(account).then((a) => recordOf<PatientRecord>(a))
+    : defaultPatientRequest(account).then((a) => recordOf<PatientRecord>(a))
   const lists = template.laryngeal
     ? patient.then((p) =>
         p
@@ -338,5 +334,5 @@ export function caseRequests(
 ) {
   if (stored) return undefined
   const pid = queryText(query.pid)
-  return pid ? queryPatientInfoByPatientId({ PatientId: pid }) : defaultPatient(account)
+  return pid ? queryPatientInfoByPatientId({ PatientId: pid }) : defaultPatientRequest(account)
 }

@@ -1,8 +1,8 @@
 import { isEnvelope } from '@/api/envelope'
 import { queryPatientMainDoctorPage } from '@/api/platform/doctor-patient'
-import { queryDefaultPatientByAccountId } from '@/api/platform/patient-account'
 import type { PatientRecord } from '@/types/records'
-import { firstRequests } from '@/utils/first-requests'
+import { defaultPatientRequest } from '@/api/first-lead'
+import { firstRequests, type Lead } from '@/utils/first-requests'
 import { PAGE_SIZE } from './people'
 
 export const isPatient = (value: unknown): value is PatientRecord =>
@@ -12,14 +12,14 @@ export const isPatient = (value: unknown): value is PatientRecord =>
 export const mainDoctorPage = (patient: PatientRecord | null, page: number) =>
   queryPatientMainDoctorPage({ PatientId: patient?.PatientId ?? '', PageIndex: page, PageSize: PAGE_SIZE })
 
+export const lead: Lead = 'defaultPatient'
+
 /**
  * The patient chosen in the store, else the account's default one, then that patient's first page:
  * `patient` is undefined when the store holds one, `page` when there is nobody to list doctors for.
  */
 export default firstRequests((_query, account) => {
-  const patient = account.chosen
-    ? undefined
-    : queryDefaultPatientByAccountId({ AccountId: account.patient?.User.AccountId ?? '' })
+  const patient = account.chosen ? undefined : defaultPatientRequest(account.patient)
   const page = (async () => {
     const found = account.chosen ?? (await patient)
     return isPatient(found) ? mainDoctorPage(found, 1) : undefined

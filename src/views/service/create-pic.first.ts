@@ -1,6 +1,8 @@
 import type { DoctorRecord, PatientRecord } from '@/types/records'
-import { firstRequests } from '@/utils/first-requests'
+import { firstRequests, type Lead } from '@/utils/first-requests'
 import { createPicRequests } from './creation'
+
+export const lead: Lead = 'defaultPatient'
 
 /** The doctor, the patient and the open-order check (see `createPicRequests`). */
 export default firstRequests((query, account) =>

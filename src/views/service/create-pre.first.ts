@@ -1,6 +1,8 @@
 import type { DoctorRecord, PatientRecord } from '@/types/records'
-import { firstRequests } from '@/utils/first-requests'
+import { firstRequests, type Lead } from '@/utils/first-requests'
 import { createPreRequests } from './creation'
+
+export const lead: Lead = 'defaultPatient'
 
 /** The form's creation requests (see `createPreRequests`). */
 export default firstRequests((query, account) =>

@@ -8,11 +8,17 @@ import {
 } from '@/api/consult/consult'
 import { getReserveDuty } from '@/api/consult/doctor-duty'
 import { queryDoctorInfoByDrId } from '@/api/platform/doctor'
-import { getApplyRecordByPatientDoctor } from '@/api/prescription/renewal'
-import { existsPatientCredNo, queryDefaultPatientByAccountId } from '@/api/platform/patient-account'
+import {
+  getApplyRecordByPatientDoctor,
+  getPrescriptionListByPatientId,
+  getTCMPrescriptionListByPatientId,
+} from '@/api/prescription/renewal'
+import { existsPatientCredNo } from '@/api/platform/patient-account'
 import { prepareServiceItem, type ServiceItemQuote } from '@/api/platform/service-pack-item'
-import type { Answer } from '@/api/envelope'
+import { recordOf, type Answer } from '@/api/envelope'
 import type { DoctorRecord, PatientRecord, UserSession } from '@/types/records'
+import { defaultPatientRequest } from '@/api/first-lead'
+import { hasAgeAndSex } from '@/utils/patient'
 import { queryPresent, queryText, type QueryValue } from '@/utils/query'
 import type { Id } from '@/utils/shell'
 
@@ -101,9 +107,7 @@ export const openInquiryCheck: OpenOrderCheck = (query, account, patient, doctor
 export function createPicRequests(query: Query, inputs: CreatePicInputs, check = openOrderCheck) {
   const drId = queryText(query.DrId)
   const doctor = drId ? queryDoctorInfoByDrId({ DrId: drId }) : undefined
-  const defaultPatient = inputs.patient
-    ? undefined
-    : queryDefaultPatientByAccountId({ AccountId: inputs.account?.User.AccountId ?? '' })
+  const defaultPatient = inputs.patient ? undefined : defaultPatientRequest(inputs.account)
   const open = inputs.patient ? check(query, inputs.account, inputs.patient, inputs.doctor) : undefined
   return { doctor, defaultPatient, check: open }
 }
@@ -142,13 +146,29 @@ export const openRenewalCheck = (
     DoctorType: 1,
   })
 
-/** `/create-pre`: the doctor of query `DrId`, and the account's default patient when none is stored. */
+/** `/create-pre`: a page of the patient's prescriptions to renew, of the tab's kind (1 Western, 2 herbal). */
+export function renewalPage(tab: 1 | 2, patient: PatientRecord, page: number, size: number) {
+  const body = { Status: 1 as const, PatientId: patient.PatientId, PageIndex: page, PageSize: size }
+  return tab === 1 ? getPrescriptionListByPatientId(body) : getTCMPrescriptionListByPatientId(body)
+}
+
+export const RENEWAL_PAGE_SIZE = 10
+
+/**
+ * `/create-pre`: the doctor of query `DrId`, and the account's default patient when none is stored; for
+ * a complete default patient then what the form asks of it, the first tab's first page and the
+ * open-renewal check (`ofPatient`). With a stored patient the form asks for those itself.
+ */
 export function createPreRequests(query: Query, inputs: CreatePicInputs) {
   const drId = queryText(query.DrId)
-  return {
-    doctor: drId ? queryDoctorInfoByDrId({ DrId: drId }) : undefined,
-    defaultPatient: inputs.patient
-      ? undefined
-      : queryDefaultPatientByAccountId({ AccountId: inputs.account?.User.AccountId ?? '' }),
-  }
+  const defaultPatient = inputs.patient ? undefined : defaultPatientRequest(inputs.account)
+  const ofPatient = defaultPatient?.then((answer) => {
+    const found = recordOf(answer)
+    if (!found || !hasAgeAndSex(found)) return undefined
+    return {
+      page: renewalPage(1, found, 1, RENEWAL_PAGE_SIZE),
+      check: openRenewalCheck(query, inputs.account, found, inputs.doctor),
+    }
+  })
+  return { doctor: drId ? queryDoctorInfoByDrId({ DrId: drId }) : undefined, defaultPatient, ofPatient }
 }
