@@ -103,6 +103,26 @@ test.describe('blood pressure', () => {
     await expect(page).toHaveURL(/#\/__test\/monitor-host$/)
   })
 
+  test('each wheel opens with its value in the band, where it stays once all its rows have drawn', async ({
+    page,
+    open,
+  }) => {
+    await open(`/recordBlood?PatientId=${SELF}`)
+    await expect(page.locator('.entry__patient')).toHaveText(/林晓/)
+    const offsets = () =>
+      page.locator('.wheels .wheel').evaluateAll((wheels) =>
+        wheels.map((w) => {
+          const band = w.querySelector('.wheel__band')!.getBoundingClientRect()
+          const chosen = w.querySelector('[aria-selected="true"]')!.getBoundingClientRect()
+          return Math.round(Math.abs(chosen.top + chosen.height / 2 - (band.top + band.height / 2)))
+        }),
+      )
+    await expect(page.locator('.wheels .wheel__item')).not.toHaveCount(0)
+    await expect.poll(() => page.locator('.wheels .wheel__skip').count()).toBe(0)
+    expect(await offsets()).toEqual([0, 0, 0])
+    expect(await page.locator('.wheels .wheel__item').count()).toBeGreaterThan(300)
+  })
+
   test('a wheel turned by a finger comes to rest on a whole number', async ({
     page,
     open,
