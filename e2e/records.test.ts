@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, pass, push, quiet, store, address, type LoggedRequest } from './fixtures'
+import { test, expect, pass, push, quiet, saveData, store, address, type LoggedRequest } from './fixtures'
 
 // Medical records: the records home opened by the shell, paging, the detail and its preview, and the
 // uploads on Android, on iPhone and from inside the chat.
@@ -180,6 +180,24 @@ test.describe('records home', () => {
     await page.locator('.tab-bar__tab', { hasText: '健康监测' }).click()
     await quiet(page)
     expect(latest()).toHaveLength(1)
+  })
+
+  test("on a connection that saves data, the dashboard's code waits for its tab", async ({
+    page,
+    open,
+    requests,
+  }) => {
+    test.skip(!existsSync('src/views/healthMonitor/index.vue'), 'the monitoring dashboard is not built yet')
+    const latest = () => requests.filter((r) => r.path.endsWith('/GetLatestMonitorData'))
+    await saveData(page)
+    await open('/case')
+    await expect(rows(page)).toHaveCount(10)
+    await quiet(page)
+    expect(latest()).toHaveLength(0)
+    await expect(page.locator('.monitor--embedded')).toHaveCount(0)
+    await page.locator('.tab-bar__tab', { hasText: '健康监测' }).click()
+    await expect(page.locator('.monitor--embedded')).toBeVisible()
+    await expect.poll(() => latest().length).toBe(1)
   })
 
   test('the detail of an ordinary and of a fever record', async ({ page, open }) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { libraryOf, screenChunks, shellFiles, type ChunkDump, type DumpedChunk } from './chunks'
+import { librariesIn, libraryOf, screenChunks, shellFiles, type ChunkDump, type DumpedChunk } from './chunks'
 
 describe('libraryOf', () => {
   it.each([
@@ -116,6 +116,19 @@ describe('screenChunks', () => {
     // dayjs is in a chunk two screens load: it counts against both.
     expect(of('a').onlyHere).toEqual([])
     expect(of('a').ownGzip).toBe(3000)
+  })
+
+  it('shares a script that carries its chunk’s styles by the styles’ CSS bytes too', () => {
+    const inline: ChunkDump = {
+      assets: {},
+      chunks: [
+        chunk('e.js', {
+          modules: [js('/app/src/views/e.vue', 100), style('/app/node_modules/vant/es/icon/index.css', 300)],
+        }),
+      ],
+    }
+    const shares = librariesIn(inline, new Set(['e.js']), new Map([['e.js', { raw: 12000, gzip: 4000 }]]))
+    expect(Object.fromEntries(shares)).toEqual({ 'vant/icon': 3000 })
   })
 
   it('notes what a screen loads later, and skips screens that are not in the build', () => {

@@ -127,15 +127,19 @@ export function librariesIn(
   const add = (name: string, gzip: number) => shares.set(name, (shares.get(name) ?? 0) + gzip)
   for (const chunk of dump.chunks) {
     if (!files.has(chunk.file)) continue
-    const scripts = chunk.modules.filter((m) => m.renderedLength > 0)
-    const jsTotal = scripts.reduce((n, m) => n + m.renderedLength, 0)
-    const jsGzip = sizes.get(chunk.file)?.gzip ?? 0
-    for (const m of scripts) {
-      const lib = libraryOf(m.id)
-      if (lib && jsTotal) add(lib, (jsGzip * m.renderedLength) / jsTotal)
-    }
-    // A chunk's stylesheets hold the CSS of its style modules.
     const styles = chunk.modules.filter((m) => m.cssLength > 0)
+    // A chunk without style sheets of its own carries its style modules' CSS inside its script.
+    const inline = chunk.css.length === 0
+    const weight = (m: DumpedModule) => m.renderedLength + (inline ? m.cssLength : 0)
+    const parts = chunk.modules.filter((m) => weight(m) > 0)
+    const jsTotal = parts.reduce((n, m) => n + weight(m), 0)
+    const jsGzip = sizes.get(chunk.file)?.gzip ?? 0
+    for (const m of parts) {
+      const lib = libraryOf(m.id)
+      if (lib && jsTotal) add(lib, (jsGzip * weight(m)) / jsTotal)
+    }
+    if (inline) continue
+    // A chunk's stylesheets hold the CSS of its style modules.
     const cssTotal = styles.reduce((n, m) => n + m.cssLength, 0)
     const cssGzip = chunk.css.filter((f) => files.has(f)).reduce((n, f) => n + (sizes.get(f)?.gzip ?? 0), 0)
     for (const m of styles) {

@@ -51,12 +51,13 @@ const SCROLL_PAGES = 20
 
 /**
  * Timed loads of each page on a network. The slow network's times are mostly its round trips and vary
- * little from load to load (its ratios moved by 0.02 between runs), so half as many do there, which keeps
- * the timing of every route within about ten minutes. Loads at once would be quicker still, but they
- * slowed one another unevenly (one route's ratio 1.31× alone, 1.43× four at a time).
+ * little from load to load (two loads of a route were a median of 15 ms apart in 1.9 s, 63 ms at most;
+ * the floor's 24 loads within 45 ms), so a quarter as many do there, which keeps a run of every route
+ * within about ten minutes. Loads at once would be quicker still, but they slowed one another unevenly
+ * (one route's ratio 1.31× alone, 1.43× four at a time).
  */
 const loadsOn = (network: { conditions?: unknown }, runs: number): number =>
-  network.conditions ? Math.max(2, Math.ceil(runs / 2)) : runs
+  network.conditions ? Math.ceil(runs / 4) : runs
 
 interface ScreenTarget {
   route: string

@@ -23,36 +23,40 @@ function chunkDump(outDir: string): Plugin {
       if (isCss(id)) cssLength.set(id, code.length)
       return null
     },
-    generateBundle(_options, bundle) {
-      const chunks: DumpedChunk[] = []
-      const assets: Record<string, number> = {}
-      for (const output of Object.values(bundle)) {
-        if (output.type === 'asset') {
-          assets[output.fileName] =
-            typeof output.source === 'string' ? output.source.length : output.source.length
-          continue
+    // After the entry page's own hook, which moves the screens' styles into their scripts.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks: DumpedChunk[] = []
+        const assets: Record<string, number> = {}
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'asset') {
+            assets[output.fileName] =
+              typeof output.source === 'string' ? output.source.length : output.source.length
+            continue
+          }
+          chunks.push({
+            file: output.fileName,
+            name: output.name,
+            isEntry: output.isEntry,
+            isDynamicEntry: output.isDynamicEntry,
+            facadeModuleId: output.facadeModuleId,
+            imports: output.imports,
+            dynamicImports: output.dynamicImports,
+            css: [...(output.viteMetadata?.importedCss ?? [])],
+            assets: [...(output.viteMetadata?.importedAssets ?? [])],
+            modules: Object.entries(output.modules).map(([id, m]) => ({
+              id,
+              renderedLength: m.renderedLength,
+              cssLength: cssLength.get(id) ?? 0,
+            })),
+          })
         }
-        chunks.push({
-          file: output.fileName,
-          name: output.name,
-          isEntry: output.isEntry,
-          isDynamicEntry: output.isDynamicEntry,
-          facadeModuleId: output.facadeModuleId,
-          imports: output.imports,
-          dynamicImports: output.dynamicImports,
-          css: [...(output.viteMetadata?.importedCss ?? [])],
-          assets: [...(output.viteMetadata?.importedAssets ?? [])],
-          modules: Object.entries(output.modules).map(([id, m]) => ({
-            id,
-            renderedLength: m.renderedLength,
-            cssLength: cssLength.get(id) ?? 0,
-          })),
-        })
-      }
-      const dump: ChunkDump = { chunks, assets }
-      const file = join(outDir, CHUNK_DUMP)
-      mkdirSync(dirname(file), { recursive: true })
-      writeFileSync(file, JSON.stringify(dump, null, 1))
+        const dump: ChunkDump = { chunks, assets }
+        const file = join(outDir, CHUNK_DUMP)
+        mkdirSync(dirname(file), { recursive: true })
+        writeFileSync(file, JSON.stringify(dump, null, 1))
+      },
     },
   }
 }
