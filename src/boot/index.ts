@@ -123,8 +123,6 @@ export function boot(
       }
     },
   }
-  // The request's own module sends by `state.ask`: the state is in place before any reply can come.
-  setBootState(state)
   let declaration: FirstRequests<unknown> | undefined = declared ? own(declared, route) : undefined
   const named = leads ? undefined : leadOf(earlyByRoute, route.toLowerCase())
   const lead = leads ? own(leads, route) : named && leadRequests[named]
@@ -143,6 +141,7 @@ export function boot(
       // The screen asks for itself.
     }
   }
+  // A declaration that can't be had leaves the requests to the screen.
   if (!declared)
     loadRoute(route, state.files!)?.then(
       (found) => {
@@ -172,4 +171,5 @@ export function boot(
       else held.push({ push: data, reply })
     },
   })
+  setBootState(state)
 }
