@@ -184,9 +184,8 @@ test('a screen that uses no library component has the library’s document style
   expect(after[2]).toBeGreaterThan(before[2] as number)
 })
 
-test('the first screen’s shared files leave before its route file has come; its own with it', async ({
-  page,
-}) => {
+/** Holds the route files back until `release`, noting the name of every file and request the page asks for. */
+async function holdRouteFiles(page: Page) {
   const asked: string[] = []
   page.on('request', (r) => asked.push(new URL(r.url()).pathname.split('/').pop()!))
   let release!: () => void
@@ -195,6 +194,13 @@ test('the first screen’s shared files leave before its route file has come; it
     await held
     await route.fallback()
   })
+  return { asked, release }
+}
+
+test('the first screen’s shared files leave before its route file has come; its own with it', async ({
+  page,
+}) => {
+  const { asked, release } = await holdRouteFiles(page)
   await page.goto('/index.html#/doctor-list?code=1101', { waitUntil: 'commit' })
   // The directory's panels are shared by the doctor and nurse lists; the list's own file is its alone.
   await expect.poll(() => asked.some((f) => /^doctor-DirectoryPanels-[\w-]+\.js$/.test(f))).toBe(true)
@@ -207,14 +213,7 @@ test('the first screen’s shared files leave before its route file has come; it
 test('a screen that starts with the default patient has it asked for before its route file has come', async ({
   page,
 }) => {
-  const asked: string[] = []
-  page.on('request', (r) => asked.push(new URL(r.url()).pathname.split('/').pop()!))
-  let release!: () => void
-  const held = new Promise<void>((done) => (release = done))
-  await page.route('**/assets/route-*.js', async (route) => {
-    await held
-    await route.fallback()
-  })
+  const { asked, release } = await holdRouteFiles(page)
   await page.goto('/index.html#/my-doctor', { waitUntil: 'commit' })
   await expect.poll(() => asked.includes('QueryDefaultPatientByAccountId')).toBe(true)
   expect(asked).not.toContain('QueryPatientMainDoctorPage')
