@@ -323,7 +323,10 @@ export const COMMON_SHARE = 0.5
  * joins the chunk of the feature's screens; code that the screens of a few features share, from the
  * smaller size on, else it joins the common chunk. About 2.5 KB and 1 KB gzip. Measured on the bench
  * build: smaller sizes take a little off some screens for two or three more requests each; larger ones
- * give the monitoring dashboards the record forms' code and every screen the pay road's.
+ * give the monitoring dashboards the record forms' code and every screen the pay road's. Measured again
+ * with the styles inside the scripts: 6 000 took 5 KB off the record forms and 4 KB off the renewal form,
+ * but put 1.2 KB and two files on each measure page; 4 000, 8 000 and a cross-feature 3 000 moved bytes
+ * about as much.
  */
 export const FEW_SCREENS_SIZE = 12_000
 export const FEW_FEATURES_SIZE = 5_000
