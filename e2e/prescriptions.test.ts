@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type LoggedRequest } from './fixtures'
+import { test, expect, hold, scripts, type LoggedRequest } from './fixtures'
 
 // The Western prescription sheet, slide by slide, and the patient's prescription list.
 
@@ -86,6 +86,21 @@ test.describe('the prescription sheet', () => {
       'Sig:饭后口服 每次粒 一日三次 用药5天 ',
     )
     await expect(page.locator('.sheet__valid').first()).toHaveText('处方开具当日有效')
+  })
+
+  test("a sheet of several slides shows its first before the kit's swipe comes", async ({ page, open }) => {
+    const asked = scripts(page)
+    const swipeCode = () => asked.filter((p) => /\/SheetSwipe-[\w-]+\.js$/.test(p))
+    const release = await hold(page, /\/SheetSwipe-[\w-]+\.js$/)
+    await open('/prescription?id=9003')
+    // The first slide, numbered, while the swipe is on its way.
+    await expect(slides(page)).toHaveCount(1)
+    await expect(slides(page).locator('.sheet__no')).toHaveText('处方编号：RX202612090031')
+    await expect(page.locator('.van-swipe')).toHaveCount(0)
+    release()
+    await expect(slides(page)).toHaveCount(3)
+    expect(swipeCode()).toHaveLength(1)
+    await expect(active(page)).toHaveCount(1)
   })
 
   test('a rejected sheet shows its banner on every slide, worded by whether a drug order exists', async ({

@@ -1,7 +1,6 @@
 // The one HTTP client of the app. Screens never see a status code or a raw answer: every request
 // resolves or rejects by the answer rules below, and the user hears of refusals and failures by toast.
 import ky, { isTimeoutError, type Options } from 'ky'
-import { stringify } from 'qs-esm'
 import { flatForm } from './form'
 import {
   closeEarly,
@@ -179,12 +178,26 @@ const client = ky.create({ timeout: TIMEOUT_MS, retry: 0, throwHttpErrors: false
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE'
 
+type Qs = typeof import('qs-esm')
+
+// qs comes with the first record too deep for the small encoder: few screens send one, and none on
+// the first screen, so it stays off the start-up path.
+let qs: Qs | undefined
+
+/** Thrown while preparing a deep record before qs has come. */
+class NeedsQs extends Error {}
+
+function deepForm(record: object, options: Parameters<Qs['stringify']>[1]): string {
+  if (!qs) throw new NeedsQs()
+  return qs.stringify(record, options)
+}
+
 /** The endpoint's address with its query: lists as repeated name[] pairs, null and absent fields left out. */
 function endpoint(path: string, query?: object): string {
   // Records of plain values take the small encoder, which gives what qs gives (and what the boot sends).
   const search = query
     ? (flatForm(query as Record<string, unknown>, true) ??
-      stringify(query, { arrayFormat: 'brackets', skipNulls: true, format: 'RFC1738' }))
+      deepForm(query, { arrayFormat: 'brackets', skipNulls: true, format: 'RFC1738' }))
     : ''
   return withSearch(apiUrl(path), search)
 }
@@ -219,7 +232,7 @@ function encode(body: Body | undefined): { body: BodyInit; headers?: Record<stri
   return {
     body:
       flatForm(record as Record<string, unknown>, false) ??
-      stringify(record, { arrayFormat: 'indices', format: 'RFC1738' }),
+      deepForm(record, { arrayFormat: 'indices', format: 'RFC1738' }),
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
   }
 }
@@ -429,8 +442,15 @@ function request<T>(
   let prepared: Prepared
   try {
     prepared = { ...prepare(method, path, body, query), strict: options?.strict }
-  } catch {
-    return transportFailure(FAILED)
+  } catch (error) {
+    if (!(error instanceof NeedsQs)) return transportFailure(FAILED)
+    return import('qs-esm').then(
+      (loaded) => {
+        qs = loaded
+        return request<T>(method, path, body, query, options)
+      },
+      () => transportFailure(FAILED),
+    )
   }
   closeEarly()
   const early = earlyHeld() ? earlyFor(prepared) : undefined
