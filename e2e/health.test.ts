@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, push, quiet, store, address, type LoggedRequest } from './fixtures'
+import { test, expect, hold, push, quiet, store, address, type LoggedRequest } from './fixtures'
 
 // The personal health record: the editor of the records home, the personal health page and its
 // section editors.
@@ -20,6 +20,23 @@ const summary = (page: Page, row: string) =>
   page.locator(`.personal-health__row[data-row="${row}"] .personal-health__summary`)
 
 test.describe('health editor of the records home', () => {
+  test("the editor's code comes after the records; opened on its tab before it is in, the record loads once", async ({
+    page,
+    open,
+    requests,
+  }) => {
+    const release = await hold(page, /\/HealthEditor-[\w-]+\.js$/)
+    await open('/case')
+    await expect(page.locator('.record-row')).toHaveCount(10)
+    await page.locator('.tab-bar__tab', { hasText: '个人健康信息' }).click()
+    await expect(page.locator('.case__records')).toBeHidden()
+    await expect(page.locator('input[name="height"]')).toHaveCount(0)
+    release()
+    await expect(page.locator('input[name="height"]')).toHaveValue('165')
+    await quiet(page)
+    expect(to(requests, HEALTH)).toHaveLength(1)
+  })
+
   test('edited, cancelled, then saved as one body', async ({ page, open, requests }) => {
     await open('/case')
     await expect(page.locator('.record-row')).toHaveCount(10)
