@@ -6,12 +6,11 @@ import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { defineConfig, type Plugin, type PluginOption, type UserConfig } from 'vite'
 import appConfig from '../../vite.config.ts'
+import { isStyle } from '../build/startup-path.ts'
 import { CHUNK_DUMP, type ChunkDump, type DumpedChunk } from './chunks.ts'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
 export const BENCH_OUT = join(root, 'dist-bench')
-
-const isCss = (id: string) => /\.(css|less|scss)($|\?)/.test(id) || /[?&]type=style(&|$)/.test(id)
 
 /** Records each module's rendered size per chunk, and each style module's CSS size after PostCSS. */
 function chunkDump(outDir: string): Plugin {
@@ -20,7 +19,7 @@ function chunkDump(outDir: string): Plugin {
     name: 'bench-chunk-dump',
     // A normal plugin's transform runs after Vite's CSS compile and before it turns CSS into JS.
     transform(code, id) {
-      if (isCss(id)) cssLength.set(id, code.length)
+      if (isStyle(id)) cssLength.set(id, code.length)
       return null
     },
     // After the entry page's own hook, which moves the screens' styles into their scripts.

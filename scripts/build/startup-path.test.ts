@@ -11,6 +11,7 @@ import {
   compileHints,
   entryBlocksRender,
   FEW_FEATURES_SIZE,
+  FEW_MIN_SIZE,
   FEW_SCREENS_SIZE,
   groupModules,
   routeFiles,
@@ -267,6 +268,7 @@ describe('chunk groups', () => {
     'evaluate/list',
     'address/list',
     'coupons/list',
+    'healthMonitor/history',
   ]
   const big = FEW_SCREENS_SIZE
   const small = 100
@@ -278,9 +280,24 @@ describe('chunk groups', () => {
     // Few screens, but those of half the features.
     ['usePagedList', big, ['doctor/list', 'Patient/Patient-list', 'evaluate/list', 'address/list'], 'common'],
     ['levels', small, views.slice(0, 5), 'healthMonitor'],
-    ['CCircle', small, ['healthMonitor/AS', 'healthMonitor/UA'], 'healthMonitor'],
-    // What a few of a feature's screens share goes with the feature's until it is worth a request.
-    ['MeasureDetail', FEW_FEATURES_SIZE, ['healthMonitor/AS', 'healthMonitor/UA'], 'healthMonitor'],
+    // What at most half of a feature's screens share, too little for a chunk of those screens: a second
+    // chunk of the feature, one for the screens whose sets overlap.
+    [
+      'MeasureDetail',
+      FEW_FEATURES_SIZE,
+      ['healthMonitor/AS', 'healthMonitor/UA'],
+      'healthMonitor-MeasureDetail',
+    ],
+    ['CCircle', small, ['healthMonitor/AS', 'healthMonitor/UA'], 'healthMonitor-MeasureDetail'],
+    ['trend', FEW_MIN_SIZE, ['healthMonitor/UA', 'healthMonitor/history'], 'healthMonitor-MeasureDetail'],
+    // Too small to be worth a request, it stays; so does what all of its screens reach, which it may import.
+    ['MeasureIcon', small, ['healthMonitor/AS', 'healthMonitor/recordUA'], 'healthMonitor'],
+    [
+      'measure',
+      FEW_FEATURES_SIZE,
+      ['healthMonitor/AS', 'healthMonitor/recordUA', 'healthMonitor/history'],
+      'healthMonitor',
+    ],
     ['useOrderList', big, ['order/list', 'order/pre-pay'], 'order'],
     // A few of a feature's screens that share enough of their own.
     [
@@ -344,6 +361,7 @@ describe('chunk groups', () => {
         '/r/src/views/doctor/nurse.vue',
         '/r/src/views/healthMonitor/UA.vue',
         '/r/src/views/healthMonitor/AS.vue',
+        '/r/src/views/healthMonitor/HP.vue',
         '/r/src/views/my-doctor/list.vue',
         '/r/src/views/evaluate/list.vue',
       ],
@@ -364,6 +382,7 @@ describe('chunk groups', () => {
         '/r/src/utils/query.ts',
       ],
     },
+    '/r/src/views/healthMonitor/HP.vue': { imports: ['/r/src/views/healthMonitor/trend.ts'] },
     '/r/src/views/healthMonitor/UA.vue?vue&type=script&setup=true&lang.ts': { imports: [] },
     '/r/src/views/healthMonitor/AS.vue': {
       imports: [
@@ -374,7 +393,10 @@ describe('chunk groups', () => {
     },
     '/r/src/views/my-doctor/list.vue': { imports: ['/r/src/utils/query.ts', '/r/src/utils/chat.ts'] },
     '/r/src/views/evaluate/list.vue': { imports: ['/r/src/utils/chat.ts'] },
-    '/r/src/components/monitor/CCircle.vue': { imports: ['/r/src/composables/useLoad.ts'] },
+    '/r/src/components/monitor/CCircle.vue': {
+      imports: ['/r/src/composables/useLoad.ts', '/r/src/components/monitor/gauge.css'],
+    },
+    '/r/src/components/monitor/gauge.css': { imports: [] },
     '/r/src/composables/useLoad.ts': { imports: [] },
     '/r/src/views/healthMonitor/trend.ts': { imports: [] },
     '/r/src/components/DoctorRow.ts': { imports: [] },
@@ -391,13 +413,19 @@ describe('chunk groups', () => {
     const by = (key: 'imports' | 'lazy') => Object.keys(graph).filter((k) => graph[k][key]?.includes(id))
     return {
       isEntry: !!node.entry,
-      code: 'x'.repeat(100),
+      code: id.endsWith('.css') ? '' : 'x'.repeat(100),
       importedIds: node.imports,
       importers: by('imports'),
       dynamicImporters: by('lazy'),
     }
   }
   const split = chunking()
+  // A sheet's weight is its compiled CSS: its module's code is empty by the time the chunks are made.
+  ;(split.plugin.transform as (this: unknown, code: string, id: string) => null).call(
+    {},
+    'x'.repeat(FEW_SCREENS_SIZE),
+    '/r/src/components/monitor/gauge.css',
+  )
   ;(split.plugin.buildEnd as (this: unknown) => void).call({
     getModuleIds: () => Object.keys(graph)[Symbol.iterator](),
     getModuleInfo: info,
@@ -408,8 +436,10 @@ describe('chunk groups', () => {
 
   it.each([
     ['core code most screens reach', '/r/src/utils/query.ts', 'common'],
-    ['the gauge only monitoring screens reach', '/r/src/components/monitor/CCircle.vue', 'healthMonitor'],
-    ['a composable only the gauge uses', '/r/src/composables/useLoad.ts', 'healthMonitor'],
+    // Two of the three monitoring screens, worth a chunk of theirs by the weight of the gauge's sheet.
+    ['the gauge', '/r/src/components/monitor/CCircle.vue', 'healthMonitor-gauge'],
+    ["the gauge's sheet", '/r/src/components/monitor/gauge.css', 'healthMonitor-gauge'],
+    ['a composable only the gauge uses', '/r/src/composables/useLoad.ts', 'healthMonitor-gauge'],
     ['a piece beside the monitoring screens', '/r/src/views/healthMonitor/trend.ts', 'healthMonitor'],
     ['a widget of the directory screens', '/r/src/components/DoctorRow.ts', 'doctor'],
     ['code in the shell', '/r/src/utils/bridge.ts', undefined],

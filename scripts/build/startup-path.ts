@@ -330,6 +330,17 @@ export const COMMON_SHARE = 0.5
  */
 export const FEW_SCREENS_SIZE = 12_000
 export const FEW_FEATURES_SIZE = 5_000
+/**
+ * What at most half of a feature's screens share, in sets too small for chunks of their own, leaves
+ * the feature's chunk for a second chunk of the feature from this size on (a set of views' code, about
+ * 300 bytes gzip); smaller, it stays. Measured on the bench build: the record forms no longer fetch the
+ * measure pages' gauge and detail, nor the renewal form the consultation forms' code (2.6× the floor's
+ * bytes to 2.46×), for one file more on the measure pages and the consultation forms.
+ */
+export const FEW_MIN_SIZE = 1_000
+
+/** A style module: a sheet, or the style block of a single-file component. */
+export const isStyle = (id: string) => /\.(css|less|scss)($|\?)/.test(id) || /[?&]type=style(&|$)/.test(id)
 
 /** A view's feature: its folder under src/views (`order/list` → `order`). */
 const featureOf = (view: string) => view.split('/')[0]
@@ -341,6 +352,35 @@ const baseName = (id: string) =>
     .replace(/\.[^.]*$/, '')
 
 /**
+ * Of the modules in a feature's chunk (`inFeature`, the feature having `count` views), those at most
+ * half of its views reach, in groups of overlapping views, each group reaching fewer than all of them.
+ * A set of views whose code is under `FEW_MIN_SIZE` stays, and so does every module that all of its
+ * views reach: such a module is one its code may import, and the feature's chunk must not bring in a
+ * narrower one.
+ */
+function fewOfFeature(
+  inFeature: readonly SharedModule[],
+  count: number,
+): { reach: Set<string>; members: SharedModule[] }[] {
+  const few = inFeature.filter((m) => m.reachedBy.length * 2 <= count)
+  const bySet = new Map<string, number>()
+  for (const m of few) bySet.set(keyOf(m.reachedBy), (bySet.get(keyOf(m.reachedBy)) ?? 0) + m.size)
+  const small = few.filter((m) => bySet.get(keyOf(m.reachedBy))! < FEW_MIN_SIZE)
+  const groups: { reach: Set<string>; members: SharedModule[] }[] = []
+  for (const m of few) {
+    if (small.some((k) => k.reachedBy.every((v) => m.reachedBy.includes(v)))) continue
+    const merged = { reach: new Set(m.reachedBy), members: [m] }
+    for (const g of groups.filter((g) => m.reachedBy.some((v) => g.reach.has(v)))) {
+      g.reach.forEach((v) => merged.reach.add(v))
+      merged.members.push(...g.members)
+      groups.splice(groups.indexOf(g), 1)
+    }
+    groups.push(merged)
+  }
+  return groups.filter((g) => g.reach.size < count)
+}
+
+/**
  * The chunk of each module that two or more of the route views built (`views`) reach.
  *
  * What at least half of the views, or the views of at least half of the features, reach is common.
@@ -350,7 +390,8 @@ const baseName = (id: string) =>
  * closed under intersection, so that set is one of them, and what a module imports (reached by every
  * view that reaches the module) sits in its chunk or in the chunk of a wider set: no chunk brings in
  * a narrower one, so common never brings in a feature's chunk, nor a feature's chunk a chunk of a few
- * of its screens.
+ * of its screens. Of what would go to a feature's chunk, what few of its screens share goes to a
+ * second chunk of the feature (`fewOfFeature`), so that the others do not fetch it.
  *
  * Chunks are named by their feature, or by `<feature>-` or `shared-` and their largest module.
  */
@@ -395,6 +436,21 @@ export function groupModules(
       isCommon(m) ? undefined : smallestFirst.find(([, s]) => m.reachedBy.every((v) => s.has(v)))?.[0],
     ]),
   )
+  for (const feature of features) {
+    const all = viewsOf(new Set([feature]))
+    const few = fewOfFeature(
+      shared.filter((m) => setOf.get(m.id) === keyOf(all)),
+      all.length,
+    )
+    for (const { reach, members } of few) {
+      const key = keyOf(reach)
+      if (!sets.has(key)) {
+        sets.set(key, reach)
+        smallestFirst.push([key, reach])
+      }
+      for (const m of members) setOf.set(m.id, key)
+    }
+  }
   const names = new Map([...features].map((f) => [keyOf(viewsOf(new Set([f]))), f]))
   const taken = new Set(['common', ...features])
   for (const [key, set] of smallestFirst) {
@@ -432,9 +488,16 @@ export interface Chunking {
  */
 export function chunking(): Chunking {
   let chunkOf = new Map<string, string>()
+  // Styles travel inside the scripts, so a module's size counts its compiled CSS.
+  const cssLength = new Map<string, number>()
   const plugin: Plugin = {
     name: 'velmora-chunking',
     apply: 'build',
+    // A normal plugin's transform sees the CSS compiled and not yet turned into a module.
+    transform(code, id) {
+      if (isStyle(id)) cssLength.set(id, code.length)
+      return null
+    },
     buildEnd() {
       const ids = [...this.getModuleIds()]
       const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry)
@@ -473,7 +536,7 @@ export function chunking(): Chunking {
       chunkOf = groupModules(
         [...reachedBy].map(([id, by]) => ({
           id,
-          size: this.getModuleInfo(id)?.code?.length ?? 0,
+          size: (this.getModuleInfo(id)?.code?.length ?? 0) + (cssLength.get(id) ?? 0),
           reachedBy: by,
         })),
         views.map((v) => routeViewOf(v)!),
