@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { queryItemByEnum } from '@/api/platform/category'
 import { queryDiseaseGroupForMedical } from '@/api/platform/disease-group-and-rule'
-import { queryDefaultPatientByAccountId } from '@/api/platform/patient-account'
+import { getReportImageByPage } from '@/api/platform/patient-archives'
+import { queryDefaultPatientByAccountId, queryPatientInfoByPatientId } from '@/api/platform/patient-account'
 import type { PatientRecord, UserSession } from '@/types/records'
 import {
   DESC_SHORT,
   LARYNGEAL,
+  caseRequests,
   ORDINARY,
   detailGroups,
   detailLayout,
@@ -20,6 +22,10 @@ import {
 
 vi.mock('@/api/platform/category', () => ({ queryItemByEnum: vi.fn() }))
 vi.mock('@/api/platform/disease-group-and-rule', () => ({ queryDiseaseGroupForMedical: vi.fn() }))
+vi.mock('@/api/platform/patient-archives', async (actual) => ({
+  ...(await actual<object>()),
+  getReportImageByPage: vi.fn(),
+}))
 vi.mock('@/api/platform/patient-account', () => ({
   queryDefaultPatientByAccountId: vi.fn(),
   queryPatientInfoByPatientId: vi.fn(),
@@ -270,5 +276,37 @@ describe('the upload form’s creation requests', () => {
     expect(await ordinary.lists).toBeUndefined()
     expect(byDefault).toHaveBeenCalledTimes(1)
     expect(operations).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the records home’s creation requests', () => {
+  const account: UserSession = {
+    Token: 't',
+    User: { Id: 1, AccountId: 501, Name: '林晓', Sex: 2, Mobile: '13800001234' },
+  }
+  const reports = vi.mocked(getReportImageByPage)
+
+  beforeEach(() => {
+    vi.clearAllMocks()
+    reports.mockResolvedValue({ ReturnData: [{ ImageId: 9 }] } as never)
+  })
+
+  it.each([
+    ['the patient of `pid` with an age', { pid: '1001' }, { ...patient, Age: 35 }, true],
+    ['the default patient with an age', {}, { ...patient, Age: 35 }, true],
+    ['a patient without an age', { pid: '1001' }, { ...patient, Age: '' }, false],
+    ['no patient', {}, null, false],
+  ])('for %s, its first page of reports follows: %s', async (_name, query, found, follows) => {
+    vi.mocked(queryPatientInfoByPatientId).mockResolvedValue(found as never)
+    vi.mocked(queryDefaultPatientByAccountId).mockResolvedValue(found as never)
+    const first = caseRequests(query, account, null)!
+    expect(await first.patient).toBe(found)
+    expect(await first.reports).toEqual(follows ? [{ ImageId: 9 }] : undefined)
+    expect(reports.mock.calls).toEqual(follows ? [[{ PatientId: 1001, PageIndex: 1, pageSize: 10 }]] : [])
+  })
+
+  it('asks for nothing with a patient chosen', () => {
+    expect(caseRequests({ pid: '1001' }, account, patient)).toBeUndefined()
+    expect(queryPatientInfoByPatientId).not.toHaveBeenCalled()
   })
 })

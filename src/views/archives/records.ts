@@ -326,7 +326,11 @@ export const uploadFirst = (template: UploadTemplate) =>
     ),
   )
 
-/** The records home's first request: the patient by `pid`, else the default; none with a stored one. */
+/**
+ * The records home's first requests: the patient by `pid`, else the default, and for a patient with an
+ * age the first page of its reports, as the page asks for it once the patient is in; none with a
+ * stored patient.
+ */
 export function caseRequests(
   query: { pid?: QueryValue },
   account: UserSession | null,
@@ -334,5 +338,10 @@ export function caseRequests(
 ) {
   if (stored) return undefined
   const pid = queryText(query.pid)
-  return pid ? queryPatientInfoByPatientId({ PatientId: pid }) : defaultPatientRequest(account)
+  const patient = pid ? queryPatientInfoByPatientId({ PatientId: pid }) : defaultPatientRequest(account)
+  const reports = patient.then((answer) => {
+    const found = recordOf<PatientRecord>(answer)
+    return found && hasAge(found.Age) ? recordPage(found.PatientId, 1, PAGE_SIZE) : undefined
+  })
+  return { patient, reports }
 }
