@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
 import { shellUserInfo } from '../../demo/account'
-import { QueryDefaultPatientByAccountId } from '@/api/platform/patient-account.paths'
+import { leadRequests } from '@/api/first-lead'
 import { launchPaths, launchQueries } from '@/router/launch'
 import { routeTable } from '@/router/routes'
 import { parseQuery } from '@/boot/index'
-import type { FirstRequests, Lead } from '@/utils/first-requests'
+import { LEADS, type FirstRequests, type Lead } from '@/utils/first-requests'
 
 // What each declaration asks for at once, before any answer: no answer ever comes.
 const asked: string[] = []
 vi.mock('@/utils/ajax', () => {
-  const record = (path: string) => {
-    asked.push(path)
+  const record = (path: string, body?: unknown) => {
+    asked.push(`${path} ${JSON.stringify(body ?? null)}`)
     return new Promise(() => undefined)
   }
   return { $get: record, $post: record }
@@ -20,7 +20,11 @@ const declarations = import.meta.glob<{ default: FirstRequests<unknown>; lead?: 
   '../views/**/*.first.ts',
   { eager: true },
 )
-const LEAD_PATHS: Record<Lead, string> = { defaultPatient: QueryDefaultPatientByAccountId }
+const askedBy = (run: () => unknown) => {
+  asked.length = 0
+  run()
+  return [...asked]
+}
 
 const routes = routeTable
   .map(({ path, view }) => ({ path, module: declarations[`../views/${view}.first.ts`] }))
@@ -36,12 +40,16 @@ describe('the leads the declarations name', () => {
   it.each(routes.map((r) => [r.path, r.module] as const))(
     '%s names the lead its first screen always asks for at once, and no other',
     (path, module) => {
-      asked.length = 0
       const params: Record<string, string> = launchPaths[path]
         ? { id: launchPaths[path].split('/').pop()! }
         : {}
-      module.default(parseQuery(launchQueries[path] ?? ''), account, params)
-      const led = (Object.keys(LEAD_PATHS) as Lead[]).find((lead) => asked.includes(LEAD_PATHS[lead]))
+      const query = parseQuery(launchQueries[path] ?? '')
+      const own = askedBy(() => module.default(query, account, params))
+      // The first lead, in their order, whose requests the declaration makes at once.
+      const led = LEADS.find((lead: Lead) => {
+        const its = askedBy(() => leadRequests[lead](account, query))
+        return its.length > 0 && its.every((r) => own.includes(r))
+      })
       expect(module.lead).toBe(led)
     },
   )

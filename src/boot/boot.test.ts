@@ -13,7 +13,7 @@ import {
 import { queryDoctorEvaluationByPage } from '@/api/platform/doctor-patient'
 import * as evaluationPaths from '@/api/platform/doctor-patient.paths'
 import type { DoctorRecord } from '@/types/records'
-import type { FirstAccount, FirstRequests } from '@/utils/first-requests'
+import type { FirstAccount, FirstRequests, LocationQuery } from '@/utils/first-requests'
 import * as accountPaths from '@/api/platform/patient-account.paths'
 import { queryDefaultPatientByAccountId } from '@/api/platform/patient-account'
 import { queryText } from '@/utils/query'
@@ -413,6 +413,17 @@ describe('a lead', () => {
     expect(requests).toEqual([`/${accountPaths.QueryDefaultPatientByAccountId}`, `/${DOCTOR_RECORD_PATH}`])
     await new Promise((done) => setTimeout(done))
     expect(bootState()!.early.size).toBe(0)
+  })
+
+  it("gets the address's query", async () => {
+    open('#/led?pid=7')
+    const byQuery = vi.fn((_who: FirstAccount, query: LocationQuery) =>
+      boot$get(accountPaths.QueryPatientInfoByPatientId, { PatientId: query.pid }),
+    )
+    boot({}, { '/led': byQuery })
+    sinks[0].account(shellUserInfo('main'))
+    await vi.waitFor(() => expect(requests).toEqual([`/${accountPaths.QueryPatientInfoByPatientId}`]))
+    expect(byQuery.mock.calls[0][1]).toEqual({ pid: '7' })
   })
 
   it.each([

@@ -104,7 +104,7 @@ type Held = { account: unknown } | { push: unknown; reply: ReplyFn }
  */
 export function boot(
   declared?: Record<string, FirstRequests<unknown>>,
-  leads?: Record<string, (account: FirstAccount) => unknown>,
+  leads?: Record<string, (account: FirstAccount, query: LocationQuery) => unknown>,
 ): void {
   const held: Held[] = []
   const early = new Map<string, EarlyAnswer>()
@@ -157,7 +157,7 @@ export function boot(
         try {
           account = firstAccount(reply, state)
           // The lead leaves now, the rest of the declaration once its route file has come.
-          if (account && lead && !state.closed) quietly(lead(account))
+          if (account && lead && !state.closed) quietly(lead(account, query))
         } catch {
           // The screen asks for itself.
         }

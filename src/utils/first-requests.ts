@@ -59,14 +59,15 @@ export interface FirstAccount {
 export type FirstRequests<R> = (query: LocationQuery, account: FirstAccount, params?: RouteParams) => R
 
 /**
- * Requests that depend on the account alone, with which several screens' creation requests begin
- * (`leadRequests` in `src/api/first-lead.ts`). A declaration that, on the first screen of a visit,
+ * Requests that depend on the account and the address alone, with which screens' creation requests
+ * begin (`leadRequests` in `src/api/first-lead.ts`): the account's default patient; the patient the
+ * query names by `pid`, else the default one. A declaration that, on the first screen of a visit,
  * always asks for one of them at once (before any answer) says which, in its file:
  * `export const lead: Lead = 'defaultPatient'`. The page then sends it as soon as the account is in,
  * a round trip before the route file with the rest of the declaration has come, and the declaration's
  * own call of it takes that one.
  */
-export const LEADS = ['defaultPatient'] as const
+export const LEADS = ['defaultPatient', 'queryPatient'] as const
 export type Lead = (typeof LEADS)[number]
 
 /** Declares a screen's creation requests (see `FirstRequests`); it only gives the function its type. */

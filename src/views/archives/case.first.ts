@@ -1,8 +1,10 @@
 import type { PatientRecord } from '@/types/records'
-import { firstRequests } from '@/utils/first-requests'
+import { firstRequests, type Lead } from '@/utils/first-requests'
 import { caseRequests } from './records'
 
-/** The patient by `pid`, else the default one; nothing with one chosen (see `caseRequests`). */
+export const lead: Lead = 'queryPatient'
+
+/** The patient by `pid`, else the default one, then its reports; nothing with one chosen (see `caseRequests`). */
 export default firstRequests((query, account) =>
   caseRequests(query, account.patient ?? null, (account.chosen as PatientRecord | null | undefined) ?? null),
 )

@@ -12,10 +12,9 @@ import {
   type ReportImageSave,
   type SavedPicture,
 } from '@/api/platform/patient-archives'
-import { queryPatientInfoByPatientId } from '@/api/platform/patient-account'
 import type { PatientRecord, UserSession } from '@/types/records'
 import { toSex, toThumb } from '@/utils/filter'
-import { defaultPatientRequest } from '@/api/first-lead'
+import { defaultPatientRequest, queryPatientRequest } from '@/api/first-lead'
 import { firstRequests } from '@/utils/first-requests'
 import { filled } from '@/utils/patient'
 import { isIPhone } from '@/utils/picture'
@@ -337,8 +336,7 @@ export function caseRequests(
   stored: PatientRecord | null,
 ) {
   if (stored) return undefined
-  const pid = queryText(query.pid)
-  const patient = pid ? queryPatientInfoByPatientId({ PatientId: pid }) : defaultPatientRequest(account)
+  const patient = queryPatientRequest(query, account)
   const reports = patient.then((answer) => {
     const found = recordOf<PatientRecord>(answer)
     return found && hasAge(found.Age) ? recordPage(found.PatientId, 1, PAGE_SIZE) : undefined
