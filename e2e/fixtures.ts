@@ -154,9 +154,11 @@ export function moveDelay(page: Page): Promise<number> {
 
 /** A navigation inside the app, as a screen's link would make it. */
 export async function push(page: Page, to: string) {
-  await page.evaluate(async (target) => {
+  // Kept on the window: Chromium may collect a waited promise that only the inspector holds.
+  await page.evaluate((target) => {
     const root = document.querySelector('#app') as unknown as { __vue_app__: AppHandle }
-    await root.__vue_app__.config.globalProperties.$router.push(target)
+    const held = window as { __pushed?: Promise<unknown> }
+    return (held.__pushed = root.__vue_app__.config.globalProperties.$router.push(target).then(() => {}))
   }, to)
 }
 

@@ -165,10 +165,12 @@ async function settle(page: Page, w: Watch, clock: boolean) {
   await page.waitForFunction(
     () => !!(document.querySelector('#app') as { __vue_app__?: unknown })?.__vue_app__,
   )
-  await page.evaluate(async () => {
+  // The promise waited on is kept on the window: Chromium may collect one that only the inspector holds.
+  await page.evaluate(() => {
     type Root = { __vue_app__: { config: { globalProperties: { $router: { isReady(): Promise<void> } } } } }
     const root = document.querySelector('#app') as unknown as Root
-    await root.__vue_app__.config.globalProperties.$router.isReady()
+    const held = window as { __routerReady?: Promise<void> }
+    return (held.__routerReady = root.__vue_app__.config.globalProperties.$router.isReady())
   })
   // A screen mounted by its view path loads its code after the route has resolved: it has been created
   // once it has drawn.
