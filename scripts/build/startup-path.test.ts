@@ -350,6 +350,45 @@ describe('chunk groups', () => {
     expect(grown.get('/r/src/usePagedList.ts')).toBe('shared-usePagedList')
   })
 
+  describe('a group of overlapping screens that one of them needs little of', () => {
+    const monitor = ['AS', 'UA', 'HP', 'hemoglobin', 'bloodSugar', 'index', 'history', 'recordUA', 'recordHP']
+    const all = [...monitor.map((v) => `healthMonitor/${v}`), ...views.filter((v) => !v.startsWith('health'))]
+    const at = (...of: string[]) => of.map((v) => `healthMonitor/${v}`)
+    const grouped = (reach: Record<string, [number, string[]]>) => {
+      const chunks = groupModules(
+        Object.entries(reach).map(([id, [size, by]]) => ({ id, size, reachedBy: by })),
+        all,
+      )
+      return Object.fromEntries(Object.keys(reach).map((id) => [id, chunks.get(id)]))
+    }
+    const detail: [number, string[]] = [FEW_SCREENS_SIZE - 1_000, at('AS', 'UA', 'HP')]
+
+    it('splits off what that screen reaches once the rest is a chunk of few screens', () => {
+      expect(
+        grouped({
+          MeasureDetail: detail,
+          measure: [2_000, at('AS', 'UA', 'HP', 'history')],
+          lists: [1_500, at('history', 'index')],
+        }),
+      ).toEqual({
+        MeasureDetail: 'healthMonitor-MeasureDetail',
+        // The history's part is too much of what the rest needs to leave it.
+        measure: 'healthMonitor-MeasureDetail',
+        lists: 'healthMonitor-lists',
+      })
+    })
+
+    it('stays whole where the rest may import that part and is reached by screens beyond it', () => {
+      const chunks = grouped({
+        MeasureDetail: detail,
+        lists: [1_500, at('history', 'index', 'AS')],
+        // Its screens all reach the lists, which it may import: their chunk would bring in the lists'.
+        row: [1_500, at('history', 'AS')],
+      })
+      expect(new Set(Object.values(chunks))).toEqual(new Set(['healthMonitor-MeasureDetail']))
+    })
+  })
+
   // The plugin over a module graph: the shell; screens of four features, loaded lazily by the router.
   const graph: Record<string, { entry?: boolean; imports: string[]; lazy?: string[] }> = {
     '/r/index.html': { entry: true, imports: ['/r/src/main.ts'] },

@@ -356,7 +356,7 @@ const baseName = (id: string) =>
  * half of its views reach, in groups of overlapping views, each group reaching fewer than all of them.
  * A set of views whose code is under `FEW_MIN_SIZE` stays, and so does every module that all of its
  * views reach: such a module is one its code may import, and the feature's chunk must not bring in a
- * narrower one.
+ * narrower one. A group that one of its views needs little of splits (`splitLight`).
  */
 function fewOfFeature(
   inFeature: readonly SharedModule[],
@@ -377,7 +377,31 @@ function fewOfFeature(
     }
     groups.push(merged)
   }
-  return groups.filter((g) => g.reach.size < count)
+  return groups.flatMap(splitLight).filter((g) => g.reach.size < count)
+}
+
+/**
+ * A group of overlapping views can hold much that one of its views never uses: the code of the other
+ * views, fetched for nothing. From `FEW_SCREENS_SIZE` of such code on (what a chunk of a few screens
+ * takes), the group splits into what that view reaches and the rest. What that view reaches imports
+ * nothing of the rest (an import is reached by every view that reaches its importer); the rest may
+ * import it only where each of the rest's views fetches it anyway, else the group stays whole.
+ */
+function splitLight(group: { reach: Set<string>; members: SharedModule[] }): (typeof group)[] {
+  const total = group.members.reduce((n, m) => n + m.size, 0)
+  const need = (v: string) => group.members.reduce((n, m) => n + (m.reachedBy.includes(v) ? m.size : 0), 0)
+  const light = [...group.reach].sort().reduce((a, b) => (need(b) < need(a) ? b : a))
+  if (total - need(light) < FEW_SCREENS_SIZE) return [group]
+  const reachOf = (members: SharedModule[]) => new Set(members.flatMap((m) => m.reachedBy))
+  const used = group.members.filter((m) => m.reachedBy.includes(light))
+  const rest = group.members.filter((m) => !used.includes(m))
+  const [usedReach, restReach] = [reachOf(used), reachOf(rest)]
+  const mayImport = rest.some((m) => used.some((u) => m.reachedBy.every((v) => u.reachedBy.includes(v))))
+  if (mayImport && ![...restReach].every((v) => usedReach.has(v))) return [group]
+  return [
+    ...splitLight({ reach: usedReach, members: used }),
+    ...splitLight({ reach: restReach, members: rest }),
+  ]
 }
 
 /**
