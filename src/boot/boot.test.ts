@@ -32,7 +32,7 @@ import { healthItemRequests } from '@/views/healthMonitor/lists'
 import { period } from '@/views/healthMonitor/trend'
 import { getMonitorPage } from '@/api/fetal-heart/member'
 import { GetMonitorPage } from '@/api/fetal-heart/member.paths'
-import { addFile, importRoute } from '@/utils/route-file'
+import { addFile, earlyFiles, importRoute } from '@/utils/route-file'
 
 const EVALUATION_PAGE_PATH = evaluationPaths.QueryDoctorEvaluationByPage
 const sinks: HandshakeSink[] = []
@@ -49,11 +49,10 @@ vi.mock('virtual:first-requests', async (load) => ({
   hash: 'H',
   patterns: ['/fetal/list/:id'],
 }))
-vi.mock('@/utils/route-file', async (load) => ({
-  ...(await load<object>()),
-  importRoute: vi.fn(),
-  addFile: vi.fn(),
-}))
+vi.mock('@/utils/route-file', async (load) => {
+  const actual = await load<typeof import('@/utils/route-file')>()
+  return { ...actual, importRoute: vi.fn(), addFile: vi.fn(), earlyFiles: vi.fn(actual.earlyFiles) }
+})
 
 let requests: string[] = []
 beforeAll(() => {
@@ -413,6 +412,25 @@ describe('a lead', () => {
     expect(requests).toEqual([`/${accountPaths.QueryDefaultPatientByAccountId}`, `/${DOCTOR_RECORD_PATH}`])
     await new Promise((done) => setTimeout(done))
     expect(bootState()!.early.size).toBe(0)
+  })
+
+  it.each([
+    ['once it has left', shellUserInfo('main'), ['lead', 'early.js']],
+    // The route file ends the wait, whatever the shell does meanwhile.
+    ['once the route file has come, without an account', undefined, ['early.js']],
+  ])("lets the route's early files in %s", async (_name, reply, order) => {
+    let arrive!: (module: Awaited<ReturnType<typeof importRoute>>) => void
+    vi.mocked(importRoute).mockReturnValue(new Promise((done) => (arrive = done)))
+    vi.mocked(earlyFiles).mockReturnValue(['early.js'])
+    const seen: string[] = []
+    vi.mocked(addFile).mockImplementation((f, later) => void (later && seen.push(f)))
+    open('#/led')
+    boot(undefined, { '/led': (who) => (seen.push('lead'), lead(who)) })
+    await new Promise((done) => setTimeout(done))
+    expect(seen).toEqual([])
+    if (reply) sinks[0].account(reply)
+    else arrive({ route: { view: 'led.js', files: [] } })
+    await vi.waitFor(() => expect(seen).toEqual(order))
   })
 
   it("gets the address's query", async () => {

@@ -81,15 +81,26 @@ const own = <T>(table: Record<string, T>, key: string): T | undefined =>
 function loadRoute(
   route: string,
   files: RouteFiles,
+  leadGone?: Promise<void>,
 ): Promise<FirstRequests<unknown> | undefined> | undefined {
   const file = files.hash ? routeFile(route, files.hash) : undefined
   if (!file) return undefined
   const module = importRoute(file)
   // What the screen shares with others is known now; its own files once the route file has come.
   for (const f of files.shared) addFile(f)
-  // Wanted only once the screen's own file has come, a round trip on: the lead's request goes first.
-  for (const f of earlyFiles(earlyByRoute, route.toLowerCase())) addFile(f, true)
+  // Wanted only once the screen's own file has come, a round trip on. A browser has six connections to
+  // a host: put in at once, they would take the last ones and the lead's request would wait a round
+  // trip for one, low priority or not. So with a lead they go in once it has left.
+  let put = false
+  const putEarly = () => {
+    if (put) return
+    put = true
+    for (const f of earlyFiles(earlyByRoute, route.toLowerCase())) addFile(f, true)
+  }
+  if (leadGone) void leadGone.then(putEarly)
+  else putEarly()
   return module.then(({ route, default: declaration }) => {
+    putEarly()
     for (const f of route?.files ?? []) addFile(f)
     return declaration as FirstRequests<unknown> | undefined
   })
@@ -130,6 +141,8 @@ export function boot(
   let account: FirstAccount | undefined
   let sink: HandshakeSink | undefined
   let sent = false
+  let leaveLead: (() => void) | undefined
+  const leadGone = lead ? new Promise<void>((done) => (leaveLead = done)) : undefined
   // Once the app has sent anything, its screen is on its way: it asks for itself. A failure anywhere
   // leaves the requests to the screen.
   const send = () => {
@@ -143,7 +156,7 @@ export function boot(
   }
   // A declaration that can't be had leaves the requests to the screen.
   if (!declared)
-    loadRoute(route, state.files!)?.then(
+    loadRoute(route, state.files!, leadGone)?.then(
       (found) => {
         declaration = found
         send()
@@ -161,6 +174,7 @@ export function boot(
         } catch {
           // The screen asks for itself.
         }
+        leaveLead?.()
         send()
       }
       if (sink) sink.account(reply)
