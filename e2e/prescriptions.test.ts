@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, hold, scripts, type LoggedRequest } from './fixtures'
+import { test, expect, hold, quiet, saveData, scripts, type LoggedRequest } from './fixtures'
 
 // The Western prescription sheet, slide by slide, and the patient's prescription list.
 
@@ -17,6 +17,16 @@ async function activeIndex(page: Page) {
   return page
     .locator('.van-swipe__indicator')
     .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('van-swipe__indicator--active')))
+}
+
+const SWIPE_CODE = /\/SheetSwipe-[\w-]+\.js$/
+
+/** Past the moment the page would fetch code ahead: quiet, then the idle callbacks queued after it. */
+async function pastIdle(page: Page) {
+  for (let i = 0; i < 2; i++) {
+    await quiet(page)
+    await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null))))
+  }
 }
 
 async function scrollToEnd(page: Page) {
@@ -68,8 +78,13 @@ test.describe('the prescription sheet', () => {
   })
 
   test('five lines give one slide without ordinal; six give two', async ({ page, open }) => {
+    const asked = scripts(page)
     await open('/prescription?id=9001')
     await expect(slides(page)).toHaveCount(1)
+    // Nothing to swipe: the kit's swipe is not fetched ahead.
+    await pastIdle(page)
+    expect(asked.filter((p) => SWIPE_CODE.test(p))).toEqual([])
+    await expect(page.locator('.rx-sheet__dot')).toHaveCount(0)
     await expect(page.locator('.sheet__no')).toHaveText('处方编号：RX20261209001')
     await expect(page.locator('.sheet__sign-pic')).toHaveCount(2)
     await expect(page.locator('.sheet__fee')).toHaveText(['挂号费'])
@@ -88,19 +103,54 @@ test.describe('the prescription sheet', () => {
     await expect(page.locator('.sheet__valid').first()).toHaveText('处方开具当日有效')
   })
 
-  test("a sheet of several slides shows its first before the kit's swipe comes", async ({ page, open }) => {
+  test("a sheet of several slides shows its first before the kit's swipe comes, and turns without it", async ({
+    page,
+    open,
+    touch,
+  }) => {
     const asked = scripts(page)
-    const swipeCode = () => asked.filter((p) => /\/SheetSwipe-[\w-]+\.js$/.test(p))
-    const release = await hold(page, /\/SheetSwipe-[\w-]+\.js$/)
+    const release = await hold(page, SWIPE_CODE)
     await open('/prescription?id=9003')
-    // The first slide, numbered, while the swipe is on its way.
+    // The first slide, numbered, with its dots, while the swipe is on its way.
     await expect(slides(page)).toHaveCount(1)
     await expect(slides(page).locator('.sheet__no')).toHaveText('处方编号：RX202612090031')
     await expect(page.locator('.van-swipe')).toHaveCount(0)
+    const dots = page.locator('.rx-sheet__dot')
+    await expect(dots).toHaveCount(3)
+    await expect(dots.nth(0)).toHaveClass(/rx-sheet__dot--on/)
+    // A swipe meanwhile turns the page, and the kit's swipe opens where it left off.
+    const box = (await page.locator('.rx-sheet__swipe').boundingBox())!
+    await touch.drag(box.x + box.width * 0.6, box.y + 300, -30, 4)
+    await expect(slides(page).locator('.sheet__no')).toHaveText('处方编号：RX202612090032')
+    await expect(dots.nth(1)).toHaveClass(/rx-sheet__dot--on/)
+    // A move under 10 px or one mostly down turns nothing.
+    await touch.drag(box.x + box.width * 0.6, box.y + 300, -6, 2)
+    await touch.drag(box.x + box.width * 0.6, box.y + 300, -20, 40)
+    await expect(slides(page).locator('.sheet__no')).toHaveText('处方编号：RX202612090032')
     release()
     await expect(slides(page)).toHaveCount(3)
-    expect(swipeCode()).toHaveLength(1)
+    expect(asked.filter((p) => SWIPE_CODE.test(p))).toHaveLength(1)
     await expect(active(page)).toHaveCount(1)
+    expect(await activeIndex(page)).toBe(1)
+    await touch.drag(box.x + box.width * 0.6, box.y + 300, -30, 4)
+    await expect.poll(() => activeIndex(page)).toBe(2)
+  })
+
+  test("on a connection that saves data, the kit's swipe comes at the first touch", async ({
+    page,
+    open,
+    touch,
+  }) => {
+    const asked = scripts(page)
+    await saveData(page)
+    await open('/prescription?id=9003')
+    await expect(slides(page)).toHaveCount(1)
+    await pastIdle(page)
+    expect(asked.filter((p) => SWIPE_CODE.test(p))).toEqual([])
+    const box = (await page.locator('.rx-sheet__swipe').boundingBox())!
+    await touch.drag(box.x + box.width * 0.6, box.y + 300, -30, 4)
+    await expect(slides(page)).toHaveCount(3)
+    await expect.poll(() => activeIndex(page)).toBe(1)
   })
 
   test('a rejected sheet shows its banner on every slide, worded by whether a drug order exists', async ({

@@ -34,7 +34,7 @@ describe('useLaterComponent with opens', () => {
   })
 
   /** A screen with a part that a tap opens; the idle callback runs only when the test says so. */
-  function screen(load: () => Promise<{ default: Component }>) {
+  function screen(load: () => Promise<{ default: Component }>, ahead?: () => boolean) {
     let idle: (() => void) | undefined
     vi.stubGlobal('requestIdleCallback', (cb: () => void) => (idle = cb))
     const open = shallowRef(false)
@@ -42,7 +42,7 @@ describe('useLaterComponent with opens', () => {
     const wrapper = mount(
       defineComponent({
         setup() {
-          part = useLaterComponent(load, { opens: open })
+          part = useLaterComponent(load, { opens: open, ahead })
           return () => (part.value && open.value ? h(part.value) : null)
         },
       }),
@@ -64,6 +64,17 @@ describe('useLaterComponent with opens', () => {
     await s.settle()
     expect(load).toHaveBeenCalledTimes(1)
     expect(s.part()).toBe(Part)
+    s.open.value = true
+    await flush()
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(s.wrapper.text()).toBe('part')
+  })
+
+  it('fetches nothing ahead when the screen, once idle, says it needs none, but still on opening', async () => {
+    const load = vi.fn(() => Promise.resolve({ default: Part }))
+    const s = screen(load, () => false)
+    await s.settle()
+    expect(load).not.toHaveBeenCalled()
     s.open.value = true
     await flush()
     expect(load).toHaveBeenCalledTimes(1)

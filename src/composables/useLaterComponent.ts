@@ -8,6 +8,9 @@ export interface LaterOptions {
    * or at once when the part first opens, whichever comes first.
    */
   opens?: WatchSource<boolean>
+  /** With `opens`: whether the screen, once idle, needs the part at all (a sheet of one slide has
+   * nothing to swipe). Asked at that moment; without it the part is fetched ahead. */
+  ahead?: () => boolean
 }
 
 /**
@@ -19,7 +22,7 @@ export interface LaterOptions {
  */
 export function useLaterComponent(
   load: () => Promise<{ default: Component }>,
-  { opens }: LaterOptions = {},
+  { opens, ahead }: LaterOptions = {},
 ): Readonly<ShallowRef<Component | undefined>> {
   const component = shallowRef<Component>()
   let asked = false
@@ -33,7 +36,7 @@ export function useLaterComponent(
   }
   if (!opens) fetch()
   else {
-    onSettledIdle(fetch)
+    onSettledIdle(() => (!ahead || ahead()) && fetch())
     watch(opens, (open) => open && fetch(), { immediate: true })
   }
   return component

@@ -117,6 +117,12 @@ export function groupByCompany<C extends { MedicationCompanyId?: unknown }, L ex
 }
 
 /** Consecutive groups of `size` (the last holds what remains); none for no lines. */
+/** A sheet's page turn from a finger's travel: from 10 px across, and more across than down. */
+export function sheetTurn(dx: number, dy: number): -1 | 0 | 1 {
+  if (Math.abs(dx) < 10 || Math.abs(dx) <= Math.abs(dy)) return 0
+  return dx < 0 ? 1 : -1
+}
+
 export function slidesOf<T>(lines: readonly T[], size = 5): T[][] {
   const slides: T[][] = []
   for (let i = 0; i < lines.length; i += size) slides.push(lines.slice(i, i + size))
