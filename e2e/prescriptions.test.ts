@@ -118,6 +118,8 @@ test.describe('the prescription sheet', () => {
     const dots = page.locator('.rx-sheet__dot')
     await expect(dots).toHaveCount(3)
     await expect(dots.nth(0)).toHaveClass(/rx-sheet__dot--on/)
+    // The slide fills the sheet's box, as the kit's will: nothing moves when it comes.
+    const slideBox = await slides(page).boundingBox()
     // A swipe meanwhile turns the page, and the kit's swipe opens where it left off.
     const box = (await page.locator('.rx-sheet__swipe').boundingBox())!
     await touch.drag(box.x + box.width * 0.6, box.y + 300, -30, 4)
@@ -129,6 +131,7 @@ test.describe('the prescription sheet', () => {
     await expect(slides(page).locator('.sheet__no')).toHaveText('处方编号：RX202612090032')
     release()
     await expect(slides(page)).toHaveCount(3)
+    expect(await slides(page).nth(1).boundingBox()).toEqual(slideBox)
     expect(asked.filter((p) => SWIPE_CODE.test(p))).toHaveLength(1)
     await expect(active(page)).toHaveCount(1)
     expect(await activeIndex(page)).toBe(1)
