@@ -4,10 +4,20 @@ import { mount } from '@vue/test-utils'
 import MeasureRuler from './MeasureRuler.vue'
 
 const canvas = (w: ReturnType<typeof mount>) => w.find('canvas')
+const frame = () => new Promise((done) => requestAnimationFrame(done))
+
+/** Mounted, and drawn: the ruler comes a frame after its form. */
+async function ruler(...args: Parameters<typeof mount<typeof MeasureRuler>>) {
+  const w = mount(...args)
+  await frame()
+  return w
+}
 
 describe('the slide ruler', () => {
-  it('reports its value on the first drawing, snapped and clamped, and is 340 CSS px wide', () => {
+  it('draws a frame after its form, then reports its value, snapped and clamped; it is 340 CSS px wide', async () => {
     const w = mount(MeasureRuler, { props: { value: 32.5 } })
+    expect(w.find('canvas').exists()).toBe(false)
+    await frame()
     expect(w.emitted('input')).toEqual([[30]])
     expect(canvas(w).attributes('style')).toContain('width: 340px')
     expect(canvas(w).attributes('aria-valuenow')).toBe('30')
@@ -15,7 +25,7 @@ describe('the slide ruler', () => {
   })
 
   it('draws anew at a new bound value and leaves its own value alone', async () => {
-    const w = mount(MeasureRuler, { props: { value: 420, maxVal: 1500, precision: 1 } })
+    const w = await ruler(MeasureRuler, { props: { value: 420, maxVal: 1500, precision: 1 } })
     const first = canvas(w).element
     await w.setProps({ value: 420 })
     expect(canvas(w).element).toBe(first)
@@ -26,7 +36,10 @@ describe('the slide ruler', () => {
   })
 
   it('with `isInt` moves the same ruler there in steps', async () => {
-    const w = mount(MeasureRuler, { props: { value: 5, precision: 1, isInt: true }, attachTo: document.body })
+    const w = await ruler(MeasureRuler, {
+      props: { value: 5, precision: 1, isInt: true },
+      attachTo: document.body,
+    })
     const first = canvas(w).element
     await w.setProps({ value: 8 })
     await new Promise((done) => setTimeout(done, 200))
@@ -35,10 +48,17 @@ describe('the slide ruler', () => {
     w.unmount()
   })
 
-  it('empties its element when it goes', () => {
-    const w = mount(MeasureRuler, { props: { value: 5.7 }, attachTo: document.body })
+  it('empties its element when it goes, and draws nothing if it goes before its frame', async () => {
+    const w = await ruler(MeasureRuler, { props: { value: 5.7 }, attachTo: document.body })
     const box = w.element as HTMLElement
     w.unmount()
     expect(box.childElementCount).toBe(0)
+
+    const early = mount(MeasureRuler, { props: { value: 5.7 }, attachTo: document.body })
+    const earlyBox = early.element as HTMLElement
+    early.unmount()
+    await frame()
+    expect(earlyBox.childElementCount).toBe(0)
+    expect(early.emitted('input')).toBeUndefined()
   })
 })
