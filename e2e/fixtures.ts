@@ -154,12 +154,28 @@ export function moveDelay(page: Page): Promise<number> {
 
 /** A navigation inside the app, as a screen's link would make it. */
 export async function push(page: Page, to: string) {
-  // Kept on the window: Chromium may collect a waited promise that only the inspector holds.
   await page.evaluate((target) => {
     const root = document.querySelector('#app') as unknown as { __vue_app__: AppHandle }
-    const held = window as { __pushed?: Promise<unknown> }
-    return (held.__pushed = root.__vue_app__.config.globalProperties.$router.push(target).then(() => {}))
+    const w = window as { __pushed?: string }
+    w.__pushed = undefined
+    root.__vue_app__.config.globalProperties.$router.push(target).then(
+      () => (w.__pushed = 'done'),
+      (error: unknown) => (w.__pushed = String(error)),
+    )
   }, to)
+  expect(await settledFlag(page, '__pushed')).toBe('done')
+}
+
+/**
+ * The flag a page's promise sets on the window once it settles, polled: Chromium may collect a promise
+ * that only the inspector waits on ("Resulting promise was garbage collected"), the window's hold or not.
+ */
+export async function settledFlag(page: Page, name: string): Promise<unknown> {
+  const handle = await page.waitForFunction(
+    (key) => (window as unknown as Record<string, unknown>)[key],
+    name,
+  )
+  return handle.jsonValue()
 }
 
 /** The store's fields, as plain data. */

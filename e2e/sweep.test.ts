@@ -2,7 +2,7 @@ import { existsSync, readdirSync } from 'node:fs'
 import type { Page, Route } from '@playwright/test'
 import { routeTable } from '../src/router/routes'
 import { launchQueries, unroutedScreens, withoutBackArrow } from '../src/router/launch'
-import { test, expect, quiet, type LoggedRequest } from './fixtures'
+import { test, expect, quiet, settledFlag, type LoggedRequest } from './fixtures'
 
 // Every screen the build registers, opened three ways: with demo data, with hostile query values
 // and against a hostile server. A patient's web view must never be left blank, stuck or unsafe.
@@ -165,13 +165,16 @@ async function settle(page: Page, w: Watch, clock: boolean) {
   await page.waitForFunction(
     () => !!(document.querySelector('#app') as { __vue_app__?: unknown })?.__vue_app__,
   )
-  // The promise waited on is kept on the window: Chromium may collect one that only the inspector holds.
   await page.evaluate(() => {
     type Root = { __vue_app__: { config: { globalProperties: { $router: { isReady(): Promise<void> } } } } }
     const root = document.querySelector('#app') as unknown as Root
-    const held = window as { __routerReady?: Promise<void> }
-    return (held.__routerReady = root.__vue_app__.config.globalProperties.$router.isReady())
+    const w = window as { __routerReady?: string }
+    root.__vue_app__.config.globalProperties.$router.isReady().then(
+      () => (w.__routerReady = 'ready'),
+      (error: unknown) => (w.__routerReady = String(error)),
+    )
   })
+  expect(await settledFlag(page, '__routerReady')).toBe('ready')
   // A screen mounted by its view path loads its code after the route has resolved: it has been created
   // once it has drawn.
   if (new URL(page.url()).hash.startsWith('#/__test/mount'))
