@@ -117,29 +117,6 @@ export function groupByCompany<C extends { MedicationCompanyId?: unknown }, L ex
 }
 
 /** Consecutive groups of `size` (the last holds what remains); none for no lines. */
-/**
- * A finger's page turns on a sheet: `end` gives the turn of the touch `start` began, 1 on, -1 back or
- * 0, from 10 px of travel that is more across than down.
- */
-export function sheetTouches(): { start(e: TouchEvent): void; end(e: TouchEvent): -1 | 0 | 1 } {
-  let from: { x: number; y: number } | undefined
-  return {
-    start(e) {
-      const t = e.touches[0]
-      from = t && { x: t.clientX, y: t.clientY }
-    },
-    end(e) {
-      const t = e.changedTouches[0]
-      const began = from
-      from = undefined
-      if (!began || !t) return 0
-      const dx = t.clientX - began.x
-      if (Math.abs(dx) < 10 || Math.abs(dx) <= Math.abs(t.clientY - began.y)) return 0
-      return dx < 0 ? 1 : -1
-    },
-  }
-}
-
 export function slidesOf<T>(lines: readonly T[], size = 5): T[][] {
   const slides: T[][] = []
   for (let i = 0; i < lines.length; i += size) slides.push(lines.slice(i, i + size))
