@@ -96,11 +96,15 @@ for (const { path } of undeclared) {
     page.on('request', (r) => {
       if (API.test(r.url())) asked.push(new URL(r.url()).pathname)
     })
+    const missing: string[] = []
+    page.on('response', (r) => void (r.status() === 404 && missing.push(new URL(r.url()).pathname)))
     const query = launchQueries[path] ?? ''
     const opened = launchPaths[path] ?? path
     await open(query ? `${opened}?${query}` : opened)
     // Its code fetched and the screen made (the dashboard draws nothing of its own).
     await quiet(page)
     expect(asked).toEqual([])
+    // A route with parameters too: the boot finds its route file by the pattern.
+    expect(missing, 'no file asked for that is not there').toEqual([])
   })
 }

@@ -35,6 +35,6 @@ declare module 'virtual:first-requests' {
   export const shared: string[]
   /** The files each route shares with other screens, by a short key of its path. */
   export const early: import('@/utils/route-file').EarlyMap
-  /** The patterns of the routes with parameters whose view declares creation requests (`matchPattern`). */
+  /** The patterns of the routes with parameters (`matchPattern`). */
   export const patterns: string[]
 }

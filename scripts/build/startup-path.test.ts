@@ -125,7 +125,7 @@ describe('the patterns the boot matches', () => {
     '/Doctor-List',
     '/Fetal/list/:id', // kept, as written
     '/fetal/List/:id', // the same route again
-    '/fetal/report/:id', // declares nothing
+    '/fetal/report/:id', // kept: a route file with no declaration still names its files
     '/VIPchannel/recordDtail/:apRecordId', // not built
     '/x/:id', // the router takes /x/new there
     '/x/new',
@@ -140,11 +140,10 @@ describe('the patterns the boot matches', () => {
   ].map((path) => ({ path }))
   const lower = (paths: string[]) => new Set(paths.map((p) => p.toLowerCase()))
   const built = lower(table.map((e) => e.path).filter((p) => !p.startsWith('/VIP')))
-  const declared = lower(table.map((e) => e.path).filter((p) => !/^\/(fetal\/report|doctor-list)/i.test(p)))
 
-  it('lists the declared built routes with parameters that the router opens wherever they match', () => {
-    const listed = bootPatterns(table, built, declared)
-    expect(listed).toEqual(['/Fetal/list/:id', '/y/:id', '/z/j/:b', '/t/:a', '/q/:id/r'])
+  it('lists the built routes with parameters that the router opens wherever they match', () => {
+    const listed = bootPatterns(table, built)
+    expect(listed).toEqual(['/Fetal/list/:id', '/fetal/report/:id', '/y/:id', '/z/j/:b', '/t/:a', '/q/:id/r'])
     // Each one's addresses that come nearest to every other route's: the router opens that one there.
     const router = createRouter({
       history: createMemoryHistory(),

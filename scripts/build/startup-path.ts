@@ -159,17 +159,13 @@ function ranked(a: string, b: string): 'a' | 'b' | 'tie' | 'none' {
 }
 
 /**
- * The patterns, as the table writes them, of the built routes with parameters whose view declares its
- * creation requests (`built`, `declared`: lower-case paths), for the boot to match the opened address
- * against (`matchPattern`). Left to the router are a pattern with a parameter inside a segment, and one
- * that shares an address with another built route the router would take there, which the boot could
- * only rank knowing every route. So no address matches two of them.
+ * The patterns, as the table writes them, of the built routes with parameters (`built`: lower-case
+ * paths), for the boot to match the opened address against (`matchPattern`): it fetches the route file
+ * of the pattern, where the address itself names none. Left to the router are a pattern with a
+ * parameter inside a segment, and one that shares an address with another built route the router would
+ * take there, which the boot could only rank knowing every route. So no address matches two of them.
  */
-export function bootPatterns(
-  table: readonly { path: string }[],
-  built: ReadonlySet<string>,
-  declared: ReadonlySet<string>,
-): string[] {
+export function bootPatterns(table: readonly { path: string }[], built: ReadonlySet<string>): string[] {
   const written = new Map<string, string>()
   for (const { path } of table)
     if (built.has(path.toLowerCase()) && !written.has(path.toLowerCase()))
@@ -178,7 +174,7 @@ export function bootPatterns(
   return paths
     .filter((path, i) => {
       const params = segmentsOf(path).filter(isParam)
-      if (!declared.has(path) || !params.length || params.some((p) => !/^:\w+$/.test(p))) return false
+      if (!params.length || params.some((p) => !/^:\w+$/.test(p))) return false
       return paths.every((other, j) => {
         const rank = j === i ? 'none' : ranked(path, other)
         return rank === 'none' || rank === 'a' || (rank === 'tie' && i < j)
@@ -643,10 +639,10 @@ export function routeFiles(
  * route's files beyond those most routes share and holds its view's declaration, if it has one. The boot
  * script (src/boot/main.ts, built on its own and written into the entry page ahead of the shell's
  * script) asks for the route file of the address at once (of the pattern it matches, for the routes
- * with parameters whose view declares requests, which the page lists), adds the shared files and the
- * route's own to the page, begins the handshake with the shell and sends the first screen's creation
- * requests before the app's code has arrived. So a route costs the page only its early-map key and set
- * (and its pattern, if it has parameters and declares requests).
+ * with parameters, which the page lists), adds the shared files and the route's own to the page, begins
+ * the handshake with the shell and sends the first screen's creation requests before the app's code has
+ * arrived. So a route costs the page only its early-map key and set (and its pattern, if it has
+ * parameters).
  */
 export function firstScreen(root: string): Plugin {
   let mode = 'production'
@@ -688,7 +684,7 @@ export function firstScreen(root: string): Plugin {
           .digest('base64url')
           .replace(/[-_]/g, '')
           .slice(0, 8)
-        const patterns = bootPatterns(routeTable, new Set(routes.keys()), new Set(declared.keys()))
+        const patterns = bootPatterns(routeTable, new Set(routes.keys()))
         found = { hash, shared, early: earlyMap(routes, patterns, declaredLeads(declared)), patterns }
         for (const { path, screen, code } of modules) {
           const name = routeFile(path, hash)

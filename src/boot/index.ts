@@ -75,8 +75,8 @@ const own = <T>(table: Record<string, T>, key: string): T | undefined =>
  * once, ahead of the shell's files, while the files most screens need and those the page's early map
  * gives the route (what it shares with other screens) are put in the page: the route file names the
  * screen's own files, put in the page once it has come, and holds its declaration, if its view has one.
- * A path that names no route file fetches nothing; one without a route (a parameter's value of a route
- * the page lists no pattern of, say) fails quietly and leaves the screen to the router.
+ * A path that names no route file fetches nothing; one without a route (an address no built route
+ * matches, or one the page leaves to the router's ranking) fails quietly and leaves the screen to it.
  */
 function loadRoute(
   route: string,

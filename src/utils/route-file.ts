@@ -1,8 +1,8 @@
 // Each route has a small start-up file of its own, named by its path and the build's hash: it lists the
 // files its screen needs beyond those most screens share, and holds its creation requests if its view
 // declares them. The page's boot script finds the one it opens with by the address alone (by the pattern
-// it matches, for the few routes with parameters whose view declares creation requests), and the router
-// every other by the route it matches, so neither holds a table of the routes' files.
+// it matches, for the few routes with parameters), and the router every other by the route it matches,
+// so neither holds a table of the routes' files.
 
 import type { Lead } from './first-requests'
 
