@@ -104,7 +104,7 @@ for (const { path } of undeclared) {
     // Its code fetched and the screen made (the dashboard draws nothing of its own).
     await quiet(page)
     expect(asked).toEqual([])
-    // A route with parameters too: the boot finds its route file by the pattern.
+    // Its route file is there: by its path, or by its pattern for a route with parameters.
     expect(missing, 'no file asked for that is not there').toEqual([])
   })
 }
