@@ -1,9 +1,9 @@
 // Build plugins that keep the path to the first screen short: which files exist, how code is split
 // between them, and that the page starts fetching its first screen together with the shell.
 import { createHash } from 'node:crypto'
-import { existsSync, readdirSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { build, type IndexHtmlTransformContext, type Plugin, type Rolldown } from 'vite'
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { build, parseAst, type IndexHtmlTransformContext, type Plugin, type Rolldown } from 'vite'
 import { routeTable } from '../../src/router/routes.ts'
 import {
   earlyMap,
@@ -123,14 +123,48 @@ export function declaredRoutes(root: string): Map<string, string> {
   return routes
 }
 
+/** A string a module exports by name: `export const name = '…'`, or the same re-exported from a file. */
+export function exportedString(file: string, name: string, seen = new Set<string>()): string | undefined {
+  if (seen.has(file)) return undefined
+  seen.add(file)
+  const program = parseAst(readFileSync(file, 'utf8'), { lang: 'ts' })
+  for (const node of program.body) {
+    if (node.type !== 'ExportNamedDeclaration') continue
+    if (node.declaration?.type === 'VariableDeclaration') {
+      for (const d of node.declaration.declarations) {
+        if (d.id.type !== 'Identifier' || d.id.name !== name) continue
+        if (d.init?.type === 'Literal' && typeof d.init.value === 'string') return d.init.value
+        throw new Error(`${file}: ${name} is not a string written in place`)
+      }
+    }
+    const from = node.source?.value
+    for (const spec of node.specifiers) {
+      const exported = spec.exported.type === 'Identifier' ? spec.exported.name : spec.exported.value
+      if (exported !== name || !from) continue
+      const local = spec.local.type === 'Identifier' ? spec.local.name : spec.local.value
+      return exportedString(resolveModule(file, from), local, seen)
+    }
+  }
+  return undefined
+}
+
+// Relative sources and the `@/` alias of src/, as the declarations write them.
+function resolveModule(from: string, source: string): string {
+  const src = from.slice(0, from.lastIndexOf('/src/') + 4)
+  const base = source.startsWith('@/') ? join(src, source.slice(2)) : join(dirname(from), source)
+  for (const f of [`${base}.ts`, join(base, 'index.ts'), base])
+    if (existsSync(f) && statSync(f).isFile()) return f
+  throw new Error(`${from}: cannot find ${source}`)
+}
+
 /**
- * The lead each declaration names (`export const lead: Lead = '…'` in its file; see `LEADS`), by the
- * routes of `declaredRoutes`. A name the page has no request for fails the build.
+ * The lead each declaration exports (`export const lead: Lead = '…'` in its file, or re-exported; see
+ * `LEADS`), by the routes of `declaredRoutes`. A name the page has no request for fails the build.
  */
 export function declaredLeads(declared: ReadonlyMap<string, string>): Map<string, Lead> {
   const leads = new Map<string, Lead>()
   for (const [path, file] of declared) {
-    const named = /^export const lead(?:: Lead)? = (['"])(.*?)\1/m.exec(readFileSync(file, 'utf8'))?.[2]
+    const named = exportedString(file, 'lead')
     if (named === undefined) continue
     if (!(LEADS as readonly string[]).includes(named)) throw new Error(`${file}: no lead is named ${named}`)
     leads.set(path, named as Lead)

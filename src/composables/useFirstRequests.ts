@@ -1,35 +1,81 @@
+import { getCurrentInstance } from 'vue'
 import { useRoute } from 'vue-router'
 import { useStore } from '@/store'
 import { firstMoment } from '@/utils/boot-state'
-import { quietly, type FirstRequests, type RouteParams } from '@/utils/first-requests'
+import { quietly, type FirstAccount, type FirstRequests, type RouteParams } from '@/utils/first-requests'
 
 export type { FirstRequests } from '@/utils/first-requests'
 export { firstRequests } from '@/utils/first-requests'
 
 /**
- * Makes a screen's creation requests through its declaration (see `FirstRequests`), with the route's
- * query, the account and the route's params as they stand: on the first screen of a visit these are
- * the very requests the page's boot script sent (a period up to now ends at the boot's moment), and
- * the screen is given their answers. Call it once, from setup.
+ * What a load takes from a screen's creation-request declaration: the declaration (the `.first.ts`
+ * file's default export) and which of the promises it made is this load's (`take`; left out, the one
+ * promise the declaration made). `take` may find nothing to ask for (undefined).
  */
-export function useFirstRequests<R>(declared: FirstRequests<R>): R {
+export interface Declared<R, T> {
+  declared: FirstRequests<R>
+  take?: (made: R) => Promise<T> | undefined
+}
+
+/** Runs a screen's declaration with what the route and the store hold now. */
+export interface DeclarationRunner {
+  /** With the boot's moment as now: on the first screen of a visit, the very requests the boot sent. */
+  first: <R>(declared: FirstRequests<R>) => R
+  /** Anew, at the time of the call: a reload asks the same requests again. */
+  again: <R>(declared: FirstRequests<R>) => R
+}
+
+// One run of each declaration per screen instance: every load of the screen shares its promises.
+const runs = new WeakMap<object, WeakMap<FirstRequests<unknown>, unknown>>()
+
+/**
+ * Gives a screen's loads its declaration's requests. Call it from setup (`useLoad` and `usePagedList`
+ * do, when given a declaration).
+ */
+export function useDeclarationRunner(): DeclarationRunner {
   const route = useRoute()
   const store = useStore()
-  const { userInfo, AppInfo, Positions, area, patient } = store
-  return quietly(
-    declared(
-      route.query,
-      {
-        patient: userInfo,
-        AppInfo,
-        position: Positions,
-        area,
-        chosen: patient,
-        held: store.$state as unknown as Record<string, unknown>,
-        now: firstMoment(),
-      },
-      // The table's parameters are single segments: never a list.
-      route.params as RouteParams,
-    ),
-  )
+  const owner = getCurrentInstance() ?? {}
+  const account = (now: number | undefined): FirstAccount => ({
+    patient: store.userInfo,
+    AppInfo: store.AppInfo,
+    position: store.Positions,
+    area: store.area,
+    chosen: store.patient,
+    held: store.$state,
+    now,
+  })
+  // The table's parameters are single segments: never a list.
+  const call = <R>(declared: FirstRequests<R>, now: number | undefined): R =>
+    quietly(declared(route.query, account(now), route.params as RouteParams))
+  return {
+    first<R>(declared: FirstRequests<R>): R {
+      let made = runs.get(owner)
+      if (!made) runs.set(owner, (made = new WeakMap()))
+      if (!made.has(declared)) made.set(declared, call(declared, firstMoment()))
+      return made.get(declared) as R
+    },
+    again: (declared) => call(declared, undefined),
+  }
+}
+
+/**
+ * Makes a screen's creation requests through its declaration (see `FirstRequests`), once per screen
+ * instance: for a screen whose creation requests no load takes (a sheet that only hands them to its
+ * parts). A load takes its declaration itself (`useLoad({ declared })`).
+ */
+export function useFirstRequests<R>(declared: FirstRequests<R>): R {
+  return useDeclarationRunner().first(declared)
+}
+
+/** The first and the later requests of a load given a declaration. */
+export function declaredLoad<R, T>(
+  source: Declared<R, T>,
+): { first: () => Promise<T> | undefined; again: () => Promise<T> | undefined } {
+  const runner = useDeclarationRunner()
+  const take = source.take ?? ((made: R) => made as unknown as Promise<T> | undefined)
+  return {
+    first: () => take(runner.first(source.declared)),
+    again: () => take(runner.again(source.declared)),
+  }
 }

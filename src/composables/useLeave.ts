@@ -9,6 +9,10 @@ export interface LeaveOptions {
    * false), as the title bar's arrow does; default true. A save that returns may leave it out.
    */
   mark?: boolean
+  /** How many screens back, within the web view; default 1. */
+  steps?: number
+  /** Ask the screen shown next to load afresh (`isFresh` true) rather than as one shown again. */
+  fresh?: boolean
 }
 
 export interface UseLeaveReturn {
@@ -48,11 +52,10 @@ export function useLeave(): UseLeaveReturn {
       toShell()
       return
     }
-    if (options.mark !== false) {
-      store.pushprevUrl(route.path)
-      store.pushIsFresh(false)
-    }
-    router.go(-1)
+    if (options.mark !== false) store.pushprevUrl(route.path)
+    if (options.fresh) store.pushIsFresh(true)
+    else if (options.mark !== false) store.pushIsFresh(false)
+    router.go(-(options.steps ?? 1))
   }
 
   return { atStart, leave, toShell }

@@ -1,19 +1,28 @@
 import { shallowRef, type Ref, type ShallowRef } from 'vue'
 import { isEnvelope } from '@/api/envelope'
+import { declaredLoad, type Declared } from './useFirstRequests'
 import type { RequestState } from './usePagedList'
+import type { FirstRequests } from '@/utils/first-requests'
 
 export type { RequestState }
+type FirstRequestsOf<R> = FirstRequests<R>
 
-export interface UseLoadOptions<T> {
+export interface UseLoadOptions<T, R = unknown> {
   /**
-   * Makes the load: one request or a chain. `current()` tells a chain between its steps whether this
-   * load is still the latest, so it can stop before asking for more.
+   * The screen's creation-request declaration (its `.first.ts` default export) and, with `take`, which
+   * of its promises this load is. The first load takes the promise the declaration made as the screen
+   * was created (on the first screen of a visit, the boot's); a reload runs the declaration again and
+   * takes the same one, unless `load` says otherwise. `take` finding nothing leaves the state `'idle'`.
    */
-  load: (current: () => boolean) => Promise<T>
+  declared?: FirstRequestsOf<R>
+  take?: (made: R) => Promise<T> | undefined
   /**
-   * The first load's request when the screen declared it as a creation request (`useFirstRequests`):
-   * taken in place of `load` once, by the first load, and dropped by `cancel` or `clear` before it.
+   * Makes the load when it is not the declaration's: one request or a chain. `current()` tells a chain
+   * between its steps whether this load is still the latest, so it can stop before asking for more.
+   * With a declaration, it makes every load after the first.
    */
+  load?: (current: () => boolean) => Promise<T>
+  /** @deprecated TRANSITION: give `declared` instead. */
   first?: () => Promise<T>
   /** Runs the load on creation; default true. */
   immediate?: boolean
@@ -62,7 +71,7 @@ export interface UseLoadReturn<T> {
  * slow first answer never overwrites a newer one. An answer already in hand when asked for (the boot
  * script's) is taken in the same turn, so a first screen draws it in its first render.
  */
-export function useLoad<T>(options: UseLoadOptions<T>): UseLoadReturn<T> {
+export function useLoad<T, R = unknown>(options: UseLoadOptions<T, R>): UseLoadReturn<T> {
   const state = shallowRef<RequestState>('idle')
   const data = shallowRef<T>()
   const error = shallowRef<unknown>()
@@ -70,7 +79,12 @@ export function useLoad<T>(options: UseLoadOptions<T>): UseLoadReturn<T> {
   let generation = 0
   // Loads up to this one are dropped: the newest shown (with showEarlier), or the last cancelled.
   let floor = 0
-  let firstLoad = options.first
+  const declared = options.declared
+    ? declaredLoad<R, T>({ declared: options.declared, take: options.take } as Declared<R, T>)
+    : undefined
+  let firstLoad = declared?.first ?? options.first
+  const later = (current: () => boolean): Promise<T> | undefined =>
+    options.load ? options.load(current) : declared?.again()
 
   const latest = (mine: number) => mine === generation && mine > floor
   const takes = (mine: number) => (options.showEarlier ? mine > floor : latest(mine))
@@ -100,13 +114,18 @@ export function useLoad<T>(options: UseLoadOptions<T>): UseLoadReturn<T> {
     const current = () => mine === generation
     if (options.clearOnLoad) data.value = undefined
     state.value = 'loading'
-    let pending: Promise<T>
+    let pending: Promise<T> | undefined
     const first = firstLoad
     firstLoad = undefined
     try {
-      pending = first ? first() : options.load(current)
+      pending = first ? first() : later(current)
     } catch (e) {
       fail(mine, e)
+      return Promise.resolve(undefined)
+    }
+    if (!pending) {
+      // Nothing to ask for (the declaration made no request this time).
+      if (mine === generation) state.value = 'idle'
       return Promise.resolve(undefined)
     }
     return pending.then(

@@ -280,9 +280,8 @@ describe('a declared first page', () => {
     async (_n, s, path, fresh) => {
       useStore().pushuserInfo(account)
       if (fresh) useStore().pushIsFresh(true)
-      const query = Object.fromEntries(new URL(path, 'http://x').searchParams)
-      const declared = orderListFirst({ ...s, pageSize: 10, fetch: page })(query, { patient: account })
-      settings = { ...s, first: declared }
+      const declared = orderListFirst({ ...s, pageSize: 10, fetch: page })
+      settings = { ...s, declared }
       await go(path)
       expect(bodies).toHaveLength(1)
       await answer()

@@ -14,7 +14,9 @@ import { useKeptAlive, type KeptAliveEntry } from '@/composables/useKeptAlive'
 import { usePagedList, type UsePagedListReturn } from '@/composables/usePagedList'
 import { usePrefetch } from '@/composables/usePrefetch'
 import { useSubmitLock } from '@/composables/useSubmitLock'
+import { useDeclarationRunner } from '@/composables/useFirstRequests'
 import { useStore } from '@/store'
+import type { FirstRequests } from '@/utils/first-requests'
 import type { PagedResult, UserSession } from '@/types/records'
 import { orderListStart, orderPageBody, type OrderListPages } from '@/utils/order-list'
 import { looseEq } from '@/utils/query'
@@ -62,11 +64,11 @@ export interface UseOrderListOptions<T extends OrderRow, F extends object, R = T
   /** The labels of the status tabs. */
   tabs: readonly string[]
   /**
-   * The answer of the first page the screen asked for as it was created, for the filter it starts
-   * with (declared by `orderListFirst` from the same values); the first load takes it in place of a
-   * request of its own.
+   * The screen's creation-request declaration: page 1 of the filter the list starts with (made by
+   * `orderListFirst` from the same values); the first load takes its answer in place of a request of
+   * its own.
    */
-  first?: Promise<PageAnswer<R>>
+  declared?: FirstRequests<Promise<PageAnswer<R>>>
   /** Reads each row as it arrives (fields parsed out of its JSON, say). */
   read?: (row: R) => T
   /**
@@ -170,7 +172,7 @@ export function useOrderList<T extends OrderRow, F extends object, R = T>(
   usePrefetch([...(options.links ?? []), ...menuLinks])
 
   // The creation request answers the filter the list was created with, and only that one.
-  let first = options.first
+  let first = options.declared ? useDeclarationRunner().first(options.declared) : undefined
   const firstFilter = JSON.stringify(filter)
 
   let gesture = 0

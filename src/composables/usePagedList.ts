@@ -12,6 +12,8 @@ import {
 } from 'vue'
 import { useEventListener, useTimeoutFn } from '@vueuse/core'
 import { isRejection } from '@/utils/ajax'
+import type { FirstRequests } from '@/utils/first-requests'
+import { declaredLoad } from './useFirstRequests'
 
 /** The state of a list's current request. */
 export type RequestState = 'idle' | 'loading' | 'done' | 'error'
@@ -53,13 +55,20 @@ export interface PageAnswer<T> {
   rows: readonly T[]
 }
 
-export interface UsePagedListOptions<T> {
-  /** Asks for one page (the first is 1); null or undefined counts as an empty page. */
+export interface UsePagedListOptions<T, R = unknown> {
+  /**
+   * Asks for one page (the first is 1); null or undefined counts as an empty page. The screen's
+   * declaration asks for its first page with the same function.
+   */
   fetch: (page: number, size: number) => Promise<readonly T[] | null | undefined>
   /**
-   * The first page's request when the screen declared it as a creation request (`useFirstRequests`):
-   * taken in place of `fetch(1, pageSize)` once, by the first request, and dropped by `clear` before it.
+   * The screen's creation-request declaration (its `.first.ts` default export) and, with `take`, its
+   * first page among the promises it made (their rows). The first request takes that page in place of
+   * `fetch(1, pageSize)`; `clear` before it drops it; `take` finding nothing asks `fetch`.
    */
+  declared?: FirstRequests<R>
+  take?: (made: R) => Promise<readonly T[] | null | undefined> | undefined
+  /** @deprecated TRANSITION: give `declared` instead. */
   first?: () => Promise<readonly T[] | null | undefined>
   /** Rows per page; a page with fewer rows ends the list. `Infinity` for a list that comes whole. */
   pageSize: number
@@ -144,7 +153,7 @@ function touchPoint(event: Event): { x: number; y: number } | undefined {
  * where it was, so the next paging test asks for the same page again. Listeners pause while a
  * kept-alive screen is hidden and are removed with the screen.
  */
-export function usePagedList<T>(options: UsePagedListOptions<T>): UsePagedListReturn<T> {
+export function usePagedList<T, R = unknown>(options: UsePagedListOptions<T, R>): UsePagedListReturn<T> {
   const rows = shallowRef<readonly T[]>([])
   const page = ref(0)
   const more = ref(true)
@@ -156,7 +165,10 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): UsePagedListRe
   let ticket = 0
   // The key of the latest request when it is a first page.
   let latestKey: string | undefined
-  let firstPage = options.first
+  let firstPage =
+    (options.declared
+      ? declaredLoad<R, readonly T[] | null | undefined>({ declared: options.declared, take: options.take }).first
+      : undefined) ?? options.first
 
   async function run(target: number): Promise<void> {
     const mine = ++ticket
@@ -167,7 +179,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): UsePagedListRe
     try {
       const first = target === 1 ? firstPage : undefined
       firstPage = undefined
-      const answer = first ? first() : options.fetch(target, options.pageSize)
+      const answer = first?.() ?? options.fetch(target, options.pageSize)
       got = await answer
     } catch (error) {
       if (mine !== ticket) return

@@ -1,6 +1,7 @@
 // The prescription checkout's money and state rules: the company groups with their fees, the totals
 // in whole cents, and whether the pay button may be used. Plain functions of the pay info and the
 // selections, so the totals come out the same whatever order the server's answers arrive in.
+import { sameId } from './id'
 import { toCents, type Money } from './money'
 
 /** The three fetch modes, in the order their checks go out. */
@@ -40,9 +41,6 @@ export type Selected = Partial<Record<FetchMode, boolean>>
 
 /** A flag counts when it is true or a non-zero number ("1" included). */
 export const flagSet = (value: unknown): boolean => value === true || (value !== '' && Number(value) > 0)
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== null && a !== undefined && a !== '' && String(a) === String(b)
 
 /** Two amounts added in whole cents, as text with two decimals (12.50). */
 export function addAmounts(a: Money, b: Money): string {

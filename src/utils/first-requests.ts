@@ -1,9 +1,13 @@
 // How a screen declares the requests it makes as it is created. The page's boot script runs the same
 // declarations, before the app's code has arrived, for the screen the page opens with.
-import type { AppInfo, GeoPosition, UserSession } from '@/types/records'
+import type { AppStore } from '@/store'
+import type { AppInfo, GeoPosition, PatientRecord, StoredRecord, UserSession } from '@/types/records'
 import type { QueryValue } from './query'
 
 export type LocationQuery = Record<string, QueryValue>
+
+/** What the store holds, as a declaration may read it: on the first screen of a visit, nothing. */
+export type HeldState = Readonly<Partial<AppStore['$state']>>
 
 /**
  * A route's params (`/fetal/list/:id` opened at `/fetal/list/1001`: `{ id: '1001' }`), decoded; the boot
@@ -21,11 +25,11 @@ export interface FirstAccount {
   /** The device's position the shell handed over with the account (the store's `Positions`). */
   position?: GeoPosition | null
   /** The store's `area`. */
-  area?: unknown
+  area?: StoredRecord | null
   /** The store's `patient`: the patient chosen for this visit. */
-  chosen?: unknown
+  chosen?: PatientRecord | null
   /** The rest of what the store holds (what a screen left for the next one), by the store's names. */
-  held?: Readonly<Record<string, unknown>>
+  held?: HeldState
   /**
    * What counts as now (ms since the epoch) for a request that names the time (a period up to now):
    * the moment the boot made the first screen's requests at, on that screen too, so both send the

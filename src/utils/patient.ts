@@ -1,4 +1,5 @@
 // Rules about a patient record that several screens apply.
+import { sameId } from './id'
 import type { PatientRecord, UserSession } from '@/types/records'
 
 /** The text the server keeps for a patient whose name was never entered. */
@@ -34,8 +35,7 @@ export function lastDefault<T extends PatientRecord>(rows: readonly T[]): T | un
 
 /** Two patient ids as the same patient: the server sends numbers, route queries text. */
 export function samePatientId(a: unknown, b: unknown): boolean {
-  if (!filled(a) || !filled(b)) return false
-  return String(a) === String(b)
+  return filled(a) && filled(b) && sameId(a, b)
 }
 
 /** The toast of the patient completeness rule, before the move to the account holder's own form. */

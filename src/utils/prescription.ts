@@ -1,5 +1,6 @@
 // How prescriptions turn into text: the fee lines, a drug line's usage, the validity, the toxic herbs,
 // the contraindications, the herbal dosage line, the lines of one drug company, the sheet's slides and a list row's status.
+import { sameId } from './id'
 import { BuyRecordStatus, PayStatus, type FilterInput } from './filter'
 import { textOf } from './format'
 
@@ -108,11 +109,9 @@ export function groupByCompany<C extends { MedicationCompanyId?: unknown }, L ex
   companies: readonly C[] | null | undefined,
   lines: readonly L[] | null | undefined,
 ): { company: C; lines: L[] }[] {
-  const same = (a: unknown, b: unknown) =>
-    a !== null && a !== undefined && a !== '' && String(a) === String(b)
   return (companies ?? []).map((company) => ({
     company,
-    lines: (lines ?? []).filter((line) => same(company.MedicationCompanyId, line.MedicationCompanyId)),
+    lines: (lines ?? []).filter((line) => sameId(company.MedicationCompanyId, line.MedicationCompanyId)),
   }))
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { PatientRecord } from '@/types/records'
 import type { LocationQuery } from '@/utils/first-requests'
 import { entryRequests } from './entryRequests'
 
@@ -15,7 +16,7 @@ afterEach(() => vi.clearAllMocks())
 describe('entryRequests', () => {
   // The store's chosen patient stands in for the patient request only when it is the query's one;
   // the server's numbers and the query's text name the same patient.
-  it.each<[string, LocationQuery, unknown, unknown[][], unknown[][]]>([
+  it.each<[string, LocationQuery, Partial<PatientRecord> | null, unknown[][], unknown[][]]>([
     [
       'first screen, an edit',
       { PatientId: '1001', id: '7017' },
@@ -40,7 +41,7 @@ describe('entryRequests', () => {
     ],
     ['no patient, an empty id', { id: '' }, null, [], []],
   ])('%s', (_, query, chosen, patients, readings) => {
-    const first = entryRequests('ua')(query, { chosen })
+    const first = entryRequests('ua')(query, { chosen: chosen as PatientRecord | null })
     expect(asked.patient.mock.calls).toEqual(patients)
     expect(asked.reading.mock.calls).toEqual(readings)
     // What is not asked for is left out, so the frame knows to take the store's patient or nothing.

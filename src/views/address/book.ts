@@ -54,6 +54,3 @@ export function deliveryCheck(address: Pick<PatientAddress, 'StreetId'>, verifyA
 /** The second line of a row: area, street and detail with nothing between. */
 export const addressText = (a: PatientAddress): string =>
   `${textOf(a.AreaName)}${textOf(a.StreetName)}${textOf(a.Address)}`
-
-export const sameAddressId = (a: unknown, b: unknown): boolean =>
-  a !== null && a !== undefined && a !== '' && String(a) === String(b)

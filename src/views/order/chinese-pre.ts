@@ -1,5 +1,6 @@
 // The Chinese-medicine order cards' rules: the tabs' filters, the page with its one batch call for the
 // prescriptions, the merge that joins them into the rows, and what a card shows for its state.
+import { sameId } from '@/utils/id'
 import {
   getTCMPrescriptionListByBuyRecordIdList,
   type TCMPrescription,
@@ -43,8 +44,6 @@ const MERGED = [
 
 export type CardRow = Record<string, unknown> & Partial<TCMPrescription>
 
-const same = (a: unknown, b: unknown) => a !== null && a !== undefined && a !== '' && String(a) === String(b)
-
 /**
  * The row with the fields of the prescription whose buy record it names (`RelationId`); when several
  * match, the last one decides. A row that none matches stays as it came.
@@ -52,7 +51,7 @@ const same = (a: unknown, b: unknown) => a !== null && a !== undefined && a !== 
 export function mergeRow(row: CardRow, prescriptions: readonly TCMPrescription[]): CardRow {
   let match: TCMPrescription | undefined
   for (const p of prescriptions)
-    if (p.PrescriptionBuyRecord && same(p.PrescriptionBuyRecord.Id, row.RelationId)) match = p
+    if (p.PrescriptionBuyRecord && sameId(p.PrescriptionBuyRecord.Id, row.RelationId)) match = p
   if (!match) return row
   const merged: CardRow = { ...row }
   for (const key of MERGED) merged[key] = (match as unknown as Record<string, unknown>)[key] as never
