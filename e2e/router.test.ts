@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { shellUserInfo } from '../demo/account'
-import { test, expect, pass } from './fixtures'
+import { test, expect, pass, push } from './fixtures'
 
 const scrollY = (page: Page) => page.evaluate(() => window.scrollY)
 
@@ -185,4 +185,25 @@ test('a navigation to an unknown name shows nothing and throws nothing', async (
   await expectEmpty(page)
   expect(new URL(page.url()).hash).toBe('#/?a=1')
   expect(errors).toEqual([])
+})
+
+test.describe('a screen not kept alive', () => {
+  test('is made anew when only the query changes, and shows the record the new address names', async ({
+    page,
+    open,
+  }) => {
+    await open('/pre-detail?PrescriptionId=3101')
+    await expect(page.locator('#app')).toContainText('PR202701017101')
+    await push(page, '/pre-detail?PrescriptionId=3102')
+    await expect(page.locator('#app')).toContainText('PR202701017102')
+    await expect(page.locator('#app')).not.toContainText('PR202701017101')
+
+    await push(page, '/prescription?id=9004')
+    const sheet = page.locator('#app')
+    const before = await sheet.innerText()
+    await push(page, '/prescription?id=9003')
+    await expect.poll(() => sheet.innerText()).not.toBe(before)
+    await page.goBack()
+    await expect.poll(() => sheet.innerText()).toBe(before)
+  })
 })
