@@ -13,6 +13,37 @@ const above = (folders) =>
     message: `Imports go down the layers: not ${f}.`,
   }))
 
+// How a screen leaves and loads (README, "Adding a screen"): `useLeave` alone moves back in the history
+// or hands back to the shell, and a screen hands its declaration to its loads.
+const LEAVE = 'leave through useLeave() (README, "Adding a screen")'
+// 'warn' while the screens move onto useLeave and the loads; 'error' once nothing is reported.
+const SCREEN_RULE = 'warn'
+const backMove = (object) => ({
+  selector: `CallExpression[callee.property.name=/^(go|back)$/]${object}`,
+  message: `No history move of a screen's own: ${LEAVE}.`,
+})
+const ownLeaving = [
+  // router.go, $router.back, history.go, window.history.back, useRouter().back
+  backMove('[callee.object.name=/^([$]?router|history)$/]'),
+  backMove('[callee.object.property.name=/^([$]?router|history)$/]'),
+  backMove("[callee.object.callee.name='useRouter']"),
+  { selector: "CallExpression[callee.name='Back']", message: `No Back() of a screen's own: ${LEAVE}.` },
+  {
+    selector: "CallExpression[callee.name='callhandler'][arguments.0.value='Back']",
+    message: `No Back of a screen's own: ${LEAVE}.`,
+  },
+  {
+    selector: "ImportDeclaration[source.value='@/utils/shell'] ImportSpecifier[imported.name='Back']",
+    message: `Back is useLeave's: ${LEAVE}.`,
+  },
+]
+const declaredLoads = {
+  selector:
+    "ImportDeclaration[source.value='@/composables/useFirstRequests'] ImportSpecifier[imported.name='useFirstRequests']",
+  message:
+    'A screen hands its declaration to its loads: useLoad / usePagedList / useOrderList({ declared }) (README, "Adding a screen").',
+}
+
 /** The core layer's rule: nothing above it, with `extra` patterns (the wrapper alone may import ky). */
 const core = (extra) =>
   layer([noDemo, ...extra, ...above(['views', 'components', 'composables', 'api', 'router', 'boot'])])
@@ -56,6 +87,20 @@ export default defineConfigWithVueTs(
     rules: { 'no-restricted-imports': core([onlyWrapperUsesKy]) },
   },
   { files: ['src/utils/ajax.ts'], rules: { 'no-restricted-imports': core([]) } },
+  {
+    files: ['src/views/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [SCREEN_RULE, ...ownLeaving, declaredLoads],
+      // The same moves written in a template (`@click="$router.back()"`).
+      'vue/no-restricted-syntax': [SCREEN_RULE, ...ownLeaving],
+    },
+  },
+  {
+    files: ['src/composables/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts', 'src/composables/useLeave.ts'],
+    rules: { 'no-restricted-syntax': [SCREEN_RULE, ...ownLeaving] },
+  },
   // The boot script runs before the app's code has arrived: only the first screens' request rules and
   // the core pieces they need, never the framework, the store or a screen's component.
   {

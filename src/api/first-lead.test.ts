@@ -1,19 +1,60 @@
 import { describe, expect, it, vi } from 'vitest'
 import { shellUserInfo } from '../../demo/account'
-import { leadRequests } from '@/api/first-lead'
+import { defaultPatientRequest, leadRequests, queryPatientRequest } from '@/api/first-lead'
 import { launchPaths, launchQueries } from '@/router/launch'
 import { routeTable } from '@/router/routes'
 import { parseQuery } from '@/boot/index'
 import { LEADS, type FirstRequests, type Lead } from '@/utils/first-requests'
+import { useServerDouble } from './testing'
 
-// What each declaration asks for at once, before any answer: no answer ever comes.
-const asked: string[] = []
-vi.mock('@/utils/ajax', () => {
-  const record = (path: string, body?: unknown) => {
-    asked.push(`${path} ${JSON.stringify(body ?? null)}`)
-    return new Promise(() => undefined)
-  }
-  return { $get: record, $post: record }
+vi.mock('@/utils/toast', () => ({ toast: vi.fn() }))
+vi.mock('@/utils/loading', () => ({ loadIn: vi.fn(), loadOut: vi.fn() }))
+vi.mock('@/utils/bridge', () => ({ callhandler: vi.fn() }))
+
+// What each declaration asks for at once, before any answer: while held, no answer ever comes.
+const held = vi.hoisted(() => ({ on: false, asked: [] as string[] }))
+vi.mock('@/utils/ajax', async (actual) => {
+  const real = await actual<typeof import('@/utils/ajax')>()
+  const record =
+    (send: (path: string, body?: never) => Promise<unknown>) => (path: string, body?: unknown) => {
+      if (!held.on) return send(path, body as never)
+      held.asked.push(`${path} ${JSON.stringify(body ?? null)}`)
+      return new Promise(() => undefined)
+    }
+  return { ...real, $get: record(real.$get), $post: record(real.$post) }
+})
+const asked = held.asked
+
+const server = useServerDouble()
+
+describe('the leads’ requests', () => {
+  const account = (AccountId: number) => ({
+    Token: 't',
+    User: { Id: 1, AccountId, Name: '', Sex: 2, Mobile: '' },
+  })
+  const defaultPatient = (AccountId: string) => ({
+    method: 'GET',
+    path: 'PlatFormAPI/PatientAccount/QueryDefaultPatientByAccountId',
+    as: 'query',
+    fields: { AccountId },
+  })
+
+  it('ask for the account’s default patient, with an empty account before the shell has given one', async () => {
+    expect(await server.sentBy(() => defaultPatientRequest(account(501)))).toEqual(defaultPatient('501'))
+    expect(await server.sentBy(() => defaultPatientRequest(null))).toEqual(defaultPatient(''))
+  })
+
+  it.each<[string, Record<string, string | string[]>, unknown]>([
+    [
+      'the patient the query names',
+      { pid: '2001' },
+      { path: 'PlatFormAPI/PatientAccount/QueryPatientInfoByPatientId', fields: { PatientId: '2001' } },
+    ],
+    ['the first of a repeated pid', { pid: ['2002', '2003'] }, { fields: { PatientId: '2002' } }],
+    ['the default patient without a pid', {}, defaultPatient('501')],
+  ])('ask for %s', async (_what, query, sent) => {
+    expect(await server.sentBy(() => queryPatientRequest(query, account(501)))).toMatchObject(sent as object)
+  })
 })
 
 const declarations = import.meta.glob<{ default: FirstRequests<unknown>; lead?: Lead }>(
@@ -22,7 +63,12 @@ const declarations = import.meta.glob<{ default: FirstRequests<unknown>; lead?: 
 )
 const askedBy = (run: () => unknown) => {
   asked.length = 0
-  run()
+  held.on = true
+  try {
+    run()
+  } finally {
+    held.on = false
+  }
   return [...asked]
 }
 

@@ -22,9 +22,10 @@ export interface UseLeaveReturn {
   leave: (options?: LeaveOptions) => void
   /**
    * Hands control back to the shell (`Back`) whatever the history holds: a flow the shell or the chat
-   * opened ends there (the chat hand-back, the shell's patient chooser).
+   * opened ends there (the chat hand-back, the shell's patient chooser). `data` goes with it where the
+   * shell reads one (the fetal-heart home's "123").
    */
-  toShell: () => void
+  toShell: (data?: string) => void
 }
 
 /**
@@ -43,8 +44,8 @@ export function useLeave(): UseLeaveReturn {
     return sameAddress(location.href, store.startUrl, resolve) || history.length <= 1
   }
 
-  function toShell() {
-    Back()
+  function toShell(data?: string) {
+    Back(data)
   }
 
   function leave(options: LeaveOptions = {}) {

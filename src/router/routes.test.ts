@@ -20,155 +20,42 @@ const entry = (path: string): RouteEntry => {
   return found
 }
 
+// The table is data: these are the rules it keeps, whatever its rows say.
 describe('route table', () => {
-  it('holds 178 entries with distinct paths, even ignoring case, over 177 screens', () => {
-    expect(routeTable).toHaveLength(178)
-    expect(new Set(routeTable.map((r) => r.path.toLowerCase())).size).toBe(178)
-    expect(new Set(routeTable.map((r) => r.view)).size).toBe(177)
-    expect(routeTable.every((r) => r.path.startsWith('/'))).toBe(true)
+  it('gives every entry a path of its own, even ignoring case, and a view path under src/views', () => {
+    const paths = routeTable.map((r) => r.path.toLowerCase())
+    expect(paths.filter((p, i) => paths.indexOf(p) !== i)).toEqual([])
+    const malformed = routeTable.filter(
+      (r) =>
+        !/^\/\S+$/.test(r.path) || r.path.endsWith('/') || !/^[A-Za-z][\w-]*\/[A-Za-z][\w-]*$/.test(r.view),
+    )
+    expect(malformed).toEqual([])
   })
 
-  it('keeps table order at both ends and across groups', () => {
-    expect(routeTable.slice(0, 3).map((r) => r.path)).toEqual(['/Agreement', '/template', '/Patient-list'])
-    expect(routeTable.at(-2)!.path).toBe('/vipPassageway/record')
-    expect(routeTable.at(-1)).toEqual({
-      path: '/chinesePre/order',
-      name: 'chinesePreOrder',
-      view: 'chinesePre/order',
-      meta: { title: '购药' },
-    })
+  it('keeps the 177 entries of the table first, in its order, and the added ones after them', () => {
     const at = (p: string) => routeTable.findIndex((r) => r.path === p)
+    expect(at('/Agreement')).toBe(0)
+    expect(at('/vipPassageway/record')).toBe(176)
+    expect(at('/chinesePre/order')).toBeGreaterThan(176)
     expect(at('/cooperate/depict')).toBeLessThan(at('/cooperate/depict-c'))
-    expect(at('/service-detailForPay')).toBeLessThan(at('/signingPackage/details'))
   })
 
-  it.each<[string, Omit<RouteEntry, 'path'>]>([
-    [
-      '/doctor-index',
-      { name: 'doctor-index', view: 'doctor/doctor-index', meta: { keepAlive: true, scollTopPosition: 0 } },
-    ],
-    ['/Patient-report', { name: 'Patient-report', view: 'Patient/report', meta: {} }],
-    ['/fetal/report/:id', { name: 'report', view: 'fetalTute/report', meta: {} }],
-    [
-      '/depict/doctor',
-      { name: '/depictDoctor', view: 'doctor/depictDoctor', meta: { title: '选择咨询医护' } },
-    ],
-    [
-      '/healthHistory',
-      { name: 'healthHistory', view: 'healthMonitor/history', meta: { title: '历史记录', keepAlive: true } },
-    ],
-    [
-      '/cooperate/orgidIntro',
-      {
-        name: 'cooperateOrgidIntro',
-        view: 'cooperate/orgidIntro',
-        meta: { title: '', keepAlive: true, scollTopPosition: 0, scollLeftPosition: 0 },
-      },
-    ],
-    [
-      '/mdt/depictFifth',
-      { name: 'MDTdepictFifth', view: 'MDT/depict-fifth', meta: { title: '病情描述', needLogin: true } },
-    ],
-    [
-      '/VIPchannel/recordDtail/:apRecordId',
-      {
-        name: 'VIPchannelRecordDtail',
-        view: 'VIPchannel/recordDtail',
-        meta: { title: '订单记录', number: 0, needLogin: true },
-      },
-    ],
-    [
-      '/signingPackage/details',
-      {
-        name: 'signingPackageDetails',
-        view: 'service/service-detailForPay',
-        meta: { keepAlive: true, scollTopPosition: 0 },
-      },
-    ],
-    ['/temp', { name: 'temp', view: 'SecondDiagnosis/back', meta: {} }],
-  ])('has the row %s', (path, row) => {
-    expect(entry(path)).toEqual({ path, ...row })
-  })
-
-  it('names every entry by its last path segment except the listed ones', () => {
-    const exceptions: Record<string, string> = {
-      '/signingPackage/details': 'signingPackageDetails',
-      '/signingPackage/payment': 'signingPackagePayment',
-      '/fetal/list/:id': 'fetalList',
-      '/fetal/report/:id': 'report',
-      '/vipPassageway/index': 'vipPassagewayIndex',
-      '/vipPassageway/recordDtail/:apRecordId': 'vipPassagewayRecordDtail',
-      '/vipPassageway/record': 'vipPassagewayRecord',
-      '/chinesePre/orderDetail': 'ChinesePreOrderDetail',
-      '/chinesePre/prescription': 'ChinesePrescription',
-      '/chinesePre/order': 'chinesePreOrder',
-      '/prefRecom/order': 'prefRecomOrder',
-      '/prefRecom/order-detail': 'prefRecomOrderDetail',
-      '/VIPchannel/record': 'VIPchannelRecord',
-      '/VIPchannel/recordDtail/:apRecordId': 'VIPchannelRecordDtail',
-      '/faceAppoint/face-order': 'faceAppointFaceOrder',
-      '/mdt/orderList': 'MDTorderList',
-      '/mdt/intro': 'MDTintro',
-      '/mdt/advisory': 'MDTadvisoryt',
-      '/mdt/agreement': 'MDTagreement',
-      '/mdt/order': 'MDTorder',
-      '/mdt/depictOne': 'MDTdepictOne',
-      '/mdt/depictTwo': 'MDTdepictTwo',
-      '/mdt/depictThird': 'MDTdepictThird',
-      '/mdt/depictFourth': 'MDTdepictFourth',
-      '/mdt/depictFifth': 'MDTdepictFifth',
-      '/mdt/depictSix': 'MDTdepictSix',
-      '/mdt/depictSeven': 'MDTdepictSeven',
-      '/mdt/depictEight': 'MDTdepictEight',
-      '/mdt/depictNine': 'MDTdepictNine',
-      '/mdt/report': 'MDTreport',
-      '/mdt/updateCase': 'MDTupdateCase',
-      '/mdt/medicalDetails': 'MDTmedicalDetails',
-      '/mdt/depictMsg': 'MDTdepictMsg',
-      '/cooperate/orgidIntro': 'cooperateOrgidIntro',
-      '/cooperate/serviceDrList': 'cooperateServiceDrListo',
-      '/cooperate/goodsDeatil': 'cooperateGoodsDeatil',
-      '/cooperate/serviceDeatil': 'cooperateServiceDeatil',
-      '/cooperate/depict': 'cooperateDepict',
-      '/cooperate/depict-c': 'cooperateDepict',
-      '/cooperate/list': 'cooperateList',
-      '/faceAppoint/appoint': 'faceAppointAppoint',
-      '/faceAppoint/payment': 'faceAppointPayment',
-      '/faceAppoint/reserve-now': 'faceAppointRservationNow',
-      '/depict/doctor': '/depictDoctor',
-      '/threeMorn/reportPdf': 'threeMornReportPdf',
-      '/VIPchannel/index': 'VIPchannelIndex',
-      '/VIPchannel/vipClinic': 'VIPchannelClinic',
-      '/VIPchannel/vipArea': 'VIPchannelArea',
-      '/VIPchannel/vipAppoint': 'VIPchannelAppoint',
-      '/VIPchannel/vipOrder': 'VIPchannelOrder',
-      '/depict/consent': 'depictConsent',
-      '/faceAppoint/order-detail': 'faceAppointOrderDetail',
-      '/return/device': 'returnDevice',
-    }
-    expect(Object.keys(exceptions)).toHaveLength(53)
-    for (const r of routeTable) expect(r.name, r.path).toBe(exceptions[r.path] ?? r.path.split('/').pop())
+  it('names entries uniquely but for cooperateDepict, shared by two', () => {
     const names = routeTable.map((r) => r.name)
+    expect(names.every(Boolean)).toBe(true)
     expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual(['cooperateDepict'])
+    expect(routeTable.filter((r) => r.name === 'cooperateDepict').map((r) => r.path)).toEqual([
+      '/cooperate/depict',
+      '/cooperate/depict-c',
+    ])
   })
 
-  it('keeps 34 screens alive, all with a zero offset but the history list', () => {
-    const kept = routeTable.filter((r) => r.meta.keepAlive)
-    expect(kept).toHaveLength(34)
-    expect(kept.filter((r) => r.meta.scollTopPosition !== 0).map((r) => r.path)).toEqual(['/healthHistory'])
-    expect(routeTable.filter((r) => 'scollTopPosition' in r.meta)).toHaveLength(33)
-    expect(routeTable.filter((r) => 'scollLeftPosition' in r.meta).map((r) => r.path)).toEqual([
-      '/cooperate/orgidIntro',
-    ])
-    expect(routeTable.filter((r) => 'title' in r.meta)).toHaveLength(77)
-    expect(routeTable.filter((r) => r.meta.title === '').map((r) => r.path)).toEqual([
-      '/bloodPressure',
-      '/threeMorn/reportPdf',
-      '/cooperate/orgidIntro',
-      '/cooperate/goodsDeatil',
-      '/cooperate/serviceDeatil',
-      '/dr-intro',
-    ])
+  it('keeps offsets only on kept-alive entries, which the kept screens save and restore', () => {
+    const offsets = routeTable.filter((r) => 'scollTopPosition' in r.meta || 'scollLeftPosition' in r.meta)
+    expect(offsets.length).toBeGreaterThan(0)
+    expect(offsets.filter((r) => !r.meta.keepAlive).map((r) => r.path)).toEqual([])
+    const numbers = offsets.flatMap((r) => [r.meta.scollTopPosition ?? 0, r.meta.scollLeftPosition ?? 0])
+    expect(numbers.every((n) => n === 0)).toBe(true)
   })
 })
 

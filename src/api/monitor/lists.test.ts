@@ -1,61 +1,65 @@
-// The list calls of the history and the trend pages, against the demo backend.
-import { createPinia, setActivePinia } from 'pinia'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { demoAccounts } from '../../../demo/account'
-import { resetDb } from '../../../demo/backend/db'
-import { demoServer } from '../../../demo/backend/node'
-import { useStore } from '@/store'
+// What the list calls of the history and the trend pages send, and how their pages are read.
+import { describe, expect, it, vi } from 'vitest'
 import { rowsOf } from '../paged'
+import { envelope, useServerDouble } from '../testing'
 import { getList, getTrendList } from './monitoring'
 
 vi.mock('@/utils/toast', () => ({ toast: vi.fn() }))
 vi.mock('@/utils/loading', () => ({ loadIn: vi.fn(), loadOut: vi.fn() }))
 vi.mock('@/utils/bridge', () => ({ callhandler: vi.fn() }))
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => demoServer.close())
-beforeEach(() => {
-  resetDb()
-  setActivePinia(createPinia())
-  useStore().pushuserInfo(structuredClone(demoAccounts.main) as never)
-})
-
-const local = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
-const period = (days: number) => {
-  const now = new Date()
-  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days)
-  return {
-    StartTime: `${local(start)} 00:00:00`,
-    EndTime: `${local(now)} ${now.getHours()}:${now.getMinutes()}:${now.getSeconds()}`,
-  }
-}
+const server = useServerDouble()
+const API = 'MonitorAPI/Monitoring'
 
 describe('list calls', () => {
-  it('page a kind newest first, 15 at a time, with arteriosclerosis ids as ArteryDataId', async () => {
-    const one = rowsOf(await getList('hgb', { PatientId: 1001, PageIndex: 1, PageSize: 15 }))
-    const three = rowsOf(await getList('hgb', { PatientId: 1001, PageIndex: 3, PageSize: 15 }))
-    expect(one).toHaveLength(15)
-    expect(three).toHaveLength(2)
-    const times = one.map((r) => r.MeasureTime ?? '')
-    expect([...times].sort().reverse()).toEqual(times)
-    const artery = rowsOf(await getList('as', { PatientId: 1001, PageIndex: 1, PageSize: 15 }))
-    expect(artery[0]).toHaveProperty('ArteryDataId')
-    expect(artery[0]).not.toHaveProperty('Id')
-    await expect(getList('blood', { PatientId: 3001, PageIndex: 1, PageSize: 15 })).rejects.toMatchObject({
-      Message: '就诊人不存在',
+  it.each([
+    ['blood', 'GetJC_BloodPressureList'],
+    ['hcy', 'GetJC_HCYFatDataList'],
+    ['sugar', 'GetJC_BloodSugarDataList'],
+    ['ua', 'GetJC_UricAcidDataList'],
+    ['hgb', 'GetJC_CruolinDataList'],
+    ['as', 'GetJC_ArteryDataList'],
+    ['hp', 'GetHeliPyloriDataList'],
+  ] as const)('page %s by a form to %s', async (kind, path) => {
+    expect(await server.sentBy(() => getList(kind, { PatientId: 1001, PageIndex: 2, PageSize: 15 }))).toEqual(
+      {
+        method: 'POST',
+        path: `${API}/${path}`,
+        as: 'form',
+        fields: { PatientId: '1001', PageIndex: '2', PageSize: '15' },
+      },
+    )
+  })
+
+  it.each([
+    [1, 'GetJC_BloodPressureList'],
+    [2, 'GetJC_BloodSugarDataList'],
+    [3, 'GetJC_BodyFatDataList'],
+  ] as const)('send trend type %s to %s with its period as written', async (type, path) => {
+    const period = { StartTime: '2027-6-1 00:00:00', EndTime: '2027-6-8 9:5:3' }
+    const body = { PatientId: 1001, PageIndex: 1, PageSize: 10, ...period }
+    expect(await server.sentBy(() => getTrendList(type, body))).toEqual({
+      method: 'POST',
+      path: `${API}/${path}`,
+      as: 'form',
+      fields: { PatientId: '1001', PageIndex: '1', PageSize: '10', ...period },
     })
   })
 
-  it('honour the trend period: body fat in 7, 30 and 90 days, and none for a patient without', async () => {
-    const count = async (days: number, PatientId = 1001) =>
-      rowsOf(await getTrendList(3, { PatientId, PageIndex: 1, PageSize: 500, ...period(days) })).length
-    expect([await count(7), await count(30), await count(90)]).toEqual([4, 12, 15])
-    expect(await count(7, 2001)).toBe(1)
-    expect(await count(7, 2002)).toBe(0)
-    const page2 = rowsOf(
-      await getTrendList(3, { PatientId: 1001, PageIndex: 2, PageSize: 10, ...period(30) }),
-    )
-    expect(page2).toHaveLength(2)
-    expect(page2[0]).not.toHaveProperty('PatientId')
+  it('read a page’s rows, and none from a missing page or a Code 4 envelope', async () => {
+    const rows = [{ Id: 1, MeasureTime: '2027-06-08 09:00:00' }, null, { Id: 2 }]
+    server.answer(envelope(0, { ReturnData: rows, Total: 3 }), envelope(0), envelope(4, null, '无数据'))
+    const body = { PatientId: 1001, PageIndex: 1, PageSize: 15 }
+    expect(rowsOf(await getList('hgb', body)).map((r) => r.Id)).toEqual([1, 2])
+    expect(rowsOf(await getList('hgb', body))).toEqual([])
+    expect(rowsOf(await getList('hgb', body))).toEqual([])
+  })
+
+  it('reject a refused page, so the list does not move on', async () => {
+    server.answer(envelope(1, null, '就诊人不存在'))
+    await expect(getList('blood', { PatientId: 3001, PageIndex: 1, PageSize: 15 })).rejects.toMatchObject({
+      Code: 1,
+      Message: '就诊人不存在',
+    })
   })
 })

@@ -1,162 +1,127 @@
-// The monitoring calls of the detail pages, against the demo backend.
+// What the monitoring calls of the detail pages and entry forms send, and how their answers are read.
 import { describe, expect, it, vi } from 'vitest'
-import { readings, measureTime } from '../../../demo/backend/data/monitor'
-import { useDemoBackend } from '../../../demo/backend/testing'
-import { rowsOf } from '../paged'
+import { isEnvelope } from '../envelope'
+import { envelope, useServerDouble } from '../testing'
 import {
   deleteReading,
   getLatest,
   getLatestMonitorData,
   getReading,
-  latestQuery,
   readingId,
   saveReading,
-  type MeasureDetail,
-  type MonitorSummary,
 } from './monitoring'
 
 vi.mock('@/utils/toast', () => ({ toast: vi.fn() }))
 vi.mock('@/utils/loading', () => ({ loadIn: vi.fn(), loadOut: vi.fn() }))
 vi.mock('@/utils/bridge', () => ({ callhandler: vi.fn() }))
 
-useDemoBackend()
+const server = useServerDouble()
+const API = 'MonitorAPI/Monitoring'
 
 describe('latest-record calls', () => {
-  it("name the reading by the kind's id key only when there is one", () => {
-    expect(latestQuery('blood', { PatientId: '1001' })).toEqual({ PatientId: '1001', PageSize: 100 })
-    expect(latestQuery('as', { PatientId: 1, id: '8' })).toEqual({
-      PatientId: 1,
-      PageSize: 100,
-      ArteryDataId: '8',
+  it.each([
+    ['blood', 'GetLatestBloodPressureData', 'BloodPressureDataId'],
+    ['hcy', 'GetLatestHCYData', 'HCYDataId'],
+    ['sugar', 'GetLatestBloodSugarData', 'BloodSugarDataId'],
+    ['ua', 'GetLatestUricAcidData', 'UricAcidDataId'],
+    ['hgb', 'GetLatestCruolinData', 'CruolinDataId'],
+    ['as', 'GetLatestArteryData', 'ArteryDataId'],
+    ['hp', 'GetLatestHeliPyloriData', 'HeliPyloriDataId'],
+  ] as const)('%s asks %s for the day’s 100, naming a reading by %s', async (kind, path, idKey) => {
+    expect(await server.sentBy(() => getLatest(kind, { PatientId: 1001 }))).toEqual({
+      method: 'GET',
+      path: `${API}/${path}`,
+      as: 'query',
+      fields: { PatientId: '1001', PageSize: '100' },
     })
-    expect(latestQuery('hp', { PatientId: 1, id: 3 })).toMatchObject({ HeliPyloriDataId: 3 })
+    const named = await server.sentBy(() => getLatest(kind, { PatientId: '1001', id: 8 }))
+    expect(named.fields).toEqual({ PatientId: '1001', PageSize: '100', [idKey]: '8' })
   })
 
-  it('answer a patient without readings with the flag false and an empty day', async () => {
-    const answer = (await getLatest('sugar', { PatientId: 2004 })) as MeasureDetail<'sugar'>
-    expect(answer.HasBloodSugarData).toBe(false)
-    expect(rowsOf(answer.BloodSugarDataOfToday)).toEqual([])
-    expect(answer.PatientInfo).toMatchObject({ PatientName: '王磊', PatientSex: 1 })
+  it('leave out a patient not known yet', async () => {
+    const sent = await server.sentBy(() => getLatest('ua', { PatientId: undefined }))
+    expect(sent.fields).toEqual({ PageSize: '100' })
   })
 
-  it("answer the reading asked for, else the newest; the day's list is today's, newest first", async () => {
-    const newest = (await getLatest('blood', { PatientId: 1001 })) as MeasureDetail<'blood'>
-    const today = rowsOf(newest.BloodPressureDataOfToday)
-    expect(today.map((r) => r.HighPressure)).toEqual([128, 118, 146])
-    expect(newest.BloodPressureData?.Id).toBe(today[0].Id)
-    const named = (await getLatest('blood', { PatientId: 1001, id: today[2].Id })) as MeasureDetail<'blood'>
-    expect(named.BloodPressureData?.Id).toBe(today[2].Id)
+  it('hand a Code 4 answer over as its envelope, a Code 3 one as its data', async () => {
+    server.answer(envelope(4, null, '就诊人不存在'), envelope(3, { HasBloodPressureData: false }))
+    const four = await getLatest('blood', { PatientId: 1001 })
+    expect(isEnvelope(four) && four.Code).toBe(4)
+    expect(await getLatest('blood', { PatientId: 1001 })).toEqual({ HasBloodPressureData: false })
   })
 
-  it("an earlier day's latest reading leaves the day empty", async () => {
-    const answer = (await getLatest('hgb', { PatientId: 2001 })) as MeasureDetail<'hgb'>
-    expect(answer.HasCruolinData).toBe(true)
-    expect(rowsOf(answer.CruolinDataOfToday)).toEqual([])
+  it('reject a refusal with its code and message', async () => {
+    server.answer(envelope(1, null, '就诊人不存在'))
+    await expect(getLatest('blood', { PatientId: 3001 })).rejects.toMatchObject({
+      Code: 1,
+      Message: '就诊人不存在',
+    })
   })
 
-  it('the day holds at most the 100 readings asked for', async () => {
-    const now = measureTime(new Date())
-    for (let i = 0; i < 120; i++)
-      readings().ua.push({
-        Id: 100_000 + i,
-        PatientId: 2004,
-        MeasureTime: now,
-        LevelValue: 1,
-        Remark: '',
-        Description: '',
-        Source: 3,
-      })
-    const answer = (await getLatest('ua', { PatientId: 2004 })) as MeasureDetail<'ua'>
-    expect(rowsOf(answer.UricAcidDataOfToday)).toHaveLength(100)
-  })
-
-  it('refuse a patient of another account', async () => {
-    await expect(getLatest('blood', { PatientId: 3001 })).rejects.toMatchObject({ Message: '就诊人不存在' })
+  it('ask the dashboard for one patient', async () => {
+    expect(await server.sentBy(() => getLatestMonitorData({ PatientId: 1001 }))).toEqual({
+      method: 'GET',
+      path: `${API}/GetLatestMonitorData`,
+      as: 'query',
+      fields: { PatientId: '1001' },
+    })
   })
 })
 
 describe('deletes', () => {
-  it('an arteriosclerosis reading goes by its ArteryDataId', async () => {
-    const before = (await getLatest('as', { PatientId: 1001 })) as MeasureDetail<'as'>
-    const [first] = rowsOf(before.ArteryDataOfToday)
-    expect(first).not.toHaveProperty('Id')
-    await deleteReading('as', readingId('as', first)!)
-    const after = (await getLatest('as', { PatientId: 1001 })) as MeasureDetail<'as'>
-    expect(rowsOf(after.ArteryDataOfToday).map((r) => r.ArteryDataId)).not.toContain(first.ArteryDataId)
+  it.each([
+    ['as', { ArteryDataId: 17 }, 'DelArteryData', { ArteryDataId: '17' }],
+    ['hp', { Id: 5 }, 'DelHeliPyloriData', { HeliPyloriDataId: '5' }],
+    ['blood', { Id: 3 }, 'DelBloodPressure', { BloodPressureDataId: '3' }],
+  ] as const)('%s: name the reading by its own id key only', async (kind, row, path, fields) => {
+    const id = readingId(kind, row)!
+    expect(await server.sentBy(() => deleteReading(kind, id))).toEqual({
+      method: 'POST',
+      path: `${API}/${path}`,
+      as: 'form',
+      fields,
+    })
   })
 
-  it('refuse a reading that is not there', async () => {
-    await expect(deleteReading('hp', 1)).rejects.toMatchObject({ Message: '记录不存在' })
+  it('find no id on a row that lacks its kind’s key', () => {
+    expect(readingId('as', { Id: 3 })).toBeUndefined()
+    expect(readingId('blood', { ArteryDataId: 3 })).toBeUndefined()
   })
 })
 
 describe('entry-form calls', () => {
-  it('save a new reading with its level, keeping the instant as Shanghai wall-clock text, and an edit in place', async () => {
-    const base = { Remark: '', PatientId: 1001, Source: 3 as const }
-    await saveReading('sugar', {
-      ...base,
+  it('save the instant as ISO UTC text, with every field of the form', async () => {
+    const body = {
+      Remark: '',
+      PatientId: 1001,
+      Source: 3 as const,
       MeasureTime: new Date('2027-06-18T00:28:00.000Z'),
       SugarValue: 12.5,
       BloodSugarDataId: 0,
       SugarType: 6,
+    }
+    expect(await server.sentBy(() => saveReading('sugar', body))).toEqual({
+      method: 'POST',
+      path: `${API}/SaveBloodSugar`,
+      as: 'form',
+      fields: {
+        Remark: '',
+        PatientId: '1001',
+        Source: '3',
+        MeasureTime: '2027-06-18T00:28:00.000Z',
+        SugarValue: '12.5',
+        BloodSugarDataId: '0',
+        SugarType: '6',
+      },
     })
-    const saved = readings().sugar.at(-1)!
-    expect(saved).toMatchObject({
-      MeasureTime: '2027-06-18 08:28:00',
-      SugarValue: 12.5,
-      SugarType: 6,
-      LevelValue: 5,
-    })
-    expect(saved.Description).not.toBe('')
-    await saveReading('sugar', {
-      ...base,
-      MeasureTime: new Date('2027-06-18T01:00:00.000Z'),
-      SugarValue: 5.0,
-      BloodSugarDataId: saved.Id,
-      SugarType: 3,
-    })
-    expect(readings().sugar.filter((r) => r.Id === saved.Id)).toEqual([
-      expect.objectContaining({ SugarValue: 5, LevelValue: 3, MeasureTime: '2027-06-18 09:00:00' }),
-    ])
-    expect(await getReading('sugar', saved.Id)).toMatchObject({ Id: saved.Id, SugarValue: 5 })
   })
 
-  it('read a Helicobacter pylori id under `HeliPyloriDataId`', async () => {
-    const [first] = readings().hp
-    await saveReading('hp', {
-      Remark: '',
-      PatientId: first.PatientId,
-      Source: 3,
-      MeasureTime: new Date(),
-      HeliPyloriDataId: first.Id,
-      HeliPyloriData: 0,
-      LevelValue: 3,
+  it('read one reading by its kind’s id key', async () => {
+    expect(await server.sentBy(() => getReading('hp', 9))).toEqual({
+      method: 'GET',
+      path: `${API}/GetHeliPyloriData`,
+      as: 'query',
+      fields: { HeliPyloriDataId: '9' },
     })
-    expect(readings().hp[0]).toMatchObject({ Id: first.Id, LevelValue: 3 })
-  })
-
-  it("refuse another account's patient and an unknown reading", async () => {
-    const body = { Remark: '', Source: 3 as const, MeasureTime: new Date(), UricAcidValue: 400 }
-    await expect(saveReading('ua', { ...body, PatientId: 3001, UricAcidDataId: 0 })).rejects.toMatchObject({
-      Code: 1,
-    })
-    await expect(
-      saveReading('ua', { ...body, PatientId: 1001, UricAcidDataId: 123456 }),
-    ).rejects.toMatchObject({
-      Code: 1,
-    })
-    await expect(getReading('ua', 123456)).rejects.toMatchObject({ Code: 1 })
-  })
-
-  it('answer the dashboard with every flag, and the ECG recording', async () => {
-    const full = (await getLatestMonitorData({ PatientId: 1001 })) as MonitorSummary
-    expect(full).toMatchObject({ HasBloodPressureData: true, HasEcgData: true, HasArteryData: true })
-    expect(full.EcgData).toMatchObject({ HeartRate: 72, HeartLevelValue: 2 })
-    const none = (await getLatestMonitorData({ PatientId: 2004 })) as MonitorSummary
-    expect(
-      Object.entries(none)
-        .filter(([k]) => k.startsWith('Has'))
-        .every(([, v]) => v === false),
-    ).toBe(true)
   })
 })

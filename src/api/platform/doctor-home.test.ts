@@ -1,9 +1,9 @@
-// The endpoints behind the doctor and nurse home pages, against the demo backend.
+// What the calls behind the doctor and nurse home pages send, and how their answers are read.
 import { describe, expect, it, vi } from 'vitest'
-import { demoAccounts } from '../../../demo/account'
-import { useDemoBackend } from '../../../demo/backend/testing'
 import { queryFaceConsultationAddress } from '../appointment/face-consultation'
+import { recordOf } from '../envelope'
 import { rowsOf } from '../paged'
+import { envelope, useServerDouble } from '../testing'
 import { queryDoctorInfoByDrId } from './doctor'
 import { cancelPatientAttentDr, queryDoctorEvaluationByPage, savePatientAttentDr } from './doctor-patient'
 import { queryOrgServicePackPage, queryServicePackPageAndDetail } from './service-pack-item'
@@ -13,129 +13,145 @@ vi.mock('@/utils/toast', () => ({ toast: vi.fn() }))
 vi.mock('@/utils/loading', () => ({ loadIn: vi.fn(), loadOut: vi.fn() }))
 vi.mock('@/utils/bridge', () => ({ callhandler: vi.fn() }))
 
-useDemoBackend()
-
-const me = demoAccounts.main.User
-const record = (DrId: number | string) => queryDoctorInfoByDrId({ DrId, PatientId: me.Id })
+const server = useServerDouble()
 
 describe('doctor record and follows', () => {
-  it('answers the record with the account follow state, and nothing for an unknown id', async () => {
-    expect(await record('103')).toMatchObject({ DrId: 103, IsAttantDr: true })
-    expect(await record(101)).toMatchObject({
-      DrName: '王建国',
-      IsAttantDr: false,
-      ManuPatientAttentDrNum: 1520,
+  it('asks for the record with the patient, and reads no record from nothing or a Code 4 envelope', async () => {
+    expect(await server.sentBy(() => queryDoctorInfoByDrId({ DrId: '103', PatientId: 1001 }))).toEqual({
+      method: 'GET',
+      path: 'PlatFormAPI/Doctor/QueryDoctorInfoByDrId',
+      as: 'query',
+      fields: { DrId: '103', PatientId: '1001' },
     })
-    expect(await record(999)).toBeNull()
+    server.answer(
+      envelope(0, { DrId: 101, IsAttantDr: true }),
+      envelope(0, null),
+      envelope(4, null, '医生不存在'),
+    )
+    expect(recordOf(await queryDoctorInfoByDrId({ DrId: 101, PatientId: 1001 }))).toEqual({
+      DrId: 101,
+      IsAttantDr: true,
+    })
+    expect(recordOf(await queryDoctorInfoByDrId({ DrId: 999, PatientId: 1001 }))).toBeUndefined()
+    expect(recordOf(await queryDoctorInfoByDrId({ DrId: 999, PatientId: 1001 }))).toBeUndefined()
   })
 
-  it('following flips the state and the count, and unfollowing takes both back', async () => {
-    await savePatientAttentDr({ DrId: 101, AccountId: me.AccountId })
-    await savePatientAttentDr({ DrId: 101, AccountId: me.AccountId })
-    expect(await record(101)).toMatchObject({ IsAttantDr: true, ManuPatientAttentDrNum: 1521 })
-    await cancelPatientAttentDr({ DrId: 101, AccountId: me.AccountId })
-    expect(await record(101)).toMatchObject({ IsAttantDr: false, ManuPatientAttentDrNum: 1520 })
+  it.each([
+    ['follows', savePatientAttentDr, 'SavePatientAttentDr'],
+    ['unfollows', cancelPatientAttentDr, 'CancelPatientAttentDr'],
+  ])('%s with the doctor and the account', async (_what, call, path) => {
+    expect(await server.sentBy(() => call({ DrId: 101, AccountId: 501 }))).toEqual({
+      method: 'POST',
+      path: `PlatFormAPI/DoctorPatient/${path}`,
+      as: 'form',
+      fields: { DrId: '101', AccountId: '501' },
+    })
   })
 
-  it('refuses a follow for another account or an unknown doctor', async () => {
-    await expect(savePatientAttentDr({ DrId: 101, AccountId: 999 })).rejects.toMatchObject({ Code: 1 })
-    await expect(savePatientAttentDr({ DrId: 999, AccountId: me.AccountId })).rejects.toMatchObject({
+  it('rejects a refused follow, so the page keeps its state', async () => {
+    server.answer(envelope(1, null, '账号不符'))
+    await expect(savePatientAttentDr({ DrId: 101, AccountId: 999 })).rejects.toMatchObject({
       Code: 1,
+      Message: '账号不符',
     })
   })
 })
 
 describe('home page sections', () => {
-  it('pages evaluations by doctor and narrows them by stars', async () => {
-    const first = await queryDoctorEvaluationByPage({
-      DrId: '101',
-      DrName: '王建国',
-      PageIndex: 1,
-      PageSize: 10,
+  it('pages evaluations with the stars as indexed names', async () => {
+    const sent = await server.sentBy(() =>
+      queryDoctorEvaluationByPage({ DrId: 101, DrScores: [1, 2], PageIndex: 1, PageSize: 10 }),
+    )
+    expect(sent).toEqual({
+      method: 'POST',
+      path: 'PlatFormAPI/DoctorPatient/QueryDoctorEvaluationByPage',
+      as: 'form',
+      fields: { DrId: '101', 'DrScores[0]': '1', 'DrScores[1]': '2', PageIndex: '1', PageSize: '10' },
     })
-    expect(rowsOf(first)).toHaveLength(10)
+    server.answer(envelope(0, { ReturnData: [{ DrId: 101, DrScore: 5 }], Total: 1200 }))
+    const first = await queryDoctorEvaluationByPage({ DrId: 101, PageIndex: 1, PageSize: 10 })
+    expect(rowsOf(first)).toEqual([{ DrId: 101, DrScore: 5 }])
     expect(first).toMatchObject({ Total: 1200 })
-    expect(rowsOf(first).every((e) => e.DrId === 101)).toBe(true)
-    const last = await queryDoctorEvaluationByPage({ DrId: 101, PageIndex: 120, PageSize: 10 })
-    expect(rowsOf(last)).toHaveLength(10)
-    const bad = await queryDoctorEvaluationByPage({
-      DrId: 101,
-      DrScores: [1, 2],
-      PageIndex: 1,
-      PageSize: 500,
-    })
-    expect(rowsOf(bad).every((e) => e.DrScore <= 2)).toBe(true)
-    expect(await queryDoctorEvaluationByPage({ DrId: 102, PageIndex: 1, PageSize: 1 })).toMatchObject({
-      Total: 999,
-    })
-    expect(
-      await queryDoctorEvaluationByPage({ DrId: 101, DrName: '李敏', PageIndex: 1, PageSize: 1 }),
-    ).toMatchObject({ Total: 0 })
   })
 
-  it('lists visit places of the doctor, open ones alone when asked', async () => {
-    const all = (await queryFaceConsultationAddress({ DrId: 101 })) as { FaceConsultationAddressId: number }[]
-    expect(all.map((p) => p.FaceConsultationAddressId)).toEqual([3001, 3002, 3003])
-    const open = (await queryFaceConsultationAddress({ DrId: 101, IsOpen: 1 })) as { IsOpen: boolean }[]
-    expect(open.every((p) => p.IsOpen)).toBe(true)
-    expect(open).toHaveLength(2)
-  })
-
-  it('pages specialist teams of the doctor', async () => {
-    const page = await queryDrSpecialistHosGroupForPage({
-      DrId: 103,
-      HosGroupName: '',
-      PageIndex: 1,
-      PageSize: 100,
-    })
-    expect(page).toMatchObject({ Total: 120 })
-    expect(rowsOf(page)).toHaveLength(100)
-    const named = await queryDrSpecialistHosGroupForPage({
-      DrId: 101,
-      HosGroupName: '高血压',
-      PageIndex: 1,
-      PageSize: 100,
-    })
-    expect(rowsOf(named).map((t) => t.SpecialistHosGroupId)).toEqual([402])
-  })
-
-  it("finds a doctor's own package and the organisation's by their filters", async () => {
-    const own = (DrId: number, OrgId: number) =>
-      queryServicePackPageAndDetail({
+  it.each([
+    [
+      'visit places, open ones alone',
+      () => queryFaceConsultationAddress({ DrId: 101, IsOpen: 1 }),
+      'GET',
+      'AppointmentAPI/FaceConsultation/QueryFaceConsultationAddress',
+      { DrId: '101', IsOpen: '1' },
+    ],
+    [
+      'specialist teams by name',
+      () =>
+        queryDrSpecialistHosGroupForPage({ DrId: 101, HosGroupName: '高血压', PageIndex: 1, PageSize: 100 }),
+      'POST',
+      'PlatFormAPI/SpecialistHosGroup/QueryDrSpecialistHosGroupForPage',
+      { DrId: '101', HosGroupName: '高血压', PageIndex: '1', PageSize: '100' },
+    ],
+    [
+      'the doctor’s own packages',
+      () =>
+        queryServicePackPageAndDetail({
+          ServicePackName: '',
+          ServiceClassId: -1,
+          DrId: 101,
+          OrgId: 12,
+          IsDisplayToDr: 1,
+          IsDisplayToOrg: -1,
+          PageIndex: 1,
+          PageSize: 10,
+          ServiceType: 1,
+          FieldType: 2,
+        }),
+      'POST',
+      'PlatFormAPI/ServicePackItem/QueryServicePackPageAndDetail',
+      {
         ServicePackName: '',
-        ServiceClassId: -1,
-        DrId,
-        OrgId,
-        IsDisplayToDr: 1,
-        IsDisplayToOrg: -1,
-        PageIndex: 1,
-        PageSize: 10,
-        ServiceType: 1,
-        FieldType: 2,
-      })
-    expect(rowsOf(await own(101, 12)).map((p) => p.ServicePackId)).toEqual([7001, 7002])
-    expect(rowsOf(await own(101, 13))).toEqual([])
-    const org = (OrgId: number, extra: object = {}) =>
+        ServiceClassId: '-1',
+        DrId: '101',
+        OrgId: '12',
+        IsDisplayToDr: '1',
+        IsDisplayToOrg: '-1',
+        PageIndex: '1',
+        PageSize: '10',
+        ServiceType: '1',
+        FieldType: '2',
+      },
+    ],
+  ])('asks for %s', async (_what, call, method, path, fields) => {
+    expect(await server.sentBy(call)).toEqual({
+      method,
+      path,
+      as: method === 'GET' ? 'query' : 'form',
+      fields,
+    })
+  })
+
+  it('asks for the organisation’s packages, its child organisations in', async () => {
+    const sent = await server.sentBy(() =>
       queryOrgServicePackPage({
         HospitalId: -1,
         DepartmentId: -1,
         Position: -1,
         HospitalLevel: -1,
-        OrgId,
+        OrgId: 13,
         PackType: 1,
         ServiceType: 1,
-        ServiceClassId: -1,
+        ServiceClassId: 8,
         IsDisplayToDr: -1,
         IsDisplayToOrg: 1,
         PageIndex: 1,
         PageSize: 10,
         AreaId: -1,
         IsContainChildOrg: 1,
-        ...extra,
-      })
-    expect(rowsOf(await org(13)).map((p) => [p.ServicePackId, p.ServiceClassId])).toEqual([[7102, 8]])
-    expect(rowsOf(await org(14))).toEqual([])
-    expect(rowsOf(await org(-1)).map((p) => p.ServicePackId)).toEqual([7101, 7102])
-    expect(rowsOf(await org(12, { ServiceClassId: 8 }))).toEqual([])
+      }),
+    )
+    expect(sent).toMatchObject({
+      method: 'POST',
+      path: 'PlatFormAPI/ServicePackItem/QueryOrgServicePackPage',
+      fields: { OrgId: '13', ServiceClassId: '8', IsContainChildOrg: '1', IsDisplayToOrg: '1' },
+    })
   })
 })

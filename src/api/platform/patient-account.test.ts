@@ -1,11 +1,9 @@
-// The endpoints behind the patient pages, against the demo backend.
+// What the calls behind the patient pages send, and how their answers are read.
 import { describe, expect, it, vi } from 'vitest'
-import { demoAccounts } from '../../../demo/account'
-import { useDemoBackend } from '../../../demo/backend/testing'
-import type { PatientRecord } from '@/types/records'
 import { listOf, rowsOf } from '../paged'
 import { saveMedicalUnitRecord } from '../second-diagnosis/medical-record'
-import { queryCategoryItem, queryItemByCategoryId } from './category'
+import { envelope, useServerDouble } from '../testing'
+import { queryItemByCategoryId } from './category'
 import { saveDoctorPatient } from './doctor-patient'
 import { getTaskRecordPage, queryTaskRecord } from './followup'
 import { getGovernmentInformationById } from './government-information'
@@ -24,158 +22,167 @@ vi.mock('@/utils/toast', () => ({ toast: vi.fn() }))
 vi.mock('@/utils/loading', () => ({ loadIn: vi.fn(), loadOut: vi.fn() }))
 vi.mock('@/utils/bridge', () => ({ callhandler: vi.fn() }))
 
-useDemoBackend()
-
-const me = demoAccounts.main.User
-const patients = async () =>
-  listOf<PatientRecord>(await queryPatientVisitByAccountId({ AccountId: me.AccountId }))
+const server = useServerDouble()
+const ACCOUNT = 'PlatFormAPI/PatientAccount'
+const query = (path: string, fields: object) => ({ method: 'GET', path, as: 'query', fields })
+const form = (path: string, fields: object) => ({ method: 'POST', path, as: 'form', fields })
 
 describe('patients of the account', () => {
-  it('lists them with the age formed from the birthday and a picture that can be shown', async () => {
-    const rows = await patients()
-    expect(rows.map((p) => p.PatientId)).toEqual([1001, 2001, 2002, 2003, 2004, 2005, 2006, 2007])
-    expect(rows[0]).toMatchObject({
-      PatientName: '林晓',
-      DefaultPatient: 1,
-      Age: expect.stringMatching(/^\d+岁$/),
-    })
-    expect(rows[0].PicturePath).toMatch(/^https?:\/\/.+\/__demo\/img\/avatar-1\.svg$/)
-    expect(rows.find((p) => p.PatientId === 2004)).toMatchObject({ Age: '', Birthday: '', CredNo: '' })
-    await expect(queryPatientVisitByAccountId({ AccountId: 502 })).rejects.toMatchObject({ Code: 1 })
+  it.each([
+    ['the list', () => queryPatientVisitByAccountId({ AccountId: 501 }), 'QueryPatientVisitByAccountId'],
+    [
+      'the default',
+      () => queryDefaultPatientByAccountId({ AccountId: 501 }),
+      'QueryDefaultPatientByAccountId',
+    ],
+    [
+      'the holder’s own',
+      () => querySelfPatientByAccountId({ AccountId: 501 }),
+      'QuerySelfPatientByAccountId',
+    ],
+  ])('asks for %s by the account', async (_what, call, path) => {
+    expect(await server.sentBy(call)).toEqual(query(`${ACCOUNT}/${path}`, { AccountId: '501' }))
   })
 
-  it('answers the default, one patient and the holder own record; nothing of another account', async () => {
-    expect(await queryDefaultPatientByAccountId({ AccountId: me.AccountId })).toMatchObject({
-      PatientId: 1001,
-    })
-    expect(await queryPatientInfoByPatientId({ PatientId: '2005' })).toMatchObject({
-      CredType: 3,
-      CredNo: 'G12345678',
-    })
-    expect(await querySelfPatientByAccountId({ AccountId: me.AccountId })).toMatchObject({ PatientType: 0 })
+  it('asks for one patient by id, and rejects a patient of another account', async () => {
+    expect(await server.sentBy(() => queryPatientInfoByPatientId({ PatientId: '2005' }))).toEqual(
+      query(`${ACCOUNT}/QueryPatientInfoByPatientId`, { PatientId: '2005' }),
+    )
+    server.answer(envelope(1, null, '就诊人不存在'))
     await expect(queryPatientInfoByPatientId({ PatientId: 3001 })).rejects.toMatchObject({
+      Code: 1,
       Message: '就诊人不存在',
     })
   })
 
-  it('a saved new patient shows in the list; a new default clears the old one', async () => {
-    const saved = await savePatientVisit({
-      PatientId: '',
-      AccountId: me.AccountId,
-      PatientName: '赵小川',
-      PatientSex: 1,
-      Mobile: '13700001111',
-      CredType: 1,
-      CredNo: '11010519491231002X',
-      Birthday: '1949-12-31',
-      PatientType: 5,
-      DefaultPatient: 1,
-      Newborn: 0,
-      PicturePath: '',
-    })
-    expect(saved).toMatchObject({
-      PatientName: '赵小川',
-      DefaultPatient: 1,
-      Age: expect.stringMatching(/岁$/),
-    })
-    const rows = await patients()
-    expect(rows).toHaveLength(9)
-    expect(rows.filter((p) => p.DefaultPatient === 1).map((p) => p.PatientName)).toEqual(['赵小川'])
+  it('reads the list as records, and an empty answer as no patients', async () => {
+    server.answer(envelope(0, [{ PatientId: 1001 }, null]), envelope(0, null))
+    expect(listOf(await queryPatientVisitByAccountId({ AccountId: 501 }))).toEqual([{ PatientId: 1001 }])
+    expect(listOf(await queryPatientVisitByAccountId({ AccountId: 501 }))).toEqual([])
   })
 
-  it('an edit keeps the patient, the holder stays the holder, and a picture URL goes back as its stored path', async () => {
-    const own = (await querySelfPatientByAccountId({ AccountId: me.AccountId })) as PatientRecord
-    await savePatientVisit({ ...own, PatientType: 3, PatientName: '林晓晓' })
-    const again = (await querySelfPatientByAccountId({ AccountId: me.AccountId })) as PatientRecord
-    expect(again).toMatchObject({
-      PatientId: 1001,
-      PatientType: 0,
-      PatientName: '林晓晓',
-      PicturePath: own.PicturePath,
-    })
-    expect(await patients()).toHaveLength(8)
+  it('saves a new patient with an empty id, an unset choice empty and an absent field left out', async () => {
+    const sent = await server.sentBy(() =>
+      savePatientVisit({
+        PatientId: '',
+        AccountId: 501,
+        PatientName: '赵小川',
+        PatientSex: 1,
+        Mobile: '13700001111',
+        CredType: null,
+        CredNo: '11010519491231002X',
+        Birthday: '1949-12-31',
+        PatientType: 5,
+        DefaultPatient: 1,
+        Newborn: 0,
+        PicturePath: undefined,
+      } as Parameters<typeof savePatientVisit>[0]),
+    )
+    expect(sent).toEqual(
+      form(`${ACCOUNT}/SavePatientVisit`, {
+        PatientId: '',
+        AccountId: '501',
+        PatientName: '赵小川',
+        PatientSex: '1',
+        Mobile: '13700001111',
+        CredType: '',
+        CredNo: '11010519491231002X',
+        Birthday: '1949-12-31',
+        PatientType: '5',
+        DefaultPatient: '1',
+        Newborn: '0',
+      }),
+    )
   })
 
-  it('deletes a relative, never the holder', async () => {
-    await deletePatientVisit({ PatientId: 2005 })
-    expect((await patients()).map((p) => p.PatientId)).not.toContain(2005)
+  it('deletes by id and rejects what the server refuses', async () => {
+    expect(await server.sentBy(() => deletePatientVisit({ PatientId: 2005 }))).toEqual(
+      query(`${ACCOUNT}/DeletePatientVisit`, { PatientId: '2005' }),
+    )
+    server.answer(envelope(1, null, '本人信息不能删除'))
     await expect(deletePatientVisit({ PatientId: 1001 })).rejects.toMatchObject({
       Message: '本人信息不能删除',
     })
   })
 
-  it('uploads a picture and answers where it shows and where it is kept', async () => {
-    const image = await patientImagUpload({ Base64Str: 'iVBORw0KGgo=' })
-    expect(image).toMatchObject({
-      DisplayPath: expect.stringMatching(/avatar-\d+\.svg$/),
-      SavePath: expect.stringMatching(/^\/upload\/avatar\/\d+\.png$/),
-    })
-    await expect(patientImagUpload({ Base64Str: '' })).rejects.toMatchObject({ Code: 1 })
+  it('uploads a picture as its base64 text and reads where it shows and where it is kept', async () => {
+    expect(await server.sentBy(() => patientImagUpload({ Base64Str: 'iVBORw0KGgo+/=' }))).toEqual(
+      form(`${ACCOUNT}/PatientImagUpload`, { Base64Str: 'iVBORw0KGgo+/=' }),
+    )
+    const image = { DisplayPath: 'https://img.example/a.png', SavePath: '/upload/a.png' }
+    server.answer(envelope(0, image))
+    expect(await patientImagUpload({ Base64Str: 'x' })).toEqual(image)
   })
 })
 
-describe('what the patient pages read besides', () => {
-  it('categories one at a time and several at once, in the order asked', async () => {
-    expect(listOf(await queryItemByCategoryId({ CategoryId: 16 }))[0]).toEqual({
-      CategoryItemValue: 0,
-      CategoryItemName: '本人',
-    })
-    const groups = listOf(await queryCategoryItem({ CategoryIds: [16, 5] }))
-    expect(groups.map((g) => g.CategoryId)).toEqual([16, 5])
-    expect(groups[1].Items.map((i) => i.CategoryItemName)).toEqual([
-      '居民身份证',
-      '港澳台回乡证',
-      '护照',
-      '军官证',
-    ])
+describe('what the patient pages send besides', () => {
+  it.each([
+    [
+      'a category',
+      () => queryItemByCategoryId({ CategoryId: 16 }),
+      query('PlatFormAPI/Category/QueryItemByCategoryId', { CategoryId: '16' }),
+    ],
+    [
+      'a report-in to a doctor',
+      () => saveDoctorPatient({ DrId: 101, PatientId: 2002, DrName: '王建国', APPType: 2, APPId: 1 }),
+      form('PlatFormAPI/DoctorPatient/SaveDoctorPatient', {
+        DrId: '101',
+        PatientId: '2002',
+        DrName: '王建国',
+        APPType: '2',
+        APPId: '1',
+      }),
+    ],
+    [
+      'a second-opinion record of a hospital',
+      () =>
+        saveMedicalUnitRecord({
+          PatientId: 2003,
+          PatientName: '未知',
+          MedicalUnitId: '7',
+          MedicalUnitName: '梅奥诊所',
+        }),
+      form('SecondDiagnosisAPI/MedicalRecord/SaveMedicalUnitRecord', {
+        PatientId: '2003',
+        PatientName: '未知',
+        MedicalUnitId: '7',
+        MedicalUnitName: '梅奥诊所',
+      }),
+    ],
+    [
+      'a patient’s follow-up tasks',
+      () => getTaskRecordPage({ PatientId: 1001 }),
+      form('PlatFormAPI/Followup/GetTaskRecordPage', { PatientId: '1001' }),
+    ],
+    [
+      'a plan’s tasks',
+      () => queryTaskRecord({ PlanId: 12 }),
+      query('PlatFormAPI/Followup/QueryTaskRecord', { PlanId: '12' }),
+    ],
+    [
+      'the first news page, its page left out',
+      () => getHealthInformationList({ CategoryId: 100 }),
+      form('PlatFormAPI/HealthInformation/GetHealthInformationList', { CategoryId: '100' }),
+    ],
+    [
+      'a notice, its id the path’s last segment, encoded',
+      () => getGovernmentInformationById('15/2'),
+      query('PlatFormAPI/GovernmentInformation/GetGovernmentInformationById/15%2F2', {}),
+    ],
+  ])('%s', async (_what, call, sent) => {
+    expect(await server.sentBy(call)).toEqual(sent)
   })
 
-  it('reports a patient in to a known doctor only, for a patient of the account', async () => {
+  it('reads a report-in as done, and tasks and news as pages', async () => {
+    server.answer(
+      envelope(0, true),
+      envelope(0, { ReturnData: [{ SrvTypeName: '健康宣教' }] }),
+      envelope(4, null, '暂无'),
+    )
     await expect(
       saveDoctorPatient({ DrId: 101, PatientId: 2002, DrName: '王建国', APPType: 2, APPId: 1 }),
     ).resolves.toBe(true)
-    await expect(
-      saveDoctorPatient({ DrId: 99999, PatientId: 2002, DrName: 'x', APPType: 2, APPId: 1 }),
-    ).rejects.toMatchObject({ Message: '医生不存在' })
-    await expect(
-      saveDoctorPatient({ DrId: 101, PatientId: 3001, DrName: 'x', APPType: 2, APPId: 0 }),
-    ).rejects.toMatchObject({ Message: '就诊人不存在' })
-  })
-
-  it('saves a second-opinion record of a hospital for a patient', async () => {
-    const order = await saveMedicalUnitRecord({
-      PatientId: 2003,
-      PatientName: '未知',
-      MedicalUnitId: '7',
-      MedicalUnitName: '梅奥诊所',
-    })
-    expect(order).toMatchObject({ PatientId: 2003, MedicalType: 2, RelationId: 7, RelationName: '梅奥诊所' })
-    await expect(
-      saveMedicalUnitRecord({
-        PatientId: 2003,
-        PatientName: '未知',
-        MedicalUnitId: 'abc',
-        MedicalUnitName: 'x',
-      }),
-    ).rejects.toMatchObject({ Message: '请选择医院' })
-  })
-
-  it('follow-up tasks by patient and by plan', async () => {
-    const tasks = rowsOf(await getTaskRecordPage({ PatientId: 1001 }))
-    expect(tasks.map((t) => t.SrvTypeName)).toEqual(['术后随访问卷', '健康宣教', '电话随访'])
-    expect(tasks[0].QuestinUrls?.[0].QuestionnaireUrl).toMatch(
-      /^https?:\/\/.+\/__demo\/page\/questionnaire-recovery$/,
-    )
-    expect(rowsOf(await getTaskRecordPage({ PatientId: 2002 }))).toEqual([])
-    expect(listOf(await queryTaskRecord({ PlanId: 12 })).map((t) => t.SendStatus)).toEqual([null])
-    expect(listOf(await queryTaskRecord({ PlanId: 13 }))).toEqual([])
-  })
-
-  it('news pages of a kind, and a notice by its path', async () => {
-    const first = await getHealthInformationList({ CategoryId: 100 })
-    expect(rowsOf(first)).toHaveLength(10)
-    expect(rowsOf(await getHealthInformationList({ CategoryId: 100, PageIndex: 3 }))).toHaveLength(3)
+    expect(rowsOf(await getTaskRecordPage({ PatientId: 1001 }))).toEqual([{ SrvTypeName: '健康宣教' }])
     expect(rowsOf(await getHealthInformationList({ CategoryId: 103 }))).toEqual([])
-    expect(await getGovernmentInformationById(15)).toMatchObject({ Title: '关于开展家庭医生签约服务的通知' })
   })
 })
