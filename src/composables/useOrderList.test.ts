@@ -369,6 +369,7 @@ describe('cancel', () => {
   it.each([
     ['nothing', () => Promise.resolve(undefined)],
     ['false', () => Promise.resolve(false)],
+    ['the code 0 as text', () => Promise.resolve('0')],
     ['a refusal envelope', () => Promise.resolve({ Code: 4, Message: '不可取消', Data: null })],
     ['a rejection', () => Promise.reject({ Code: 1, Message: '失败', Data: null })],
   ])('leaves the row as it was on %s', async (_name, answerWith) => {

@@ -7,23 +7,22 @@ import {
   type RouteLocationRaw,
 } from 'vue-router'
 import { useEventListener } from '@vueuse/core'
-import { isEnvelope, type Answer } from '@/api/envelope'
-import { rowsOf } from '@/api/paged'
-import { cancelPayOrder } from '@/api/platform/service-pack-item'
 import { useKeptAlive, type KeptAliveEntry } from '@/composables/useKeptAlive'
 import { usePagedList, type UsePagedListReturn } from '@/composables/usePagedList'
 import { usePrefetch } from '@/composables/usePrefetch'
-import { useSubmitLock } from '@/composables/useSubmitLock'
-import { useDeclarationRunner } from '@/composables/useFirstRequests'
 import { useStore } from '@/store'
-import type { FirstRequests } from '@/utils/first-requests'
-import type { PagedResult, UserSession } from '@/types/records'
-import { orderListStart, orderPageBody, type OrderListPages } from '@/utils/order-list'
+import type { UserSession } from '@/types/records'
 import { looseEq } from '@/utils/query'
-import type { Id } from '@/utils/shell'
-import { toast } from '@/utils/toast'
+import {
+  useOrderCancel,
+  useOrderPages,
+  type OrderRow,
+  type UseOrderCancelReturn,
+  type UseOrderPagesOptions,
+} from './useOrderPages'
 
 export { byQueryStatus, byTriple, TRIPLES, type OrderPage, type OrderTriple } from '@/utils/order-list'
+export type { OrderRow } from './useOrderPages'
 
 /** The kinds of the order-type menu, by its `type`. */
 export type OrderKind = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8
@@ -46,36 +45,15 @@ export const ORDER_TYPES: readonly OrderMenuEntry[] = [
   { type: 8, name: '多学科会诊', path: '/mdt/orderList?fromAll=1' },
 ]
 
-/** The minimum of a row the frame reads: the cancel's id and the state it changes. */
-export interface OrderRow {
-  PayOrderId: Id
-  PayStatus?: number | string | null
-  [key: string]: unknown
-}
-
-type PageAnswer<R> = Answer<PagedResult<R> | null | undefined>
-
-export interface UseOrderListOptions<T extends OrderRow, F extends object, R = T> extends OrderListPages<
-  F,
-  Promise<PageAnswer<R>>
-> {
+export interface UseOrderListOptions<
+  T extends OrderRow,
+  F extends object,
+  R = T,
+> extends UseOrderPagesOptions<T, F, R> {
   /** The list's own entry of the order-type menu. */
   kind: OrderKind
   /** The labels of the status tabs. */
   tabs: readonly string[]
-  /**
-   * The screen's creation-request declaration: page 1 of the filter the list starts with (made by
-   * `orderListFirst` from the same values); the first load takes its answer in place of a request of
-   * its own.
-   */
-  declared?: FirstRequests<Promise<PageAnswer<R>>>
-  /** Reads each row as it arrives (fields parsed out of its JSON, say). */
-  read?: (row: R) => T
-  /**
-   * A batch call merged into each page: the page's rows in, the rows with their merged fields out.
-   * A failed call fails the page.
-   */
-  merge?: (rows: T[]) => Promise<T[]>
   /** Besides `isFresh`, what makes an entry reload (the screen left to get here, say). */
   refreshTest: (entry: KeptAliveEntry) => boolean
   /** A reload at entry keeps the rows on show until its answer; otherwise the list empties at once. */
@@ -97,7 +75,7 @@ export interface UseOrderListOptions<T extends OrderRow, F extends object, R = T
   links?: readonly RouteLocationRaw[]
 }
 
-export interface UseOrderListReturn<T extends OrderRow> {
+export interface UseOrderListReturn<T extends OrderRow> extends UseOrderCancelReturn<T> {
   list: UsePagedListReturn<T>
   /** Binds the list box: `:ref="frame.setBox"`. */
   setBox: (el: unknown) => void
@@ -117,14 +95,6 @@ export interface UseOrderListReturn<T extends OrderRow> {
   closeMenu: () => void
   chooseTab: (index: number) => void
   chooseOrderType: (entry: OrderMenuEntry) => void
-  /** Cancels an unpaid order in place, without asking. */
-  cancel: (row: T) => Promise<void>
-  /**
-   * Runs a card's pay or cancel step under the list's one lock: a tap while another step runs does
-   * nothing.
-   */
-  act: (step: () => unknown) => Promise<unknown>
-  locked: Readonly<Ref<boolean>>
   /** The account the list was created for. */
   user: UserSession | null
 }
@@ -150,7 +120,9 @@ export const HOME_RULE = {
  * the start-page rule for lists entered from the menu and the cancel of an unpaid order in place. Each
  * list states its own values (see the options); `OrderListFrame` draws it. Call it from the screen's
  * setup. A list declares its first page by `orderListFirst` (`@/utils/order-list`) from its `filter`,
- * `initial`, `pageSize` and `fetch`, and hands the declared answer back as `first`.
+ * `initial`, `pageSize` and `fetch`, and hands the declaration over as `declared`. Its pages and the
+ * cancel are the order lists' own (`useOrderPages`, `useOrderCancel`), which the window-scrolled lists
+ * share (`useWindowOrderList`).
  */
 export function useOrderList<T extends OrderRow, F extends object, R = T>(
   options: UseOrderListOptions<T, F, R>,
@@ -158,22 +130,15 @@ export function useOrderList<T extends OrderRow, F extends object, R = T>(
   const route = useRoute()
   const router = useRouter()
   const store = useStore()
-  const user = store.userInfo
   const own = ORDER_TYPES.find((e) => e.type === options.kind)!
   const box = shallowRef<HTMLElement | null>(null)
 
-  const start = orderListStart(options, route.query)
-  const tab = ref(start.tab)
-  let filter: F = start.filter
+  const pages = useOrderPages(options)
   const fromAll = () => looseEq(route.query.fromAll, 1)
   const showOrderType = ref(fromAll())
   const showMask = ref(false)
   const menuLinks = fromAll() ? ORDER_TYPES.filter((e) => e !== own).map((e) => e.path.split('?')[0]) : []
   usePrefetch([...(options.links ?? []), ...menuLinks])
-
-  // The creation request answers the filter the list was created with, and only that one.
-  let first = options.declared ? useDeclarationRunner().first(options.declared) : undefined
-  const firstFilter = JSON.stringify(filter)
 
   let gesture = 0
   let failedIn = -1
@@ -191,24 +156,13 @@ export function useOrderList<T extends OrderRow, F extends object, R = T>(
       disarmOnTouchStart: false,
       release: (from, to) => box.value?.scrollTop === 0 && to.y > from.y,
     },
-    async fetch(page, size) {
-      let answer: Promise<PageAnswer<R>>
-      if (first && page === 1 && JSON.stringify(filter) === firstFilter) answer = first
-      else answer = options.fetch(orderPageBody(filter, user?.User.AccountId, page, size))
-      first = undefined
-      const raw = rowsOf<R>(await answer)
-      const rows = options.read ? raw.map(options.read) : (raw as unknown as T[])
-      return options.merge && rows.length ? options.merge(rows) : rows
-    },
+    fetch: pages.fetch,
     onAnswer: ({ page }) => {
       if (page === 1) options.onFirstPage?.()
     },
   })
 
-  function resetFilter() {
-    tab.value = 0
-    filter = options.filter(0)
-  }
+  const resetFilter = () => pages.choose(0)
 
   useKeptAlive({
     box,
@@ -273,8 +227,7 @@ export function useOrderList<T extends OrderRow, F extends object, R = T>(
   })
 
   function chooseTab(index: number) {
-    tab.value = index
-    filter = options.filter(index)
+    pages.choose(index)
     window.scrollTo(0, 0)
     void list.reload({ empty: true })
   }
@@ -289,22 +242,13 @@ export function useOrderList<T extends OrderRow, F extends object, R = T>(
     void router.replace(entry.path)
   }
 
-  const lock = useSubmitLock((step: () => unknown) => step())
-
-  async function cancel(row: T) {
-    const answer = await cancelPayOrder({ PayOrderId: row.PayOrderId })
-    // A refusal (the wrapper has shown its message) is no cancel, whatever it carries.
-    if (!answer || isEnvelope(answer)) return
-    toast('取消成功')
-    list.update(row, { ...row, PayStatus: 7 })
-  }
-
   return {
+    ...useOrderCancel(list),
     list,
     setBox: (el) => (box.value = el instanceof HTMLElement ? el : null),
     box,
     tabs: options.tabs,
-    tab,
+    tab: pages.tab,
     entries: ORDER_TYPES,
     own,
     showOrderType,
@@ -313,9 +257,6 @@ export function useOrderList<T extends OrderRow, F extends object, R = T>(
     closeMenu: () => (showMask.value = false),
     chooseTab,
     chooseOrderType,
-    cancel: (row) => lock.submit(() => cancel(row)).then(() => undefined),
-    act: lock.submit,
-    locked: lock.locked,
-    user,
+    user: pages.user,
   }
 }

@@ -1,6 +1,8 @@
-// The order list frame's rules that need no Vue: the filter models, a page's body, the filter a list
-// starts with and the first page it asks for, so a list's creation request can be declared from them.
+// The order lists' rules that need no Vue: the filter models, a page's body, the filter a list starts
+// with and the first page it asks for, so a list's creation request can be declared from them; the
+// join of a page's batch call into its rows.
 import { firstRequests } from './first-requests'
+import { sameId } from './id'
 import type { QueryValue } from './query'
 import type { Id } from './shell'
 
@@ -81,3 +83,28 @@ export const orderListFirst = <F extends object, A>(list: OrderListPages<F, A>) 
       orderPageBody(orderListStart(list, query).filter, account.patient?.User.AccountId, 1, list.pageSize),
     ),
   )
+
+/** How a batch call's records join a page's rows. */
+export interface BatchJoin<T, B> {
+  /** The row's join key (a `RelationId`, say). */
+  rowKey: (row: T) => unknown
+  /** The record's join key; a record without one joins no row. */
+  key: (record: B) => unknown
+  /** The row with the record's fields: a new row, the page's row left as it came. */
+  merge: (row: T, record: B) => T
+}
+
+/**
+ * The rows of a page with the records of its batch call merged in. Keys compare loosely (`sameId`: 1001
+ * and "1001" are one key); when several records match a row, the last in the batch's order decides. A
+ * row that none matches stays as it came, a record that matches none is dropped, and the rows keep the
+ * page's order whatever the batch's.
+ */
+export function joinBatch<T, B>(rows: readonly T[], batch: readonly B[], join: BatchJoin<T, B>): T[] {
+  return rows.map((row) => {
+    const key = join.rowKey(row)
+    let match: { record: B } | undefined
+    for (const record of batch) if (sameId(join.key(record), key)) match = { record }
+    return match ? join.merge(row, match.record) : row
+  })
+}

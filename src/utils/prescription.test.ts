@@ -5,6 +5,7 @@ import {
   groupByCompany,
   herbsText,
   isFeeLine,
+  isSet,
   prescriptionStatusWord,
   slidesOf,
   splitLines,
@@ -61,6 +62,8 @@ describe('prescription text rules', () => {
   it('contraindications take the full-width comma', () => {
     expect(contraindicationText('忌辛辣,忌生冷,忌酒')).toBe('忌辛辣，忌生冷，忌酒')
     expect(contraindicationText(null)).toBe('')
+    // The order cards turn only the first.
+    expect(contraindicationText('忌辛辣,忌生冷,忌酒', { firstOnly: true })).toBe('忌辛辣，忌生冷,忌酒')
   })
 
   it('fee lines are those of type 99, by value', () => {
@@ -87,6 +90,23 @@ describe('prescription text rules', () => {
       lines,
     )
     expect(groups.map((g) => g.lines.map((l) => l.Name))).toEqual([['a', 'c'], ['b'], []])
+  })
+})
+
+describe('a field that counts as set', () => {
+  it.each<[unknown, boolean]>([
+    [undefined, false],
+    [null, false],
+    ['', false],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['0.00', true],
+    [1, true],
+    [true, true],
+    ['说明', true],
+  ])('%o: %s', (value, set) => {
+    expect(isSet(value)).toBe(set)
   })
 })
 
@@ -144,6 +164,7 @@ describe('herbal text rules', () => {
       { Name: '当归', Quantity: 6.5, DosageUnit: 'g', MedicationType: 99 },
     ]
     expect(herbsText(herbs)).toBe('黄芪15.00g，当归6.5g')
+    expect(herbsText(herbs, { quantity: (q) => `[${String(q)}]` })).toBe('黄芪[15.00]g，当归[6.5]g')
     expect(herbsText(null)).toBe('')
   })
 })

@@ -1,5 +1,6 @@
-// How prescriptions turn into text: the fee lines, a drug line's usage, the validity, the toxic herbs,
-// the contraindications, the herbal dosage line, the lines of one drug company, the sheet's slides and a list row's status.
+// How prescriptions turn into text: which fields count as set, the fee lines, a drug line's usage, the
+// validity, the toxic herbs, the contraindications, the herbal dosage and herbs lines, the lines of one
+// drug company, the sheet's slides and a list row's status.
 import { sameId } from './id'
 import { BuyRecordStatus, PayStatus, type FilterInput } from './filter'
 import { textOf } from './format'
@@ -25,6 +26,13 @@ export interface LineFields {
 // Codes may arrive as text: "99" counts as 99.
 const sameCode = (value: unknown, code: number) =>
   value !== null && value !== undefined && value !== '' && Number(value) === code
+
+/**
+ * Set, as the herbal order cards and the buy record page read a field: present and neither empty, zero
+ * (the number or its text "0"; "0.00" counts as set) nor false.
+ */
+export const isSet = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== '' && value !== false && value !== 0 && value !== '0'
 
 /** Whether the line is a fee line; only the Western screens tell them apart. */
 export function isFeeLine(line: LineFields): boolean {
@@ -67,9 +75,13 @@ export function toxicText(lines: readonly LineFields[] | null | undefined): stri
     .join('、')
 }
 
-/** The items to avoid, shown with the full-width comma. */
-export function contraindicationText(text: unknown): string {
-  return textOf(text).split(',').join('，')
+/**
+ * The items to avoid, shown with the full-width comma. `firstOnly`: only the first "," turns
+ * full-width and any further one stays as it came (the order cards).
+ */
+export function contraindicationText(text: unknown, options: { firstOnly?: boolean } = {}): string {
+  const value = textOf(text)
+  return options.firstOnly ? value.replace(',', '，') : value.split(',').join('，')
 }
 
 /** The dosage fields of a Chinese-medicine prescription. */
@@ -94,11 +106,25 @@ export function dosageLine(p: DosageFields): string {
   return `共${textOf(p.TotalDosage)}剂，每日${textOf(p.DayDosage)}剂，每剂${textOf(p.TimesDosage)}次${tail}`
 }
 
-/** Herbs as the herbal checkout and order write them: name, amount and unit together, joined with "，". */
+/** A herb as the herbal screens write it. */
+export interface HerbFields {
+  Name?: unknown
+  Quantity?: unknown
+  DosageUnit?: unknown
+}
+
+/**
+ * The herbs on one line: name, amount and unit of each run together, joined with "，". `quantity`
+ * writes the amount (the prescription order list drops its first ".00"); as it came by default.
+ */
 export function herbsText(
-  lines: readonly { Name?: unknown; Quantity?: unknown; DosageUnit?: unknown }[] | null | undefined,
+  lines: readonly HerbFields[] | null | undefined,
+  options: { quantity?: (value: unknown) => string } = {},
 ): string {
-  return (lines ?? []).map((l) => `${textOf(l.Name)}${textOf(l.Quantity)}${textOf(l.DosageUnit)}`).join('，')
+  const quantity = options.quantity ?? textOf
+  return (lines ?? [])
+    .map((l) => `${textOf(l.Name)}${quantity(l.Quantity)}${textOf(l.DosageUnit)}`)
+    .join('，')
 }
 
 /**

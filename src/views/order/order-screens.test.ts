@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { h } from 'vue'
+import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { cancelPayOrder, patientPayOrderPage } from '@/api/platform/service-pack-item'
 import {
   getPrescriptionBuyRecordByPrescriptionId,
@@ -12,7 +13,8 @@ import {
 import { useStore } from '@/store'
 import cards from './chinese-pre.vue'
 import buyRecord from './insp-detail.vue'
-import { cardButtons, stateMarks, type CardRow } from './chinese-pre'
+import { rowHeadWords } from '@/components/order/row-head'
+import { cardButtons, type CardRow } from './chinese-pre'
 
 // The two order screens that no route reaches: the Chinese-medicine order cards and the buy record page.
 
@@ -37,7 +39,7 @@ async function show(component: object, path: string) {
     ],
   })
   await router.push(path)
-  const wrapper = mount(component, { global: { plugins: [router] } })
+  const wrapper = mount({ render: () => h(RouterView) }, { global: { plugins: [router] } })
   await flushPromises()
   return { wrapper, router }
 }
@@ -114,6 +116,8 @@ describe('Chinese-medicine order cards', () => {
     expect(shown[0].text()).toContain('每日1剂，每剂2次')
     expect(shown[1].text()).toContain('服药禁忌：忌辛辣，忌生冷,忌烟酒')
     expect(wrapper.text()).toContain('已显示全部内容')
+    // The next kept-alive screen entered from here reloads.
+    expect(useStore().isFresh).toBe(true)
   })
 
   it('an empty first page shows "暂无订单" and sends no batch call', async () => {
@@ -137,6 +141,45 @@ describe('Chinese-medicine order cards', () => {
     expect(buttons()).toEqual([])
   })
 
+  it('a second tap on "取消订单" while the cancel runs sends nothing more', async () => {
+    page.mockResolvedValue({ ReturnData: [order(1), order(2)], Total: 2 })
+    batch.mockResolvedValue([tcm(1), tcm(2)])
+    let done!: (answer: unknown) => void
+    cancel.mockReturnValue(new Promise((resolve) => (done = resolve)))
+    const { wrapper } = await show(cards, '/screen')
+    const cancelOf = (card: number) =>
+      wrapper.findAll('.chinese-pre__card')[card].findAll('.chinese-pre__button')[1]
+    await cancelOf(0).trigger('click')
+    expect(cancelOf(1).attributes('disabled')).toBeDefined()
+    await cancelOf(0).trigger('click')
+    await cancelOf(1).trigger('click')
+    expect(cancel).toHaveBeenCalledTimes(1)
+    done(true)
+    await flushPromises()
+    expect(cancelOf(1).attributes('disabled')).toBeUndefined()
+    expect(wrapper.findAll('.chinese-pre__marks').map((m) => m.text())).toEqual(['已取消', '未支付'])
+  })
+
+  it('a tab asks for its triple from the top of the window, the cards staying until the answer', async () => {
+    page.mockResolvedValue({ ReturnData: [order(1)], Total: 1 })
+    batch.mockResolvedValue([tcm(1)])
+    const { wrapper } = await show(cards, '/screen')
+    const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined)
+    let answer!: (value: unknown) => void
+    page.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
+    await wrapper.findAll('.tab-bar__tab')[4].trigger('click')
+    expect(scroll).toHaveBeenCalledWith(0, 0)
+    expect(page).toHaveBeenLastCalledWith(
+      expect.objectContaining({ IsEvaluate: 1, CompleteState: 2, PayStatus: 2, PageIndex: 1 }),
+    )
+    expect(wrapper.findAll('.chinese-pre__card')).toHaveLength(1)
+    answer({ ReturnData: [], Total: 0 })
+    await flushPromises()
+    expect(wrapper.findAll('.chinese-pre__card')).toHaveLength(0)
+    expect(wrapper.text()).toContain('暂无订单')
+    scroll.mockRestore()
+  })
+
   it.each<[string, Partial<CardRow>, string[], string[]]>([
     ['unpaid', { PayStatus: 0 }, ['未支付'], ['pay', 'cancel']],
     ['unpaid, at the pharmacy', { PayStatus: 1, BuyWay: 1 }, ['支付中'], ['cancel', 'detail']],
@@ -153,7 +196,7 @@ describe('Chinese-medicine order cards', () => {
     ['cancelled', { PayStatus: 7 }, ['已取消'], []],
   ])('%s: marks and buttons', (_, state, marks, buttons) => {
     const row = { ...order(1), ...state } as CardRow
-    expect(stateMarks(row)).toEqual(marks)
+    expect(rowHeadWords(row)).toEqual(marks)
     expect(cardButtons(row)).toEqual(buttons)
   })
 })

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { buttonsOf, detailStep, payStep, stateText, type InquiryOrder } from './inquiry'
+import { priceText } from '@/utils/money'
+import { herbsText } from '@/utils/prescription'
 import {
   detailTo,
   dosesText,
-  herbsText,
   payTo,
   readRow,
   stateText as rxState,
@@ -119,7 +120,8 @@ describe('prescription cards', () => {
       { Name: '黄芪', Quantity: '10.00', DosageUnit: 'g' },
       { Name: '当归', Quantity: '10.50', DosageUnit: 'g' },
     ]
-    expect(herbsText({ PrescriptionDetails: herbs })).toBe('黄芪10g，当归10.50g')
+    // The amount without its first ".00".
+    expect(herbsText(herbs, { quantity: priceText })).toBe('黄芪10g，当归10.50g')
     // The dose count where the order carries it, else the number of herbs.
     expect(dosesText({ PrescriptionDetails: herbs, DayDosage: 1, TimesDosage: 2, TotalDosage: 14 })).toBe(
       '每日1剂，每剂2次 共14剂',

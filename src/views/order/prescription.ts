@@ -113,12 +113,6 @@ export const unitPriceText = (drug: PrescriptionDrug): string =>
 export const westernFreight = (extend: PrescriptionExtend): string =>
   `运费：${extend.IsFreightCollect ? '到付' : textOf(extend.ExpressPrice ?? 0)}`
 
-/** The herbs on one line: name, quantity without its first ".00", unit. */
-export const herbsText = (extend: PrescriptionExtend): string =>
-  extend.PrescriptionDetails.map(
-    (h) => `${textOf(h.Name)}${textOf(h.Quantity).replace('.00', '')}${textOf(h.DosageUnit)}`,
-  ).join('，')
-
 /**
  * The dose line. The count is the prescription's dose count (`TotalDosage`) where the order carries
  * it, as the Chinese-medicine screens show it; the number of herbs only where it does not.

@@ -1,9 +1,10 @@
-// The request the buy record page makes as it is created, as a plain function of its query.
+// The request the buy record page makes as it is created.
 import { getPrescriptionBuyRecordByPrescriptionId } from '@/api/prescription/prescription-order'
-import { queryText, type QueryValue } from '@/utils/query'
+import { firstRequests } from '@/utils/first-requests'
+import { queryText } from '@/utils/query'
 
 /** The drug order of the prescription `id` (left out when the query has none). */
-export function inspDetailRequests(query: Record<string, QueryValue>) {
+export default firstRequests((query) => {
   const id = queryText(query.id)
   return { record: getPrescriptionBuyRecordByPrescriptionId(id ? { Id: id } : {}) }
-}
+})

@@ -1,0 +1,131 @@
+import { ref, type Ref } from 'vue'
+import { useRoute } from 'vue-router'
+import { isEnvelope, type Answer } from '@/api/envelope'
+import { rowsOf } from '@/api/paged'
+import { cancelPayOrder } from '@/api/platform/service-pack-item'
+import { useStore } from '@/store'
+import type { PagedResult, UserSession } from '@/types/records'
+import type { FirstRequests } from '@/utils/first-requests'
+import { orderListStart, orderPageBody, type OrderListPages } from '@/utils/order-list'
+import type { Id } from '@/utils/shell'
+import { toast } from '@/utils/toast'
+import { useDeclarationRunner } from './useFirstRequests'
+import type { UsePagedListReturn } from './usePagedList'
+import { useSubmitLock } from './useSubmitLock'
+
+/** The minimum of a row the order lists read: the cancel's id and the state it changes. */
+export interface OrderRow {
+  PayOrderId: Id
+  PayStatus?: number | string | null
+  [key: string]: unknown
+}
+
+/** What an order page request resolves with. */
+export type OrderPageAnswer<R> = Answer<PagedResult<R> | null | undefined>
+
+export interface UseOrderPagesOptions<T extends OrderRow, F extends object, R = T> extends OrderListPages<
+  F,
+  Promise<OrderPageAnswer<R>>
+> {
+  /**
+   * The screen's creation-request declaration: page 1 of the filter the list starts with (made by
+   * `orderListFirst` from the same values). The first page of that filter takes its answer in place of
+   * a request of its own; once the filter has changed it is dropped.
+   */
+  declared?: FirstRequests<Promise<OrderPageAnswer<R>>>
+  /** Reads each row as it arrives (fields parsed out of its JSON, say). */
+  read?: (row: R) => T
+  /**
+   * A batch call merged into each page: the page's rows in, the rows with their merged fields out
+   * (see `joinBatch`). A page without rows makes none; a failed call fails the page.
+   */
+  merge?: (rows: T[]) => Promise<T[]>
+}
+
+export interface UseOrderPagesReturn<T> {
+  /** Index of the chosen tab. */
+  tab: Readonly<Ref<number>>
+  /** Chooses a tab: its filter goes with every page from now on. */
+  choose: (index: number) => void
+  /** One page of the chosen filter, read and merged: the paged list's `fetch`. */
+  fetch: (page: number, size: number) => Promise<T[]>
+  /** The account the list was created for (the store's `userInfo` then). */
+  user: UserSession | null
+}
+
+/**
+ * The pages of an order list: the tab and its filter (the query's, see `initial`, at creation), each
+ * page asked for by the list's `fetch` with the account and the filter, its rows read and, when the
+ * list has a batch call, merged with its records. The order list frame and the window-scrolled order
+ * list page through it. Call it from setup.
+ */
+export function useOrderPages<T extends OrderRow, F extends object, R = T>(
+  options: UseOrderPagesOptions<T, F, R>,
+): UseOrderPagesReturn<T> {
+  const route = useRoute()
+  const user = useStore().userInfo
+  const start = orderListStart(options, route.query)
+  const tab = ref(start.tab)
+  let filter: F = start.filter
+
+  // The creation request answers the filter the list was created with, and only that one.
+  let first = options.declared ? useDeclarationRunner().first(options.declared) : undefined
+  const firstFilter = JSON.stringify(filter)
+
+  async function fetch(page: number, size: number): Promise<T[]> {
+    let answer: Promise<OrderPageAnswer<R>>
+    if (first && page === 1 && JSON.stringify(filter) === firstFilter) answer = first
+    else answer = options.fetch(orderPageBody(filter, user?.User.AccountId, page, size))
+    first = undefined
+    const raw = rowsOf<R>(await answer)
+    const rows = options.read ? raw.map(options.read) : (raw as unknown as T[])
+    return options.merge && rows.length ? options.merge(rows) : rows
+  }
+
+  function choose(index: number) {
+    tab.value = index
+    filter = options.filter(index)
+  }
+
+  return { tab, choose, fetch, user }
+}
+
+export interface UseOrderCancelReturn<T extends OrderRow> {
+  /** Cancels an unpaid order in place, without asking; a tap while a step runs does nothing. */
+  cancel: (row: T) => Promise<void>
+  /**
+   * Runs a card's pay or cancel step under the list's one lock: a tap while another step runs does
+   * nothing.
+   */
+  act: (step: () => unknown) => Promise<unknown>
+  /** A step runs: bind it to the buttons' `disabled`. */
+  locked: Readonly<Ref<boolean>>
+}
+
+// Nothing, false, 0 (or "0": codes compare by value) and empty text are no answer; nor is a refusal,
+// whatever it carries (the wrapper has shown its message).
+const cancelled = (answer: unknown) => !!answer && answer !== '0' && !isEnvelope(answer)
+
+/**
+ * The cancel of an unpaid order on the order lists, under the lock the list's pay steps share: the
+ * cancel call for the row's `PayOrderId`; on an answer "取消成功" and the row's `PayStatus` 7 in its
+ * place (its state word turns "已取消" and its buttons go). The list is not asked again.
+ */
+export function useOrderCancel<T extends OrderRow>(
+  list: Pick<UsePagedListReturn<T>, 'update'>,
+): UseOrderCancelReturn<T> {
+  const lock = useSubmitLock((step: () => unknown) => step())
+
+  async function cancel(row: T) {
+    const answer = await cancelPayOrder({ PayOrderId: row.PayOrderId })
+    if (!cancelled(answer)) return
+    toast('取消成功')
+    list.update(row, { ...row, PayStatus: 7 })
+  }
+
+  return {
+    cancel: (row) => lock.submit(() => cancel(row)).then(() => undefined),
+    act: lock.submit,
+    locked: lock.locked,
+  }
+}
