@@ -19,6 +19,24 @@ test('the home as the first screen hands back with "123", also when opened with 
   expect((await shell.callsTo('Back')).map((c) => c.data)).toEqual(['123'])
 })
 
+test("the home's title bar stays at the top over the band and the rows as the home scrolls", async ({
+  page,
+  open,
+}) => {
+  await page.setViewportSize({ width: 393, height: 420 })
+  await open('/fetal')
+  await expect(page.getByText('监护中')).toBeVisible()
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+  await expect.poll(() => page.evaluate(() => scrollY)).toBeGreaterThan(150)
+  const bar = await page.locator('.title-bar').evaluate((el) => {
+    const box = el.getBoundingClientRect()
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+    return { top: Math.round(box.top), uncovered: !!hit && el.contains(hit) }
+  })
+  expect(bar).toEqual({ top: 0, uncovered: true })
+  await expect(page.locator('.title-bar .back')).toBeInViewport()
+})
+
 test('from the home to the records and a report, and back one screen at a time', async ({
   page,
   open,

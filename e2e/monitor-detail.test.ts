@@ -99,14 +99,14 @@ test('a delete: one request per confirm, "删除成功" and a reload with the sa
   await expect(rows(page)).toHaveCount(3)
   // Cancel sends nothing.
   await rows(page).nth(1).getByRole('button', { name: '删除' }).click()
-  await expect(dialog(page).locator('.m-dialog__title')).toHaveText('警告')
-  await expect(dialog(page).locator('.m-dialog__message')).toHaveText('确认删除该记录？')
-  await dialog(page).locator('.m-dialog__cancel').click()
+  await expect(dialog(page).locator('.confirm-dialog__header')).toHaveText('警告')
+  await expect(dialog(page).locator('.confirm-dialog__message')).toHaveText('确认删除该记录？')
+  await dialog(page).locator('.confirm-dialog__cancel').click()
   await expect(dialog(page)).toHaveCount(0)
   expect(calls(requests, 'DelBloodPressure')).toHaveLength(0)
 
   await rows(page).nth(1).getByRole('button', { name: '删除' }).click()
-  await dialog(page).locator('.m-dialog__confirm').click()
+  await dialog(page).locator('.confirm-dialog__confirm').click()
   await expect(toast(page)).toHaveText('删除成功')
   await expect(rows(page)).toHaveCount(2)
   const deletes = calls(requests, 'DelBloodPressure')
@@ -124,7 +124,7 @@ test('a refused delete keeps the row and loads nothing', async ({ page, open, re
   await open(`/bloodSugar?PatientId=${SELF}`)
   await expect(rows(page)).toHaveCount(3)
   await rows(page).nth(0).getByRole('button', { name: '删除' }).click()
-  await dialog(page).locator('.m-dialog__confirm').click()
+  await dialog(page).locator('.confirm-dialog__confirm').click()
   await expect(toast(page)).toHaveText('记录已锁定，无法删除')
   await expect(dialog(page)).toHaveCount(0)
   await expect(rows(page)).toHaveCount(3)
@@ -171,7 +171,7 @@ test('"记录血糖" presets the status by the device\'s hour; a row\'s edit pas
   await open(`/bloodSugar?PatientId=${SELF}`)
   await page.getByRole('button', { name: '记录血糖' }).click()
   const choices = dialog(page).getByRole('radio')
-  await expect(dialog(page).locator('.m-dialog__title')).toHaveText('请选择测量状态')
+  await expect(dialog(page).locator('.confirm-dialog__header')).toHaveText('请选择测量状态')
   await expect(choices).toHaveText([
     '空腹',
     '随机',
@@ -187,7 +187,7 @@ test('"记录血糖" presets the status by the device\'s hour; a row\'s edit pas
   await expect(dialog(page).getByRole('radio', { checked: true })).toHaveCount(1)
   // Cancel keeps nothing: at 06:00 the next opening presets "空腹".
   await choices.nth(1).click()
-  await dialog(page).locator('.m-dialog__cancel').click()
+  await dialog(page).locator('.confirm-dialog__cancel').click()
   await expect(dialog(page)).toHaveCount(0)
   await page.clock.runFor(31_000)
   await page.getByRole('button', { name: '记录血糖' }).click()
@@ -205,9 +205,9 @@ test('"记录血糖" presets the status by the device\'s hour; a row\'s edit pas
 })
 
 // The dialogs only a tap opens come after the page: fetched once it is idle, or on the tap.
-const DIALOG_CODE = /^\/assets\/(StatusDialog|ChoiceDialog|MonitorDialog)-[\w-]+\.js$/
+const DIALOG_CODE = /^\/assets\/(StatusDialog|ChoiceDialog|shared-ConfirmDialog)-[\w-]{8}\.js$/
 const dialogCode = (asked: string[]) =>
-  asked.filter((p) => DIALOG_CODE.test(p)).map((p) => p.replace(/-[\w-]+\.js$/, ''))
+  asked.filter((p) => DIALOG_CODE.test(p)).map((p) => p.replace(/-[\w-]{8}\.js$/, ''))
 
 test("the dialogs' code is fetched once the blood-sugar page is idle", async ({ page, open }) => {
   const asked = scripts(page)
@@ -215,7 +215,7 @@ test("the dialogs' code is fetched once the blood-sugar page is idle", async ({ 
   await expect(rows(page).first()).toBeVisible()
   await expect
     .poll(() => dialogCode(asked).sort())
-    .toEqual(['/assets/ChoiceDialog', '/assets/MonitorDialog', '/assets/StatusDialog'])
+    .toEqual(['/assets/ChoiceDialog', '/assets/StatusDialog', '/assets/shared-ConfirmDialog'])
 })
 
 test("saving data, the status dialog's code comes on the tap, and the dialog opens preset", async ({
@@ -230,7 +230,7 @@ test("saving data, the status dialog's code comes on the tap, and the dialog ope
   await pass(page, 5000)
   expect(dialogCode(asked)).toEqual([])
   await page.getByRole('button', { name: '记录血糖' }).click()
-  await expect(dialog(page).locator('.m-dialog__title')).toHaveText('请选择测量状态')
+  await expect(dialog(page).locator('.confirm-dialog__header')).toHaveText('请选择测量状态')
   await expect(dialog(page).getByRole('radio', { checked: true })).toHaveText('早餐后')
   expect(dialogCode(asked).filter((p) => p.endsWith('StatusDialog'))).toHaveLength(1)
 })
@@ -269,7 +269,7 @@ test('the haemoglobin dialog: a preset from the patient, none with a toast, a ch
   ])
   await page.getByRole('button', { name: '记录血红蛋白' }).click()
   const groups = dialog(page).getByRole('radio')
-  await expect(dialog(page).locator('.m-dialog__title')).toHaveText('请选择测量人群')
+  await expect(dialog(page).locator('.confirm-dialog__header')).toHaveText('请选择测量人群')
   await expect(groups).toHaveText(['男(成年)', '女(成年)', '儿童(青少年)', '新生儿'])
   await expect(groups.nth(1)).toHaveAttribute('aria-checked', 'true')
   await dialog(page).getByRole('button', { name: '下一步' }).click()
@@ -285,7 +285,7 @@ test('the haemoglobin dialog: a preset from the patient, none with a toast, a ch
   expect(new URL(page.url()).hash).toBe(`#/hemoglobin?PatientId=${NOBODY}`)
   await page.getByRole('button', { name: '记录血红蛋白' }).click()
   await groups.nth(2).click()
-  await dialog(page).locator('.m-dialog__cancel').click()
+  await dialog(page).locator('.confirm-dialog__cancel').click()
   await expect(dialog(page)).toHaveCount(0)
   await page.getByRole('button', { name: '记录血红蛋白' }).click()
   await expect(groups.nth(2)).toHaveAttribute('aria-checked', 'true')
@@ -307,7 +307,7 @@ test('/AS with readings: the index and age, the legend, a delete by ArteryDataId
   await expect(rows(page).getByRole('button', { name: '编辑' })).toHaveCount(0)
   const [first] = await todayOf(page, 'GetLatestArteryData', SELF)
   await rows(page).nth(0).getByRole('button', { name: '删除' }).click()
-  await dialog(page).locator('.m-dialog__confirm').click()
+  await dialog(page).locator('.confirm-dialog__confirm').click()
   await expect(toast(page)).toHaveText('删除成功')
   await expect(rows(page)).toHaveCount(1)
   expect(calls(requests, 'DelArteryData').map((r) => r.body)).toEqual([`ArteryDataId=${first.ArteryDataId}`])

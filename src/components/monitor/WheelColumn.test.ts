@@ -12,14 +12,15 @@ afterEach(() => {
 
 describe('a wheel of many values', () => {
   it.each([
-    // value, first row drawn, rows drawn, rows skipped before and after
-    [150, '142', 17, '142', '141'],
-    [0, '0', 9, undefined, '291'],
-    [299, '291', 9, '291', undefined],
-    [undefined, '0', 9, undefined, '291'],
+    // value, first row drawn, rows drawn, rows skipped before and after, heard on a tap of the last drawn
+    [150, '142', 17, '142', '141', [[158]]],
+    [0, '0', 9, undefined, '291', [[8]]],
+    // The last drawn row is the chosen one: a tap on it changes nothing.
+    [299, '291', 9, '291', undefined, undefined],
+    [undefined, '0', 9, undefined, '291', [[8]]],
   ])(
     'around %s, draws its neighbours in the first frame and the rest a few dozen a frame',
-    async (value, first, count, before, after) => {
+    async (value, first, count, before, after, heard) => {
       vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f))
       const w = mount(WheelColumn, { props: { options, value } })
       const rows = () => w.findAll('.wheel__item')
@@ -29,9 +30,8 @@ describe('a wheel of many values', () => {
       expect(rows()[0].text()).toBe(first)
       expect(skips()).toEqual([before, after].filter((s) => s !== undefined))
       // A tap on a drawn row chooses that row's value, not its place among those drawn.
-      const tapped = rows()[count - 1]
-      await tapped.trigger('click')
-      if (Number(tapped.text()) !== value) expect(w.emitted('change')).toEqual([[Number(tapped.text())]])
+      await rows()[count - 1].trigger('click')
+      expect(w.emitted('change')).toEqual(heard)
       const next = async () => {
         for (const f of frames.splice(0)) f(0)
         await w.vm.$nextTick()

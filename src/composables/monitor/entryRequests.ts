@@ -16,9 +16,11 @@ export interface EntryFirst<K extends FormKind = FormKind> {
 }
 
 /** The store's chosen patient when it is the query's `PatientId`: the form shows it and asks for nobody. */
-export function heldPatient(chosen: unknown, PatientId: string | undefined): PatientRecord | undefined {
-  const held = chosen as PatientRecord | null | undefined
-  return held && samePatientId(held.PatientId, PatientId) ? held : undefined
+export function heldPatient(
+  chosen: PatientRecord | null | undefined,
+  PatientId: string | undefined,
+): PatientRecord | undefined {
+  return chosen && samePatientId(chosen.PatientId, PatientId) ? chosen : undefined
 }
 
 /** A kind's entry-form declaration (see `FirstRequests`). */

@@ -2,16 +2,17 @@ import { computed, nextTick, reactive, shallowRef, type ComputedRef, type Ref, t
 import { useTimeoutFn } from '@vueuse/core'
 import { useRoute, useRouter } from 'vue-router'
 import { useStore } from '@/store'
+import { useLeave } from '@/composables/useLeave'
+import { useLoad } from '@/composables/useLoad'
 import { usePrefetch } from '@/composables/usePrefetch'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { isEnvelope, recordOf } from '@/api/envelope'
 import { KINDS, saveReading, type FormKind, type ReadingSave } from '@/api/monitor/monitoring'
-import { useFirstRequests } from '@/composables/useFirstRequests'
 import type { PatientRecord } from '@/types/records'
+import type { FirstRequests } from '@/utils/first-requests'
 import { readMeasureTime } from '@/utils/monitor/entry'
-import { entryRequests, heldPatient, type EntryFirst } from './entryRequests'
+import { heldPatient, type EntryFirst } from './entryRequests'
 import { queryPresent, queryText } from '@/utils/query'
-import { Back } from '@/utils/shell'
 import { toast } from '@/utils/toast'
 
 /** How long "保存成功" shows before the detail page replaces the form. */
@@ -33,14 +34,11 @@ export interface UseEntryFormOptions {
   detail: { name: string; query?: Record<string, string> }
   /**
    * Hands a saved reading to the shell's ECG screen, when the shell opened the form (`fromECG`
-   * non-empty); `Back` follows and the form goes nowhere.
+   * non-empty); control then goes back to the shell (`Back`) and the form goes nowhere.
    */
   handBack?: (saved: ReadingSave) => void
-  /**
-   * The form's creation requests as its `.first.ts` declared them (`useFirstRequests` of
-   * `entryRequests(kind)`), taken in place of the frame's own; without them the frame makes the same.
-   */
-  first?: EntryFirst
+  /** The form's creation-request declaration (its `.first.ts`: `entryRequests(kind)`). */
+  declared: FirstRequests<EntryFirst>
 }
 
 export interface UseEntryFormReturn {
@@ -71,12 +69,13 @@ export interface UseEntryFormReturn {
  * (non-empty `id`), the measure time, the save (`MeasureTime` as a date, the kind's id key 0 or the
  * loaded `Id`, `Source` 3) and then either the ECG hand-back or the kind's detail page replacing the
  * form 2000 ms after "保存成功". The form passes its value fields, defaults, extra body fields, detail
- * route and hand-back, and its creation requests as declared (`first`).
+ * route and hand-back, and its creation-request declaration (`declared`), which both loads take.
  */
 export function useEntryForm(options: UseEntryFormOptions): UseEntryFormReturn {
   const route = useRoute()
   const router = useRouter()
   const store = useStore()
+  const { toShell } = useLeave()
   const { kind } = options
   const { idKey } = KINDS[kind]
   const PatientId = queryText(route.query.PatientId)
@@ -105,36 +104,33 @@ export function useEntryForm(options: UseEntryFormOptions): UseEntryFormReturn {
     if (!isEdit) Object.assign(commitInfo, options.defaults?.(record) ?? {})
   }
 
-  const first = options.first ?? useFirstRequests(entryRequests(kind))
+  // Both loads take the declaration's first requests, once, and the save waits on them. What the
+  // declaration does not ask for (the store's patient is the query's; no `id`) leaves its load idle.
+  const patientLoad = useLoad({
+    declared: options.declared,
+    take: (made) => made.patient,
+    immediate: false,
+    onDone: (answer) => takePatient(recordOf<PatientRecord>(answer)),
+  })
+  const readingLoad = useLoad({
+    declared: options.declared,
+    take: (made) => made.reading,
+    immediate: false,
+    onDone(answer) {
+      const record = recordOf(answer) as Record<string, unknown> | undefined
+      if (!record) return
+      const time = readMeasureTime(record.MeasureTime)
+      if (time) currentDate.value = time
+      commitInfo.Remark = record.Remark ?? ''
+      for (const field of options.fields) commitInfo[field] = record[field]
+      commitInfo[idKey] = record.Id
+      loaded.value = true
+    },
+  })
   const stored = heldPatient(store.patient, PatientId)
-  const patientReady: Promise<PatientRecord | undefined> = stored
-    ? Promise.resolve(stored)
-    : first.patient
-      ? first.patient.then(
-          (answer) => recordOf<PatientRecord>(answer),
-          () => undefined,
-        )
-      : Promise.resolve(undefined)
   if (stored) takePatient(stored)
-  else void patientReady.then(takePatient)
-
-  const recordReady =
-    isEdit && first.reading
-      ? first.reading.then(
-          (answer) => {
-            const record = recordOf(answer) as Record<string, unknown> | undefined
-            if (!record) return false
-            const time = readMeasureTime(record.MeasureTime)
-            if (time) currentDate.value = time
-            commitInfo.Remark = record.Remark ?? ''
-            for (const field of options.fields) commitInfo[field] = record[field]
-            commitInfo[idKey] = record.Id
-            loaded.value = true
-            return true
-          },
-          () => false,
-        )
-      : Promise.resolve(!isEdit)
+  const patientReady = stored ? Promise.resolve(stored) : patientLoad.reload().then(() => patient.value)
+  const recordReady = isEdit ? readingLoad.reload().then(() => loaded.value) : Promise.resolve(true)
 
   const redirect = useTimeoutFn(
     () => {
@@ -178,7 +174,7 @@ export function useEntryForm(options: UseEntryFormOptions): UseEntryFormReturn {
       toast('保存成功')
       if (fromECG && options.handBack) {
         options.handBack(body)
-        Back()
+        toShell()
       } else redirect.start()
       return true
     },

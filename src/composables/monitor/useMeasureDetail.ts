@@ -10,16 +10,21 @@ import {
   type MeasureKind,
   type PatientInfo,
 } from '@/api/monitor/monitoring'
+import type { FirstRequests } from '@/utils/first-requests'
 import { toast } from '@/utils/toast'
 import { useLoad, type RequestState } from '../useLoad'
 import { useSubmitLock } from '../useSubmitLock'
 
+/** What a measure detail page asks for as it is created: the kind's latest record, alone. */
+export type MeasureCreation<K extends MeasureKind> = [Promise<Answer<MeasureDetail<K> | null | undefined>>]
+
 export interface UseMeasureDetailOptions<K extends MeasureKind> {
   kind: K
-  /** The page's latest-record request, made on creation and again after every delete. */
-  request: () => Promise<Answer<MeasureDetail<K> | null | undefined>>
-  /** The creation request as the page declared it, taken by the first load in place of `request`. */
-  first?: () => Promise<Answer<MeasureDetail<K> | null | undefined>>
+  /**
+   * The page's creation-request declaration (its `.first.ts`, or the mode's own of a page of two):
+   * run as the page is created and again for the reload after every delete.
+   */
+  declared: FirstRequests<MeasureCreation<K>>
 }
 
 export interface UseMeasureDetailReturn<K extends MeasureKind> {
@@ -56,8 +61,8 @@ export function useMeasureDetail<K extends MeasureKind>(
   const detail = shallowRef<Record<string, unknown>>({})
   const ready = shallowRef(false)
   const { state, reload } = useLoad({
-    load: options.request,
-    first: options.first,
+    declared: options.declared,
+    take: ([latest]) => latest,
     onDone(answer) {
       ready.value = true
       const found = recordOf<Record<string, unknown>>(answer as Answer<Record<string, unknown> | null>)

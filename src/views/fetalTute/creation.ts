@@ -1,9 +1,8 @@
 // The requests the fetal heart screens make as they are created.
 import { getMonitorPage } from '@/api/fetal-heart/member'
 import { getScoreRefer } from '@/api/fetal-heart/monitor'
+import type { LocationQuery } from '@/utils/first-requests'
 import { queryText, type QueryValue } from '@/utils/query'
-
-export type LocationQuery = Record<string, QueryValue>
 
 /** `/fetal/list/:id`: the monitorings of the route's `id` as the patient. */
 export const fetalListRequests = (params: Record<string, QueryValue>) => [

@@ -1,30 +1,22 @@
 // The requests each measure detail page makes as it is created: the kind's latest reading, the day's
 // readings and the patient, for the query's `PatientId` and, when the query has one, the reading `id`.
-import type { Answer } from '@/api/envelope'
-import { getLatest, type MeasureDetail, type MeasureKind } from '@/api/monitor/monitoring'
-import type { FirstAccount, LocationQuery } from '@/utils/first-requests'
+import { getLatest, type MeasureKind } from '@/api/monitor/monitoring'
+import type { MeasureCreation } from '@/composables/monitor/useMeasureDetail'
+import { firstRequests, type FirstRequests, type LocationQuery } from '@/utils/first-requests'
 import { queryText } from '@/utils/query'
 
-export type { LocationQuery }
-
-/** A page's creation-request declaration (see `FirstRequests`); each `*.first.ts` here names one. */
-type Creation<K extends MeasureKind> = (
-  query: LocationQuery,
-  account?: FirstAccount,
-) => [Promise<Answer<MeasureDetail<K> | null | undefined>>]
-
 // The account (the store's `userInfo`) plays no part: its token goes with every request anyway.
-const latest =
-  <K extends MeasureKind>(kind: K): Creation<K> =>
-  (query) => [
+const latest = <K extends MeasureKind>(kind: K): FirstRequests<MeasureCreation<K>> =>
+  firstRequests((query) => [
     getLatest(kind, { PatientId: queryText(query.PatientId), id: queryText(query.id) || undefined }),
-  ]
+  ])
 
 export const pressureRequests = latest('blood')
 export const hcyRequests = latest('hcy')
 /** `/bloodPressure`: blood pressure, or Hcy with `type` "hcy". */
-export const bloodPressureRequests = (query: LocationQuery, account?: FirstAccount) =>
-  isHcy(query) ? hcyRequests(query, account) : pressureRequests(query, account)
+export const bloodPressureRequests = firstRequests((query, account) =>
+  isHcy(query) ? hcyRequests(query, account) : pressureRequests(query, account),
+)
 export const bloodSugarRequests = latest('sugar')
 export const uaRequests = latest('ua')
 export const hemoglobinRequests = latest('hgb')

@@ -5,6 +5,9 @@ import { rowsOf } from '@/api/paged'
 import {
   getList,
   getTrendList,
+  type BloodPressureData,
+  type BloodSugarData,
+  type BodyFatData,
   type KindRecords,
   type MeasureKind,
   type TrendRecords,
@@ -17,10 +20,13 @@ import { queryText, type QueryValue } from '@/utils/query'
 
 export type { LocationQuery }
 
+const isKind = (text: string | undefined): text is MeasureKind =>
+  text !== undefined && Object.prototype.hasOwnProperty.call(KINDS, text)
+
 /** The history's tab value of a query's `type`, when it is one of the seven. */
 export const historyTab = (value: QueryValue): MeasureKind | undefined => {
   const text = queryText(value)
-  return text && Object.prototype.hasOwnProperty.call(KINDS, text) ? (text as MeasureKind) : undefined
+  return isKind(text) ? text : undefined
 }
 
 /** One page of the history (15 readings). */
@@ -35,24 +41,27 @@ export const historyRequests = (query: LocationQuery) => {
   return tab ? [historyPage(tab, query.PatientId, 1)] : []
 }
 
+/** A reading of any trend type, as the trend screens read it: each type fills its own fields. */
+export type TrendRow = Partial<BloodPressureData & BloodSugarData & BodyFatData>
+
 /** A trend page's readings of the last `days` days (the trend chart: 7 days, all in one page of 500). */
-export const trendPage = <T extends TrendType>(
-  type: T,
+export const trendPage = (
+  type: TrendType,
   PatientId: QueryValue,
   offset: number,
   page: number,
   size: number,
   now = new Date(),
-) =>
+): Promise<TrendRow[]> =>
   getTrendList(type, {
     PatientId: queryText(PatientId),
     ...period(offset, now),
     PageIndex: page,
     PageSize: size,
-  }).then((a) => rowsOf<TrendRecords[T]>(a))
+  }).then((a) => rowsOf<TrendRecords[TrendType]>(a))
 
 /** The trend chart's readings: the last 7 days, all in one page of 500. */
-export const trendWeek = <T extends TrendType>(type: T, PatientId: QueryValue, now?: Date) =>
+export const trendWeek = (type: TrendType, PatientId: QueryValue, now?: Date) =>
   trendPage(type, PatientId, -7, 1, 500, now)
 
 // The boot's moment on the first screen, so that the period it sent is the one asked for here.

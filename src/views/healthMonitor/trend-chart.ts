@@ -1,6 +1,7 @@
 // What the trend page draws: the chart rows and markers by measure.
-import type { BloodPressureData, BloodSugarData, BodyFatData, TrendType } from '@/api/monitor/monitoring'
+import type { TrendType } from '@/api/monitor/monitoring'
 import type { ChartMarker, ChartRow } from '@/components/chart/series'
+import type { TrendRow } from './lists'
 
 export const TREND_COLOURS = ['#3069cf', '#30cf77', '#ffa417'] as const
 
@@ -35,7 +36,6 @@ export interface TrendChart {
   tagP: ChartMarker
 }
 
-type TrendRow = BloodPressureData | BloodSugarData | BodyFatData
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 /**
@@ -56,10 +56,9 @@ export function trendChart(type: TrendType, readings: readonly TrendRow[]): Tren
     m.position = [date, value]
     m.content = content
   }
-  readings.forEach((reading, index) => {
-    const date = dateLabel(reading.MeasureTime)
+  readings.forEach((r, index) => {
+    const date = dateLabel(r.MeasureTime)
     if (type === 1) {
-      const r = reading as BloodPressureData
       chart.rows.unshift(
         { date, type: '收缩压', value: r.HighPressure },
         { date, type: '舒张压', value: r.LowVoltage },
@@ -71,14 +70,12 @@ export function trendChart(type: TrendType, readings: readonly TrendRow[]): Tren
         set(chart.tagP, date, r.Pulse)
       }
     } else if (type === 2) {
-      const r = reading as BloodSugarData
       const code = Number(r.SugarType)
       // A status without a series name joins one of its own, named by the status code.
       chart.rows.unshift({ date, type: SUGAR_SERIES[code] ?? text(r.SugarType), value: r.SugarValue })
       const m = code === 0 ? chart.tagH : code === 1 ? chart.tagL : code === 2 ? chart.tagP : undefined
       if (m && !m.position.length) set(m, date, r.SugarValue)
     } else {
-      const r = reading as BodyFatData
       chart.rows.unshift(
         { date, type: '身高', value: r.Height },
         { date, type: '体重', value: r.Weight },

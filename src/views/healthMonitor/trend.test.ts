@@ -70,7 +70,11 @@ describe('trend chart rows and markers', () => {
       name: 'one reading gives markers of kind "tag"',
       type: 3 as const,
       readings: [fat('05', 56, 24)],
-      rows: null,
+      rows: [
+        { date: '03/05', type: '身高', value: 163 },
+        { date: '03/05', type: '体重', value: 56 },
+        { date: '03/05', type: '体脂率', value: 24 },
+      ],
       kind: 'tag',
       markers: [
         ['03/05', 163, '163'],
@@ -97,7 +101,7 @@ describe('trend chart rows and markers', () => {
     },
   ])('$name', ({ type, readings, rows, kind, markers }) => {
     const chart = trendChart(type, readings)
-    if (rows) expect(chart.rows).toEqual(rows)
+    expect(chart.rows).toEqual(rows)
     expect(chart.kind).toBe(kind)
     expect(chartMarkers(type, chart).first.map((m) => [...m.position, m.content])).toEqual(markers)
   })
@@ -106,7 +110,7 @@ describe('trend chart rows and markers', () => {
     const chart = trendChart(1, [
       { MeasureTime: '2024-03-05 08:00:00', HighPressure: 128, LowVoltage: 82, Pulse: 76 },
       { MeasureTime: '2024-03-04 08:00:00', HighPressure: 135, LowVoltage: 88, Pulse: 80 },
-    ] as never)
+    ])
     expect(chart.rows.map((r) => r.type)).toEqual(['收缩压', '舒张压', '收缩压', '舒张压'])
     expect(chart.pulse).toEqual([
       { date: '03/04', type: '脉率', value: 80 },
