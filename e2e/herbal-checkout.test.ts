@@ -51,7 +51,7 @@ async function checkout(page: Page, open: (route: string) => Promise<void>, quer
   await expect(page.locator('.title-bar')).toContainText('购药')
 }
 
-const payButton = (page: Page) => page.locator('.herbal-pay__pay')
+const payButton = (page: Page) => page.locator('.herbal-pay__pay .bottom-bar__main')
 const total = (page: Page) => page.locator('.herbal-pay__total')
 const toast = (page: Page) => page.locator('.app-toast')
 

@@ -34,7 +34,7 @@ async function startOrder(page: Page, open: (route: string) => Promise<void>) {
   await open('/doctor-index?DrId=101')
   await page.locator('.doctor-home .card:has-text("图文问诊")').click()
   await expect.poll(() => address(page).path).toBe('/create-pic')
-  await expect(page.locator('.consult-form__name')).toHaveText('林晓')
+  await expect(page.locator('.patient-row__name')).toHaveText('林晓')
 }
 
 /** Types a description and submits; the pay page replaces the form. */
@@ -331,12 +331,12 @@ test.describe('ordering an image-text consultation', () => {
     await page.locator('.consult-form__text').fill('咳嗽')
     await page.locator('.picture-grid__add').click()
     await expect(page.locator('.picture-grid__item')).toHaveCount(1)
-    await page.locator('.consult-form__patient').click()
+    await page.locator('.patient-row').click()
     await expect.poll(() => address(page).path).toBe('/Patient-list')
     expect(address(page).query).toEqual({ toChoose: '1', PatientId: '1001' })
     await page.locator('.patient-card', { hasText: '林建国' }).locator('.patient-card__main').click()
     await expect.poll(() => address(page).path).toBe('/create-pic')
-    await expect(page.locator('.consult-form__name')).toHaveText('林建国')
+    await expect(page.locator('.patient-row__name')).toHaveText('林建国')
     await expect(page.locator('.consult-form__text')).toHaveValue('咳嗽')
     await expect(page.locator('.picture-grid__item')).toHaveCount(0)
     await expect.poll(() => sent(requests, 'GetConsultRecordByPatientDoctor').length).toBe(2)
@@ -422,7 +422,7 @@ test.describe('an incomplete default patient', () => {
     await expect(page.locator('.app-toast')).toHaveText(
       '根据互联网医院相关法规，就诊人需完善信息才可继续问诊。',
     )
-    await expect(page.locator('.consult-form__name')).toHaveText('')
+    await expect(page.locator('.patient-row__name')).toHaveText('')
     await page.clock.runFor(1900)
     expect(address(page).path).toBe('/create-pic')
     await page.clock.runFor(200)
@@ -456,8 +456,8 @@ test.describe('the prepaid path', () => {
       open,
       '/create-pic?code=1101&DrId=101&ConsultNow=1&PayOrderId=5&DetailType=2&DetailId=9',
     )
-    await expect(page.locator('.consult-form__name')).toHaveText('林晓')
-    await page.locator('.consult-form__patient').click()
+    await expect(page.locator('.patient-row__name')).toHaveText('林晓')
+    await page.locator('.patient-row').click()
     expect(address(page).path).toBe('/create-pic')
     await page.locator('.consult-form__text').fill('复诊开药')
     await submit(page).click()
@@ -545,6 +545,22 @@ test.describe('the success page', () => {
     })
   })
 
+  test('saving the number twice fast sends one request', async ({ page, open, requests }) => {
+    await open('/pay-success?price=36.50&payType=2&fromPre=1&pid=2004&pname=x')
+    const prompt = page.locator('.pay-success__prompt')
+    await prompt.locator('input').fill('11010519491231002x')
+    const release = await hold(page, 'SavePatientCredNo')
+    await prompt.locator('.confirm-dialog__confirm').evaluate((b: HTMLButtonElement) => {
+      b.click()
+      b.click()
+    })
+    await expect.poll(() => sent(requests, 'SavePatientCredNo').length).toBe(1)
+    release()
+    await expect(page.locator('.app-toast')).toHaveText('身份证号码保存成功')
+    await expect(prompt).toBeHidden()
+    expect(sent(requests, 'SavePatientCredNo')).toHaveLength(1)
+  })
+
   test('a patient with a number on record is not asked; "完成" hands back to the shell', async ({
     page,
     open,
@@ -620,7 +636,7 @@ test('a prepaid payment answered "fail" with a coupon-covered quote goes to the 
     open,
     '/create-pic?code=1101&DrId=101&ConsultNow=1&PayOrderId=5&DetailType=2&DetailId=9&fromOrder=1',
   )
-  await expect(page.locator('.consult-form__name')).toHaveText('林晓')
+  await expect(page.locator('.patient-row__name')).toHaveText('林晓')
   await page.route('**/BuyServiceItem*', (route) =>
     route.fulfill(envelope(0, '成功', { appid: 'wx_demo_app', prepayid: 'x' })),
   )
@@ -658,6 +674,17 @@ test.describe('the result pages lead on by the origin flag', () => {
       expect((await store(page)).isFresh).toBe(isFresh)
     })
   }
+
+  test('"重新支付" on the first screen of the visit hands back to the shell', async ({
+    page,
+    open,
+    shell,
+  }) => {
+    await open('/pay-fail?price=1&payType=1&fromPre=1')
+    await page.locator('.result__button', { hasText: '重新支付' }).click()
+    await expect.poll(async () => (await shell.callsTo('Back')).length).toBe(1)
+    expect(address(page).path).toBe('/pay-fail')
+  })
 
   test('a failed face-to-face booking is handed back to its payment page', async ({ page, open }) => {
     await openFromHome(page, open, '/pay-fail?price=1&payType=1&fromFace=1&rid=57')

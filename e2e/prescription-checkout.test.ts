@@ -65,7 +65,7 @@ async function checkout(
   await expect(page.locator('.pre-pay__total')).toBeVisible()
 }
 
-const payButton = (page: Page) => page.locator('.pre-pay__pay')
+const payButton = (page: Page) => page.locator('.pre-pay__pay .bottom-bar__main')
 const toast = (page: Page) => page.locator('.app-toast')
 
 test.describe('the prescription checkout', () => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, quiet, type LoggedRequest } from './fixtures'
+import { test, expect, push, quiet, type LoggedRequest } from './fixtures'
 
 // The trend chart of the last seven days and the trend list of 7, 30 or 90 days.
 
@@ -97,4 +97,21 @@ test('blood pressure gets a pulse chart; another type asks for nothing', async (
   expect(requests.filter((r) => r.path.includes('/MonitorAPI/')).map((r) => r.path.split('/').pop())).toEqual(
     ['GetJC_BloodPressureList', 'GetJC_BloodSugarDataList'],
   )
+})
+
+test.describe('a trend reached after a first screen that asked for nothing', () => {
+  for (const path of [`/healthItem?PatientId=${SELF}&type=3`, `/healthItemD?PatientId=${SELF}&type=3`])
+    test(`${path.split('?')[0]} ends its period when its request leaves, not at the page's start`, async ({
+      page,
+      open,
+      requests,
+    }) => {
+      await page.clock.install({ time: morning() })
+      await open('/guide')
+      await expect(page.locator('.title-bar')).toBeVisible()
+      await page.clock.runFor(4000)
+      await push(page, path)
+      await expect.poll(() => fatLists(requests).length).toBe(1)
+      expect(params(fatLists(requests)[0]).EndTime).toMatch(/^\d{4}-\d{1,2}-\d{1,2} 9:5:7$/)
+    })
 })

@@ -10,14 +10,14 @@ import { usePagedList, type UsePagedListReturn } from './usePagedList'
 
 // What the declaration asked for, in order: which request, for which query id.
 let asked: string[]
-const ask = (what: string, answer: unknown) => (asked.push(what), Promise.resolve(answer))
+const ask = <T>(what: string, answer: T): Promise<T> => (asked.push(what), Promise.resolve(answer))
 
 const declaration = firstRequests((query: LocationQuery, account) => ({
   record: ask(`record ${String(query.id)}`, { Name: `r${String(query.id)}` }),
   tags: ask('tags', ['a']),
   // Nothing for a patient the store doesn't hold.
   patient: account.chosen ? ask('patient', account.chosen) : undefined,
-  page: ask('page 1', [1, 2]),
+  page: ask<readonly number[]>('page 1', [1, 2]),
 }))
 
 let loads: { record: UseLoadReturn<{ Name: string }>; tags: UseLoadReturn<string[]> }
@@ -42,7 +42,7 @@ async function mountScreen(path: string) {
         take: (made) => made.page,
         pageSize: 2,
         trigger: false,
-        fetch: (page) => ask(`page ${page}`, [page * 10]),
+        fetch: (page) => ask<readonly number[]>(`page ${page}`, [page * 10]),
       })
       void list.reload()
       return () => h('p')

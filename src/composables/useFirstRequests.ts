@@ -2,6 +2,7 @@ import { getCurrentInstance } from 'vue'
 import { useRoute } from 'vue-router'
 import { useStore } from '@/store'
 import { firstMoment } from '@/utils/boot-state'
+import { previousRoute } from '@/utils/previous-route'
 import { quietly, type FirstAccount, type FirstRequests, type RouteParams } from '@/utils/first-requests'
 
 export type { FirstRequests } from '@/utils/first-requests'
@@ -23,6 +24,13 @@ export interface DeclarationRunner {
   first: <R>(declared: FirstRequests<R>) => R
   /** Anew, at the time of the call: a reload asks the same requests again. */
   again: <R>(declared: FirstRequests<R>) => R
+}
+
+// The boot's moment belongs to the screen the page opened with: a screen reached later, however soon,
+// asks for a period ending at its own now.
+function firstScreen(): boolean {
+  const previous = previousRoute()
+  return !previous || previous.matched.length === 0
 }
 
 // One run of each declaration per screen instance: every load of the screen shares its promises.
@@ -52,7 +60,7 @@ export function useDeclarationRunner(): DeclarationRunner {
     first<R>(declared: FirstRequests<R>): R {
       let made = runs.get(owner)
       if (!made) runs.set(owner, (made = new WeakMap()))
-      if (!made.has(declared)) made.set(declared, call(declared, firstMoment()))
+      if (!made.has(declared)) made.set(declared, call(declared, firstScreen() ? firstMoment() : undefined))
       return made.get(declared) as R
     },
     again: (declared) => call(declared, undefined),

@@ -1,7 +1,9 @@
 import { shallowRef, type Ref } from 'vue'
+import { useRouter } from 'vue-router'
 import { isEnvelope } from '@/api/envelope'
+import { useStore } from '@/store'
 import { isRejection } from '@/utils/ajax'
-import { pay as shellPay, payType, type Id, type PayParams } from '@/utils/shell'
+import { pay as shellPay, payType, type Id, type PayParams, type PayReply } from '@/utils/shell'
 import { useSubmitLock } from './useSubmitLock'
 
 /** A pay channel the user chooses: 1 WeChat Pay ("微信支付"), 2 Alipay ("支付宝支付"). */
@@ -10,17 +12,31 @@ export type PayChannel = 1 | 2
 /** What `payType` announces for paying at the pharmacy; such an order never reaches `pay`. */
 export const PHARMACY_CHANNEL = '99'
 
+/** A channel as the pay channel rows choose it: online, or at the pharmacy. */
+export type ChosenChannel = PayChannel | typeof PHARMACY_CHANNEL
+
+/** What a purchase sends as `PayChannel`: the channel, or 0 for an order paid at the pharmacy. */
+export type BuyChannel = 0 | PayChannel
+
 /**
  * How one run of the pay road ended:
  * - `success`: the shell's `pay` answered "success";
- * - `free`: the purchase left nothing to pay (no `Body`, no `appid`), so `pay` was not called;
+ * - `free`: the purchase left nothing to pay (by default no `Body`, no `appid`), so `pay` was not called;
  * - `empty`: the purchase succeeded with no answer at all (no record): the pay page counts it as
  *   nothing to pay, the remote outpatient path as a failure;
  * - `fail`: the shell answered "fail";
  * - `other`: the shell answered anything else: the screen stays as it is;
- * - `refused`: the purchase was refused or failed (the wrapper has told the user); nothing was paid.
+ * - `refused`: the purchase was refused or failed (the wrapper has told the user); nothing was paid;
+ * - `onSite`: bought to be paid at the pharmacy; whatever the answer, it never goes to `pay`.
  */
-export type PayOutcome = 'success' | 'free' | 'empty' | 'fail' | 'other' | 'refused'
+export type PayOutcome = 'success' | 'free' | 'empty' | 'fail' | 'other' | 'refused' | 'onSite'
+
+/**
+ * Hands a purchase answer with something to pay over to be paid, and says how it went: the shell's
+ * `pay` by default. The signing payment's `packagePayment` / `packagePayment2` and a WeChat layer plug
+ * in here; undefined or null counts as `other`.
+ */
+export type PayHandOff = (answer: PayParams, channel: PayChannel) => Promise<PayReply | undefined>
 
 export interface UsePayRoadOptions {
   /**
@@ -31,25 +47,70 @@ export interface UsePayRoadOptions {
   /** The channel on entry; default 1. */
   channel?: PayChannel
   /**
-   * Hears a real purchase answer before it goes to `pay` (or before `free`/`empty` are reported):
-   * the pay page drops the held coupon here.
+   * Drops the held coupon (store `Coupons`) once a purchase answered: `'paying'` only when the answer
+   * leaves something to pay (the drug checkouts, the prepaid path), `'bought'` on any real answer
+   * (the pay page). By default the coupon stays.
    */
-  onAnswer?: (answer: PayParams | null) => void
+  dropCoupon?: 'paying' | 'bought'
+  /**
+   * Whether a purchase answer leaves nothing to pay, decided before `pay`: by default it carries
+   * neither `Body` nor `appid` (`needsShellPay`). A screen whose answer tells it otherwise (a zero
+   * `PayAmount`) passes its own test.
+   */
+  nothingToPay?: (answer: PayParams) => boolean
 }
 
+/** Where the outcomes of a screen lead: its result pages and how they open. */
+export interface PayPlaces {
+  /**
+   * The query of the page an outcome opens, keys in the order the address lists them: the amount,
+   * the channel, the kind's origin flag, and what that outcome adds (`fromOrder` on the failure page).
+   */
+  query: (outcome: PayOutcome) => PayResultQuery
+  /**
+   * The page an outcome opens where it is not the default, or null to stay. By default a paid outcome
+   * (`success`, `free`, `empty`) opens `/pay-success`, `fail` opens `/pay-fail` and the rest stay. A
+   * screen's own result pages (`/paySuc`, `/payFaile`), `/pay-scene` for `onSite` and the failure page
+   * for `refused` go here.
+   */
+  pages?: Partial<Record<PayOutcome, string | null>>
+  /** The outcomes whose page replaces the pay screen; the others push theirs, so back returns to it. */
+  replace?: readonly PayOutcome[]
+  /**
+   * Paid in place: a paid outcome without a page of its own in `pages` stays on the screen and runs
+   * this (reload the order, open the chat) instead of opening the success page.
+   */
+  paid?: () => unknown
+}
+
+/** What an outcome does: open a page, run the screen's paid-in-place step, or nothing. */
+export type PayPlace =
+  | { go: 'push' | 'replace'; to: { path: string; query: Record<string, string> } }
+  | { go: 'paid' }
+  | { go: 'stay' }
+
 export interface UsePayRoadReturn {
-  /** The channel chosen last; what the purchase sends as `PayChannel`. */
-  channel: Readonly<Ref<PayChannel>>
-  /** Chooses a channel and, when announcing, tells the shell (`payType`). */
-  choose: (channel: PayChannel) => void
+  /** The channel chosen last; what the purchase sends as `PayChannel` (0 at the pharmacy). */
+  channel: Readonly<Ref<ChosenChannel>>
+  /** Chooses a channel and, when announcing, tells the shell (`payType`, "99" at the pharmacy). */
+  choose: (channel: ChosenChannel) => void
   /** True from the tap until the shell's answer: bind it to the pay button. */
   locked: Readonly<Ref<boolean>>
   /**
    * One run: `buy` makes the purchase with the current channel, a real answer with something to pay
-   * goes to the shell's `pay` as JSON text, and the outcome comes back for the screen to route on
-   * (see `successLocation` / `failLocation`). Resolves undefined for a tap while a run is going.
+   * goes to `handOff` (the shell's `pay` with the answer as JSON text), and the outcome comes back for
+   * `land`. At the pharmacy the purchase is made with channel 0 and never handed off. Resolves
+   * undefined for a tap while a run is going.
    */
-  pay: (buy: (channel: PayChannel) => Promise<unknown>) => Promise<PayOutcome | undefined>
+  pay: (
+    buy: (channel: BuyChannel) => Promise<unknown>,
+    handOff?: PayHandOff,
+  ) => Promise<PayOutcome | undefined>
+  /**
+   * Leads an outcome to its place (see `placeOf`); nothing for undefined (an ignored tap). Resolves
+   * with the place once the paid-in-place step has run.
+   */
+  land: (outcome: PayOutcome | undefined, places: PayPlaces) => Promise<PayPlace | undefined>
 }
 
 /** Whether a purchase answer asks the shell to pay: it carries `Body` (Alipay) or `appid` (WeChat Pay). */
@@ -59,30 +120,55 @@ export function needsShellPay(answer: unknown): answer is PayParams {
   return !!Body || !!appid
 }
 
+const PAID: readonly PayOutcome[] = ['success', 'free', 'empty']
+const RESULT_PAGES: Partial<Record<PayOutcome, string>> = {
+  success: '/pay-success',
+  free: '/pay-success',
+  empty: '/pay-success',
+  fail: '/pay-fail',
+}
+
+/** Where an outcome leads with a screen's places (see `PayPlaces`). */
+export function placeOf(outcome: PayOutcome, places: PayPlaces): PayPlace {
+  const own = places.pages && outcome in places.pages
+  if (!own && places.paid && PAID.includes(outcome)) return { go: 'paid' }
+  const path = own ? places.pages![outcome] : RESULT_PAGES[outcome]
+  if (!path) return { go: 'stay' }
+  const go = places.replace?.includes(outcome) ? 'replace' : 'push'
+  return { go, to: { path, query: clean(places.query(outcome)) } }
+}
+
 /**
  * The pay road, built once for every pay screen: the channel with its `payType` announcements, the
- * purchase, the shell's `pay` with the answer as JSON text, and the outcome. The button locks from
- * the tap to the shell's answer, so two fast taps send one purchase. A refusal, a `Code` 4 envelope
- * or an expired login never reaches `pay`.
+ * purchase, the hand-off to be paid, the outcome and the place it leads to. The button locks from the
+ * tap to the shell's answer, so two fast taps send one purchase. A refusal, a `Code` 4 envelope or an
+ * expired login never reaches `pay`. Call it from a screen's setup (`land` uses the router).
  *
- * Plug points: the screen's own purchase call (`buy`), `announce` for the prepaid paths, `onAnswer`
- * for what the screen drops once bought, and its own routing of the outcome.
+ * Plug points: the screen's own purchase call (`buy`) and hand-off (`pay`'s `handOff`), `announce`
+ * for the prepaid paths, `dropCoupon`, `nothingToPay`, and the screen's places (`land`).
  */
 export function usePayRoad(options: UsePayRoadOptions = {}): UsePayRoadReturn {
+  const router = useRouter()
+  const store = useStore()
   const announce = options.announce !== false
-  const channel = shallowRef<PayChannel>(options.channel ?? 1)
+  const nothingToPay = options.nothingToPay ?? ((answer: PayParams) => !needsShellPay(answer))
+  const channel = shallowRef<ChosenChannel>(options.channel ?? 1)
   if (announce) payType(channel.value)
 
-  function choose(next: PayChannel) {
+  function choose(next: ChosenChannel) {
     channel.value = next
     if (announce) payType(next)
   }
 
   const { locked, submit } = useSubmitLock(
-    async (buy: (channel: PayChannel) => Promise<unknown>): Promise<PayOutcome> => {
+    async (
+      buy: (channel: BuyChannel) => Promise<unknown>,
+      handOff: PayHandOff = shellPay,
+    ): Promise<PayOutcome> => {
+      const chosen = channel.value
       let answer: unknown
       try {
-        answer = await buy(channel.value)
+        answer = await buy(chosen === PHARMACY_CHANNEL ? 0 : chosen)
       } catch (error) {
         if (isRejection(error)) return 'refused'
         throw error
@@ -90,15 +176,25 @@ export function usePayRoad(options: UsePayRoadOptions = {}): UsePayRoadReturn {
       if (isEnvelope(answer)) return 'refused'
       const record =
         answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as PayParams) : null
-      options.onAnswer?.(record)
+      const free = !record || nothingToPay(record)
+      if (options.dropCoupon === 'bought' || (options.dropCoupon === 'paying' && !free))
+        store.pushCoupons(null)
+      if (chosen === PHARMACY_CHANNEL) return 'onSite'
       if (!record) return 'empty'
-      if (!needsShellPay(record)) return 'free'
-      const reply = await shellPay(record)
-      return reply ?? 'other'
+      if (free) return 'free'
+      return (await handOff(record, chosen)) ?? 'other'
     },
   )
 
-  return { channel, choose, locked, pay: submit }
+  async function land(outcome: PayOutcome | undefined, places: PayPlaces) {
+    if (!outcome) return undefined
+    const place = placeOf(outcome, places)
+    if (place.go === 'paid') await places.paid?.()
+    else if (place.go !== 'stay') void router[place.go](place.to)
+    return place
+  }
+
+  return { channel, choose, locked, pay: submit, land }
 }
 
 /**
@@ -122,9 +218,10 @@ export const ORIGIN_FLAGS = [
 export type OriginFlag = (typeof ORIGIN_FLAGS)[number]
 
 /**
- * The query of `/pay-success` and `/pay-fail`. Pass the kind's origin flag (`fromVIP` with the VIP
- * order kind, the others with 1) and the keys the pages read; a key left undefined is left out, an
- * empty text stays as an empty key (`fromOrder=` as the pay page sends it).
+ * The query of a result page (`/pay-success`, `/pay-fail`, `/pay-scene`, a screen's own). Pass the
+ * kind's origin flag (`fromVIP` with the VIP order kind, the others with 1) and the keys the pages
+ * read; a key left undefined is left out, an empty text stays as an empty key (`fromOrder=` as the pay
+ * page sends it).
  */
 export type PayResultQuery = Partial<Record<OriginFlag, Id>> & {
   /** The amount, as the caller writes it ("0" when a coupon paid it all). */
@@ -141,6 +238,8 @@ export type PayResultQuery = Partial<Record<OriginFlag, Id>> & {
   /** With `fromFace`: the booking record that failed to be paid. */
   rid?: Id
   relationId?: Id
+  /** The prescription of an order paid at the pharmacy (`/pay-scene`). */
+  PrescriptionId?: Id
   /** Keys callers add that the pages ignore. */
   id?: Id
   code?: Id
@@ -154,26 +253,3 @@ const clean = (query: PayResultQuery): Record<string, string> =>
       .filter(([, v]) => v !== undefined && v !== null)
       .map(([k, v]) => [k, String(v)]),
   )
-
-/** Where a successful purchase goes; the pay screens replace themselves with it or push it. */
-export function successLocation(query: PayResultQuery) {
-  return { path: '/pay-success', query: clean(query) }
-}
-
-/** Where a failed payment goes; pushed, so going back returns to the pay screen. */
-export function failLocation(query: PayResultQuery) {
-  return { path: '/pay-fail', query: clean(query) }
-}
-
-/**
- * Paying at the pharmacy: announce "99" to the shell. The order is then bought with `BuyWay` 1 and
- * `PayChannel` 0, never goes to `pay`, and the screen opens `paySceneLocation`.
- */
-export function announcePharmacy(): void {
-  payType(PHARMACY_CHANNEL)
-}
-
-/** The page that closes an order to be paid at the pharmacy. */
-export function paySceneLocation(price: Id, prescriptionId: Id) {
-  return { path: '/pay-scene', query: { price: String(price), PrescriptionId: String(prescriptionId) } }
-}

@@ -1,12 +1,11 @@
-import { useRoute, useRouter } from 'vue-router'
+import { useRoute } from 'vue-router'
 import { recordOf } from '@/api/envelope'
 import { buyServiceItem, prepareServiceItem, type ServiceItemQuote } from '@/api/platform/service-pack-item'
-import { useStore } from '@/store'
 import { textOf } from '@/utils/format'
 import { loadIn2, loadOut2 } from '@/utils/loading'
 import { queryText } from '@/utils/query'
 import type { Id } from '@/utils/shell'
-import { failLocation, needsShellPay, usePayRoad, type PayOutcome } from './usePayRoad'
+import { usePayRoad, type PayOutcome } from './usePayRoad'
 
 /** What a prepaid screen has saved and now buys. */
 export interface PrepaidItem {
@@ -37,14 +36,7 @@ export interface UsePrepaidPurchaseOptions {
  */
 export function usePrepaidPurchase(options: UsePrepaidPurchaseOptions) {
   const route = useRoute()
-  const router = useRouter()
-  const store = useStore()
-  const road = usePayRoad({
-    announce: false,
-    onAnswer: (answer) => {
-      if (needsShellPay(answer)) store.pushCoupons(null)
-    },
-  })
+  const road = usePayRoad({ announce: false, dropCoupon: 'paying' })
 
   /** Prices and buys the item; resolves with the outcome, or undefined when no quote came. */
   async function buy(item: PrepaidItem): Promise<PayOutcome | undefined> {
@@ -84,12 +76,15 @@ export function usePrepaidPurchase(options: UsePrepaidPurchaseOptions) {
         }),
       )
       loadOut2()
-      if (outcome === 'success' || outcome === 'free' || outcome === 'empty') await options.onPaid()
-      else if (outcome === 'fail') {
-        const price = Number(quote.CouponRecordId) ? '0' : textOf(quote.Price)
-        const fromOrder = queryText(route.query.fromOrder) || undefined
-        void router.push(failLocation({ price, payType: 1, fromOrder }))
-      }
+      // Paid in place: the chat opens; only a failure has a page.
+      await road.land(outcome, {
+        paid: options.onPaid,
+        query: () => ({
+          price: Number(quote.CouponRecordId) ? '0' : textOf(quote.Price),
+          payType: 1,
+          fromOrder: queryText(route.query.fromOrder) || undefined,
+        }),
+      })
       return outcome
     } finally {
       loadOut2()

@@ -6,6 +6,7 @@ import {
   companyGroups,
   grandTotal,
   listSum,
+  statusNotice,
   withCheckedFees,
   type CheckState,
   type Company,
@@ -169,4 +170,13 @@ describe('the pay button', () => {
     ['withdrawn as text', '3', [], [], [false]],
     ['rejected', 2, [], [], [false]],
   ])('%s', (_, status, sent, answers, shown) => expect(run(status, sent, answers)).toEqual(shown))
+})
+
+describe('the notice a prescription opens with', () => {
+  it.each([
+    [2, '该处方已被驳回'],
+    ['3', '该处方已被撤回'],
+    [1, undefined],
+    [null, undefined],
+  ])('status %j: %j', (status, notice) => expect(statusNotice(status)).toBe(notice))
 })

@@ -154,3 +154,10 @@ export function amountDue(
 ): Money {
   return display && sameId(display.IsDisplayPrice, 0) ? serverTotal : total
 }
+
+/** The notice a prescription's checkout opens with: rejected (2) or withdrawn (3); else none. */
+export function statusNotice(status: unknown): string | undefined {
+  if (sameId(status, 2)) return '该处方已被驳回'
+  if (sameId(status, 3)) return '该处方已被撤回'
+  return undefined
+}

@@ -1,13 +1,15 @@
 // Where the result pages lead, as data: one table per button, the first matching row wins. Later pay
 // screens plug in by passing their origin flag (see ORIGIN_FLAGS); an ordinary purchase of `/payFor`
 // is told by the store field `Code` (and `PayInfo` / `doctorInfo` for the chat).
-import { useRouter, type LocationQuery } from 'vue-router'
+import { useRouter } from 'vue-router'
 import { reminderCard, useChatHandBack } from '@/composables/useChatHandBack'
 import { openDoctorChat, type ChatDoctor } from '@/composables/chatOpening'
+import { useLeave } from '@/composables/useLeave'
 import type { OriginFlag } from '@/composables/usePayRoad'
 import { useStore } from '@/store'
+import type { LocationQuery } from '@/utils/first-requests'
 import { looseEq, queryPresent, queryText } from '@/utils/query'
-import { Back, type Id } from '@/utils/shell'
+import type { Id } from '@/utils/shell'
 
 /** What a row asks of the query and the store; every given part must hold. */
 export interface When {
@@ -22,7 +24,7 @@ export interface When {
 }
 
 export type Effect =
-  /** One step back in the web view (to the pay screen). */
+  /** One step back in the web view (to the pay screen), or to the shell with nothing behind. */
   | { go: 'back' }
   /** Control back to the shell (`Back`). */
   | { go: 'shell' }
@@ -184,19 +186,20 @@ export function resultFigures(query: LocationQuery): { price: string; channel: s
   return { price: queryText(query.price) ?? '', channel: channelName(query.payType) }
 }
 
-/** Runs a row's effect with the app's router, store and bridge. */
+/** Runs a row's effect with the app's router, store and bridge. Call it from a result page's setup. */
 export function useResultRouting() {
   const router = useRouter()
   const store = useStore()
+  const { leave, toShell } = useLeave()
   const { handBack } = useChatHandBack({ fromIM: true })
 
   async function run(effect: Effect, query: LocationQuery): Promise<void> {
     switch (effect.go) {
       case 'back':
-        router.go(-1)
+        leave()
         return
       case 'shell':
-        Back()
+        toShell()
         return
       case 'push':
       case 'replace': {

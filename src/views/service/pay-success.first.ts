@@ -1,9 +1,6 @@
-import type { LocationQuery } from 'vue-router'
 import { firstRequests } from '@/utils/first-requests'
 import { paySuccessRequests } from './creation'
 import { headlineOf } from './pay-routing'
 
 /** The resident-ID check, when the headline of the query asks for one. */
-export default firstRequests((query) =>
-  paySuccessRequests(query, !!headlineOf(query as LocationQuery).checkId),
-)
+export default firstRequests((query) => paySuccessRequests(query, !!headlineOf(query).checkId))
