@@ -413,6 +413,7 @@ test.describe('area picker', () => {
   test('fills the right column for the current entry even when an earlier answer comes late', async ({
     page,
     open,
+    shell,
   }) => {
     let release: () => void = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
@@ -426,9 +427,9 @@ test.describe('area picker', () => {
     release()
     await page.waitForLoadState('networkidle')
     await expect(page.locator('.area__right .area__row')).toHaveText(['全部', '广州市', '深圳市'])
-    // "全部" on the right stores the province itself.
+    // "全部" on the right stores the province itself; opened first, the picker then hands back to the shell.
     await page.locator('.area__right .area__row', { hasText: '全部' }).click()
-    await expect(page.locator('.area')).toHaveCount(0)
+    await expect.poll(async () => (await shell.callsTo('Back')).length).toBe(1)
   })
 
   test('steps back once however often a choice is tapped, and the back arrow stores nothing', async ({

@@ -134,6 +134,10 @@ test('a pull-down at the top shows the hint and loads the kind again', async ({
 }) => {
   await open(mount('information/information'))
   await expect(page.locator('.news__row')).toHaveCount(10)
+  // The tabs come with their own answer and push the list down; the finger finds the rows only once
+  // a frame has drawn them.
+  await expect(page.locator('.tab-bar__tab')).toHaveCount(4)
+  await quiet(page)
   const before = requests.filter((r) => r.path.endsWith('/GetHealthInformationList')).length
   const box = (await page.locator('.news__box').boundingBox())!
   await touch.drag(box.x + 100, box.y + 40, 0, 120)

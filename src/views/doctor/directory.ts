@@ -11,7 +11,9 @@ import {
   type DrHospitalPageQuery,
 } from '@/api/platform/doctor'
 import { queryCategoryItem, type CategoryItem } from '@/api/platform/category'
+import type { StoredRecord } from '@/types/records'
 import { firstRequests } from '@/utils/first-requests'
+import { sameId } from '@/utils/id'
 import type { QueryValue } from '@/utils/query'
 import { queryNumber, queryPresent, queryText } from '@/utils/query'
 
@@ -68,7 +70,7 @@ const titleTable =
   (code: QueryValue): string =>
     titles[queryNumber(code) ?? NaN] ?? fallback
 
-const areaMoved = ({ held, stored }: EntryInputs) => !!held && !!stored && held.AreaId !== stored.AreaId
+const areaMoved = ({ held, stored }: EntryInputs) => !!held && !!stored && !sameId(held.AreaId, stored.AreaId)
 
 export const doctorDirectory: DirectoryKind = {
   drType: 1,
@@ -201,13 +203,17 @@ export function startChoice(
   }
 }
 
-/** The first page a list asks for when it is created. */
+/** The body of the first page a list asks for when it is created. */
 export const firstPageBody = (
   kind: DirectoryKind,
   query: Record<string, QueryValue>,
   appAreaId: number | null | undefined,
   area: AreaRecord | null,
 ): DoctorPageQuery => directoryBody(kind, startChoice(kind, query, appAreaId, area), 1)
+
+/** One page of doctors or nurses. */
+export const doctorPage = (kind: DirectoryKind, choice: DirectoryChoice, page: number) =>
+  queryDoctorInfoByPage(directoryBody(kind, choice, page))
 
 /** The area of a hospital page: the chosen one, else 0 (the app's area is not consulted here). */
 export const hospitalAreaId = (area: AreaRecord | null): number => (area ? area.AreaId : 0)
@@ -220,6 +226,10 @@ export const hospitalPageBody = (area: AreaRecord | null, page: number): DrHospi
   PageSize: PAGE_SIZE,
 })
 
+/** One page of the area's hospitals. */
+export const hospitalPage = (area: AreaRecord | null, page: number) =>
+  queryDrHospitalPage(hospitalPageBody(area, page))
+
 /** The body of a department page: first-level departments under 0, else those of one department. */
 export const departmentPageBody = (ParentId: number, page: number): DepartmentPageQuery => ({
   ParentId,
@@ -227,13 +237,17 @@ export const departmentPageBody = (ParentId: number, page: number): DepartmentPa
   PageSize: PAGE_SIZE,
 })
 
+/** One page of departments under `ParentId`. */
+export const departmentPage = (ParentId: number, page: number) =>
+  queryDepartmentPage(departmentPageBody(ParentId, page))
+
 /** The categories a list offers as filters: titles (9) and hospital levels (10). */
 export const FILTER_CATEGORIES = { CategoryIds: [9, 10] }
 
 /** The store's area as a record the lists can use, or none. */
-export function areaOf(value: unknown): AreaRecord | null {
+export function areaOf(value: StoredRecord | null | undefined): AreaRecord | null {
   if (!value || typeof value !== 'object') return null
-  const { AreaId, AreaName } = value as Record<string, unknown>
+  const { AreaId, AreaName } = value
   const id = typeof AreaId === 'number' ? AreaId : Number(AreaId)
   if (AreaId === null || AreaId === undefined || AreaId === '' || !Number.isFinite(id)) return null
   return { AreaId: id, AreaName: typeof AreaName === 'string' ? AreaName : String(AreaName ?? '') }
@@ -248,9 +262,9 @@ export const directoryFirst = (kind: DirectoryKind) =>
   firstRequests((query, account) => {
     const area = areaOf(account.area)
     return {
-      doctors: queryDoctorInfoByPage(firstPageBody(kind, query, account.AppInfo?.AreaId, area)),
-      hospitals: queryDrHospitalPage(hospitalPageBody(area, 1)),
-      departments: queryDepartmentPage(departmentPageBody(0, 1)),
+      doctors: doctorPage(kind, startChoice(kind, query, account.AppInfo?.AreaId, area), 1),
+      hospitals: hospitalPage(area, 1),
+      departments: departmentPage(0, 1),
       categories: queryCategoryItem(FILTER_CATEGORIES),
     }
   })

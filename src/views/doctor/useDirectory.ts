@@ -4,16 +4,8 @@ import { reactive, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { useTimeoutFn } from '@vueuse/core'
 import type { CategoryItem } from '@/api/platform/category'
-import {
-  queryDepartmentPage,
-  queryDoctorInfoByPage,
-  queryDrHospitalPage,
-  type DepartmentRecord,
-  type DoctorRecord,
-  type HospitalRecord,
-} from '@/api/platform/doctor'
+import type { DepartmentRecord, DoctorRecord, HospitalRecord } from '@/api/platform/doctor'
 import { listOf, rowsOf } from '@/api/paged'
-import { useFirstRequests } from '@/composables/useFirstRequests'
 import { useKeptAlive } from '@/composables/useKeptAlive'
 import { useLoad } from '@/composables/useLoad'
 import { usePagedList } from '@/composables/usePagedList'
@@ -21,10 +13,11 @@ import { useStore } from '@/store'
 import { queryPresent } from '@/utils/query'
 import {
   areaOf,
-  departmentPageBody,
+  departmentPage,
   directoryBody,
   directoryFirst,
-  hospitalPageBody,
+  doctorPage,
+  hospitalPage,
   startChoice,
   PAGE_SIZE,
   type DirectoryChoice,
@@ -91,13 +84,15 @@ export function useDirectory(kind: DirectoryKind) {
     }
   }
 
-  const first = useFirstRequests(directoryFirst(kind))
-  const doctors = usePagedList<DoctorRecord>({
-    first: () => first.doctors.then(rowsOf),
+  // One declaration for the four loads below: its requests are made once.
+  const creation = directoryFirst(kind)
+  const doctors = usePagedList({
+    declared: creation,
+    take: (made) => made.doctors.then(rowsOf),
     fetch: (page) => {
       // Once on, organisation mode stays on for the visit.
       if (kind.orgMode && queryPresent(route.query.orgidGroup)) orgMode.value = true
-      return queryDoctorInfoByPage(directoryBody(kind, choice(), page)).then(rowsOf)
+      return doctorPage(kind, choice(), page).then(rowsOf)
     },
     // The list asks for its first page twice on its first entry; the earlier answer is as good.
     requestKey: () => JSON.stringify(directoryBody(kind, choice(), 1)),
@@ -116,9 +111,10 @@ export function useDirectory(kind: DirectoryKind) {
     endText: '已显示全部内容',
   })
 
-  const hospitals = usePagedList<HospitalRecord>({
-    first: () => first.hospitals.then(rowsOf),
-    fetch: (page) => queryDrHospitalPage(hospitalPageBody(area.value, page)).then(rowsOf),
+  const hospitals = usePagedList({
+    declared: creation,
+    take: (made) => made.hospitals.then(rowsOf),
+    fetch: (page) => hospitalPage(area.value, page).then(rowsOf),
     pageSize: PAGE_SIZE,
     box: boxes.hospitals,
     distance: 100,
@@ -127,12 +123,10 @@ export function useDirectory(kind: DirectoryKind) {
     },
   })
 
-  const departmentPage = (ParentId: number) => (page: number) =>
-    queryDepartmentPage(departmentPageBody(ParentId, page)).then(rowsOf)
-
-  const parents = usePagedList<DepartmentRecord>({
-    first: () => first.departments.then(rowsOf),
-    fetch: departmentPage(0),
+  const parents = usePagedList({
+    declared: creation,
+    take: (made) => made.departments.then(rowsOf),
+    fetch: (page) => departmentPage(0, page).then(rowsOf),
     pageSize: PAGE_SIZE,
     box: boxes.parents,
     distance: 100,
@@ -141,7 +135,7 @@ export function useDirectory(kind: DirectoryKind) {
   // The right column pages only once 200 ms have passed since its last answer.
   const allow = useTimeoutFn(() => (childrenAllowed.value = true), 200, { immediate: false })
   const children = usePagedList<DepartmentRecord>({
-    fetch: (page) => departmentPage(parent.value?.DepartmentId ?? 0)(page),
+    fetch: (page) => departmentPage(parent.value?.DepartmentId ?? 0, page).then(rowsOf),
     pageSize: PAGE_SIZE,
     box: boxes.children,
     distance: 100,
@@ -155,7 +149,8 @@ export function useDirectory(kind: DirectoryKind) {
   // When it fails, the wrapper has told the user; the panel keeps its (empty) groups.
   const categories = useLoad({
     immediate: false,
-    load: () => first.categories,
+    declared: creation,
+    take: (made) => made.categories,
     onDone: (answer) => {
       const groups = listOf(answer)
       const items = (at: number) => {

@@ -1,7 +1,12 @@
 // The rules of the evaluation list and the evaluation form: tabs and their star filters, the request
 // bodies, and the reminder card posted into the chat.
 import type { CategoryItem } from '@/api/platform/category'
-import type { QueryDoctorEvaluationByPageBody, SaveDoctorEvaluationBody } from '@/api/platform/doctor-patient'
+import { queryDoctorInfoByDrId } from '@/api/platform/doctor'
+import {
+  queryDoctorEvaluationByPage,
+  type QueryDoctorEvaluationByPageBody,
+  type SaveDoctorEvaluationBody,
+} from '@/api/platform/doctor-patient'
 import { reminderCard } from '@/composables/useChatHandBack'
 import { $pick } from '@/utils/common'
 import type { ChatCard, UploadedImage } from '@/utils/shell'
@@ -50,6 +55,12 @@ export function listQuery(q: ListQueryInputs): QueryDoctorEvaluationByPageBody {
     PageSize: PAGE_SIZE,
   }) as QueryDoctorEvaluationByPageBody
 }
+
+/** One page of the evaluation list. */
+export const listPage = (q: ListQueryInputs) => queryDoctorEvaluationByPage(listQuery(q))
+
+/** The record of the doctor evaluated: the form needs his name. */
+export const evaluatedDoctor = (DrId: string | undefined) => queryDoctorInfoByDrId({ DrId })
 
 export interface SaveInputs {
   /** Route query keys, as the order lists and the chat pass them. */

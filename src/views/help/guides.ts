@@ -4,6 +4,7 @@ import guide1 from '@/assets/guide/guide-1.svg'
 import guide2 from '@/assets/guide/guide-2.svg'
 import guide3 from '@/assets/guide/guide-3.svg'
 import guide4 from '@/assets/guide/guide-4.svg'
+import { sameId } from '@/utils/id'
 
 export interface Guide {
   title: string
@@ -23,7 +24,6 @@ export const guides: readonly Guide[] = [
  * first; "00", "1.0" or anything else names none.
  */
 export function guideAt(idx: unknown): Guide | undefined {
-  const value = Array.isArray(idx) ? idx[0] : idx
-  if (value === null || value === undefined) return undefined
-  return guides.find((_, position) => String(position) === String(value))
+  const value: unknown = Array.isArray(idx) ? idx[0] : idx
+  return guides.find((_, position) => sameId(position, value))
 }

@@ -9,7 +9,11 @@ export const recordParams = (
   account: UserSession | null | undefined,
 ): QueryDoctorInfoByDrIdParams => ({ DrId: drId, PatientId: account?.User.Id })
 
+/** Asks for the record of the doctor shown. */
+export const recordRequest = (drId: string | undefined, account: UserSession | null | undefined) =>
+  queryDoctorInfoByDrId(recordParams(drId, account))
+
 /** A home page waits for the record as it is created; its sections are asked for once it is drawn. */
 export const homeFirst = firstRequests((query, account) => ({
-  record: queryDoctorInfoByDrId(recordParams(queryText(query.DrId), account.patient)),
+  record: recordRequest(queryText(query.DrId), account.patient),
 }))

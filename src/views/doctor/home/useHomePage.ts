@@ -4,28 +4,14 @@
 import { computed, nextTick, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { queryChanged, useKeptAlive } from '@/composables/useKeptAlive'
-import { useFirstRequests } from '@/composables/useFirstRequests'
 import { useLoad, type RequestState } from '@/composables/useLoad'
 import { usePrefetch } from '@/composables/usePrefetch'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { isEnvelope } from '@/api/envelope'
 import { listOf, rowsOf } from '@/api/paged'
-import { queryFaceConsultationAddress } from '@/api/appointment/face-consultation'
-import { queryDoctorInfoByDrId } from '@/api/platform/doctor'
-import {
-  cancelPatientAttentDr,
-  queryDoctorEvaluationByPage,
-  savePatientAttentDr,
-} from '@/api/platform/doctor-patient'
-import {
-  queryOrgServicePackPage,
-  queryServicePackPageAndDetail,
-  type ServicePack,
-} from '@/api/platform/service-pack-item'
-import {
-  queryDrSpecialistHosGroupForPage,
-  type SpecialistHosGroup,
-} from '@/api/platform/specialist-hos-group'
+import { cancelPatientAttentDr, savePatientAttentDr } from '@/api/platform/doctor-patient'
+import type { ServicePack } from '@/api/platform/service-pack-item'
+import type { SpecialistHosGroup } from '@/api/platform/specialist-hos-group'
 import { useStore } from '@/store'
 import type {
   DoctorEvaluation,
@@ -38,7 +24,8 @@ import { queryPresent, queryText } from '@/utils/query'
 import { toast } from '@/utils/toast'
 import type { HomeEntryInputs, HomeEntryPlan } from './entry'
 import { evaluationTotal } from './format'
-import { homeFirst, recordParams } from './record'
+import { homeFirst, recordRequest } from './record'
+import { evaluationsRequest, packsRequest, placesRequest, teamsRequest, type SectionsOf } from './sections'
 
 export interface UseHomePageOptions {
   /** The service item codes the page acts on. */
@@ -51,8 +38,18 @@ export interface UseHomePageOptions {
   links?: readonly string[]
 }
 
-// Where the shared sections lead: visit places, specialist teams, all evaluations.
-const SECTION_LINKS = ['/faceAppoint/appoint', '/cooperate/orgidIntro', '/evaluate']
+// Where the shared sections lead: visit places, specialist teams, all evaluations, the consultation
+// forms and the package screens.
+const SECTION_LINKS = [
+  '/faceAppoint/appoint',
+  '/cooperate/orgidIntro',
+  '/evaluate',
+  '/create-pic',
+  '/create-vdo',
+  '/service-list',
+  '/service-detailForPay',
+  '/orgBag',
+]
 
 export interface UseHomePageReturn {
   /** State of the doctor record's request; an answer without a record ends in `'error'`. */
@@ -60,18 +57,18 @@ export interface UseHomePageReturn {
   record: ComputedRef<DoctorRecord | undefined>
   /** The offered item of each acted-on code. */
   items: ComputedRef<ReadonlyMap<number, DoctorServiceItem>>
-  places: ShallowRef<FaceConsultationAddress[]>
-  teams: ShallowRef<SpecialistHosGroup[]>
-  teamTotal: ShallowRef<number | string | undefined>
+  places: ComputedRef<FaceConsultationAddress[]>
+  teams: ComputedRef<SpecialistHosGroup[]>
+  teamTotal: ComputedRef<number | string | undefined>
   /** Whether the team block shows: a total that is there and not 0. */
   showTeams: ComputedRef<boolean>
   /** The record's skill text; empty when it has none. */
   skill: ComputedRef<string>
-  evaluations: ShallowRef<DoctorEvaluation[]>
+  evaluations: ComputedRef<DoctorEvaluation[]>
   /** The evaluation total as the header shows it. */
-  evaluationTotalText: ShallowRef<string>
-  doctorPacks: ShallowRef<ServicePack[]>
-  orgPacks: ShallowRef<ServicePack[]>
+  evaluationTotalText: ComputedRef<string>
+  doctorPacks: ComputedRef<ServicePack[]>
+  orgPacks: ComputedRef<ServicePack[]>
   /** The doctor id the page shows, as its query gave it (a repeated key by its first value). */
   drId: ShallowRef<string | undefined>
   /** True while a follow or unfollow runs, up to the reloaded record. */
@@ -81,7 +78,16 @@ export interface UseHomePageReturn {
   appoint: (place: FaceConsultationAddress) => void
   openTeam: (team: SpecialistHosGroup) => void
   moreEvaluations: () => void
+  /** Opens a consultation form for the doctor shown, with the item's code. */
+  consult: (code: number, form: '/create-pic' | '/create-vdo') => void
+  /** The package sections: every package of the doctor, of the organisation, and one package. */
+  morePacks: () => void
+  moreOrgPacks: () => void
+  openPack: (pack: ServicePack) => void
 }
+
+// A Code 4 envelope is a refusal too: the section (both package lists) keeps what it showed.
+const refused = (answer: unknown) => (Array.isArray(answer) ? answer.some(isEnvelope) : isEnvelope(answer))
 
 const isRecord = (value: unknown): value is DoctorRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value) && !isEnvelope(value)
@@ -108,33 +114,55 @@ export function useHomePage(options: UseHomePageOptions): UseHomePageReturn {
   // The account as it stood when the page was created.
   const account: UserSession | null = store.userInfo
 
-  const places = shallowRef<FaceConsultationAddress[]>([])
-  const teams = shallowRef<SpecialistHosGroup[]>([])
-  const teamTotal = shallowRef<number | string>()
-  const evaluations = shallowRef<DoctorEvaluation[]>([])
-  const evaluationTotalText = shallowRef('')
-  const doctorPacks = shallowRef<ServicePack[]>([])
-  const orgPacks = shallowRef<ServicePack[]>([])
+  // The sections fill in once their record is drawn. When one fails, the wrapper has told the user and
+  // the section keeps what it showed.
+  let sectionsOf: SectionsOf | undefined
+  const section = <T>(request: (of: SectionsOf) => Promise<T>) =>
+    useLoad({ immediate: false, load: () => request(sectionsOf!), accept: (answer) => !refused(answer) })
+  const placeList = section(placesRequest)
+  const teamPage = section(teamsRequest)
+  const evaluationPage = section(evaluationsRequest)
+  const packPages = section(packsRequest)
+  const sections = [placeList, teamPage, evaluationPage, packPages]
+
+  const places = computed(() => {
+    const all = listOf<FaceConsultationAddress>(placeList.data.value)
+    return options.closedPlaces ? all : all.filter((p) => p.IsOpen === true)
+  })
+  const teams = computed(() => rowsOf(teamPage.data.value))
+  const teamTotal = computed(() => (teamPage.data.value as { Total?: number } | null | undefined)?.Total)
+  const evaluations = computed(() => rowsOf(evaluationPage.data.value))
+  const evaluationTotalText = computed(() => {
+    const answer = evaluationPage.data.value
+    return answer === undefined ? '' : evaluationTotal((answer as { Total?: number } | null)?.Total)
+  })
+  const doctorPacks = computed(() => rowsOf(packPages.data.value?.[0]))
+  const orgPacks = computed(() => rowsOf(packPages.data.value?.[1]))
   const drId = shallowRef(queryText(route.query.DrId))
   // The doctor whose record and sections are held.
-  let sectionsOf = drId.value
+  let heldId = drId.value
 
   // The first entry loads twice: whichever answer comes first for the doctor still on the page is
   // shown, and an older one never replaces a newer. Every answer counts, as the page shows nothing
   // without a record: one that is no record empties it.
-  const first = useFirstRequests(homeFirst)
   const doctorRecord = useLoad({
     immediate: false,
-    first: () => first.record,
+    declared: homeFirst,
+    take: (made) => made.record,
     showEarlier: true,
     accept: () => true,
-    load: () => queryDoctorInfoByDrId(recordParams(drId.value, account)),
+    load: () => recordRequest(drId.value, account),
     onDone: (answer, current) => {
-      if (!isRecord(answer)) return
-      // Another doctor clears the page and drops what is on its way: this answer is for the one shown.
-      const id = drId.value
+      // A section never shows the earlier doctor under the header of a later one: an answer shown
+      // while a later load is on its way gets no sections, and a new load drops those on their way.
+      if (!isRecord(answer) || !current()) return
+      const of = { id: drId.value, doctor: answer }
       // The record is drawn first: preparing the five section requests holds the page for a while.
-      void nextTick(() => loadSections(current, id, answer))
+      void nextTick(() => {
+        if (!current()) return
+        sectionsOf = of
+        for (const load of sections) void load.reload()
+      })
     },
   })
   const record = computed(() => {
@@ -148,94 +176,14 @@ export function useHomePage(options: UseHomePageOptions): UseHomePageReturn {
 
   function clearSections() {
     doctorRecord.clear()
-    places.value = []
-    teams.value = []
-    teamTotal.value = undefined
-    evaluations.value = []
-    evaluationTotalText.value = ''
-    doctorPacks.value = []
-    orgPacks.value = []
-  }
-
-  // A section fills in only while its record's load is the latest, so a section never shows the
-  // earlier doctor under the header of a later one.
-  async function section<T>(current: () => boolean, request: Promise<T>, apply: (answer: T) => void) {
-    try {
-      const answer = await request
-      // A Code 4 envelope is a refusal too: the section (both package lists) keeps what it showed.
-      const refused = Array.isArray(answer) ? answer.some(isEnvelope) : isEnvelope(answer)
-      if (current() && !refused) apply(answer)
-    } catch {
-      // The wrapper has told the user; the section keeps what it showed.
-    }
-  }
-
-  function loadSections(current: () => boolean, id: string | undefined, doctor: DoctorRecord) {
-    void section(current, queryFaceConsultationAddress({ DrId: id ?? '' }), (answer) => {
-      const all = listOf<FaceConsultationAddress>(answer)
-      places.value = options.closedPlaces ? all : all.filter((p) => p.IsOpen === true)
-    })
-    void section(
-      current,
-      queryDrSpecialistHosGroupForPage({ DrId: id ?? '', HosGroupName: '', PageIndex: 1, PageSize: 100 }),
-      (answer) => {
-        teams.value = rowsOf(answer)
-        teamTotal.value = (answer as { Total?: number } | null)?.Total
-      },
-    )
-    void section(
-      current,
-      queryDoctorEvaluationByPage({ DrId: id ?? '', DrName: doctor.DrName, PageIndex: 1, PageSize: 10 }),
-      (answer) => {
-        evaluations.value = rowsOf(answer)
-        evaluationTotalText.value = evaluationTotal((answer as { Total?: number } | null)?.Total)
-      },
-    )
-    const orgId = doctor.OrgId || -1
-    // Both package lists change together or not at all.
-    void section(
-      current,
-      Promise.all([
-        queryServicePackPageAndDetail({
-          ServicePackName: '',
-          ServiceClassId: -1,
-          DrId: id || -1,
-          OrgId: orgId,
-          IsDisplayToDr: 1,
-          IsDisplayToOrg: -1,
-          PageIndex: 1,
-          PageSize: 1,
-          ServiceType: 1,
-          FieldType: 2,
-        }),
-        queryOrgServicePackPage({
-          HospitalId: -1,
-          DepartmentId: -1,
-          Position: -1,
-          HospitalLevel: -1,
-          OrgId: orgId,
-          PackType: 1,
-          ServiceType: 1,
-          ServiceClassId: -1,
-          IsDisplayToDr: -1,
-          IsDisplayToOrg: 1,
-          PageIndex: 1,
-          PageSize: 1,
-          AreaId: -1,
-          IsContainChildOrg: 1,
-        }),
-      ]),
-      ([own, org]) => {
-        doctorPacks.value = rowsOf(own)
-        orgPacks.value = rowsOf(org)
-      },
-    )
+    for (const load of sections) load.clear()
   }
 
   /** Loads the record of the page's doctor, then every section. Resolves once the record is in. */
   async function load(): Promise<void> {
-    if (queryChanged(sectionsOf, drId.value)) clearSections()
-    sectionsOf = drId.value
+    if (queryChanged(heldId, drId.value)) clearSections()
+    else for (const section of sections) section.cancel()
+    heldId = drId.value
     await doctorRecord.reload()
   }
 
@@ -253,6 +201,33 @@ export function useHomePage(options: UseHomePageOptions): UseHomePageReturn {
 
   function moreEvaluations() {
     void router.push({ path: '/evaluate', query: { DrId: record.value?.DrId } })
+  }
+
+  function consult(code: number, form: '/create-pic' | '/create-vdo') {
+    if (!record.value) return
+    store.pushCode(code)
+    store.pushDoctorInfo(record.value)
+    void router.push({ path: form, query: { code } })
+  }
+
+  function morePacks() {
+    const r = record.value!
+    void router.push({
+      path: '/service-list',
+      query: { DrId: r.DrId, name: r.DrName, flag: 2, IsContainChildOrg: 1 },
+    })
+  }
+
+  function moreOrgPacks() {
+    const r = record.value!
+    void router.push({ path: '/orgBag', query: { OrgId: r.OrgId, OrgName: r.OrgName } })
+  }
+
+  function openPack(pack: ServicePack) {
+    void router.push({
+      path: '/service-detailForPay',
+      query: { serviceId: pack.ServicePackId, DrId: drId.value },
+    })
   }
 
   const follow = useSubmitLock(async () => {
@@ -313,5 +288,9 @@ export function useHomePage(options: UseHomePageOptions): UseHomePageReturn {
     appoint,
     openTeam,
     moreEvaluations,
+    consult,
+    morePacks,
+    moreOrgPacks,
+    openPack,
   }
 }
