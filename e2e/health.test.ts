@@ -114,6 +114,34 @@ test.describe('health editor of the records home', () => {
     expect(to(requests, HEALTH)).toHaveLength(2)
   })
 
+  test('a failed load is tried again on the next choice of the tab, a done one never', async ({
+    page,
+    open,
+    requests,
+  }) => {
+    let failed = false
+    await page.route(`**${HEALTH}*`, (route) => {
+      if (failed) return route.continue()
+      failed = true
+      return route.fulfill({ status: 500, body: 'down' })
+    })
+    await open('/case')
+    await expect(page.locator('.record-row')).toHaveCount(10)
+    const tab = (name: string) => page.locator('.tab-bar__tab', { hasText: name }).click()
+    await tab('个人健康信息')
+    await expect(toast(page)).toHaveText('请求失败')
+    await quiet(page)
+    await expect(page.getByRole('button', { name: '编辑' })).toBeDisabled()
+    await tab('病历报告')
+    await tab('个人健康信息')
+    await expect(page.locator('input[name="height"]')).toHaveValue('165')
+    await expect(page.getByRole('button', { name: '编辑' })).toBeEnabled()
+    await tab('病历报告')
+    await tab('个人健康信息')
+    await quiet(page)
+    expect(to(requests, HEALTH)).toHaveLength(2)
+  })
+
   test('a refused save stays in edit mode with the changes', async ({ page, open }) => {
     await page.route(`**${SAVE_ALL}`, (route) =>
       route.fulfill({
@@ -183,25 +211,27 @@ test.describe('personal health page', () => {
     expect(to(requests, '/PlatFormAPI/PatientAccount/SaveFamilyHealthHistory')).toEqual([])
   })
 
-  test('a page save with nowhere to go back to reloads the page instead of emptying it', async ({
+  test('a page save sends the two texts as typed and goes back one screen', async ({
     page,
     open,
     requests,
+    shell,
   }) => {
-    await open('/PersonalHealth')
+    await open('/__test/plain')
+    await expect(page.locator('.plain')).toBeVisible()
+    await push(page, '/PersonalHealth')
     await expect(page.locator('input[name="weight"]')).toHaveValue('52')
     await page.locator('input[name="weight"]').fill('50.5')
     await page.getByRole('button', { name: '保存' }).click()
     await expect(toast(page)).toHaveText('保存成功')
+    await expect.poll(() => address(page).path).toBe('/__test/plain')
     expect(fields(to(requests, SAVE)[0].body)).toEqual([
       ['SaveType', '1'],
       ['PatientId', '1001'],
       ['Height', '165'],
       ['Weight', '50.5'],
     ])
-    await expect(page.locator('input[name="weight"]')).toHaveValue('50.5')
-    expect(to(requests, HEALTH)).toHaveLength(2)
-    expect(address(page).path).toBe('/PersonalHealth')
+    expect(await shell.callsTo('Back')).toEqual([])
   })
 })
 
@@ -216,7 +246,7 @@ test.describe('section editors', () => {
       await route.continue()
     })
     await page.locator('.personal-health__row[data-row="history"]').click()
-    const text = page.locator('.tag-card__text')
+    const text = page.locator('.tag-card textarea')
     await expect(text).toHaveValue('高血压;')
     await text.fill('高血压;偶发头痛')
     release()

@@ -21,7 +21,7 @@ const to = (requests: LoggedRequest[], path: string) => requests.filter((r) => r
 const fields = (body: string | null) => [...new URLSearchParams(body ?? '').entries()]
 const rows = (page: Page) => page.locator('.record-row')
 const group = (page: Page, caption: string) =>
-  page.locator('.upload-case__group', { has: page.locator('.upload-case__caption', { hasText: caption }) })
+  page.locator('.sheet__group', { has: page.locator('.sheet__caption', { hasText: caption }) })
 const toast = (page: Page) => page.locator('.app-toast')
 
 async function scrollToEnd(page: Page) {
@@ -111,18 +111,18 @@ test.describe('records home', () => {
         ],
       })
     const detail = page.locator('.case-detail')
-    await expect(detail.locator('.case-detail__row')).toHaveText([
+    await expect(detail.locator('.sheet__row')).toHaveText([
       '就诊人林晓',
       '疾病喉癌',
       '手术部分喉切除术',
       '手术时间2026-10-08',
     ])
-    await expect(detail.locator('.case-detail__label')).toHaveText([
+    await expect(detail.locator('.sheet__caption')).toHaveText([
       '检验检查报告（喉镜）',
       '检验检查报告（CT、MR、DR）',
     ])
     const origin = new URL(page.url()).origin
-    const laryngoscope = detail.locator('.case-detail__group').first().locator('.case-detail__thumb')
+    const laryngoscope = detail.locator('.sheet__group').first().locator('.case-detail__thumb')
     await expect(laryngoscope).toHaveCount(2)
     await expect(laryngoscope.nth(1).locator('img')).toHaveAttribute(
       'src',
@@ -204,8 +204,8 @@ test.describe('records home', () => {
     await open('/case-detail?ImageId=9023&MedicalTempId=1&PatientName=x')
     const detail = page.locator('.case-detail')
     await expect(detail.locator('.case-detail__name')).toHaveText('林晓')
-    const groups = detail.locator('.case-detail__group')
-    await expect(groups.locator('.case-detail__label')).toHaveText(['病历', '处方', '检验检查报告', '其他'])
+    const groups = detail.locator('.sheet__group')
+    await expect(groups.locator('.sheet__caption')).toHaveText(['病历', '处方', '检验检查报告', '其他'])
     await expect(groups.nth(0).locator('.case-detail__thumb')).toHaveCount(2)
     await expect(groups.nth(1).locator('.no-data')).toHaveText('暂无数据')
     await expect(groups.nth(2).locator('.no-data')).toHaveText('暂无数据')
@@ -214,8 +214,8 @@ test.describe('records home', () => {
 
     await page.goto('about:blank')
     await open('/case-detail?ImageId=9021&MedicalTempId=3&PatientName=x')
-    await expect(detail.locator('.case-detail__desc')).toHaveValue('发热三天，最高39度。')
-    await expect(groups.locator('.case-detail__label')).toHaveText(['病历', '处方', '检验检查报告', '其他'])
+    await expect(detail.locator('.sheet__text')).toHaveValue('发热三天，最高39度。')
+    await expect(groups.locator('.sheet__caption')).toHaveText(['病历', '处方', '检验检查报告', '其他'])
     await expect(groups.nth(0).locator('.case-detail__thumb')).toHaveCount(1)
   })
 })
@@ -242,13 +242,13 @@ test.describe('record upload', () => {
     expect((await shell.callsTo('APP')).map((c) => c.data)).toEqual(['Img', 'Img'])
     await expect(submit).toBeEnabled()
 
-    await page.locator('.upload-case__text').fill('咳嗽九天了')
+    await page.locator('.sheet__text').fill('咳嗽九天了')
     await submit.click()
     await expect(toast(page)).toHaveText('请输入至少10个字的病情描述')
     expect(to(requests, SAVE)).toEqual([])
 
     await expect(toast(page)).toHaveCount(0)
-    await page.locator('.upload-case__text').fill('咳嗽十天了，夜间加重')
+    await page.locator('.sheet__text').fill('咳嗽十天了，夜间加重')
     await submit.click()
     await expect(toast(page)).toHaveText('上传成功')
     await expect(page).toHaveURL(/#\/case$/)
@@ -301,7 +301,7 @@ test.describe('record upload', () => {
       await expect(group(page, '上传病历').locator('.picture-grid__item')).toHaveCount(0)
       expect(to(requests, UPLOAD)).toHaveLength(2)
 
-      await page.locator('.upload-case__text').fill('1234567890')
+      await page.locator('.sheet__text').fill('1234567890')
       await page.locator('.bottom-bar__main').click()
       await expect(page).toHaveURL(/#\/case$/)
       expect(fields(to(requests, SAVE)[0].body).filter(([k]) => k.startsWith('ImgDetails'))).toEqual([
@@ -329,7 +329,7 @@ test.describe('record upload', () => {
     await group(page, '检验检查报告（CT、MR、DR）').locator('.picture-grid__add').click()
     await group(page, '检验检查报告（喉镜）').locator('.picture-grid__add').click()
     await expect(page.locator('.picture-grid__item')).toHaveCount(2)
-    await page.locator('.upload-case__text').fill('声音嘶哑三个月，吞咽不适')
+    await page.locator('.sheet__text').fill('声音嘶哑三个月，吞咽不适')
     await page.locator('.bottom-bar__main').click()
     await expect(toast(page)).toHaveText('请选择手术时间')
     expect(to(requests, SAVE)).toEqual([])
@@ -395,11 +395,11 @@ test.describe('record upload', () => {
     await open('/update-case-normal?fromIM=1')
     await expect(page.locator('.upload-case__patient')).toBeVisible()
     await group(page, '上传处方').locator('.picture-grid__add').click()
-    await page.locator('.upload-case__text').fill('1234567890')
+    await page.locator('.sheet__text').fill('1234567890')
     await page.locator('.bottom-bar__main').click()
     await expect(toast(page)).toHaveText('保存失败')
     await quiet(page)
-    await expect(page.locator('.upload-case__text')).toHaveValue('1234567890')
+    await expect(page.locator('.sheet__text')).toHaveValue('1234567890')
     await expect(group(page, '上传处方').locator('.picture-grid__item')).toHaveCount(1)
     await expect(page.locator('.bottom-bar__main')).toBeEnabled()
     expect(await shell.callsTo('msgContent')).toEqual([])

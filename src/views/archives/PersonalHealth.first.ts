@@ -1,13 +1,7 @@
-import type { PatientRecord } from '@/types/records'
 import { firstRequests, type Lead } from '@/utils/first-requests'
 import { personalHealthRequests } from './health'
 
 export const lead: Lead = 'defaultPatient'
 
 /** The patient, then that patient's loads (see `personalHealthRequests`). */
-export default firstRequests((_query, account) =>
-  personalHealthRequests(
-    account.patient ?? null,
-    (account.chosen as PatientRecord | null | undefined) ?? null,
-  ),
-)
+export default firstRequests((_query, account) => personalHealthRequests(account.patient, account.chosen))

@@ -13,9 +13,11 @@ import {
   type SmokingHabit,
 } from '@/api/platform/patient-health'
 import type { PatientRecord, UserSession } from '@/types/records'
-import { defaultPatientRequest } from '@/api/first-lead'
 import { firstRequests } from '@/utils/first-requests'
 import { Category, Relation } from '@/utils/filter'
+import { textOf } from '@/utils/format'
+import { sameId } from '@/utils/id'
+import { chosenOrDefault } from './patient'
 
 export const CATEGORY = { marital: 2, reproductive: 47, illness: 48, drugAllergy: 49 } as const
 
@@ -51,7 +53,7 @@ export function step(value: unknown, delta: 1 | -1): number {
 /** The items of one category from a category answer; other groups are ignored. */
 export function itemsOf(groups: unknown, id: number): CategoryItem[] {
   if (!Array.isArray(groups)) return []
-  const group = (groups as CategoryGroup[]).find((g) => g && Number(g.CategoryId) === id)
+  const group = (groups as CategoryGroup[]).find((g) => g && sameId(g.CategoryId, id))
   return Array.isArray(group?.Items) ? group.Items.filter((i) => !!i && typeof i === 'object') : []
 }
 
@@ -220,9 +222,10 @@ export function editorSave(
 export const savedAnswer = (answer: unknown): boolean =>
   answer !== undefined && answer !== null && answer !== 0 && answer !== false && answer !== ''
 
+/** The smoking words by code from 1, on the records home editor and the smoking editor alike. */
+export const SMOKING = ['不吸烟', '已戒烟', '吸烟'] as const
 /** The editor's drinking words (the drinking section editor swaps 2 and 3). */
 export const EDITOR_DRINKING = ['从不', '经常', '偶尔', '每天'] as const
-export const EDITOR_SMOKING = ['不吸烟', '已戒烟', '吸烟'] as const
 
 // ---- The personal health page ----
 
@@ -269,15 +272,13 @@ export function summaryOf(record: PatientHealth): HealthSummary {
   return out as unknown as HealthSummary
 }
 
-const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 /** Marital and reproductive names by the `Category` filter (exact match), a space between. */
 export function marriageSummary(
   s: HealthSummary,
   marital: CategoryItem[],
   reproductive: CategoryItem[],
 ): string {
-  return `${shown(Category(s.MaritalStatus, marital))} ${shown(Category(s.ReproductiveStatus, reproductive))}`
+  return `${textOf(Category(s.MaritalStatus, marital))} ${textOf(Category(s.ReproductiveStatus, reproductive))}`
 }
 
 /** Each family entry with a text: relation name, ":", the text and a space. */
@@ -292,40 +293,37 @@ export function smokingSummary(h: Partial<SmokingHabit>): string {
   const code = Number(h.SmokingHabit)
   if (code === 1) return '不吸烟'
   if (code === 2) return '已戒烟'
-  if (code === 3) return `一天${shown(h.SmokingNum)}支; 烟龄${shown(h.SmokingAge)}年`
+  if (code === 3) return `一天${textOf(h.SmokingNum)}支; 烟龄${textOf(h.SmokingAge)}年`
   return ''
 }
 
 export function drinkingSummary(h: Partial<DrinkingHabit>): string {
   const code = Number(h.DrinkingHabit)
   if (code === 1) return '从不喝酒'
-  if ([2, 3, 4].includes(code)) return `一天${shown(h.DrinkingNum)}两; 饮酒年龄${shown(h.DrinkingAge)}岁`
+  if ([2, 3, 4].includes(code)) return `一天${textOf(h.DrinkingNum)}两; 饮酒年龄${textOf(h.DrinkingAge)}岁`
   return ''
 }
 
-/** The page's loads for one patient, on creation and on every reload: the record and the two item lists. */
-export function healthPageLoads(patientId: Id) {
-  return { health: healthRequest(patientId), lists: categories([CATEGORY.marital, CATEGORY.reproductive]) }
-}
+/** The personal health page's item lists, on creation and on every reload. */
+export const healthPageLists = () => categories([CATEGORY.marital, CATEGORY.reproductive])
 
 /**
- * The personal health page's requests on creation: its patient (the store's, else the account's default,
- * as the shell may open the page first), then that patient's loads.
+ * The personal health page's requests on creation: its patient (the store's, else the account's
+ * default), then that patient's record and the item lists, as every reload asks for them.
  */
-export function personalHealthRequests(account: UserSession | null, stored: PatientRecord | null) {
-  const patient: Promise<PatientRecord | undefined> = stored
-    ? Promise.resolve(stored)
-    : defaultPatientRequest(account).then((a) => recordOf<PatientRecord>(a))
-  const loads = patient.then((p) => (p ? healthPageLoads(p.PatientId) : undefined))
+export function personalHealthRequests(
+  account: UserSession | null | undefined,
+  stored: PatientRecord | null | undefined,
+) {
+  const patient = chosenOrDefault(account, stored)
+  const loads = patient.then((p) =>
+    p ? { health: healthRequest(p.PatientId), lists: healthPageLists() } : undefined,
+  )
   return { patient, loads }
 }
 
 // ---- The section editors ----
 
-/** A section editor's habit tab: the stored code minus 1, 0 (the first tab) when none is stored. */
-export const storedTab = (code: unknown): number => (given(code) ? Number(code) - 1 : -1)
-
-export const SECTION_SMOKING = ['不吸烟', '已戒烟', '吸烟'] as const
 export const SECTION_DRINKING = ['从不', '偶尔', '经常', '每天'] as const
 
 export const smokingBody = (patientId: Id, tab: number, count: unknown, years: unknown): SmokingHabit => ({

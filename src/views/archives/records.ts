@@ -14,12 +14,14 @@ import {
 } from '@/api/platform/patient-archives'
 import type { PatientRecord, UserSession } from '@/types/records'
 import { toSex, toThumb } from '@/utils/filter'
-import { defaultPatientRequest, queryPatientRequest } from '@/api/first-lead'
+import { queryPatientRequest } from '@/api/first-lead'
 import { firstRequests } from '@/utils/first-requests'
+import { textOf } from '@/utils/format'
 import { filled } from '@/utils/patient'
 import { isIPhone } from '@/utils/picture'
 import { queryText, type QueryValue } from '@/utils/query'
 import type { ChatCard, UploadedImage } from '@/utils/shell'
+import { chosenOrDefault } from './patient'
 
 /** Rows a page of the records home asks for; the older records page asks for 15. */
 export const PAGE_SIZE = 10
@@ -53,16 +55,16 @@ export function rowPerson(row: ReportImage, unknownAge = ''): string {
 /** The patient form the completeness rule opens. */
 export const completeForm = (patientId: unknown): RouteLocationRaw => ({
   path: '/Patient-add',
-  query: { PatientId: String(patientId ?? ''), opt: 'edit', toChoose: '1', edit: '1' },
+  query: { PatientId: textOf(patientId), opt: 'edit', toChoose: '1', edit: '1' },
 })
 
 /** The record detail a row opens; the router encodes the values. */
 export const detailOf = (row: ReportImage): RouteLocationRaw => ({
   path: '/case-detail',
   query: {
-    ImageId: String(row.ImageId ?? ''),
-    MedicalTempId: String(row.MedicalTempId ?? ''),
-    PatientName: String(row.PatientName ?? ''),
+    ImageId: textOf(row.ImageId),
+    MedicalTempId: textOf(row.MedicalTempId),
+    PatientName: textOf(row.PatientName),
   },
 })
 
@@ -299,12 +301,10 @@ export function savedImageId(answer: unknown): number | string | undefined {
  */
 export function uploadRequests(
   template: UploadTemplate,
-  account: UserSession | null,
-  stored: PatientRecord | null,
+  account: UserSession | null | undefined,
+  stored: PatientRecord | null | undefined,
 ) {
-  const patient: Promise<PatientRecord | undefined> = stored
-    ? Promise.resolve(stored)
-    : defaultPatientRequest(account).then((a) => recordOf<PatientRecord>(a))
+  const patient = chosenOrDefault(account, stored)
   const lists = template.laryngeal
     ? patient.then((p) =>
         p
@@ -317,13 +317,10 @@ export function uploadRequests(
 
 /** Every upload route's creation requests, by its template (see `uploadRequests`). */
 export const uploadFirst = (template: UploadTemplate) =>
-  firstRequests((_query, account) =>
-    uploadRequests(
-      template,
-      account.patient ?? null,
-      (account.chosen as PatientRecord | null | undefined) ?? null,
-    ),
-  )
+  firstRequests((_query, account) => uploadRequests(template, account.patient, account.chosen))
+
+/** What an upload form's declaration makes. */
+export type UploadRequests = ReturnType<typeof uploadRequests>
 
 /**
  * The records home's first requests: the patient by `pid`, else the default, and for a patient with an
@@ -332,8 +329,8 @@ export const uploadFirst = (template: UploadTemplate) =>
  */
 export function caseRequests(
   query: { pid?: QueryValue },
-  account: UserSession | null,
-  stored: PatientRecord | null,
+  account: UserSession | null | undefined,
+  stored: PatientRecord | null | undefined,
 ) {
   if (stored) return undefined
   const patient = queryPatientRequest(query, account)

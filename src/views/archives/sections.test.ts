@@ -11,6 +11,7 @@ import {
   type PatientHealth,
 } from '@/api/platform/patient-health'
 import { useStore } from '@/store'
+import anamnesis from './anamnesis.first'
 import drink from './drink.vue'
 import family from './family.vue'
 import marriage from './marriage.vue'
@@ -42,6 +43,8 @@ async function show(screen: object, props: Record<string, unknown> = {}, health?
   })
   await router.push('/page')
   await router.push('/editor')
+  // The web view's own history has a screen behind this one too: a save goes back, not to the shell.
+  history.pushState(null, '', location.href)
   const wrapper = mount(screen, { props, global: { plugins: [router] } })
   await flushPromises()
   return { wrapper, router }
@@ -61,7 +64,7 @@ beforeEach(() => {
 })
 
 describe('past illnesses', () => {
-  const props = { title: '既往病史', category: 48, field: 'HealthHistory', saveType: 3 }
+  const props = { title: '既往病史', category: 48, field: 'HealthHistory', saveType: 3, declared: anamnesis }
 
   it('writes tags in the order chosen over the stored text, and drops one tapped again', async () => {
     const { wrapper } = await show(TextSection, props, { HealthHistory: '高血压;' })
