@@ -555,6 +555,7 @@ test.describe('the success page', () => {
       b.click()
     })
     await expect.poll(() => sent(requests, 'SavePatientCredNo').length).toBe(1)
+    await expect(prompt.locator('.confirm-dialog__confirm')).toBeDisabled()
     release()
     await expect(page.locator('.app-toast')).toHaveText('身份证号码保存成功')
     await expect(prompt).toBeHidden()
