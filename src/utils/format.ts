@@ -21,3 +21,9 @@ const two = (n: number) => String(n).padStart(2, '0')
 export function localDay(at: Date): string {
   return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`
 }
+
+/** A star score as whole filled stars, 0 to 5. */
+export function starCount(score: unknown): number {
+  const n = Math.round(Number(score))
+  return Number.isFinite(n) ? Math.min(5, Math.max(0, n)) : 0
+}

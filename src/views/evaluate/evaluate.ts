@@ -102,9 +102,3 @@ export function formProblem(score: number, content: string): string | undefined 
 export function evaluationCard(patientName: string): ChatCard {
   return reminderCard('评价提醒', `患者${patientName}刚刚对您的服务作出评价,快去查看吧`)
 }
-
-/** A star score as whole filled stars, 0 to 5. */
-export function starCount(score: unknown): number {
-  const n = Math.round(Number(score))
-  return Number.isFinite(n) ? Math.min(5, Math.max(0, n)) : 0
-}
