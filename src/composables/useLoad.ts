@@ -22,8 +22,6 @@ export interface UseLoadOptions<T, R = unknown> {
    * With a declaration, it makes every load after the first.
    */
   load?: (current: () => boolean) => Promise<T>
-  /** @deprecated TRANSITION: give `declared` instead. */
-  first?: () => Promise<T>
   /** Runs the load on creation; default true. */
   immediate?: boolean
   /**
@@ -82,7 +80,7 @@ export function useLoad<T, R = unknown>(options: UseLoadOptions<T, R>): UseLoadR
   const declared = options.declared
     ? declaredLoad<R, T>({ declared: options.declared, take: options.take } as Declared<R, T>)
     : undefined
-  let firstLoad = declared?.first ?? options.first
+  let firstLoad = declared?.first
   const later = (current: () => boolean): Promise<T> | undefined =>
     options.load ? options.load(current) : declared?.again()
 

@@ -68,8 +68,6 @@ export interface UsePagedListOptions<T, R = unknown> {
    */
   declared?: FirstRequests<R>
   take?: (made: R) => Promise<readonly T[] | null | undefined> | undefined
-  /** @deprecated TRANSITION: give `declared` instead. */
-  first?: () => Promise<readonly T[] | null | undefined>
   /** Rows per page; a page with fewer rows ends the list. `Infinity` for a list that comes whole. */
   pageSize: number
   /** The box that scrolls; the window when left out. */
@@ -165,10 +163,10 @@ export function usePagedList<T, R = unknown>(options: UsePagedListOptions<T, R>)
   let ticket = 0
   // The key of the latest request when it is a first page.
   let latestKey: string | undefined
-  let firstPage =
-    (options.declared
-      ? declaredLoad<R, readonly T[] | null | undefined>({ declared: options.declared, take: options.take }).first
-      : undefined) ?? options.first
+  let firstPage = options.declared
+    ? declaredLoad<R, readonly T[] | null | undefined>({ declared: options.declared, take: options.take })
+        .first
+    : undefined
 
   async function run(target: number): Promise<void> {
     const mine = ++ticket

@@ -11,7 +11,7 @@ export type HeldState = Readonly<Partial<AppStore['$state']>>
 
 /**
  * A route's params (`/fetal/list/:id` opened at `/fetal/list/1001`: `{ id: '1001' }`), decoded; the boot
- * and `useFirstRequests` always give them, a screen's own later call of its declaration may not.
+ * and a load given the declaration always give them, a screen's own later call of its declaration may not.
  */
 export type RouteParams = Readonly<Record<string, string>>
 
@@ -55,10 +55,9 @@ export interface FirstAccount {
  * }))
  * ```
  *
- * and the screen makes them through it: `const first = useFirstRequests(creation)`, then
- * `usePagedList({ first: () => first.page.then(rowsOf), … })` or `useLoad({ first: () =>
- * first.x, … })`. The boot finds the file by its name; nothing else is listed anywhere. A route with
- * parameters reads them from the third argument: `firstRequests((_query, _account, params = {}) => …)`.
+ * and the screen's loads take it: `usePagedList({ declared: creation, take: (made) =>
+ * made.page.then(rowsOf), … })` or `useLoad({ declared: creation, take: (made) => made.x, … })`.
+ * The boot finds the file by its name; nothing else is listed anywhere. A route with parameters reads them from the third argument: `firstRequests((_query, _account, params = {}) => …)`.
  */
 export type FirstRequests<R> = (query: LocationQuery, account: FirstAccount, params?: RouteParams) => R
 
