@@ -14,7 +14,7 @@ async function startRenewal(page: Page, open: (route: string) => Promise<void>) 
   await page.locator('.card:has-text("在线续方")').click()
   await expect.poll(() => address(page).path).toBe('/create-pre')
   await expect(page.locator('.title-bar h1')).toHaveText('名医续方')
-  await expect(page.locator('.create-pre__who')).toHaveText('林晓 女 35岁')
+  await expect(page.locator('.patient-row__name')).toHaveText('林晓 女 35岁')
   await expect(cards(page)).toHaveCount(10)
 }
 
@@ -23,7 +23,7 @@ async function choosePatient(page: Page, name: string) {
   await expect.poll(() => address(page).path).toBe('/Patient-list')
   await page.locator('.patient-card', { hasText: name }).locator('.patient-card__main').click()
   await expect.poll(() => address(page).path).toBe('/create-pre')
-  await expect(page.locator('.create-pre__who')).toContainText(name)
+  await expect(page.locator('.patient-row__name')).toContainText(name)
 }
 
 test.describe('renewing a prescription', () => {

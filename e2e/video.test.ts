@@ -35,7 +35,7 @@ async function toAppointment(page: Page, open: (route: string) => Promise<void>,
   await open(card === '视频问诊' ? '/doctor-index?DrId=101' : '/nurse-index?DrId=201')
   await page.locator(`.card:has-text("${card}")`).click()
   await expect.poll(() => address(page).path).toBe('/create-vdo')
-  await expect(page.locator('.consult-form__name')).toHaveText('林晓')
+  await expect(page.locator('.patient-row__name')).toHaveText('林晓')
   await page.locator('.consult-form__text').fill('头晕乏力一周')
   await page.locator('.consult-form__bar .bottom-bar__main').click()
   await expect.poll(() => address(page).path).toBe('/appointmentTime')
@@ -189,7 +189,7 @@ test.describe('booking a video consultation', () => {
     // The bought item's detail leaves the doctor and the code in the store, as the home page does.
     await open('/doctor-index?DrId=101')
     await page.locator('.card:has-text("视频问诊")').click()
-    await expect(page.locator('.consult-form__name')).toHaveText('林晓')
+    await expect(page.locator('.patient-row__name')).toHaveText('林晓')
     await page.goBack()
     await expect.poll(() => address(page).path).toBe('/doctor-index')
     await page.evaluate(
@@ -198,7 +198,7 @@ test.describe('booking a video consultation', () => {
           '#/create-vdo?code=1102&ConsultNow=1&PayOrderId=5&DetailType=2&DetailId=7&GoodsName=x'),
     )
     await expect.poll(() => address(page).query.ConsultNow).toBe('1')
-    await expect(page.locator('.consult-form__name')).toHaveText('林晓')
+    await expect(page.locator('.patient-row__name')).toHaveText('林晓')
     await page.locator('.consult-form__text').fill('复诊')
     await page.locator('.consult-form__bar .bottom-bar__main').click()
     await expect.poll(() => address(page).path).toBe('/appointmentTime')

@@ -1,10 +1,10 @@
 import { queryPatientInfoByPatientId, querySelfPatientByAccountId } from '@/api/platform/patient-account'
-import { firstRequests } from '@/utils/first-requests'
+import { firstRequests, type LocationQuery } from '@/utils/first-requests'
 import { queryPresent, queryText } from '@/utils/query'
 
 /** Whether the form edits a stored patient: `edit` with a `PatientId`. */
-export const editsPatient = (query: Record<string, unknown>) =>
-  queryPresent(query.edit as never) && queryPresent(query.PatientId as never)
+export const editsPatient = (query: LocationQuery) =>
+  queryPresent(query.edit) && queryPresent(query.PatientId)
 
 /** An edit, or the own profile (`fromCenter`), starts from the stored record; a new patient asks for nothing. */
 export default firstRequests((query, account) => {

@@ -9,6 +9,7 @@ import {
 } from '@/utils/identity'
 import { filled } from '@/utils/patient'
 import { textOf as text } from '@/utils/format'
+import { sameId } from '@/utils/id'
 
 /** The form record (`addFrom`): a `PatientRecord` as the form holds it, sent whole when saved. */
 export interface PatientForm {
@@ -53,41 +54,34 @@ export const dateOnly = (value: unknown): string => text(value).split(' ')[0]
 /** A record that was never completed (no age) shows an empty name. */
 const nameOf = (record: PatientRecord): string => (filled(record.Age) ? text(record.PatientName) : '')
 
+/** The fields a loaded record fills in as the form holds them: kinds defaulted, texts as texts. */
+const loadedFields = (record: PatientRecord) => ({
+  CredType: filled(record.CredType) ? record.CredType : 1,
+  Newborn: Number(record.Newborn) === 1 ? 1 : 0,
+  CredNo: text(record.CredNo),
+  Mobile: text(record.Mobile),
+  Birthday: dateOnly(record.Birthday),
+  DefaultPatient: Number(record.DefaultPatient) === 1 ? 1 : 0,
+  PicturePath: text(record.PicturePath),
+  PatientName: nameOf(record),
+})
+
 /** The fields the edit mode copies from the loaded record. */
 export function editForm(record: PatientRecord, base: PatientForm): PatientForm {
   return {
     ...base,
-    CredType: filled(record.CredType) ? record.CredType : 1,
-    Newborn: Number(record.Newborn) === 1 ? 1 : 0,
-    CredNo: text(record.CredNo),
-    Mobile: text(record.Mobile),
-    Birthday: dateOnly(record.Birthday),
     PatientSex: record.PatientSex,
     PatientType: record.PatientType,
     PatientId: record.PatientId,
     AccountId: record.AccountId,
-    DefaultPatient: Number(record.DefaultPatient) === 1 ? 1 : 0,
-    PicturePath: text(record.PicturePath),
-    PatientName: nameOf(record),
+    ...loadedFields(record),
   }
 }
 
 /** The account holder's own record, every field of it. */
 export function ownForm(record: PatientRecord): PatientForm {
-  return {
-    ...record,
-    CredType: filled(record.CredType) ? record.CredType : 1,
-    Newborn: Number(record.Newborn) === 1 ? 1 : 0,
-    CredNo: text(record.CredNo),
-    Mobile: text(record.Mobile),
-    Birthday: dateOnly(record.Birthday),
-    DefaultPatient: Number(record.DefaultPatient) === 1 ? 1 : 0,
-    PicturePath: text(record.PicturePath),
-    PatientName: nameOf(record),
-  }
+  return { ...record, ...loadedFields(record) }
 }
-
-const isKind = (credType: unknown, kind: number) => filled(credType) && String(credType) === String(kind)
 
 /** The text of the first rule the record breaks, in the form's order; undefined when it may be saved. */
 export function formError(form: PatientForm): string | undefined {
@@ -96,12 +90,12 @@ export function formError(form: PatientForm): string | undefined {
   if (text(form.Mobile).length < 11) return '请输入正确手机号码'
   if (!filled(form.CredType)) return '请选择证件类型'
   if (!form.CredNo) return '请输入正确证件号码'
-  if (isKind(form.CredType, 1)) {
+  if (sameId(form.CredType, 1)) {
     const error = identityCodeError(form.CredNo)
     if (error) return error
   }
-  if (isKind(form.CredType, 2) && !isPermitNo(form.CredNo)) return PERMIT_INVALID
-  if (isKind(form.CredType, 3) && !isPassportNo(form.CredNo)) return PASSPORT_INVALID
+  if (sameId(form.CredType, 2) && !isPermitNo(form.CredNo)) return PERMIT_INVALID
+  if (sameId(form.CredType, 3) && !isPassportNo(form.CredNo)) return PASSPORT_INVALID
   if (!form.Birthday) return '请输入出生年月'
   // 0, the account holder, is a relation too.
   if (form.PatientType === undefined || form.PatientType === null || form.PatientType === '')

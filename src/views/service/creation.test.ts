@@ -18,24 +18,32 @@ const account = {
 } as UserSession
 
 describe('the renewal form’s creation requests', () => {
+  const start = [
+    ['QueryDefaultPatientByAccountId', { AccountId: 501 }],
+    ['QueryDoctorInfoByDrId', { DrId: '101' }],
+  ]
   it.each([
-    ['a complete default patient', { PatientId: 7, Age: 35, PatientSex: 2 }, true],
-    ['one without an age', { PatientId: 7, Age: '', PatientSex: 2 }, false],
-    ['none', null, false],
-  ])('for %s, ask for its first page and the open-renewal check: %s', async (_name, patient, follows) => {
-    asked.length = 0
-    answers.set('QueryDefaultPatientByAccountId', patient)
-    const requests = createPreRequests({ DrId: '101' }, { account, patient: null, doctor: null })
-    const next = await requests.ofPatient
-    expect(next !== undefined).toBe(follows)
-    const names = asked.map(([name]) => name)
-    expect(names).toEqual([
-      'QueryDefaultPatientByAccountId',
-      'QueryDoctorInfoByDrId',
-      ...(follows ? ['GetPrescriptionListByPatientId', 'GetApplyRecordByPatientDoctor'] : []),
-    ])
-    if (follows) expect(asked[2][1]).toEqual({ Status: 1, PatientId: 7, PageIndex: 1, PageSize: 10 })
-  })
+    [
+      'a complete default patient',
+      { PatientId: 7, Age: 35, PatientSex: 2 },
+      [
+        ['GetPrescriptionListByPatientId', { Status: 1, PatientId: 7, PageIndex: 1, PageSize: 10 }],
+        ['GetApplyRecordByPatientDoctor', { ApplicantId: 501, PatientId: 7, DoctorId: '101', DoctorType: 1 }],
+      ],
+    ],
+    ['one without an age', { PatientId: 7, Age: '', PatientSex: 2 }, []],
+    ['none', null, []],
+  ])(
+    'for %s, asks for its first page and the open-renewal check only when complete',
+    async (_name, patient, then) => {
+      asked.length = 0
+      answers.set('QueryDefaultPatientByAccountId', patient)
+      const requests = createPreRequests({ DrId: '101' }, { account, patient: null, doctor: null })
+      const next = await requests.ofPatient
+      expect(Object.keys(next ?? {})).toEqual(then.length ? ['page', 'check'] : [])
+      expect(asked).toEqual([...start, ...then])
+    },
+  )
 
   it('leaves all of it to the form when the visit has chosen a patient', () => {
     asked.length = 0

@@ -18,6 +18,7 @@ import { prepareServiceItem, type ServiceItemQuote } from '@/api/platform/servic
 import { recordOf, type Answer } from '@/api/envelope'
 import type { DoctorRecord, PatientRecord, UserSession } from '@/types/records'
 import { defaultPatientRequest } from '@/api/first-lead'
+import type { FirstAccount } from '@/utils/first-requests'
 import { hasAgeAndSex } from '@/utils/patient'
 import { queryPresent, queryText, type QueryValue } from '@/utils/query'
 import type { Id } from '@/utils/shell'
@@ -65,6 +66,13 @@ export interface CreatePicInputs {
   /** Store `doctorInfo`. */
   doctor: DoctorRecord | null
 }
+
+/** What a form's declaration reads of the account: the session, store `patient` and `doctorInfo`. */
+export const formInputs = (account: FirstAccount): CreatePicInputs => ({
+  account: account.patient ?? null,
+  patient: account.chosen ?? null,
+  doctor: account.held?.doctorInfo ?? null,
+})
 
 /**
  * 1 for a consultation with a doctor (the form's doctor code: 1101 image-text, 1102 video), 2 for

@@ -4,6 +4,7 @@ import type { PrescriptionApplyRequest, RenewalDrug, RenewalPrescription } from 
 import type { DoctorRecord, PatientRecord, UserSession } from '@/types/records'
 import { textOf } from '@/utils/format'
 import type { ChatCard, ChatCardElement } from '@/utils/shell'
+import type { CheckDialog } from './create-pic'
 
 /** 1 Western medicine, 2 Chinese medicine. */
 export type RenewalTab = 1 | 2
@@ -14,6 +15,15 @@ export const RENEWAL_TABS = [
 ] as const
 
 export const UNDER_SIX = '暂不能为6岁以下用户开方'
+
+const RENEWAL_DIALOGS: Partial<Record<number, CheckDialog>> = {
+  1: { kind: 'unpaid', text: '您有一笔未支付的名医续方订单', confirm: '去查看' },
+  3: { kind: 'running', text: '您有一个正在进行中的在线续方', cancel: '重新找医生', confirm: '去咨询' },
+  4: { kind: 'quota', text: '该医生今日的号源已用完，是否需要寻找其他的医生问诊？', confirm: '重新找医生' },
+}
+
+/** The dialog of an open-renewal check's `Code` (1 unpaid, 3 running, 4 quota used up); none for the rest. */
+export const renewalCheckDialog = (code: number): CheckDialog | undefined => RENEWAL_DIALOGS[code]
 
 /**
  * Whether a patient is six full years old on the local calendar, counted from `Birthday` alone
