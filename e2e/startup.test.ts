@@ -170,7 +170,9 @@ test('a screen that uses no library component has the library’s document style
   await open('/case')
   await expect(page.locator('.record-row').first()).toBeVisible()
   // The library's base styles travel in the script of its base chunk: running it adds them.
-  const base = readdirSync('dist-e2e/assets').find((f) => /^base-[\w-]+\.js$/.test(f))!
+  const base = readdirSync(`${process.env.E2E_DIST || 'dist-e2e'}/assets`).find((f) =>
+    /^base-[\w-]+\.js$/.test(f),
+  )!
   const look = () =>
     page.evaluate(() => [
       getComputedStyle(document.body).fontFamily,
