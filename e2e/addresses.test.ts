@@ -43,25 +43,25 @@ test.describe('the address book', () => {
     await expect(page.locator('.title-bar')).toContainText('地址管理')
     await expect(page.locator('.address-row__name')).toHaveText([
       '林晓',
-      '周小雨',
       '林建国',
       '王磊',
+      '周小雨',
       '何嘉欣',
     ])
     await expect(page.locator('.address-row__mobile')).toHaveText([
       '138****1234',
-      '137****9999',
       '139****5678',
       '136****',
+      '137****9999',
       '136****1111',
     ])
-    await expect(page.locator('.address-row__default')).toHaveCount(2)
-    await expect(page.locator('.address-row .round-mark--on')).toHaveCount(2)
+    await expect(page.locator('.address-row__default')).toHaveCount(1)
+    await expect(page.locator('.address-row .round-mark--on')).toHaveCount(1)
     await expect(row(page, '林晓').locator('.address-row__second')).toHaveText(
       '[默认]江苏省南京市玄武区新街口街道中山路18号',
     )
     await expect(row(page, '周小雨').locator('.address-row__second')).toHaveText(
-      '[默认]广东省广州市天河区体育西路9号',
+      '广东省广州市天河区体育西路9号',
     )
     await expect(row(page, '何嘉欣').locator('.address-row__second')).toHaveText('海南省海秀路1号')
   })
@@ -123,7 +123,7 @@ test.describe('the address book', () => {
         LinkManMobile: '13700009999',
         Address: '体育西路9号',
         PostalCode: '',
-        IsDefault: '1',
+        IsDefault: '0',
         StreetId: '440106001',
         StreetName: '天河南街道',
       }).toString(),
@@ -131,7 +131,7 @@ test.describe('the address book', () => {
 
     // Back on the list, reloaded without the notice; now the street is delivered to.
     await expect(row(page, '周小雨').locator('.address-row__second')).toHaveText(
-      '[默认]广东省广州市天河区天河南街道体育西路9号',
+      '广东省广州市天河区天河南街道体育西路9号',
     )
     expect(to(requests, QUERY)).toHaveLength(2)
     await row(page, '周小雨').locator('.address-row__second').click()

@@ -159,3 +159,59 @@ test.describe('the shell shows what the phone would do', () => {
     )
   })
 })
+
+test.describe('the launcher of the e2e build', () => {
+  test.use({ viewport: { width: 1280, height: 900 }, isMobile: false, hasTouch: false })
+
+  const routes = (page: Page) => page.getByRole('navigation', { name: 'routes' })
+  const phone = (page: Page) => page.frame({ name: 'phone' })!
+
+  test('a screen shown only inside another is marked so and opens inside its host', async ({ page }) => {
+    await page.goto('/demo/launcher/index.html')
+    const dashboard = routes(page).getByRole('link', { name: /^健康监测 \/healthMonitor/ })
+    await expect(dashboard).toHaveClass(/embedded/)
+    await expect(dashboard.locator('small')).toHaveText('/healthMonitor · 嵌在 /case 中')
+    await expect(dashboard).toHaveAttribute('href', /#\/case\?pid=1001$/)
+    // Its host keeps its own entry, unmarked.
+    await expect(routes(page).getByRole('link', { name: /^病历档案 \/case$/ })).not.toHaveClass(/embedded/)
+
+    await dashboard.click()
+    const frame = phoneFrame(page)
+    await expect(frame.locator('.title-bar h1')).toHaveText('病历档案')
+    await frame.locator('.tab-bar__tab', { hasText: '健康监测' }).click()
+    await expect(frame.locator('.monitor__grid .m-card').first()).toBeVisible()
+  })
+
+  test('switching the shell flavour reloads the screen open in the frame, where it stands', async ({
+    page,
+  }) => {
+    await page.goto('/demo/launcher/index.html')
+    // Nothing open yet: the empty frame stays.
+    await page.locator('#flavour').selectOption('ios')
+    await expect(phoneFrame(page).locator('body')).toContainText('在左侧选一个页面')
+
+    await routes(page)
+      .getByRole('link', { name: /^医生主页 \/doctor-index/ })
+      .click()
+    const frame = phoneFrame(page)
+    await expect(frame.locator('.doctor-home .head__name')).toHaveText('王建国')
+    expect(await phone(page).evaluate(() => window.__shell?.config.flavour)).toBe('ios')
+    // Moved on inside the app: that screen is the one to come back.
+    await phone(page).evaluate(() => (location.hash = '#/my-focus'))
+    await expect(frame.locator('.title-bar h1')).toHaveText('我的关注')
+    await phone(page).evaluate(() => ((window as { before?: boolean }).before = true))
+
+    await page.locator('#flavour').selectOption('android')
+    await expect.poll(() => phone(page).url()).toMatch(/\/index\.html\?shell=android#\/my-focus$/)
+    await expect(frame.locator('.title-bar h1')).toHaveText('我的关注')
+    // A new document, with the Android shell.
+    expect(await phone(page).evaluate(() => (window as { before?: boolean }).before)).toBeUndefined()
+    expect(await phone(page).evaluate(() => window.__shell?.config.flavour)).toBe('android')
+    // The list's links follow the choice, and the chosen one stays marked.
+    await expect(routes(page).getByRole('link', { name: /^医生主页 \/doctor-index/ })).toHaveAttribute(
+      'href',
+      /shell=android#/,
+    )
+    await expect(routes(page).locator('a.current')).toHaveText(/^医生主页/)
+  })
+})

@@ -94,11 +94,11 @@ test.describe('the prescription sheet', () => {
     await expect(slides(page)).toHaveCount(2)
     await expect(slides(page).nth(1).locator('.sheet__drug-name')).toHaveText(['1、硝苯地平控释片 (拜新同)'])
     await expect(slides(page).nth(1).locator('.sheet__no')).toHaveText('处方编号：RX202612090022')
-    // No fee line: no "附加费用"; `Dosage` 0 and an empty brand.
+    // No fee line: no "附加费用"; an empty brand.
     await expect(page.locator('.sheet__fees')).toHaveCount(0)
     await expect(slides(page).first().locator('.sheet__drug-name').nth(2)).toHaveText('3、氯雷他定片')
     await expect(slides(page).first().locator('.sheet__usage').nth(2)).toHaveText(
-      'Sig:饭后口服 每次粒 一日三次 用药5天 ',
+      'Sig:饭后口服 每次1粒 一日三次 用药5天 ',
     )
     await expect(page.locator('.sheet__valid').first()).toHaveText('处方开具当日有效')
   })

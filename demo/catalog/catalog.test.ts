@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { routeTable } from '../../src/router/routes'
-import { catalog, grouped, groupOf, unbuiltEntryAt } from './index'
+import { catalog, embeddedIn, grouped, groupOf, unbuiltEntryAt } from './index'
 import { screenTitles } from './titles'
 
 describe('the demo catalogue of routes', () => {
@@ -21,6 +21,17 @@ describe('the demo catalogue of routes', () => {
     const groups = grouped()
     expect(groups[0][0]).toBe(groupOf('Patient/Agreement'))
     expect(groups.flatMap(([, rows]) => rows)).toHaveLength(catalog.length)
+  })
+
+  it('names a host for each embedded screen, a built entry that is a page of its own', () => {
+    expect(catalog.find((e) => e.path === '/healthMonitor')?.host).toBe('/case')
+    for (const [path, host] of Object.entries(embeddedIn)) {
+      expect(catalog.find((e) => e.path === path)).toBeDefined()
+      const page = catalog.find((e) => e.path === host)
+      expect(page?.built).toBe(true)
+      expect(page?.host).toBeUndefined()
+    }
+    expect(catalog.filter((e) => e.host).map((e) => e.path)).toEqual(Object.keys(embeddedIn))
   })
 
   it.each([

@@ -32,7 +32,15 @@ export interface CatalogEntry {
   group: string
   /** The screen's view file is in this build. */
   built: boolean
+  /** The route of the screen it only shows inside, when it is not a page of its own. */
+  host?: string
 }
+
+/**
+ * Screens that only show embedded in another screen, by path, with that screen's: alone they draw
+ * nothing useful (the dashboard loads once its host hands it a patient), so the launcher opens the host.
+ */
+export const embeddedIn: Readonly<Record<string, string>> = { '/healthMonitor': '/case' }
 
 const builtViews = new Set(Object.keys(screens).map((f) => f.slice('/src/views/'.length, -'.vue'.length)))
 
@@ -51,6 +59,7 @@ export const catalog: CatalogEntry[] = routeTable.map((e) => ({
   title: titleOf(e),
   group: groupOf(e.view),
   built: builtViews.has(e.view),
+  ...(embeddedIn[e.path] ? { host: embeddedIn[e.path] } : {}),
 }))
 
 /** Entries grouped by subsystem, groups in the order their first entry has in the table. */

@@ -35,6 +35,7 @@ root.innerHTML = `<style>
   .routes a small { display: block; color: #999; font-size: 11px; }
   .routes a.unbuilt { color: #aaa; }
   .routes a.unbuilt small::after { content: " · 未构建"; }
+  .routes a.embedded { font-style: italic; }
   .stage { flex: 0 0 auto; display: flex; align-items: center; justify-content: center; padding: 16px 32px; }
   iframe { width: 390px; height: min(844px, calc(100vh - 32px)); border: 0; border-radius: 28px;
     background: #fff; box-shadow: 0 0 0 10px #222, 0 8px 30px rgba(0,0,0,.35); }
@@ -69,6 +70,9 @@ const addressOf = (path: string) => {
   return `../../index.html?shell=${flavour.value}#${launchPaths[path] ?? path}${query ? `?${query}` : ''}`
 }
 
+/** The route whose link was chosen last, marked again when the list is drawn anew. */
+let chosen: string | undefined
+
 function render() {
   const target = phone.matches ? '_self' : 'phone'
   kefu.target = target
@@ -81,14 +85,18 @@ function render() {
       box.append(
         ...rows.map((r) => {
           const a = document.createElement('a')
-          a.href = addressOf(r.path)
+          // A screen that only shows inside another opens inside it.
+          a.href = addressOf(r.host ?? r.path)
           a.target = target
-          if (!r.built) a.className = 'unbuilt'
+          a.classList.toggle('unbuilt', !r.built)
+          a.classList.toggle('embedded', !!r.host)
+          a.classList.toggle('current', r.path === chosen)
           a.append(r.title)
           const small = document.createElement('small')
-          small.textContent = r.path
+          small.textContent = r.host ? `${r.path} · 嵌在 ${r.host} 中` : r.path
           a.append(small)
           a.addEventListener('click', () => {
+            chosen = r.path
             list.querySelector('.current')?.classList.remove('current')
             a.classList.add('current')
           })
@@ -101,9 +109,10 @@ function render() {
 }
 flavour.addEventListener('change', () => {
   render()
-  // The screen open in the frame comes back in the other flavour.
-  const open = frame.contentWindow?.location.hash
-  if (!phone.matches && open) frame.src = `../../index.html?shell=${flavour.value}${open}`
+  // The screen open in the frame comes back in the other flavour, where it stands now. Through the
+  // frame's own location: while the frame keeps its `srcdoc`, a new `src` would only load that again.
+  const open = frame.contentWindow?.location
+  if (!phone.matches && open?.hash) open.replace(`${open.pathname}?shell=${flavour.value}${open.hash}`)
 })
 phone.addEventListener('change', render)
 render()

@@ -44,6 +44,18 @@ function readSettings(): ShellConfig {
   }
 }
 
+/** Tells the demo backend (on the page's own origin) that the payment with these parameters went through. */
+async function notifyPaid(params: unknown): Promise<void> {
+  try {
+    await fetch(new URL('__demo/paid', location.href), {
+      method: 'POST',
+      body: new URLSearchParams({ params: String(params) }),
+    })
+  } catch {
+    // No demo backend behind this page: the payment stays as it was.
+  }
+}
+
 /** Installs a stand-in for the native shell: its bridge object, default replies and a call log. */
 export function installShell(): ShellControl {
   const config = readConfig()
@@ -83,7 +95,14 @@ export function installShell(): ShellControl {
       const answer = defaultReply(name, data)
       const note = noteOf({ name, data }, answer)
       if (note) show(note)
-      if (answer !== undefined && reply) setTimeout(() => reply(answer), 0)
+      if (answer === undefined) return
+      const answerPage = () => {
+        if (reply) setTimeout(() => reply(answer), 0)
+      }
+      // A payment that went through is known to the server before the page hears of it, as the
+      // payment provider's notice reaches the real one.
+      if (name === 'pay' && answer === 'success') void notifyPaid(data).finally(answerPage)
+      else answerPage()
     },
     registerHandler(name: string, handler: PageHandler) {
       pageHandlers.set(name, handler)

@@ -6,8 +6,8 @@ import { PATIENT } from './patients.ts'
 // The address side of the area tree (districts under some cities, streets under some districts) and the
 // account holders' delivery addresses. The tree holds a province without cities (海南省), cities without
 // districts (宁波市, and the directory's Beijing and Shanghai entries) and a district without streets
-// (姑苏区). The main account's addresses hold two defaults, one without a street and one whose street
-// lies outside the demo checkout's delivery streets.
+// (姑苏区). The main account holds one default address; others lack a street or lie outside the demo
+// checkout's delivery streets.
 
 /** Districts, the level below the directory's cities. */
 export const DISTRICTS: DemoArea[] = [
@@ -95,7 +95,7 @@ export const ADDRESS = {
 } as const
 
 export const addresses = table<DemoAddress[]>('addresses', () => [
-  // In the server's order: a default comes second, the other default fourth.
+  // In the server's order: the default comes second.
   at({
     PatientAddId: ADDRESS.hangzhou,
     PatientId: PATIENT.self,
@@ -140,7 +140,7 @@ export const addresses = table<DemoAddress[]>('addresses', () => [
     AreaName: '广东省广州市天河区',
     StreetId: 0,
     Address: '体育西路9号',
-    IsDefault: 1,
+    IsDefault: 0,
   }),
   at({
     PatientAddId: ADDRESS.hainan,

@@ -1,10 +1,12 @@
 import { demoAccounts } from '../../account.ts'
-import { table } from '../db.ts'
-import { HOME } from './doctors.ts'
+import { sequence, table } from '../db.ts'
+import { newPayOrderNo, type DemoConsult } from './consults.ts'
+import { findDoctor, HOME } from './doctors.ts'
 import { PATIENT } from './patients.ts'
 
 // The account's orders of the two merged order lists: every kind and state a card shows, and enough
-// rows to page (ten a page). Newest first, as the server lists them.
+// rows to page (ten a page). Newest first, as the server lists them. A consultation, video
+// consultation or renewal saved in the demo opens its own unpaid order at the top.
 
 export interface DemoPayOrder {
   PayOrderId: number
@@ -385,4 +387,73 @@ export const prescriptionOrders = table('prescriptionOrders', prescriptionSeed)
 /** A purchase of the consultation, visit or record `relationId` sets its orders' payment state. */
 export function markPayOrders(relationId: string, payStatus: number): void {
   for (const o of consultOrders()) if (String(o.RelationId) === relationId) o.PayStatus = payStatus
+}
+
+/** The consultation order of the consultation, visit or record `relationId`. */
+export const consultOrderOf = (relationId: unknown): DemoPayOrder | undefined =>
+  consultOrders().find((o) => String(o.RelationId) === String(relationId))
+
+/** The order kind (`ServiceType`) and the service item code of a consultation saved with a doctor, and with a nurse. */
+const SAVED_KINDS = {
+  picture: [
+    [1, 1101],
+    [5, 1201],
+  ],
+  video: [
+    [2, 1102],
+    [6, 1202],
+  ],
+  renewal: [
+    [3, 1103],
+    [3, 1103],
+  ],
+} satisfies Record<string, [doctor: [number, number], nurse: [number, number]]>
+
+const SERVICE_NAMES: Record<number, string> = {
+  1101: '图文问诊',
+  1102: '视频问诊',
+  1103: '名医续方',
+  1201: '护理咨询',
+  1202: '远程护理',
+}
+
+const newConsultPayOrderId = sequence('consultPayOrderId', 60100)
+
+/** When the demo server saves a record (its clock stands after every seeded row). */
+export const SAVED_AT = '2027-01-01 10:00:00'
+
+/** What a saved consultation tells its order, with its request text. */
+export type SavedConsult = Pick<
+  DemoConsult,
+  'Id' | 'AccountId' | 'PatientId' | 'PatientName' | 'DoctorId' | 'DoctorName' | 'DoctorType' | 'CreateTime'
+> & { content: string }
+
+/** Opens the unpaid order of a consultation just saved, at the top of the account's list. */
+export function openConsultOrder(kind: keyof typeof SAVED_KINDS, saved: SavedConsult): DemoPayOrder {
+  const [ServiceType, code] = SAVED_KINDS[kind][saved.DoctorType === 2 ? 1 : 0]
+  const doctor = findDoctor(saved.DoctorId)
+  const item = doctor?.DrServiceItems?.find((i) => Number(i.SericeItemCode) === code)
+  const row: DemoPayOrder = {
+    PayOrderId: newConsultPayOrderId(),
+    PayOrderNo: `PO${newPayOrderNo()}`,
+    AccountId: saved.AccountId,
+    PayStatus: 0,
+    ServiceStatus: 0,
+    DeliveryStatus: null,
+    ServiceType,
+    DrId: saved.DoctorId,
+    DrName: saved.DoctorName,
+    PicturePath: doctor?.PicturePath ?? '',
+    PositionName: doctor?.PositionName ?? '',
+    RelationId: saved.Id,
+    RelationName: SERVICE_NAMES[code],
+    Amount: Number(item?.Price ?? 0).toFixed(2),
+    ServiceContent: saved.content,
+    PayTime: saved.CreateTime,
+    PatientId: saved.PatientId,
+    PatientName: saved.PatientName,
+    ExtendJson: null,
+  }
+  consultOrders().unshift(row)
+  return row
 }

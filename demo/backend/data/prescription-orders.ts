@@ -153,7 +153,8 @@ function payInfo(Id: number, over: Partial<DemoPayInfo> = {}): DemoPayInfo {
   }
 }
 
-const seedPayInfos = (): DemoPayInfo[] => [
+/** The checkout's prescriptions as seeded (the sheets are written from them too). */
+export const seedPayInfos = (): DemoPayInfo[] => [
   payInfo(CHECKOUT.single, { demo: { reprice: true } }),
   // Written for the father: bought by the account holder when the shell says so.
   payInfo(CHECKOUT.two, {
@@ -293,7 +294,8 @@ const buyRecord = (PrescriptionId: number, Id: number, extra: Record<string, unk
   ...extra,
 })
 
-function seedOrders(): DemoOrder[] {
+/** The placed drug orders as seeded (the sheets of their prescriptions are written from them too). */
+export function seedOrders(): DemoOrder[] {
   const lines = [
     drug('阿莫西林胶囊', '联邦', 2, '12.50', COMPANY_A),
     drug('布洛芬缓释胶囊', '芬必得', 1, '18.00', COMPANY_A, 0),
@@ -348,10 +350,12 @@ function seedOrders(): DemoOrder[] {
       PrescriptionSubRecord: [sub(COMPANY_A, '康宁医药')],
       ListDetails: lines.slice(0, 1),
     },
+    // Each as far as the order list shows it: to be sent, sent, not yet handled.
     ...LISTED.paid.map((id, i) => ({
       PrescriptionBuyRecord: buyRecord(id, 7200 + i, {
         FetchMethod: i === 1 ? 1 : 2,
         AccessCode: i === 1 ? 'B10293' : '',
+        Status: [1, 2, 0][i],
       }),
       PrescriptionSubRecord: [
         sub(COMPANY_A, '康宁医药', { ExpressNo: i === 0 ? 'SF5003001' : '', ExpressName: '顺丰速运' }),

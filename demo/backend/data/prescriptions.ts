@@ -1,11 +1,13 @@
 import { table } from '../db.ts'
 import { PATIENT } from './patients.ts'
 import { COMPANY } from './pharmacies.ts'
+import { seedOrders, seedPayInfos, type DemoPayInfo } from './prescription-orders.ts'
 
 // Western prescriptions: sheets of 5, 6 and 12 drug lines with fee lines, rejected ones with and without a
-// drug order, one without signatures, one of fee lines alone and one without lines; then pages of the
-// main patient's prescriptions in every payment and delivery state, and 15 of 林建国's (exactly a page).
-// 周小雨 has none.
+// drug order, one without signatures, one of fee lines alone and one without lines; the sheets of the
+// prescriptions the checkout sells and the drug orders were placed for, in their orders' state; then
+// the main patient's further prescriptions, so that the 27 of them page and show every payment and
+// delivery state, and 15 of 林建国's (exactly a page). 周小雨 has none. Every drug line says its dose.
 
 /** Prescriptions the tests refer to. */
 export const RX = {
@@ -167,26 +169,82 @@ function sheet(Id: number, lines: DemoDrugLine[], extra: Partial<DemoPrescriptio
 
 const drugs = (n: number, from = 0) => Array.from({ length: n }, (_, i) => drug(from + i))
 
-// Every payment state, and every delivery state of a paid order.
-const states: [number, number][] = [
-  ...[0, 1, 3, 4, 5, 6, 7, 8].map((pay): [number, number] => [pay, 0]),
-  ...[0, 1, 2, 3, 4].map((buy): [number, number] => [2, buy]),
-]
+/** A line as a sheet prints it: a drug line seeded without its dose amount takes one. */
+const withDose = (line: DemoDrugLine): DemoDrugLine =>
+  line.MedicationType !== 99 && !Number(line.Dosage) ? { ...line, Dosage: 1 } : line
+
+/** "HH:MM" of the minutes after midnight. */
+const clock = (minutes: number) =>
+  `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`
+
 const diagnoses = ['高血压', '2型糖尿病', '慢性胃炎', '过敏性鼻炎', '腰肌劳损', '失眠']
+
+/**
+ * The sheets of the prescriptions behind the checkout and the placed drug orders, written the day
+ * before the orders, with their drugs and their state: a rejected one without an order was cancelled,
+ * a withdrawn one closed; a bought one shows how far its order has come.
+ */
+function orderedSheets(): DemoPrescription[] {
+  type Bought = { Id: number; PayStatus: number; BuyWay?: unknown; Status?: unknown }
+  const placed = seedOrders()
+  const checkout = seedPayInfos()
+  const sources: { Id: number; p?: DemoPayInfo; record: Bought | null; lines: DemoDrugLine[] }[] = [
+    ...checkout.map((p) => {
+      const order = placed.find((o) => o.PrescriptionBuyRecord.PrescriptionId === p.Id)
+      // What was bought, once there is an order.
+      return {
+        Id: p.Id,
+        p,
+        record: order?.PrescriptionBuyRecord ?? p.PrescriptionBuyRecord,
+        lines: order?.ListDetails ?? p.ListDetails,
+      }
+    }),
+    ...placed
+      .filter((o) => !checkout.some((p) => p.Id === o.PrescriptionBuyRecord.PrescriptionId))
+      .map((o) => ({
+        Id: o.PrescriptionBuyRecord.PrescriptionId,
+        record: o.PrescriptionBuyRecord,
+        lines: o.ListDetails,
+      })),
+  ]
+  return sources.map(({ Id, p, record, lines }, i) => {
+    const status = p?.Status ?? 1
+    const paid = record?.PayStatus === 2
+    const father = p?.PatientId === PATIENT.father
+    return sheet(Id, lines.map(withDose), {
+      Status: status,
+      PayStatus: status === 2 ? 7 : status === 3 ? 8 : paid ? 2 : 0,
+      BuyRecordStatus: paid ? Number(record?.Status ?? 0) : 0,
+      PrescriptionBuyRecord: record
+        ? { Id: record.Id, PrescriptionId: Id, PayStatus: record.PayStatus, BuyWay: record.BuyWay ?? 2 }
+        : null,
+      ...(father ? { PatientId: PATIENT.father, PatientName: '林建国', PatientSex: 1, Age: 66 } : {}),
+      Mobile: p?.Mobile ?? '13800001234',
+      DoctorName: p?.DoctorName ?? '王建国',
+      Diagnoses: ['急性上呼吸道感染', ...diagnoses][i % (diagnoses.length + 1)],
+      // A quarter of an hour apart, the first newest.
+      PrescribeTime: `2026-12-29 ${clock(18 * 60 - i * 15)}:00`,
+    })
+  })
+}
+
+// The payment states the sheets above leave out, and a received order.
+const further: [number, number][] = [
+  [3, 0],
+  [6, 0],
+  [2, 3],
+]
 
 export const prescriptions = table<DemoPrescription[]>('prescriptions', () => [
   sheet(RX.five, [...drugs(5), fee('挂号费', '10.00')], { PayStatus: 2, BuyRecordStatus: 1 }),
-  sheet(
-    RX.six,
-    drugs(6).map((l, i) => (i === 2 ? { ...l, Dosage: 0 } : l)),
-    { ValidDays: 1 },
-  ),
+  sheet(RX.six, drugs(6), { ValidDays: 1, PayStatus: 1 }),
   sheet(RX.twelve, [...drugs(12), fee('挂号费', '10.00'), fee('代煎费', '15.00')], {
     DoctorSignImgUrl: '',
     ApothecarySignImgUrl: '',
     PayStatus: 5,
   }),
-  sheet(RX.rejected, drugs(7), { Status: 2, Diagnoses: '药物过敏' }),
+  // Rejected before a drug order was placed: cancelled, as its banner says.
+  sheet(RX.rejected, drugs(7), { Status: 2, PayStatus: 7, Diagnoses: '药物过敏' }),
   sheet(RX.rejectedPaid, drugs(2, 4), {
     Status: 2,
     PayStatus: 4,
@@ -194,17 +252,17 @@ export const prescriptions = table<DemoPrescription[]>('prescriptions', () => [
   }),
   sheet(RX.feesOnly, [fee('诊查费', '20.00')], { PayStatus: 7 }),
   sheet(RX.empty, [], { PayStatus: 8 }),
-  ...Array.from({ length: 20 }, (_, i) => {
-    const [PayStatus, BuyRecordStatus] = states[i % states.length]
-    return sheet(9101 + i, drugs(1 + (i % 4), i), {
+  ...orderedSheets(),
+  ...further.map(([PayStatus, BuyRecordStatus], i) =>
+    sheet(9101 + i, drugs(1 + (i % 4), i), {
       PayStatus,
       BuyRecordStatus,
       Diagnoses: diagnoses[i % diagnoses.length],
       DoctorName: i % 2 ? '陈静' : '王建国',
       PrescribeTime: `2026-11-${String(28 - i).padStart(2, '0')} 10:20:00`,
-    })
-  }),
-  ...Array.from({ length: 15 }, (_, i) =>
+    }),
+  ),
+  ...Array.from({ length: 14 }, (_, i) =>
     sheet(9201 + i, drugs(2, i), {
       PatientId: PATIENT.father,
       PatientName: '林建国',

@@ -11,6 +11,7 @@ import {
   takenSlots,
   type DemoInquiry,
 } from '../data/inquiries.ts'
+import { openConsultOrder, SAVED_AT } from '../data/orders.ts'
 import { patientOf } from '../data/patients.ts'
 import { endpoint } from '../endpoint.ts'
 import { fail } from '../envelope.ts'
@@ -18,6 +19,7 @@ import { HttpResponse } from 'msw'
 
 // ConsultAPI/Consult: consultations. The open-order check answers with the codes the forms read: 1 an
 // unpaid one (or one whose payment is not confirmed), 3 a running one, 4 the quota used up, 0 none.
+// A cancelled one is no longer open. A saved consultation opens its unpaid order.
 
 const envelope = (Code: number, Message: string, Data: unknown) => HttpResponse.json({ Code, Message, Data })
 
@@ -35,7 +37,7 @@ export function openOrderCheck(rows: readonly Open[], f: Record<string, string>,
   )
   const running = open.find((c) => c.PayStatus === 2)
   if (running) return envelope(3, '存在进行中的问诊', running)
-  const unpaid = open.find((c) => c.PayStatus !== 2)
+  const unpaid = open.find((c) => [0, 1, 3].includes(c.PayStatus))
   if (unpaid) return envelope(1, '存在未支付的订单', unpaid)
   if (QUOTA_USED_UP.includes(Number(f.DoctorId))) return envelope(4, '今日号源已用完', null)
   return null
@@ -64,7 +66,7 @@ function consultDraft(f: Record<string, string>, q: Record<string, unknown>, acc
     Content: f.Content,
     ConsultImgs: images.map((i) => ({ Type: Number(i.Type), PicturePath: String(i.PicturePath ?? '') })),
     PayStatus: 0,
-    CreateTime: '2027-01-01 10:00:00',
+    CreateTime: SAVED_AT,
   }
   return { record, doctor }
 }
@@ -82,6 +84,7 @@ export const consultConsultHandlers = [
       PicturePath: draft.doctor.PicturePath ?? '',
     }
     inquiries().push(saved)
+    openConsultOrder('video', { ...saved, content: saved.Content })
     return saved
   }),
   // A slot shown as free may have been booked by someone else meanwhile: the booking is refused and
@@ -122,6 +125,7 @@ export const consultConsultHandlers = [
     if (draft instanceof Response) return draft
     const saved: DemoConsult = { ...draft.record, Id: newConsultId() }
     consults().push(saved)
+    openConsultOrder('picture', { ...saved, content: saved.Content })
     return saved
   }),
 ]

@@ -1,8 +1,10 @@
 import { delay, HttpResponse } from 'msw'
+import { payOrderNoOf, settlePayment } from '../data/payments.ts'
 import { resetDb } from '../db.ts'
 import { endpoint } from '../endpoint.ts'
 
-// Endpoints of the demo itself: reset, an echo for harness checks, and a stub of the chat widget.
+// Endpoints of the demo itself: reset, the payment notice, an echo for harness checks, and a stub of
+// the chat widget.
 export const demoHandlers = [
   endpoint(
     'post',
@@ -13,6 +15,11 @@ export const demoHandlers = [
     },
     { open: true },
   ),
+  // The payment provider's notice, sent by the simulated shell when its kit answers "success":
+  // `params` is what the kit was given. Like the provider's, it carries no user token.
+  endpoint('post', '__demo/paid', ({ f }) => ({ settled: settlePayment(payOrderNoOf(f.params ?? '')) }), {
+    open: true,
+  }),
   // What the server read: a JSON body as it was parsed, any other as its plain keys.
   endpoint('all', '__demo/echo', async ({ f, q, request }) => {
     if (new URL(request.url).searchParams.has('slow')) await delay(1000)

@@ -4,8 +4,8 @@ import { patientOf } from '../data/patients.ts'
 import { endpoint } from '../endpoint.ts'
 import { fail } from '../envelope.ts'
 
-// PlatFormAPI/PatientAccount, the account's delivery addresses. A new default clears the old one; the
-// seeded data holds two defaults all the same, as older data may.
+// PlatFormAPI/PatientAccount, the account's delivery addresses. A patient has one default at a time:
+// saving an address as the default, or setting it so, clears the old one.
 
 const mine = (account: number, id: unknown) =>
   addresses().find((a) => String(a.PatientAddId) === String(id) && patientOf(account, a.PatientId))
@@ -47,7 +47,7 @@ export const platformPatientAccountAddressHandlers = [
       StreetName: f.StreetName ?? '',
       Address: f.Address ?? '',
       PostalCode: f.PostalCode ?? '',
-      IsDefault: f.IsDefault === '1' ? 1 : 0,
+      IsDefault: f.IsDefault === '1' || f.IsDefault === 'true' ? 1 : 0,
     }
     if (record.IsDefault) for (const a of addresses()) if (a.PatientId === record.PatientId) a.IsDefault = 0
     if (existing) Object.assign(existing, record)

@@ -1,6 +1,13 @@
 import * as paths from '../../../src/api/platform/service-pack-item.paths.ts'
 import { servicePacks, type DemoServicePack } from '../data/service-packs.ts'
-import { consultOrders, markPayOrders, prescriptionOrders } from '../data/orders.ts'
+import {
+  consultOrderOf,
+  consultOrders,
+  markPayOrders,
+  prescriptionOrders,
+  type DemoPayOrder,
+} from '../data/orders.ts'
+import { awaitPayment, payParams } from '../data/payments.ts'
 import { tcmOrders } from '../data/prescription-orders.ts'
 import { consults, coupons, newPayOrderNo, serviceItemId } from '../data/consults.ts'
 import { findDoctor } from '../data/doctors.ts'
@@ -19,8 +26,9 @@ const byName = (name: string | undefined, p: DemoServicePack) => !name || p.Serv
 
 // The pay side: the quote of a doctor's service item, and its purchase.
 // A purchase with something left to pay answers what the shell's payment kit takes (`appid` for
-// WeChat Pay, `Body` for Alipay) and leaves the consultation paying; one that a coupon or a bought
-// package covers answers nothing to pay and the consultation runs at once.
+// WeChat Pay, `Body` for Alipay) and leaves the consultation paying until the kit's "success" comes
+// (see `data/payments.ts`); one that a coupon or a bought package covers answers nothing to pay and
+// the consultation runs at once.
 
 /** Quotes on the prepaid path name the bought package item that covers them. */
 const PREPAID_CLAIM = 900000
@@ -31,33 +39,32 @@ const usable = (account: number, itemId: number, drId: number) =>
       c.AccountId === account && c.CouponStatus === null && c.ServiceItemId === itemId && c.DrId === drId,
   )
 
-/** What the shell's payment kit takes for a purchase left to pay by the channel. */
-export function payParams(channel: number, payOrderNo: string) {
-  return channel === 2
-    ? { Body: `alipay_sdk=demo&biz_content=${payOrderNo}&sign_type=RSA2` }
-    : {
-        appid: 'wx_demo_app',
-        partnerid: '1900000109',
-        prepayid: `wx${payOrderNo}`,
-        package: 'Sign=WXPay',
-        noncestr: 'demo',
-        timestamp: '1798761600',
-        sign: 'demo-sign',
-      }
-}
-
-/**
- * Marks the consultation bought by the purchase: an image-text or video one, the video one of a
- * booking, or a renewal (other kinds of relation are not kept here).
- */
-function markConsult(relationId: string, payStatus: number) {
+/** The consultation a purchase's relation names: an image-text or video one, the video one of a
+ * booking, or a renewal (other kinds of relation are not kept here). */
+function consultOf(relationId: string) {
   const booked = reservations().find((r) => String(r.Id) === relationId)?.InquiryRecordId
-  const consult =
+  return (
     consults().find((c) => String(c.Id) === relationId) ??
     inquiries().find((c) => String(c.Id) === relationId || c.Id === booked) ??
     applies().find((c) => String(c.Id) === relationId)
+  )
+}
+
+/** Marks the consultation bought by the purchase, and its order. */
+function markConsult(relationId: string, payStatus: number) {
+  const consult = consultOf(relationId)
   if (consult) consult.PayStatus = payStatus
-  markPayOrders(relationId, payStatus)
+  markPayOrders(String(consult?.Id ?? relationId), payStatus)
+}
+
+/** The number of the relation's own order when it has one, else a new one. */
+const payOrderNoFor = (relationId: string) =>
+  consultOrderOf(consultOf(relationId)?.Id ?? relationId)?.PayOrderNo ?? `PO${newPayOrderNo()}`
+
+/** Leaves the relation paying until the shell's payment kit says it went through. */
+function payLater(relationId: string, payOrderNo: string) {
+  markConsult(relationId, 1)
+  awaitPayment(payOrderNo, () => markConsult(relationId, 2))
 }
 
 export const platformServicePackItemHandlers = [
@@ -130,21 +137,23 @@ export const platformServicePackItemHandlers = [
       if (!held || held.CouponStatus !== null) return fail('兑换券不可用')
       held.CouponStatus = 1
     }
-    const payOrderNo = `PO${newPayOrderNo()}`
+    const payOrderNo = payOrderNoFor(f.RelationId)
     if (couponId) {
       markConsult(f.RelationId, 2)
       return ok(null, { PayOrderNo: payOrderNo })
     }
-    markConsult(f.RelationId, 1)
+    payLater(f.RelationId, payOrderNo)
     return ok(payParams(Number(f.PayChannel), payOrderNo), { PayOrderNo: payOrderNo })
   }),
   endpoint('post', paths.BuyRemoteClinic, ({ f, account }) => {
     if (!patientOf(account, f.PatientId)) return fail('就诊人不存在')
     if (!f.RelationId || !f.SpecialistHosGroupId) return fail('订单信息不完整')
-    const payOrderNo = `PO${newPayOrderNo()}`
+    const payOrderNo = payOrderNoFor(f.RelationId)
+    payLater(f.RelationId, payOrderNo)
     return ok(payParams(Number(f.PayChannel), payOrderNo), { PayOrderNo: payOrderNo })
   }),
-  // Only an unpaid order of the account can be cancelled.
+  // Only an unpaid order of the account can be cancelled; a consultation's order takes the
+  // consultation with it.
   endpoint('get', paths.CancelPayOrder, ({ f, account }) => {
     const id = Number(f.PayOrderId)
     const order = [...consultOrders(), ...prescriptionOrders(), ...tcmOrders().map((o) => o.row)].find(
@@ -152,6 +161,7 @@ export const platformServicePackItemHandlers = [
     )
     if (!order) return fail('订单不存在')
     if (![0, 1, 3].includes(order.PayStatus)) return fail('订单状态已变更，无法取消')
+    if (consultOrders().includes(order as DemoPayOrder)) markConsult(String(order.RelationId), 7)
     order.PayStatus = 7
     return true
   }),

@@ -13,7 +13,7 @@ import {
 import { endpoint } from '../endpoint.ts'
 import { fail, ok } from '../envelope.ts'
 import { narrows, paged } from '../paging.ts'
-import { payParams } from './platform-service-pack-item.ts'
+import { payParams } from '../data/payments.ts'
 import { buyTCMPrescription } from './prescription-prescription-tcm.ts'
 
 // Prescription/Prescription, the drug order: the pay info, the three delivery checks (a passing one

@@ -14,7 +14,7 @@ import { addresses } from '../data/addresses.ts'
 import { PHARMACIES } from '../data/pharmacies.ts'
 import { endpoint } from '../endpoint.ts'
 import { fail, ok } from '../envelope.ts'
-import { payParams } from './platform-service-pack-item.ts'
+import { payParams } from '../data/payments.ts'
 
 // Prescription/Prescription, Chinese medicine: the sheet, the pay info, the two checks (a passing
 // delivery check answers the herbs and its own fee), the drug order, its purchase and the order the

@@ -1,5 +1,6 @@
 import * as paths from '../../../src/api/prescription/renewal.paths.ts'
 import { findDoctor } from '../data/doctors.ts'
+import { openConsultOrder, SAVED_AT } from '../data/orders.ts'
 import { patientOf } from '../data/patients.ts'
 import { applies, newApplyId, renewalPrescriptions, type DemoApply } from '../data/renewals.ts'
 import { endpoint } from '../endpoint.ts'
@@ -9,7 +10,7 @@ import { openOrderCheck } from './consult-consult.ts'
 
 // Prescription/Prescription, the online renewal: a patient's prescriptions of each kind (`Status`
 // narrows them), the open-renewal check, and the renewal request, refused for a mother prescription
-// that is not the patient's valid one.
+// that is not the patient's valid one. A saved request opens its unpaid order.
 
 const listOf = (kind: 1 | 2) =>
   endpoint(
@@ -65,6 +66,7 @@ export const prescriptionRenewalHandlers = [
       PayStatus: 0,
     }
     applies().push(saved)
+    openConsultOrder('renewal', { ...saved, content: saved.Appeal, CreateTime: SAVED_AT })
     return saved
   }),
 ]
