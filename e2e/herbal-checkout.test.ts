@@ -18,6 +18,7 @@ import {
 const sent = (requests: LoggedRequest[], action: string) =>
   requests.filter((r) => r.path.endsWith(`/${action}`))
 const form = (r: LoggedRequest) => [...new URLSearchParams(r.body ?? '').entries()]
+const enc = encodeURIComponent
 
 const ADDRESS = {
   PatientAddId: 7002,
@@ -332,5 +333,83 @@ test.describe('the herbal checkout', () => {
     await expect(total(page)).toHaveValue('￥42.50')
     const fields = await store(page)
     expect(fields.chooseAddress).toEqual(ADDRESS)
+  })
+})
+
+test.describe('the herbal checkout across a trip to a picker', () => {
+  const decoction = (page: Page) => page.getByRole('switch', { name: '药房代煎' })
+  const channel = (page: Page, name: string) => page.getByRole('radio', { name })
+
+  /** Decoction on, Alipay and a remark chosen on the delivery prescription, then the address book opened. */
+  async function chooseThenLeave(page: Page, open: (route: string) => Promise<void>) {
+    await checkout(page, open, 'id=6002', { chooseAddress: ADDRESS, pharmacy: null })
+    await expect(total(page)).toHaveValue('￥81.00')
+    await decoction(page).click()
+    await expect(total(page)).toHaveValue('￥97.00')
+    await channel(page, '支付宝支付').click()
+    await page.locator('.herbal-pay__remark').fill('请放门卫室')
+    await page.locator('.herbal-pay__mode--address').click()
+    await expect.poll(() => address(page).path).toBe('/address')
+  }
+
+  test('decoction, the channel and the remark come back with the address picked, and are paid with', async ({
+    page,
+    open,
+    requests,
+    shell,
+  }) => {
+    await chooseThenLeave(page, open)
+    await page.locator('.address-row', { hasText: '北山街道' }).first().click()
+    await expect.poll(() => address(page).path).toBe('/chinesePre/order')
+    await expect(page.locator('.herbal-pay__address')).toContainText('林建国')
+
+    await expect(decoction(page)).toHaveAttribute('aria-checked', 'true')
+    await expect(page.locator('.herbal-pay__decoction-fee')).toHaveText('代煎费￥16.00')
+    // The new address's check settles the freight with the decoction fee in.
+    await expect(total(page)).toHaveValue('￥97.00')
+    await expect(channel(page, '支付宝支付')).toHaveAttribute('aria-checked', 'true')
+    await expect(page.locator('.herbal-pay__remark')).toHaveValue('请放门卫室')
+    expect((await shell.callsTo('payType')).map((c) => c.data)).toEqual([1, 2, 2])
+
+    await expect(payButton(page)).toBeEnabled()
+    await payButton(page).click()
+    await expect.poll(() => address(page).path).toBe('/pay-success')
+    const saves = sent(requests, 'SaveTCMPrescriptionBuyRecord')
+    expect(saves).toHaveLength(1)
+    expect(saves[0].body).toBe(
+      `PrescriptionId=6002&ApplicantId=501&ApplicantName=${enc('林晓')}&OrgId=12&FetchMethod=2` +
+        `&AdressId=7001&PharmacyId=0&LinkMan=${enc('林建国')}&LinkManMobile=13912345678&BuyWay=2` +
+        `&IsDecoction=1&IsBilling=0&IsInsure=0&Remark=${enc('请放门卫室')}`,
+    )
+    expect(Object.fromEntries(form(sent(requests, 'BuyPrescription')[0])).PayChannel).toBe('2')
+    expect(new URLSearchParams(page.url().split('?')[1]).get('price')).toBe('97.00')
+  })
+
+  test('another prescription starts afresh, and so does the first one after it', async ({
+    page,
+    open,
+    requests,
+    shell,
+  }) => {
+    await chooseThenLeave(page, open)
+    await push(page, '/chinesePre/order?id=6003')
+    await expect(total(page)).toBeVisible()
+    await expect(page.locator('.herbal-pay__remark')).toHaveValue('')
+    await expect(channel(page, '微信支付')).toHaveAttribute('aria-checked', 'true')
+
+    await push(page, '/chinesePre/order?id=6002')
+    await expect(total(page)).toHaveValue('￥81.00')
+    await expect(decoction(page)).toHaveAttribute('aria-checked', 'false')
+    await expect(page.locator('.herbal-pay__decoction-fee')).toHaveCount(0)
+    await expect(page.locator('.herbal-pay__remark')).toHaveValue('')
+    await expect(channel(page, '微信支付')).toHaveAttribute('aria-checked', 'true')
+    expect((await shell.callsTo('payType')).map((c) => c.data)).toEqual([1, 2, 1, 1])
+    await payButton(page).click()
+    await expect.poll(() => address(page).path).toBe('/pay-success')
+    expect(sent(requests, 'SaveTCMPrescriptionBuyRecord')[0].body).toBe(
+      `PrescriptionId=6002&ApplicantId=501&ApplicantName=${enc('林晓')}&OrgId=12&FetchMethod=2` +
+        `&AdressId=7002&PharmacyId=0&LinkMan=${enc('林晓')}&LinkManMobile=13800001234&BuyWay=2` +
+        `&IsDecoction=0&IsBilling=0&IsInsure=0&Remark=`,
+    )
   })
 })

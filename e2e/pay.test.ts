@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test'
-import { test, expect, type LoggedRequest } from './fixtures'
+import { test, expect, quiet, type LoggedRequest } from './fixtures'
 
 // Ordering an image-text consultation and paying for it: the form, the pay page, the coupon list and
 // the result pages, as a patient goes through them.
@@ -730,6 +730,26 @@ test.describe('the pay page', () => {
     await page.evaluate((hash) => (location.hash = hash), `#/payFor${search}`)
     await expect(page.locator('.title-bar h1')).toHaveText('订单支付')
   }
+
+  for (const search of ['?fromOrder=1', '?fromCoop=1&fromOrder=1'])
+    test(`opened without the record to pay (${search}): it says so, buys nothing and hands back`, async ({
+      page,
+      open,
+      shell,
+      requests,
+    }) => {
+      await open(`/payFor${search}`)
+      await expect(page.locator('.app-toast')).toHaveText('支付信息已失效，请返回重新下单')
+      await expect(page.locator('.title-bar h1')).toHaveText('订单支付')
+      // Nothing to tap: no price, no coupon, no channel and no pay button.
+      await expect(page.locator('.pay-for__rows, .pay-channels, .pay-for__bar')).toHaveCount(0)
+      await quiet(page)
+      expect(requests.filter((r) => /\/Buy\w+$/.test(r.path))).toEqual([])
+      expect(await shell.callsTo('payType')).toEqual([])
+      await page.locator('.title-bar .back').click()
+      await expect.poll(async () => (await shell.callsTo('Back')).length).toBe(1)
+      expect(address(page).path).toBe('/payFor')
+    })
 
   test('a failed quote shows the labels only, ￥0 due, and paying sends nothing', async ({
     page,

@@ -19,6 +19,13 @@ import {
 const sent = (requests: LoggedRequest[], action: string) =>
   requests.filter((r) => r.path.endsWith(`/${action}`))
 const form = (r: LoggedRequest) => [...new URLSearchParams(r.body ?? '').entries()]
+/** The one buy record saved, its body exactly as sent. */
+const savedBody = (requests: LoggedRequest[]) => {
+  const saves = sent(requests, 'SavePrescriptionBuyRecord')
+  expect(saves).toHaveLength(1)
+  return saves[0].body
+}
+const enc = encodeURIComponent
 
 const PHARMACY = {
   Id: 801,
@@ -98,20 +105,12 @@ test.describe('the prescription checkout', () => {
     await expect.poll(() => address(page).path).toBe('/pay-success')
     expect(sent(requests, 'SavePrescriptionBuyRecord')).toHaveLength(1)
     expect(sent(requests, 'BuyPrescription')).toHaveLength(1)
-    expect(form(sent(requests, 'SavePrescriptionBuyRecord')[0])).toEqual([
-      ['PrescriptionId', '3001'],
-      ['ApplicantId', '501'],
-      ['ApplicantName', '林晓'],
-      ['FetchMethod', '1'],
-      ['AdressId', '0'],
-      ['LinkMan', PHARMACY.Name],
-      ['LinkManMobile', PHARMACY.Contact],
-      ['PharmacyId', '801'],
-      ['BuyWay', '2'],
-      ['Remark', '请尽快配药'],
-      ['IsBilling', '1'],
-      ['IsInsure', '0'],
-    ])
+    // `PharmacyId` right after `AdressId`.
+    expect(savedBody(requests)).toBe(
+      `PrescriptionId=3001&ApplicantId=501&ApplicantName=${enc('林晓')}&FetchMethod=1&AdressId=0` +
+        `&PharmacyId=801&LinkMan=${enc(PHARMACY.Name)}&LinkManMobile=0571-88001234&BuyWay=2` +
+        `&Remark=${enc('请尽快配药')}&IsBilling=1&IsInsure=0`,
+    )
     expect(form(sent(requests, 'BuyPrescription')[0])).toEqual([
       ['PatientId', '1001'],
       ['PatientName', '林晓'],
@@ -259,9 +258,30 @@ test.describe('the prescription checkout', () => {
     ])
     expect((await shell.callsTo('payType')).map((c) => c.data)).toEqual([1, '99'])
     expect(await shell.callsTo('pay')).toHaveLength(0)
-    expect(Object.fromEntries(form(sent(requests, 'SavePrescriptionBuyRecord')[0])).BuyWay).toBe('1')
+    expect(savedBody(requests)).toBe(
+      `PrescriptionId=3001&ApplicantId=501&ApplicantName=${enc('林晓')}&FetchMethod=1&AdressId=0` +
+        `&PharmacyId=801&LinkMan=${enc(PHARMACY.Name)}&LinkManMobile=0571-88001234&BuyWay=1` +
+        `&Remark=&IsBilling=0&IsInsure=0`,
+    )
     const bought = Object.fromEntries(form(sent(requests, 'BuyPrescription')[0]))
     expect([bought.BuyWay, bought.PayChannel]).toEqual(['1', '0'])
+  })
+
+  test('pick-up chosen through the address book: both held, a pick-up order naming the pharmacy', async ({
+    page,
+    open,
+    requests,
+  }) => {
+    await checkout(page, open, 3001, { pharmacy: PHARMACY, chooseAddress: ADDRESS, flashId: null })
+    await expect(page.locator('.pre-pay__block--address')).toBeVisible()
+    await expect(payButton(page)).toBeEnabled()
+    await payButton(page).click()
+    await expect.poll(() => address(page).path).toBe('/pay-success')
+    expect(savedBody(requests)).toBe(
+      `PrescriptionId=3001&ApplicantId=501&ApplicantName=${enc('林晓')}&FetchMethod=1&AdressId=0` +
+        `&PharmacyId=801&LinkMan=${enc(PHARMACY.Name)}&LinkManMobile=0571-88001234&BuyWay=2` +
+        `&Remark=&IsBilling=0&IsInsure=0`,
+    )
   })
 
   test('the pharmacy channel shows only with a pharmacy chosen', async ({ page, open }) => {
@@ -389,6 +409,103 @@ test.describe('the prescription checkout', () => {
     await payButton(page).click()
     await expect(toast(page)).toHaveText('请选择取药方式')
     expect(sent(requests, 'SavePrescriptionBuyRecord')).toHaveLength(0)
+  })
+})
+
+test.describe('the checkout across a trip to a picker', () => {
+  const channel = (page: Page, name: string) => page.getByRole('radio', { name })
+  const invoiceMarks = (page: Page) => page.locator('.pre-pay__invoice .mark-choice__mark')
+
+  /** Alipay, a remark and a personal invoice chosen on a delivery checkout, then the address book opened. */
+  async function chooseThenLeave(page: Page, open: (route: string) => Promise<void>) {
+    await checkout(page, open, 3001, { chooseAddress: ADDRESS, pharmacy: null, flashId: null })
+    await channel(page, '支付宝支付').click()
+    await page.locator('.pre-pay__remark').fill('请尽快配药')
+    await page.locator('.pre-pay__invoice label').nth(1).locator('i').click()
+    await page.locator('.pre-pay__mode--address').click()
+    await expect.poll(() => address(page).path).toBe('/address')
+  }
+
+  test('the channel, the remark and the invoice come back with the address picked, and are paid with', async ({
+    page,
+    open,
+    shell,
+    requests,
+  }) => {
+    await chooseThenLeave(page, open)
+    await page.locator('.address-row', { hasText: '北山街道' }).first().click()
+    await expect.poll(() => address(page).path).toBe('/pre-pay')
+    await expect(page.locator('.pre-pay__block--address')).toContainText('林建国')
+
+    await expect(page.locator('.pre-pay__remark')).toHaveValue('请尽快配药')
+    await expect(invoiceMarks(page).nth(1)).toHaveClass(/mark-choice__mark--on/)
+    await expect(channel(page, '支付宝支付')).toHaveAttribute('aria-checked', 'true')
+    // The new visit announces the kept channel as it is made.
+    expect((await shell.callsTo('payType')).map((c) => c.data)).toEqual([1, 2, 2])
+
+    await expect(payButton(page)).toBeEnabled()
+    await payButton(page).click()
+    await expect.poll(() => address(page).path).toBe('/pay-success')
+    expect(savedBody(requests)).toBe(
+      `PrescriptionId=3001&ApplicantId=501&ApplicantName=${enc('林晓')}&FetchMethod=2&AdressId=7001` +
+        `&PharmacyId=0&LinkMan=${enc('林建国')}&LinkManMobile=13912345678&BuyWay=2` +
+        `&Remark=${enc('请尽快配药')}&IsBilling=1&IsInsure=0`,
+    )
+    expect(Object.fromEntries(form(sent(requests, 'BuyPrescription')[0])).PayChannel).toBe('2')
+    expect(new URLSearchParams(page.url().split('?')[1]).get('payType')).toBe('2')
+  })
+
+  test('paying at the pharmacy comes back from the pharmacy list, but not once no pharmacy is held', async ({
+    page,
+    open,
+    shell,
+  }) => {
+    await checkout(page, open, 3001, { pharmacy: PHARMACY, chooseAddress: null, flashId: null })
+    await channel(page, '现场社保支付').click()
+    await page.locator('.pre-pay__mode--pharmacy').click()
+    await expect.poll(() => address(page).path).toBe('/pharmacy')
+    await page.locator('.pharmacy-card').first().click()
+    await expect.poll(() => address(page).path).toBe('/pre-pay')
+    await expect(channel(page, '现场社保支付')).toHaveAttribute('aria-checked', 'true')
+    expect((await shell.callsTo('payType')).map((c) => c.data)).toEqual([1, '99', 1, '99'])
+
+    // Home delivery drops the pharmacy, and with it paying there: WeChat Pay again.
+    await page.locator('.pre-pay__mode--address').click()
+    await expect.poll(() => address(page).path).toBe('/address')
+    await page.locator('.address-row', { hasText: '北山街道' }).first().click()
+    await expect.poll(() => address(page).path).toBe('/pre-pay')
+    await expect(page.locator('.pre-pay__block--address')).toBeVisible()
+    await expect(page.locator('.pay-channels__name')).toHaveText(['微信支付', '支付宝支付'])
+    await expect(channel(page, '微信支付')).toHaveAttribute('aria-checked', 'true')
+    expect((await shell.callsTo('payType')).map((c) => c.data)).toEqual([1, '99', 1, '99', 1])
+  })
+
+  test('another prescription starts afresh, and so does the first one after it', async ({
+    page,
+    open,
+    shell,
+    requests,
+  }) => {
+    await chooseThenLeave(page, open)
+    await push(page, '/pre-pay?PrescriptionId=3002')
+    await expect(page.locator('.pre-pay__total')).toBeVisible()
+    const fresh = async () => {
+      await expect(page.locator('.pre-pay__remark')).toHaveValue('')
+      await expect(invoiceMarks(page).nth(0)).toHaveClass(/mark-choice__mark--on/)
+      await expect(channel(page, '微信支付')).toHaveAttribute('aria-checked', 'true')
+    }
+    await fresh()
+    await push(page, '/pre-pay?PrescriptionId=3001')
+    await expect(page.locator('.pre-pay__total')).toBeVisible()
+    await fresh()
+    expect((await shell.callsTo('payType')).map((c) => c.data)).toEqual([1, 2, 1, 1])
+    await payButton(page).click()
+    await expect.poll(() => address(page).path).toBe('/pay-success')
+    expect(savedBody(requests)).toBe(
+      `PrescriptionId=3001&ApplicantId=501&ApplicantName=${enc('林晓')}&FetchMethod=2&AdressId=41` +
+        `&PharmacyId=0&LinkMan=${enc('林晓')}&LinkManMobile=13800001234&BuyWay=2` +
+        `&Remark=&IsBilling=0&IsInsure=0`,
+    )
   })
 })
 

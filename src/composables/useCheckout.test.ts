@@ -112,6 +112,16 @@ describe('the record to pay', () => {
     expect(steps).toEqual(['open', 'check address', 'check pharmacy'])
   })
 
+  it('may choose on the road a channel only the record tells is offered: announced, then bought with', async () => {
+    const { payNow } = await checkout(
+      { Id: 1, Status: 1 },
+      { open: (_, road) => (steps.push('open'), road.choose(PHARMACY_CHANNEL)) },
+    )
+    expect(named('payType')).toEqual([1, PHARMACY_CHANNEL])
+    await payNow()
+    expect(steps).toEqual(['open', 'check address', 'save 99', 'buy 7501 0'])
+  })
+
   it.each([
     ['one that leads away', { Id: 2, Status: 1, bought: true }],
     ['no record', null],

@@ -32,8 +32,11 @@ export interface UseCheckoutOptions<T extends object, R, Mode extends string, Re
   leaves?: (record: T) => boolean
   /** The notice a shown record opens with (a rejected or withdrawn prescription), in the screen's words. */
   notice?: (record: T) => string | undefined
-  /** Runs once the record is shown, before its checks: take what the pickers left. */
-  open?: (record: T) => void
+  /**
+   * Runs once the record is shown, before its checks: take what the pickers left, and choose on the
+   * road a channel that only the record can tell is offered (paying at the pharmacy kept across a trip).
+   */
+  open?: (record: T, road: UsePayRoadReturn) => void
   /**
    * The checks the shown record's choices go through, sent at once in this order, each once a visit:
    * per kind, the request for the record, or undefined when this visit needs none (nothing chosen of
@@ -126,7 +129,7 @@ export function useCheckout<T extends object, R, Mode extends string, Result>(
       const notice = options.notice?.(record)
       if (notice) toast(notice)
       info.value = record
-      options.open?.(record)
+      options.open?.(record, road)
       for (const mode in options.checks) {
         const sent = options.checks[mode](record)
         if (sent) check(mode, sent)

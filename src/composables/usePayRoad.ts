@@ -15,6 +15,10 @@ export const PHARMACY_CHANNEL = '99'
 /** A channel as the pay channel rows choose it: online, or at the pharmacy. */
 export type ChosenChannel = PayChannel | typeof PHARMACY_CHANNEL
 
+/** The online channel (1, 2) of a chosen one; undefined for paying at the pharmacy or nothing. */
+export const onlineChannel = (channel: unknown): PayChannel | undefined =>
+  channel === 1 || channel === 2 ? channel : undefined
+
 /** What a purchase sends as `PayChannel`: the channel, or 0 for an order paid at the pharmacy. */
 export type BuyChannel = 0 | PayChannel
 

@@ -5,10 +5,10 @@ import { useStore } from '.'
 beforeEach(() => setActivePinia(createPinia()))
 
 describe('global store', () => {
-  it('declares the 42 fields with their initial values', () => {
+  it('declares the 43 fields with their initial values', () => {
     const store = useStore()
     const state = store.$state as unknown as Record<string, unknown>
-    expect(Object.keys(state)).toHaveLength(42)
+    expect(Object.keys(state)).toHaveLength(43)
     expect(state).toMatchObject({
       userInfo: null,
       startUrl: null,

@@ -9,6 +9,21 @@ import type {
   UserSession,
 } from '@/types/records'
 
+/**
+ * What a patient chose on a drug checkout, kept while a picker is open so that the checkout, made anew
+ * on return, takes it back for the same prescription.
+ */
+export interface CheckoutChoices {
+  PrescriptionId: number | string
+  /** The pay channel: 1 WeChat Pay, 2 Alipay, "99" at the pharmacy. */
+  channel: 1 | 2 | '99'
+  remark: string
+  /** The invoice choice of the prescription checkout: 0 none, 1 personal. */
+  invoice?: 0 | 1
+  /** Decoction by the pharmacy, on the herbal checkout. */
+  decoction?: boolean
+}
+
 /** The global store of one visit: values that outlive a screen. Nothing is saved anywhere. */
 export const useStore = defineStore('app', () => {
   // Shell context
@@ -38,6 +53,8 @@ export const useStore = defineStore('app', () => {
   const flashId = ref<unknown>(null)
   const verifyArea = ref<unknown>(null)
   const verifyAttention = ref<string | null>(null)
+  // A checkout's own choices, carried across its trip to a picker and back.
+  const checkoutChoices = ref<CheckoutChoices | null>(null)
   // Bookings started on one screen and finished on another
   const secDeterPay = ref<StoredRecord | null>(null)
   const ReserveMsg = ref<StoredRecord | null>(null)
@@ -89,6 +106,7 @@ export const useStore = defineStore('app', () => {
     flashId,
     verifyArea,
     verifyAttention,
+    checkoutChoices,
     secDeterPay,
     ReserveMsg,
     mdtTriageInfo,
@@ -148,6 +166,7 @@ export const useStore = defineStore('app', () => {
     pushflashId: set('flashId'),
     pushverifyArea: set('verifyArea'),
     pushverifyAttention: set('verifyAttention'),
+    pushCheckoutChoices: set('checkoutChoices'),
     pushsecDeterPay: set('secDeterPay'),
     pushReserveMsg: set('ReserveMsg'),
     pushMdtTriageInfo: set('mdtTriageInfo'),

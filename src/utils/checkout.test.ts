@@ -4,6 +4,7 @@ import {
   amountDue,
   canPay,
   companyGroups,
+  fetchFields,
   grandTotal,
   listSum,
   statusNotice,
@@ -11,6 +12,7 @@ import {
   type CheckState,
   type Company,
   type FetchMode,
+  type HeldWays,
   type Selected,
 } from './checkout'
 
@@ -179,4 +181,72 @@ describe('the notice a prescription opens with', () => {
     [1, undefined],
     [null, undefined],
   ])('status %j: %j', (status, notice) => expect(statusNotice(status)).toBe(notice))
+})
+
+describe('where the buy record sends the drugs', () => {
+  const pharmacy = { Id: 801, Name: '康宁大药房', Contact: '0571-88001234' }
+  const address = { PatientAddId: 41, LinkMan: '林晓', LinkManMobile: '13800001234' }
+  const flash = { point: { Id: 61 }, name: '王磊', tel: '13600001111' }
+  // Entries in order: the server reads `PharmacyId` right after `AdressId`.
+  it.each<[string, HeldWays, [string, unknown][] | undefined]>([
+    [
+      'a pharmacy',
+      { pharmacy },
+      [
+        ['FetchMethod', 1],
+        ['AdressId', 0],
+        ['PharmacyId', 801],
+        ['LinkMan', '康宁大药房'],
+        ['LinkManMobile', '0571-88001234'],
+      ],
+    ],
+    [
+      'an address',
+      { address, pharmacy: null },
+      [
+        ['FetchMethod', 2],
+        ['AdressId', 41],
+        ['PharmacyId', 0],
+        ['LinkMan', '林晓'],
+        ['LinkManMobile', '13800001234'],
+      ],
+    ],
+    [
+      'a flash-delivery point with its receiver',
+      { flash },
+      [
+        ['FetchMethod', 3],
+        ['AdressId', 61],
+        ['PharmacyId', 0],
+        ['LinkMan', '王磊'],
+        ['LinkManMobile', '13600001111'],
+      ],
+    ],
+    [
+      'the address a pick-up was chosen through: pick-up wins',
+      { pharmacy, address, flash },
+      [
+        ['FetchMethod', 1],
+        ['AdressId', 0],
+        ['PharmacyId', 801],
+        ['LinkMan', '康宁大药房'],
+        ['LinkManMobile', '0571-88001234'],
+      ],
+    ],
+    [
+      'an address before a point, its blanks as empty text',
+      { address: { PatientAddId: '41', LinkMan: null }, flash },
+      [
+        ['FetchMethod', 2],
+        ['AdressId', '41'],
+        ['PharmacyId', 0],
+        ['LinkMan', ''],
+        ['LinkManMobile', ''],
+      ],
+    ],
+    ['nothing held', { pharmacy: null, address: null, flash: null }, undefined],
+  ])('%s', (_, held, entries) => {
+    const fields = fetchFields(held)
+    expect(fields && Object.entries(fields)).toEqual(entries)
+  })
 })

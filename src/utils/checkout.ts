@@ -1,8 +1,10 @@
 // The prescription checkout's money and state rules: the company groups with their fees, the totals
-// in whole cents, and whether the pay button may be used. Plain functions of the pay info and the
+// in whole cents, whether the pay button may be used, and where the buy record sends the drugs. Plain functions of the pay info and the
 // selections, so the totals come out the same whatever order the server's answers arrive in.
+import { textOf } from './format'
 import { sameId } from './id'
 import { toCents, type Money } from './money'
+import type { Id } from './shell'
 
 /** The three fetch modes, in the order their checks go out. */
 export type FetchMode = 'address' | 'pharmacy' | 'flash'
@@ -65,6 +67,60 @@ export function chosenMode(selected: Selected): FetchMode | undefined {
   if (selected.pharmacy) return 'pharmacy'
   if (selected.address) return 'address'
   if (selected.flash) return 'flash'
+  return undefined
+}
+
+/** The selections a buy record names, as the pickers left them. */
+export interface HeldWays {
+  pharmacy?: { Id: Id; Name?: string | null; Contact?: string | null } | null
+  address?: { PatientAddId: Id; LinkMan?: string | null; LinkManMobile?: string | null } | null
+  /** The flash-delivery point with its receiver. */
+  flash?: { point: { Id: Id }; name?: string | null; tel?: string | null } | null
+}
+
+/** Where a buy record sends the drugs, keys in the order the server lists them. */
+export interface FetchFields<Method extends 1 | 2 | 3> {
+  /** 1 pick-up, 2 home delivery, 3 flash delivery. */
+  FetchMethod: Method
+  /** Spelled so: the address, or the flash-delivery point; 0 at a pharmacy. */
+  AdressId: Id
+  /** The pharmacy; 0 for the other modes. */
+  PharmacyId: Id
+  LinkMan: string
+  LinkManMobile: string
+}
+
+/**
+ * The fetch fields of the mode paid for (`chosenMode`'s precedence: pharmacy, address, flash-delivery
+ * point), `PharmacyId` right after `AdressId`; undefined while nothing is held.
+ */
+export function fetchFields(held: HeldWays & { flash?: undefined }): FetchFields<1 | 2> | undefined
+export function fetchFields(held: HeldWays): FetchFields<1 | 2 | 3> | undefined
+export function fetchFields({ pharmacy, address, flash }: HeldWays): FetchFields<1 | 2 | 3> | undefined {
+  if (pharmacy)
+    return {
+      FetchMethod: 1,
+      AdressId: 0,
+      PharmacyId: pharmacy.Id,
+      LinkMan: textOf(pharmacy.Name),
+      LinkManMobile: textOf(pharmacy.Contact),
+    }
+  if (address)
+    return {
+      FetchMethod: 2,
+      AdressId: address.PatientAddId,
+      PharmacyId: 0,
+      LinkMan: textOf(address.LinkMan),
+      LinkManMobile: textOf(address.LinkManMobile),
+    }
+  if (flash)
+    return {
+      FetchMethod: 3,
+      AdressId: flash.point.Id,
+      PharmacyId: 0,
+      LinkMan: textOf(flash.name),
+      LinkManMobile: textOf(flash.tel),
+    }
   return undefined
 }
 
