@@ -453,3 +453,85 @@ test.describe('the other forms', () => {
     await expect(page).toHaveURL(new RegExp(`#/HP\\?PatientId=${SELF}&routerAction=replace$`))
   })
 })
+
+test.describe('what the forms send', () => {
+  /** 林晓, the account holder, as the body encodes her name. */
+  const NAME = 'PatientName=%E6%9E%97%E6%99%93'
+  const OPENED = 'MeasureTime=2027-06-20T02%3A30%3A00.000Z'
+  const BODIES: { form: string; action: string; pick?: (page: Page) => Promise<void>; body: string }[] = [
+    {
+      form: `/recordSugar?PatientId=${SELF}&status=3`,
+      action: 'SaveBloodSugar',
+      pick: (page) => page.locator('#entry-remark').fill('饭后 2小时'),
+      body: `${OPENED}&Remark=%E9%A5%AD%E5%90%8E+2%E5%B0%8F%E6%97%B6&PatientId=${SELF}&SugarValue=5.7&BloodSugarDataId=0&SugarType=3&Source=3`,
+    },
+    {
+      form: `/recordHGB?PatientId=${SELF}&peopleType=2`,
+      action: 'SaveCruolin',
+      body: `${OPENED}&Remark=&PatientId=${SELF}&CruolinData=130&CruolinDataId=0&${NAME}&PeopleType=2&Source=3`,
+    },
+    {
+      form: `/recordHcy?PatientId=${SELF}`,
+      action: 'SaveHCYData',
+      body: `${OPENED}&Remark=&PatientId=${SELF}&HCY=7.0&HCYDataId=0&${NAME}&Source=3`,
+    },
+    {
+      form: `/recordHP?PatientId=${SELF}`,
+      action: 'SaveHeliPyloriData',
+      pick: (page) => page.getByRole('radio', { name: '弱阳性' }).click(),
+      body: `${OPENED}&Remark=&PatientId=${SELF}&LevelValue=2&HeliPyloriDataId=0&HeliPyloriData=0&${NAME}&Source=3`,
+    },
+  ]
+
+  for (const { form, action, pick, body } of BODIES) {
+    test(`${form.split('?')[0]} sends its fields in order, what the save adds before Source`, async ({
+      page,
+      open,
+      requests,
+    }) => {
+      await page.clock.setFixedTime(NOW)
+      await open(form)
+      await expect(page.locator('.entry__patient')).toHaveText(/林晓/)
+      await pick?.(page)
+      await save(page).click()
+      await expect(toast(page)).toHaveText('保存成功')
+      expect(saves(requests, action).map((r) => r.body)).toEqual([body])
+    })
+  }
+})
+
+test.describe('on a 320 px wide phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } })
+
+  const RULERS = [
+    // Ten steps of 10 px to the left: up by ten steps.
+    { form: `/recordSugar?PatientId=${SELF}&status=3`, start: '5.7', dragged: '6.7', typed: '12.5' },
+    { form: `/recordUA?PatientId=${SELF}`, start: '340', dragged: '350', typed: '800' },
+  ]
+
+  for (const { form, start, dragged, typed } of RULERS) {
+    test(`${form.split('?')[0]} does not scroll sideways, and its ruler reads and sets the value`, async ({
+      page,
+      open,
+      touch,
+    }) => {
+      await open(form)
+      const ruler = page.locator('.ruler canvas')
+      await expect(ruler).toHaveAttribute('aria-valuenow', start)
+      // Drawn: a finger put down before the page's first frame touches nothing.
+      await quiet(page)
+      expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true)
+      const box = (await ruler.boundingBox())!
+      expect(box.x).toBeGreaterThanOrEqual(0)
+      expect(box.x + box.width).toBeLessThanOrEqual(320)
+
+      const stepper = page.getByRole('spinbutton')
+      await touch.drag(box.x + box.width / 2, box.y + box.height / 2, -100, 8)
+      await expect(ruler).toHaveAttribute('aria-valuenow', dragged)
+      await expect(stepper).toHaveValue(dragged)
+      await stepper.fill(typed)
+      await expect(ruler).toHaveAttribute('aria-valuenow', typed)
+      expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true)
+    })
+  }
+})

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import type { Page, Route } from '@playwright/test'
 import { launchQueries } from '../src/router/launch'
 import { test, expect, pass, quiet, saveData, scripts } from './fixtures'
@@ -153,3 +155,135 @@ for (const { route, content, code } of AHEAD) {
     await expect.poll(() => asked.filter((p) => code.test(p))).toHaveLength(1)
   })
 }
+
+/** The file of the build that holds the wrapper's full form encoder (a body with a date needs it). */
+function encoderFile(): string {
+  const manifest = JSON.parse(
+    readFileSync(join(process.env.E2E_DIST || 'dist-e2e', '.vite', 'manifest.json'), 'utf8'),
+  ) as Record<string, { file: string }>
+  return `/${manifest['node_modules/qs-esm/lib/index.js'].file}`
+}
+
+test('an idle entry form has fetched the code that encodes its save before any tap, not while its first answer is out', async ({
+  page,
+  open,
+  requests,
+}) => {
+  const encoder = encoderFile()
+  const asked = scripts(page)
+  await page.clock.install()
+  const patient = await hold(page, /\/QueryPatientInfoByPatientId\b/)
+  await open('/recordHcy?PatientId=1001')
+  await expect.poll(() => patient.arrived.length).toBeGreaterThan(0)
+  await page.clock.runFor(5000)
+  expect(asked.filter((p) => p === encoder)).toEqual([])
+
+  patient.release()
+  await expect(page.locator('.entry__patient')).toContainText('林晓')
+  await expect.poll(() => asked.filter((p) => p === encoder)).toHaveLength(1)
+  const saves = () => requests.filter((r) => r.path.endsWith('/SaveHCYData'))
+  expect(saves()).toEqual([])
+
+  await page.getByRole('button', { name: '保存', exact: true }).click()
+  await expect.poll(() => saves().length).toBe(1)
+  expect(asked.filter((p) => p === encoder)).toHaveLength(1)
+})
+
+interface Press {
+  __inFrame?: { piece: string; card: string; background: string }
+  __lifted?: string
+}
+
+/**
+ * Notes, for the next touch on `selector`, its class and background in the frame after the touch
+ * (with its card's class), and its class once the finger is lifted.
+ */
+async function watchPress(page: Page, selector: string) {
+  await page.evaluate((sel) => {
+    const w = window as Press
+    const piece = document.querySelector(sel)!
+    const card = piece.closest('.m-card')!
+    document.addEventListener(
+      'touchstart',
+      () =>
+        requestAnimationFrame(() => {
+          w.__inFrame = {
+            piece: piece.className,
+            card: card.className,
+            background: getComputedStyle(piece).backgroundColor,
+          }
+        }),
+      { capture: true, once: true },
+    )
+    // Bubbling to the document: after the dashboard's own listener.
+    document.addEventListener('touchend', () => (w.__lifted = piece.className), { once: true })
+  }, selector)
+}
+
+const pressed = (page: Page) => page.evaluate(() => ({ ...(window as Press) }))
+
+test.describe('the monitoring dashboard', () => {
+  const ENTRIES = [
+    {
+      name: 'a button',
+      piece: '.m-card:nth-child(1) .m-card__button',
+      to: /#\/recordBlood\?PatientId=1001$/,
+    },
+    { name: 'a card', piece: '.m-card:nth-child(5)', to: /#\/UA\?PatientId=1001$/ },
+  ]
+
+  for (const { name, piece, to } of ENTRIES) {
+    test(`a touch on ${name} shows it pressed in the next frame, until the finger is lifted`, async ({
+      page,
+      open,
+    }) => {
+      await open('/__test/monitor-host')
+      const target = page.locator(piece)
+      await target.scrollIntoViewIfNeeded()
+      await quiet(page)
+      const atRest = await target.evaluate((el) => getComputedStyle(el).backgroundColor)
+      await watchPress(page, piece)
+
+      const box = (await target.boundingBox())!
+      // The button's middle, or the card's top corner (its tab), away from its button.
+      const at = name === 'a card' ? { x: box.x + box.width - 8, y: box.y + 8 } : centre(box)
+      const cdp = await page.context().newCDPSession(page)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+      await expect.poll(async () => (await pressed(page)).__inFrame).toBeTruthy()
+      const { __inFrame } = await pressed(page)
+      expect(__inFrame!.piece).toContain('is-pressed')
+      expect(__inFrame!.background).not.toBe(atRest)
+      // A button's press is the button's alone.
+      if (name === 'a button') expect(__inFrame!.card).not.toContain('is-pressed')
+
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await expect(page).toHaveURL(to)
+      expect((await pressed(page)).__lifted).not.toContain('is-pressed')
+    })
+  }
+
+  test('a touch that turns into a scroll loses its pressed look and opens nothing', async ({
+    page,
+    open,
+  }) => {
+    await open('/__test/monitor-host')
+    const button = page.getByRole('button', { name: '记录尿酸' })
+    await button.scrollIntoViewIfNeeded()
+    await quiet(page)
+    const { x, y } = centre((await button.boundingBox())!)
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+    await expect(button).toHaveClass(/is-pressed/)
+    for (let i = 1; i <= 6; i++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - 8 * i }] })
+    await expect(button).not.toHaveClass(/is-pressed/)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await quiet(page)
+    await expect(page).toHaveURL(/#\/__test\/monitor-host$/)
+  })
+})
+
+const centre = (box: { x: number; y: number; width: number; height: number }) => ({
+  x: box.x + box.width / 2,
+  y: box.y + box.height / 2,
+})

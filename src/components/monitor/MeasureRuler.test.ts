@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import MeasureRuler from './MeasureRuler.vue'
 
@@ -21,6 +21,27 @@ describe('the slide ruler', () => {
     expect(w.emitted('input')).toEqual([[30]])
     expect(canvas(w).attributes('style')).toContain('width: 340px')
     expect(canvas(w).attributes('aria-valuenow')).toBe('30')
+    w.unmount()
+  })
+
+  it('is as wide as its box on a narrow screen, and drawn anew at its value when the width changes', async () => {
+    let width = 292.7
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
+      () => ({ width, height: 64 }) as DOMRect,
+    )
+    const w = await ruler(MeasureRuler, { props: { value: 6.3 }, attachTo: document.body })
+    expect(canvas(w).attributes('style')).toContain('width: 292px')
+    const first = canvas(w).element
+    // The keyboard opening: the height changes, the width does not.
+    window.dispatchEvent(new Event('resize'))
+    expect(canvas(w).element).toBe(first)
+
+    width = 500
+    window.dispatchEvent(new Event('resize'))
+    expect(canvas(w).attributes('style')).toContain('width: 340px')
+    expect(w.findAll('canvas')).toHaveLength(1)
+    expect(canvas(w).attributes('aria-valuenow')).toBe('6.3')
+    expect(w.emitted('input')).toEqual([[6.3], [6.3]])
     w.unmount()
   })
 

@@ -58,6 +58,11 @@ export class SlideRuler {
     return this.current
   }
 
+  /** Width in CSS px. */
+  get width(): number {
+    return this.options.width
+  }
+
   /** Moves to a value one step per frame, drawing (and reporting) each step. */
   goValue(target: unknown): void {
     cancelAnimationFrame(this.frame)

@@ -1,10 +1,11 @@
+import { fetchFullEncoder } from '@/utils/ajax'
 import { computed, nextTick, reactive, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { useTimeoutFn } from '@vueuse/core'
 import { useRoute, useRouter } from 'vue-router'
 import { useStore } from '@/store'
 import { useLeave } from '@/composables/useLeave'
 import { useLoad } from '@/composables/useLoad'
-import { usePrefetch } from '@/composables/usePrefetch'
+import { onSettledIdle, usePrefetch } from '@/composables/usePrefetch'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { isEnvelope, recordOf } from '@/api/envelope'
 import { KINDS, saveReading, type FormKind, type ReadingSave } from '@/api/monitor/monitoring'
@@ -26,7 +27,7 @@ export interface UseEntryFormOptions {
   fields: readonly string[]
   /** A new reading's defaults, applied once the patient is known; nothing in edit mode. */
   defaults?: (patient: PatientRecord) => Record<string, unknown> | undefined
-  /** Fields added to the body on saving (a status, a person group). */
+  /** Fields added to the body on saving (a status, a person group), after the patient's name. */
   extra?: () => Record<string, unknown>
   /** Sends the patient's name with the reading. */
   withName?: boolean
@@ -66,10 +67,12 @@ export interface UseEntryFormReturn {
 /**
  * The entry-form frame's state and steps, shared by the six measurement forms: the query's patient
  * (the store's when its `PatientId` matches, else that patient's record), the record of an edit
- * (non-empty `id`), the measure time, the save (`MeasureTime` as a date, the kind's id key 0 or the
- * loaded `Id`, `Source` 3) and then either the ECG hand-back or the kind's detail page replacing the
- * form 2000 ms after "保存成功". The form passes its value fields, defaults, extra body fields, detail
- * route and hand-back, and its creation-request declaration (`declared`), which both loads take.
+ * (non-empty `id`), the measure time, the save (the form's fields with `MeasureTime` as a date, the
+ * kind's id key 0 or the loaded `Id`, the patient's name and `extra`, then `Source` 3) and then either
+ * the ECG hand-back or the kind's detail page replacing the form 2000 ms after "保存成功". The form
+ * passes its value fields, defaults, extra body fields, detail route and hand-back, and its
+ * creation-request declaration (`declared`), which both loads take. Once idle, it fetches the code
+ * that encodes the save's body.
  */
 export function useEntryForm(options: UseEntryFormOptions): UseEntryFormReturn {
   const route = useRoute()
@@ -85,6 +88,8 @@ export function useEntryForm(options: UseEntryFormOptions): UseEntryFormReturn {
   // A form that hands its reading back to the shell never opens the detail page.
   const detailAfterSave = fromECG && options.handBack ? [] : [{ name: options.detail.name }]
   usePrefetch([{ name: 'healthHistory' }, ...detailAfterSave])
+  // The body holds a date, which only the wrapper's full form encoder writes.
+  onSettledIdle(fetchFullEncoder)
 
   const opened = new Date()
   const currentDate = shallowRef(opened)
@@ -158,16 +163,17 @@ export function useEntryForm(options: UseEntryFormOptions): UseEntryFormReturn {
         toast(shown ? '记录加载失败，请稍后重试' : '就诊人信息加载失败，请稍后重试')
         return false
       }
+      // Fields in the form's order: its own, the record's id, what the save adds, and `Source` last.
       const body: ReadingSave = {
         ...commitInfo,
         MeasureTime: currentDate.value,
         Remark: String(commitInfo.Remark ?? ''),
         PatientId,
         [idKey]: isEdit ? commitInfo[idKey] : 0,
-        Source: 3,
         ...(kind === 'hp' ? { HeliPyloriData: isEdit ? commitInfo[idKey] : 0 } : {}),
         ...(options.withName ? { PatientName: shown.PatientName } : {}),
         ...options.extra?.(),
+        Source: 3,
       }
       const answer = await saveReading(kind, body)
       if (isEnvelope(answer)) return false
