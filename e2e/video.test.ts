@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test'
-import { test, expect, pass } from './fixtures'
+import { test, expect, pass, quiet } from './fixtures'
 import { address, form, sent, store } from './ordering'
 
 // Ordering a video consultation: the form, the doctor's duty grid and its slots, the booking, then
@@ -238,4 +238,20 @@ test.describe('booking a video consultation', () => {
     await page.locator('.confirm-dialog').getByRole('button', { name: '去查看' }).click()
     await expect.poll(() => address(page).path).toBe('/inquiry')
   })
+})
+
+test('the booking opened without its hand-off (a reloaded web view) says so and offers only the arrow', async ({
+  page,
+  open,
+  shell,
+  requests,
+}) => {
+  await open('/appointmentTime')
+  await expect(page.locator('.app-toast')).toHaveText('预约信息已失效，请返回重新预约')
+  await expect(page.locator('.title-bar h1')).toHaveText('预约时间')
+  await expect(page.locator('.appointment__refresh, .duty-grid')).toHaveCount(0)
+  await quiet(page)
+  expect(sent(requests, 'GetReserveDuty')).toHaveLength(0)
+  await page.locator('.title-bar .back').click()
+  await expect.poll(async () => (await shell.callsTo('Back')).length).toBe(1)
 })
