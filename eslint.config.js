@@ -16,8 +16,7 @@ const above = (folders) =>
 // How a screen leaves and loads (README, "Adding a screen"): `useLeave` alone moves back in the history
 // or hands back to the shell, and a screen hands its declaration to its loads.
 const LEAVE = 'leave through useLeave() (README, "Adding a screen")'
-// 'warn' while the screens move onto useLeave and the loads; 'error' once nothing is reported.
-const SCREEN_RULE = 'warn'
+const SCREEN_RULE = 'error'
 const backMove = (object) => ({
   selector: `CallExpression[callee.property.name=/^(go|back)$/]${object}`,
   message: `No history move of a screen's own: ${LEAVE}.`,
