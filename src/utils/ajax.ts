@@ -432,18 +432,6 @@ async function answerLater<T>(prepared: Prepared, early: EarlyAnswer | undefined
   return settle<T>(prepared.url, found, prepared.strict)
 }
 
-/**
- * Fetches the full form encoder ahead (what a body holding a date, or anything else the small encoder
- * can't write, needs): a screen whose save sends one calls it once idle, so the tap needn't wait for it.
- */
-export function fetchFullEncoder(): void {
-  if (qs) return
-  import('qs-esm').then(
-    (loaded) => void (qs ??= loaded),
-    () => undefined,
-  )
-}
-
 function request<T>(
   method: Method,
   path: string,

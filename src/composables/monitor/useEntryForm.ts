@@ -1,4 +1,3 @@
-import { fetchFullEncoder } from '@/utils/ajax'
 import { computed, nextTick, reactive, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { useTimeoutFn } from '@vueuse/core'
 import { useRoute, useRouter } from 'vue-router'
@@ -88,8 +87,10 @@ export function useEntryForm(options: UseEntryFormOptions): UseEntryFormReturn {
   // A form that hands its reading back to the shell never opens the detail page.
   const detailAfterSave = fromECG && options.handBack ? [] : [{ name: options.detail.name }]
   usePrefetch([{ name: 'healthHistory' }, ...detailAfterSave])
-  // The body holds a date, which only the wrapper's full form encoder writes.
-  onSettledIdle(fetchFullEncoder)
+  // The body holds a date, which only the wrapper's full form encoder (qs-esm) writes, and that
+  // encoder's code comes with the first such body: fetched here once the form is idle, the tap need not
+  // wait for it. Asked for here rather than through the wrapper, whose code every first screen carries.
+  onSettledIdle(() => void import('qs-esm').catch(() => undefined))
 
   const opened = new Date()
   const currentDate = shallowRef(opened)
