@@ -5,8 +5,6 @@ import { firstMoment } from '@/utils/boot-state'
 import { previousRoute } from '@/utils/previous-route'
 import { quietly, type FirstAccount, type FirstRequests, type RouteParams } from '@/utils/first-requests'
 
-export type { FirstRequests } from '@/utils/first-requests'
-export { firstRequests } from '@/utils/first-requests'
 
 /**
  * What a load takes from a screen's creation-request declaration: the declaration (the `.first.ts`
@@ -65,15 +63,6 @@ export function useDeclarationRunner(): DeclarationRunner {
     },
     again: (declared) => call(declared, undefined),
   }
-}
-
-/**
- * Makes a screen's creation requests through its declaration (see `FirstRequests`), once per screen
- * instance: for a screen whose creation requests no load takes (a sheet that only hands them to its
- * parts). A load takes its declaration itself (`useLoad({ declared })`).
- */
-export function useFirstRequests<R>(declared: FirstRequests<R>): R {
-  return useDeclarationRunner().first(declared)
 }
 
 /** The first and the later requests of a load given a declaration. */
