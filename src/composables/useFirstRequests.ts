@@ -5,7 +5,6 @@ import { firstMoment } from '@/utils/boot-state'
 import { previousRoute } from '@/utils/previous-route'
 import { quietly, type FirstAccount, type FirstRequests, type RouteParams } from '@/utils/first-requests'
 
-
 /**
  * What a load takes from a screen's creation-request declaration: the declaration (the `.first.ts`
  * file's default export) and which of the promises it made is this load's (`take`; left out, the one
