@@ -161,7 +161,9 @@ function encoderFile(): string {
   const manifest = JSON.parse(
     readFileSync(join(process.env.E2E_DIST || 'dist-e2e', '.vite', 'manifest.json'), 'utf8'),
   ) as Record<string, { file: string }>
-  return `/${manifest['node_modules/qs-esm/lib/index.js'].file}`
+  // Keyed by its path from the project, which runs through a link where node_modules is one.
+  const key = Object.keys(manifest).find((k) => k.endsWith('node_modules/qs-esm/lib/index.js'))!
+  return `/${manifest[key].file}`
 }
 
 test('an idle entry form has fetched the code that encodes its save before any tap, not while its first answer is out', async ({
