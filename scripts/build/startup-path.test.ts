@@ -13,6 +13,7 @@ import {
   entryBlocksRender,
   FEW_FEATURES_SIZE,
   FEW_MIN_SIZE,
+  FEW_OF_FEATURES_SIZE,
   FEW_SCREENS_SIZE,
   groupModules,
   routeFiles,
@@ -327,6 +328,9 @@ describe('chunk groups', () => {
       'shared-AreaPicker',
     ],
     ['avatar', small, ['doctor/list', 'Patient/Patient-list'], 'shared-avatar'],
+    // What only a few screens of two features share, enough of it, stays out of the others' chunk of
+    // those features (the order list doesn't fetch the checkouts' chain with the pay road).
+    ['useCheckout', FEW_OF_FEATURES_SIZE, ['order/pre-pay', 'service/create-pic'], 'shared-useCheckout'],
     ['DoctorHeader', big, ['doctor/doctor-index'], undefined],
   ]
   const modules = cases.map(([id, size, reachedBy]) => ({ id: `/r/src/${id}.ts`, size, reachedBy }))

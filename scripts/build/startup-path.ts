@@ -368,6 +368,14 @@ export const FEW_FEATURES_SIZE = 5_000
  * bytes to 2.46×), for one file more on the measure pages and the consultation forms.
  */
 export const FEW_MIN_SIZE = 1_000
+/**
+ * Code that a few screens of a few features share (the two checkouts' chain, say) gets a chunk of
+ * those screens from this size on, rather than joining the chunk of all those features' screens.
+ * Measured on the bench build: the order details no longer fetch the checkouts' chain and pay road
+ * (3.6 KB and 5.3 KB gzip less), the checkouts 0.9 KB and 2.7 KB less, no screen more than 0.2 KB more;
+ * at 6 500 the picture grid and the consultation forms' start split and the video form grew 0.6 KB.
+ */
+export const FEW_OF_FEATURES_SIZE = 8_000
 
 /** A style module: a sheet, or the style block of a single-file component. */
 export const isStyle = (id: string) => /\.(css|less|scss)($|\?)/.test(id) || /[?&]type=style(&|$)/.test(id)
@@ -439,11 +447,11 @@ function splitLight(group: { reach: Set<string>; members: SharedModule[] }): (ty
  *
  * What at least half of the views, or the views of at least half of the features, reach is common.
  * Every other chunk holds the code of one set of views: the views of a feature; a few views of one
- * feature, or the views of a few features, that share enough code of their own (see the sizes). A
- * module goes to the chunk of the smallest such set that holds every view reaching it. The sets are
- * closed under intersection, so that set is one of them, and what a module imports (reached by every
- * view that reaches the module) sits in its chunk or in the chunk of a wider set: no chunk brings in
- * a narrower one, so common never brings in a feature's chunk, nor a feature's chunk a chunk of a few
+ * feature, the views of a few features, or a few views of a few features, that share enough code of
+ * their own (see the sizes). A module goes to the chunk of the smallest such set that holds every view
+ * reaching it. The sets are closed under intersection, so that set is one of them, and what a module
+ * imports (reached by every view that reaches the module) sits in its chunk or in the chunk of a wider
+ * set: no chunk brings in a narrower one, so common never brings in a feature's chunk, nor a feature's chunk a chunk of a few
  * of its screens. Of what would go to a feature's chunk, what few of its screens share goes to a
  * second chunk of the feature (`fewOfFeature`), so that the others do not fetch it.
  *
@@ -470,6 +478,11 @@ export function groupModules(
     const key = keyOf(set)
     sizes.set(key, (sizes.get(key) ?? 0) + m.size)
     if (sizes.get(key)! >= (own.size === 1 ? FEW_SCREENS_SIZE : FEW_FEATURES_SIZE)) add(set)
+    if (own.size > 1 && m.reachedBy.length < set.length) {
+      const few = keyOf(m.reachedBy)
+      sizes.set(few, (sizes.get(few) ?? 0) + m.size)
+      if (sizes.get(few)! >= FEW_OF_FEATURES_SIZE) add(m.reachedBy)
+    }
   }
   for (let grown = true; grown;) {
     grown = false
