@@ -77,7 +77,7 @@ test.describe('booking a video consultation', () => {
     await expect(cell(page, 3, 3)).toHaveClass(/duty-grid__cell--empty/)
 
     await cell(page, 1, 3).click()
-    await expect(page.locator('.appointment__loading')).toBeVisible()
+    await expect(page.locator('.duty-grid__loading')).toBeVisible()
     await pass(page, 200)
     await expect(slots(page)).toHaveText([
       '08:00/08:30(0/5)',
@@ -171,10 +171,10 @@ test.describe('booking a video consultation', () => {
     await expect(cell(page, 1, 0)).toHaveText('点击预约')
     await expect(cell(page, 1, 3)).toHaveText('')
 
-    await page.locator('.appointment__button').click()
-    await expect(page.locator('.appointment__button')).toHaveCount(0)
+    await page.locator('.duty-grid__button').click()
+    await expect(page.locator('.duty-grid__button')).toHaveCount(0)
     await pass(page, 500)
-    await expect(page.locator('.appointment__button')).toBeVisible()
+    await expect(page.locator('.duty-grid__button')).toBeVisible()
     expect(sent(requests, 'GetReserveDuty')).toHaveLength(3)
     await expect(grid(page).locator('.duty-grid__date').first()).toHaveText(label(4))
   })
@@ -249,7 +249,7 @@ test('the booking opened without its hand-off (a reloaded web view) says so and 
   await open('/appointmentTime')
   await expect(page.locator('.app-toast')).toHaveText('预约信息已失效，请返回重新预约')
   await expect(page.locator('.title-bar h1')).toHaveText('预约时间')
-  await expect(page.locator('.appointment__refresh, .duty-grid')).toHaveCount(0)
+  await expect(page.locator('.duty-grid__refresh, .duty-grid')).toHaveCount(0)
   await quiet(page)
   expect(sent(requests, 'GetReserveDuty')).toHaveLength(0)
   await page.locator('.title-bar .back').click()

@@ -6,6 +6,8 @@ export interface Envelope<T = unknown> {
   Message: string
   Data: T
   PayOrderNo?: string
+  /** A package purchase's order, beside `PayOrderNo`. */
+  PayOrderId?: number
 }
 
 export function ok<T>(Data: T, extra: Partial<Envelope> = {}) {

@@ -24,7 +24,10 @@ const full: DoctorRecord = {
   ],
 } as DoctorRecord
 
-const lines = (row: DoctorRecord, props: { nurse?: boolean; withPrice?: boolean } = {}) => {
+const lines = (
+  row: DoctorRecord,
+  props: { nurse?: boolean; withPrice?: boolean; packTag?: boolean } = {},
+) => {
   const w = mount(() => h(DoctorRow, { row, ...props }))
   return {
     texts: w.findAll('.doctor-row__body > *, .doctor-row__badge').map((e) => e.text()),
@@ -88,5 +91,18 @@ describe('a directory row', () => {
     rows.value = [...rows.value, { ...full, DrId: 102 }, { ...full, DrId: 103 }]
     await nextTick()
     expect(reads).toBe(1)
+  })
+
+  it('adds the "服务包" chip for a member with packages, where the list asks for it', () => {
+    const member = { ...full, IsHasPack: true } as DoctorRecord
+    expect(lines(member, { withPrice: true, packTag: true }).chips).toEqual([
+      '图文问诊￥30',
+      '视频问诊￥30.50',
+      '服务包',
+    ])
+    expect(lines({ ...member, DrServiceItems: [] }, { packTag: true }).chips).toEqual(['服务包'])
+    expect(lines({ ...member, IsHasPack: false }, { packTag: true }).chips).toEqual(['图文问诊', '视频问诊'])
+    // Other lists leave the mark alone.
+    expect(lines(member).chips).toEqual(['图文问诊', '视频问诊'])
   })
 })

@@ -16,6 +16,8 @@ export interface DoctorRowProps {
   nurse?: boolean
   /** Service chips show "￥" and the price. */
   withPrice?: boolean
+  /** One more chip "服务包" when the row's `IsHasPack` is set (a specialist team's members). */
+  packTag?: boolean
   /** A tap anywhere on the row. */
   onOpen?: (row: DoctorRecord) => void
 }
@@ -24,8 +26,9 @@ export interface DoctorRowProps {
 const itemsOf = (row: DoctorRecord): DoctorServiceItem[] =>
   Array.isArray(row.DrServiceItems) ? row.DrServiceItems.filter((i) => !!i && typeof i === 'object') : []
 
-const DoctorRow: FunctionalComponent<DoctorRowProps> = ({ row, nurse, withPrice, onOpen }) => {
+const DoctorRow: FunctionalComponent<DoctorRowProps> = ({ row, nurse, withPrice, packTag, onOpen }) => {
   const items = itemsOf(row)
+  const pack = !!packTag && !!(row as { IsHasPack?: unknown }).IsHasPack
   return h('div', { class: 'doctor-row', onClick: onOpen && (() => onOpen(row)) }, [
     h('img', {
       class: 'doctor-row__pic',
@@ -44,22 +47,21 @@ const DoctorRow: FunctionalComponent<DoctorRowProps> = ({ row, nurse, withPrice,
         h('span', `问诊量：${text(row.ManuInterVolume)}`),
         h('span', `关注量：${text(row.ManuPatientAttentDrNum)}`),
       ]),
-      items.length
-        ? h(
-            'div',
-            { class: 'doctor-row__items' },
-            items.map((item, i) =>
+      items.length || pack
+        ? h('div', { class: 'doctor-row__items' }, [
+            ...items.map((item, i) =>
               h(
                 'span',
                 { key: i, class: 'doctor-row__item' },
                 text(item.SericeItemName) + (withPrice ? `￥${priceText(item.Price)}` : ''),
               ),
             ),
-          )
+            pack ? h('span', { key: 'pack', class: 'doctor-row__item' }, '服务包') : null,
+          ])
         : null,
     ]),
   ])
 }
-DoctorRow.props = ['row', 'nurse', 'withPrice', 'onOpen']
+DoctorRow.props = ['row', 'nurse', 'withPrice', 'packTag', 'onOpen']
 
 export default DoctorRow

@@ -1,27 +1,42 @@
-import { useRouter } from 'vue-router'
+import { useRouter, type RouteLocationRaw } from 'vue-router'
 import { useTimeoutFn } from '@vueuse/core'
 import type { PatientRecord } from '@/types/records'
 import { hasAgeAndSex, INCOMPLETE } from '@/utils/patient'
 import { toast } from '@/utils/toast'
 
 export interface UseCompletenessReturn {
-  /** Age and sex present. */
+  /** Age and sex present, or the screen's `test`. */
   complete: (patient: PatientRecord) => boolean
   /** The rule's toast, then, 2000 ms later, the account holder's own patient form. */
   incomplete: () => void
 }
 
+export interface UseCompletenessOptions {
+  /**
+   * Where the move goes, asked when it happens: by default the account holder's own patient form. The
+   * remote outpatient request opens the chosen patient's form (`PatientId`, `opt`, `toChoose`, `edit`).
+   */
+  target?: () => RouteLocationRaw
+  /** Whether a patient counts as complete; by default age and sex present (face-to-face: age alone). */
+  test?: (patient: PatientRecord) => boolean
+  /** How long the toast shows before the move, in ms; default 2000 (the MDT advisory page: 2500). */
+  delay?: number
+}
+
 /**
  * The patient completeness rule of the consultation and renewal screens. The move to the patient
- * form belongs to the screen: it is cancelled when the screen is left first.
+ * form belongs to the screen: it is cancelled when the screen is left first. Plug points: `target`,
+ * `test`, `delay`.
  */
-export function useCompleteness(): UseCompletenessReturn {
+export function useCompleteness(options: UseCompletenessOptions = {}): UseCompletenessReturn {
   const router = useRouter()
-  const toPatientForm = useTimeoutFn(() => void router.push('/Patient-add?fromCenter=1'), 2000, {
-    immediate: false,
-  })
+  const toPatientForm = useTimeoutFn(
+    () => void router.push(options.target?.() ?? '/Patient-add?fromCenter=1'),
+    options.delay ?? 2000,
+    { immediate: false },
+  )
   return {
-    complete: hasAgeAndSex,
+    complete: options.test ?? hasAgeAndSex,
     incomplete: () => {
       toast(INCOMPLETE)
       toPatientForm.start()

@@ -18,7 +18,7 @@ export type PatientPageAnswer<T> = Answer<PagedResult<T> | null | undefined>
 
 export interface UsePatientListOptions<T> extends Pick<
   UsePagedListOptions<T>,
-  'pageSize' | 'distance' | 'endText'
+  'pageSize' | 'distance' | 'endText' | 'box' | 'trigger' | 'pullDown'
 > {
   /**
    * The list's creation-request declaration, made by `patientListRequests` with `fetch`: its patient
@@ -51,7 +51,9 @@ export interface UsePatientListReturn<T> {
  * the account's default patient), then that patient's paged list. An answer naming no patient shows
  * none and empties the list (there is nothing to list for); a failed or refused one leaves what
  * shows. The account is the one in the store at creation. A screen states its own refresh rule and
- * calls `reload` from it (a patient picked in the chooser). Call it from the screen's setup.
+ * calls `reload` from it (a patient picked in the chooser). A box-scrolled list passes its `box`,
+ * `trigger` and `pullDown` rule through to `usePagedList` (the referral records). Call it from the
+ * screen's setup.
  */
 export function usePatientList<T>(options: UsePatientListOptions<T>): UsePatientListReturn<T> {
   const store = useStore()
@@ -65,6 +67,9 @@ export function usePatientList<T>(options: UsePatientListOptions<T>): UsePatient
     pageSize: options.pageSize,
     distance: options.distance,
     endText: options.endText,
+    box: options.box,
+    trigger: options.trigger,
+    pullDown: options.pullDown,
     declared: options.declared,
     take: (made) => made.page.then(rowsOf),
     fetch: async (page) => (patient.value ? rowsOf(await options.fetch(patient.value, page)) : []),

@@ -7,6 +7,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { useStore } from '@/store'
 import { callhandler } from '@/utils/bridge'
 import type { PayParams } from '@/utils/shell'
+import { toast } from '@/utils/toast'
 import {
   PHARMACY_CHANNEL,
   placeOf,
@@ -18,6 +19,7 @@ import {
 } from './usePayRoad'
 
 vi.mock('@/utils/bridge', () => ({ callhandler: vi.fn(), registerhandler: vi.fn() }))
+vi.mock('@/utils/toast', () => ({ toast: vi.fn() }))
 
 /** The shell as a script: every call is recorded, and `pay` answers with the next scripted reply. */
 let calls: { name: string; data: unknown }[] = []
@@ -91,6 +93,17 @@ describe('channel', () => {
     expect(named('payType')).toEqual([])
     expect(road.channel.value).toBe(2)
   })
+
+  it('announces only once the purchase is sent, before its answer, when asked to', async () => {
+    const { road } = screen({ announce: 'afterBuy' })
+    road.choose(2)
+    expect(named('payType')).toEqual([])
+    let sent: (value: unknown) => void = () => {}
+    const run = road.pay(() => new Promise((resolve) => (sent = resolve)))
+    expect(named('payType')).toEqual([2])
+    sent(null)
+    expect(await run).toBe('empty')
+  })
 })
 
 describe('a run', () => {
@@ -140,6 +153,38 @@ describe('a run', () => {
     payReplies = ['success']
     expect(await road.pay(async () => ({ ...wechat, PayAmount: '12.00' }))).toBe('success')
     expect(paidWith()).toEqual([{ ...wechat, PayAmount: '12.00' }])
+  })
+
+  // The lab-test confirmation: the amount read at creation decides, then the answer's pay data.
+  it.each<[string, string, () => Promise<unknown>, PayOutcome, unknown[], string[]]>([
+    ['due with appid: paid by the shell', '0.01', async () => wechat, 'success', [wechat], []],
+    [
+      'due with Body: paid by the shell',
+      '0.01',
+      async () => ({ Body: 'a=1' }),
+      'success',
+      [{ Body: 'a=1' }],
+      [],
+    ],
+    [
+      'due with neither: the notice, no pay',
+      '0.01',
+      async () => ({ PayOrderNo: 'PO3' }),
+      'other',
+      [],
+      ['缺失'],
+    ],
+    ['nothing due, even with pay data', '0.00', async () => wechat, 'free', [], []],
+    ['nothing due with neither', '0.00', async () => ({ PayOrderNo: 'PO3' }), 'free', [], []],
+    ['a Code 4 envelope: refused', '0.01', async () => envelope4, 'refused', [], []],
+    ['a refusal: refused', '0.00', () => Promise.reject(refusal), 'refused', [], []],
+  ])('by the amount: %s', async (_, amount, buy, outcome, paid, toasts) => {
+    vi.mocked(toast).mockClear()
+    const { road } = screen({ nothingToPay: () => !(Number(amount) > 0), missingPayData: '缺失' })
+    payReplies = ['success']
+    expect(await road.pay(buy)).toBe(outcome)
+    expect(paidWith()).toEqual(paid)
+    expect(vi.mocked(toast).mock.calls.map(([text]) => text)).toEqual(toasts)
   })
 
   it('hands the answer to a plugged-in hand-off instead of the shell', async () => {

@@ -4,6 +4,7 @@ import { isEnvelope } from '@/api/envelope'
 import { useStore } from '@/store'
 import { isRejection } from '@/utils/ajax'
 import { pay as shellPay, payType, type Id, type PayParams, type PayReply } from '@/utils/shell'
+import { toast } from '@/utils/toast'
 import { useSubmitLock } from './useSubmitLock'
 
 /** A pay channel the user chooses: 1 WeChat Pay ("微信支付"), 2 Alipay ("支付宝支付"). */
@@ -45,9 +46,10 @@ export type PayHandOff = (answer: PayParams, channel: PayChannel) => Promise<Pay
 export interface UsePayRoadOptions {
   /**
    * Announce the channel with `payType` now and on every change; default true. The prepaid paths
-   * buy with channel 1 and make no `payType` call: pass false there.
+   * buy with channel 1 and make no `payType` call: pass false there. `'afterBuy'`: only once, right
+   * after the purchase is sent (the MDT advisory page's prepaid purchase).
    */
-  announce?: boolean
+  announce?: boolean | 'afterBuy'
   /** The channel on entry; default 1. */
   channel?: PayChannel
   /**
@@ -62,6 +64,13 @@ export interface UsePayRoadOptions {
    * `PayAmount`) passes its own test.
    */
   nothingToPay?: (answer: PayParams) => boolean
+  /**
+   * With a `nothingToPay` of the screen's own: the text shown when an answer leaves something to pay
+   * but carries neither `Body` nor `appid` ("支付凭证缺失，请联系管理员！" on the lab-test
+   * confirmation). The screen stays (outcome `other`) and `pay` is never called. Without it such an
+   * answer is handed off as it is.
+   */
+  missingPayData?: string
 }
 
 /** Where the outcomes of a screen lead: its result pages and how they open. */
@@ -70,7 +79,7 @@ export interface PayPlaces {
    * The query of the page an outcome opens, keys in the order the address lists them: the amount,
    * the channel, the kind's origin flag, and what that outcome adds (`fromOrder` on the failure page).
    */
-  query: (outcome: PayOutcome) => PayResultQuery
+  query: (outcome: PayOutcome) => PayResultQuery | StepQuery
   /**
    * The page an outcome opens where it is not the default, or null to stay. By default a paid outcome
    * (`success`, `free`, `empty`) opens `/pay-success`, `fail` opens `/pay-fail` and the rest stay. A
@@ -149,12 +158,13 @@ export function placeOf(outcome: PayOutcome, places: PayPlaces): PayPlace {
  * expired login never reaches `pay`. Call it from a screen's setup (`land` uses the router).
  *
  * Plug points: the screen's own purchase call (`buy`) and hand-off (`pay`'s `handOff`), `announce`
- * for the prepaid paths, `dropCoupon`, `nothingToPay`, and the screen's places (`land`).
+ * for the prepaid paths, `dropCoupon`, `nothingToPay` with `missingPayData`, and the screen's places
+ * (`land`).
  */
 export function usePayRoad(options: UsePayRoadOptions = {}): UsePayRoadReturn {
   const router = useRouter()
   const store = useStore()
-  const announce = options.announce !== false
+  const announce = options.announce !== false && options.announce !== 'afterBuy'
   const nothingToPay = options.nothingToPay ?? ((answer: PayParams) => !needsShellPay(answer))
   const channel = shallowRef<ChosenChannel>(options.channel ?? 1)
   if (announce) payType(channel.value)
@@ -172,7 +182,9 @@ export function usePayRoad(options: UsePayRoadOptions = {}): UsePayRoadReturn {
       const chosen = channel.value
       let answer: unknown
       try {
-        answer = await buy(chosen === PHARMACY_CHANNEL ? 0 : chosen)
+        const sent = buy(chosen === PHARMACY_CHANNEL ? 0 : chosen)
+        if (options.announce === 'afterBuy') payType(chosen)
+        answer = await sent
       } catch (error) {
         if (isRejection(error)) return 'refused'
         throw error
@@ -186,6 +198,10 @@ export function usePayRoad(options: UsePayRoadOptions = {}): UsePayRoadReturn {
       if (chosen === PHARMACY_CHANNEL) return 'onSite'
       if (!record) return 'empty'
       if (free) return 'free'
+      if (options.missingPayData && !needsShellPay(record)) {
+        toast(options.missingPayData)
+        return 'other'
+      }
       return (await handOff(record, chosen)) ?? 'other'
     },
   )
@@ -251,7 +267,13 @@ export type PayResultQuery = Partial<Record<OriginFlag, Id>> & {
   inspId?: Id
 }
 
-const clean = (query: PayResultQuery): Record<string, string> =>
+/**
+ * The query of a screen's own next step in `pages` (the MDT order's case description: `fromWay`,
+ * `patId`, `id`), which is no result page.
+ */
+export type StepQuery = Readonly<Record<string, Id | undefined>>
+
+const clean = (query: PayResultQuery | StepQuery): Record<string, string> =>
   Object.fromEntries(
     Object.entries(query)
       .filter(([, v]) => v !== undefined && v !== null)

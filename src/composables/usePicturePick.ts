@@ -12,7 +12,8 @@ export interface UsePicturePickOptions {
   target?: PictureTarget
   /**
    * Whether the screen picks files itself (a file input) instead of asking the shell (`APP` "Img").
-   * By default: the user agent contains "iPhone".
+   * By default: the user agent contains "iPhone". `false` is the shell-only pick: `APP` on every
+   * platform, iPhone included (the device return).
    */
   filePick?: MaybeRefOrGetter<boolean>
   /** Turns a picked file into the base64 text to upload; by default the file as picked. */

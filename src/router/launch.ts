@@ -62,6 +62,47 @@ export const launchQueries: Record<string, string> = {
     'id=%7B%22PatientAddId%22%3A7002%2C%22PatientId%22%3A1001%2C%22LinkMan%22%3A%22%E6%9E%97%E6%99%93%22%2C%22LinkManMobile%22%3A%2213800001234%22%2C%22AreaId%22%3A320102%2C%22AreaName%22%3A%22%E6%B1%9F%E8%8B%8F%E7%9C%81%E5%8D%97%E4%BA%AC%E5%B8%82%E7%8E%84%E6%AD%A6%E5%8C%BA%22%2C%22AreaPath%22%3A%221%2C0%2C320000%2C320100%2C320102%22%2C%22StreetId%22%3A320102002%2C%22StreetName%22%3A%22%E6%96%B0%E8%A1%97%E5%8F%A3%E8%A1%97%E9%81%93%22%2C%22Address%22%3A%22%E4%B8%AD%E5%B1%B1%E8%B7%AF18%E5%8F%B7%22%2C%22PostalCode%22%3A%22210018%22%2C%22IsDefault%22%3A1%7D',
   '/pharmacy': 'MedicationCompanyId=1',
   '/pharList': 'MedicationCompanyId=1&PrescriptionId=9001&methods=1',
+  // A doctor's package as the home pages open it; a basic package as the basic list opens it; the
+  // organisation's device package; the pay page as the package detail opens it.
+  '/service-detailForPay': 'serviceId=7001&DrId=101',
+  '/signingPackage/details': 'id=7201&ServiceType=2',
+  '/taixin': 'id=7102&fromOrg=1',
+  // The rich team (remote clinic, banners, goods); a recommended service and goods item of it.
+  '/cooperate/orgidIntro': 'id=401',
+  '/cooperate/depict': 'id=401',
+  '/cooperate/depict-c': 'id=401',
+  '/cooperate/list': 'id=401',
+  '/cooperate/serviceDrList': 'id=401&classId=1&classCode=ZKFW&itemId=1101&drName=',
+  '/cooperate/serviceDeatil': 'specialistId=9102',
+  '/cooperate/goodsDeatil': 'id=8201&specialistId=9201',
+  '/service-pay':
+    'ServicePackId=7001&serviceId=7001&DrId=101&DrName=%E7%8E%8B%E5%BB%BA%E5%9B%BD&ServiceClassId=2',
+  // Lab-test orders as the lab-test list opens them: an unpaid one to pay, a paid one's detail, its
+  // request form, an item's introduction.
+  '/inspection-order': 'id=80001',
+  '/insp-order-detail': 'id=80006',
+  '/insp-item-detail': 'id=80006',
+  '/insp-pro-detail': 'name=%E8%A1%80%E5%B8%B8%E8%A7%84&id=901',
+  // A new offline appointment for a bought item; a device return with the order's address asked for.
+  '/offlineAppoint': 'detailId=81001&isEdit=0',
+  '/return/device': 'id=82101&sRId=83101',
+  // The doctor home page's place; the order list's unpaid booking; a bought package item's places; a
+  // paid, cancellable appointment.
+  '/faceAppoint/appoint': 'drid=101&id=3001',
+  '/faceAppoint/payment': 'dutyId=0&id=0&drid=101&drName=%E7%8E%8B%E5%BB%BA%E5%9B%BD&recordid=7106',
+  '/faceAppoint/reserve-now':
+    'drid=101&drName=%E7%8E%8B%E5%BB%BA%E5%9B%BD&ConsultNow=1&payOrderId=95001&detailType=1&detailId=1',
+  '/faceAppoint/order-detail': 'id=7101',
+  // A record from the referral list; a doctor's set of two levels, as the doctor home page opens it.
+  '/recordDetail': 'id=93001&idx=0',
+  '/drTeam': 'disGroupId=2&disGroupName=%E7%B3%96%E5%B0%BF%E7%97%85&drid=101&fromFor=dise',
+  // The MDT order list's unpaid level order; a group's MDT home as the shell opens it; a doctor home
+  // page's one-doctor request; a report and the advice details of a paid panel order.
+  '/mdt/order': 'id=95001',
+  '/mdt/intro': 'id=901',
+  '/mdt/advisory': 'DoctorId=101&code=1130&DoctorName=%E7%8E%8B%E5%BB%BA%E5%9B%BD&DoctorType=1',
+  '/mdt/report': 'id=95006',
+  '/mdt/medicalDetails': 'id=95006',
 }
 
 /** Where a route with parameters is opened: its pattern with values its callers give (its query beside). */
@@ -83,6 +124,8 @@ export const unroutedScreens: string[] = [
   'archives/case copy',
   'order/chinese-pre',
   'order/insp-detail',
+  'signingPackage/details',
+  'cooperate/specialist',
 ]
 
 /**
@@ -153,4 +196,13 @@ export const contentAnswers: Record<string, { answer: string; field: string }> =
   '/recordHGB': { answer: 'QueryPatientInfoByPatientId', field: 'PatientName' },
   '/recordHcy': { answer: 'QueryPatientInfoByPatientId', field: 'PatientName' },
   '/recordHP': { answer: 'QueryPatientInfoByPatientId', field: 'PatientName' },
+  '/service-detailForPay': { answer: 'QueryServicePackAndDetailByPackId', field: 'ServicePackName' },
+  '/signingPackage/details': { answer: 'QueryServicePackAndDetailByPackId', field: 'ServicePackName' },
+  '/taixin': { answer: 'QueryServicePackAndDetailByPackId', field: 'ServicePackName' },
+  '/service-pay': { answer: 'QueryServicePackAndDetailByPackId', field: 'ServicePackName' },
+  '/inspection-order': { answer: 'CensorateRecordAndDetail', field: 'PatientName' },
+  '/insp-order-detail': { answer: 'CensorateRecordAndDetail', field: 'PatientName' },
+  '/insp-item-detail': { answer: 'CensorateRecordAndDetail', field: 'PatientName' },
+  '/insp-pro-detail': { answer: 'QueryCensorateTypeByTypeId', field: 'CensorateItemName' },
+  '/offlineAppoint': { answer: 'QueryPackAppointmentData', field: 'ServiceItemName' },
 }

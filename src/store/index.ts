@@ -5,6 +5,7 @@ import type {
   DoctorRecord,
   GeoPosition,
   PatientRecord,
+  MdtTriageRecord,
   StoredRecord,
   UserSession,
 } from '@/types/records'
@@ -58,7 +59,7 @@ export const useStore = defineStore('app', () => {
   // Bookings started on one screen and finished on another
   const secDeterPay = ref<StoredRecord | null>(null)
   const ReserveMsg = ref<StoredRecord | null>(null)
-  const mdtTriageInfo = ref<StoredRecord | null>(null)
+  const mdtTriageInfo = ref<MdtTriageRecord | null>(null)
   const mdtConsult = ref<StoredRecord | null>(null)
   const saveDepictInfo = ref<unknown>(null)
   const refundAddressInfo = ref<StoredRecord | null>(null)

@@ -126,3 +126,41 @@ export interface DoctorEvaluation {
 
 /** Any record a later screen reads; its owner narrows it. */
 export type StoredRecord = Record<string, unknown>
+
+type RecordId = number | string
+
+/**
+ * The MDT booking in progress (store `mdtTriageInfo`), a loose record whose fields depend on its
+ * writer: the MDT order list stores the thirteen named first; the MDT home stores a doctor level entry
+ * itself (with `LevelDesc`, `TrialFee` …); a bought package item adds the doctor and the item.
+ */
+export interface MdtTriageRecord {
+  PatientId?: RecordId | null
+  PatientName?: string | null
+  PatientSex?: number | null
+  Age?: RecordId | null
+  SpecialistHosGroupId?: RecordId | null
+  HosGroupName?: string | null
+  /** The doctor of a level-triage or referred booking; 0 and empty for a plain level booking. */
+  DrId?: RecordId | null
+  DrName?: string | null
+  DoctorLevelId?: RecordId | null
+  DoctorLevelName?: string | null
+  PayOrderId?: RecordId | null
+  /** 2 referred by a doctor, 3 from a bought package item. */
+  RecordSource?: RecordId | null
+  /** The MDT order once saved, 0 before. */
+  SubjectBuyRecordId?: RecordId | null
+  /** The doctor of a one-doctor consultation started from a bought package item. */
+  DoctorId?: RecordId | null
+  DoctorType?: RecordId | null
+  DoctorName?: string | null
+  DetailType?: RecordId | null
+  DetailId?: RecordId | null
+  GoodsSource?: RecordId | null
+  SourceId?: RecordId | null
+  SourceDrId?: RecordId | null
+  SourceDrName?: string | null
+  SourceDetailId?: RecordId | null
+  [key: string]: unknown
+}

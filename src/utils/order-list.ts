@@ -92,19 +92,25 @@ export interface BatchJoin<T, B> {
   key: (record: B) => unknown
   /** The row with the record's fields: a new row, the page's row left as it came. */
   merge: (row: T, record: B) => T
+  /**
+   * The row that no record matches, with the defaults of the fields `merge` takes (a lab-test row gets
+   * no item lines and a fee of 0); by default it stays as it came.
+   */
+  unmatched?: (row: T) => T
 }
 
 /**
  * The rows of a page with the records of its batch call merged in. Keys compare loosely (`sameId`: 1001
  * and "1001" are one key); when several records match a row, the last in the batch's order decides. A
  * row that none matches stays as it came, a record that matches none is dropped, and the rows keep the
- * page's order whatever the batch's.
+ * page's order whatever the batch's (`unmatched` gives a row without a record its defaults).
  */
 export function joinBatch<T, B>(rows: readonly T[], batch: readonly B[], join: BatchJoin<T, B>): T[] {
   return rows.map((row) => {
     const key = join.rowKey(row)
     let match: { record: B } | undefined
     for (const record of batch) if (sameId(join.key(record), key)) match = { record }
-    return match ? join.merge(row, match.record) : row
+    if (match) return join.merge(row, match.record)
+    return join.unmatched ? join.unmatched(row) : row
   })
 }

@@ -262,6 +262,16 @@ describe('handlers the shell calls', () => {
     expect(save).toHaveBeenCalledTimes(1)
   })
 
+  it('mdtTriageInfo leaves a push unanswered once its screen no longer accepts', () => {
+    const save = vi.fn()
+    let shown = true
+    onMdtTriageInfo(save, () => shown)
+    expect(push('mdtTriageInfo', '{"PatientId":3}')).toEqual(['接收到mdt数据'])
+    shown = false
+    expect(push('mdtTriageInfo', '{"PatientId":4}')).toEqual([])
+    expect(save).toHaveBeenCalledTimes(1)
+  })
+
   it('nstData takes anything without a reply', () => {
     onNstData()
     expect(push('nstData', '{"a":1}')).toEqual([])

@@ -332,12 +332,13 @@ function recordOf(data: unknown): MdtTriagePush | undefined {
 
 /**
  * Accepts the MDT triage record the shell pushes: replies "接收到mdt数据" and hands it on only when the
- * data is a record; anything else (the text "null" among them) gets no reply and is dropped.
+ * data is a record; anything else (the text "null" among them) gets no reply and is dropped. The
+ * registration outlives the screen: `accepts` false (its screen is gone) drops a push unanswered too.
  */
-export function onMdtTriageInfo(save: (record: MdtTriagePush) => void): void {
+export function onMdtTriageInfo(save: (record: MdtTriagePush) => void, accepts?: () => boolean): void {
   registerhandler(Handler.mdtTriageInfo, (data: unknown, reply: ReplyFn) => {
     const record = recordOf(data)
-    if (!record) return
+    if (!record || accepts?.() === false) return
     reply('接收到mdt数据')
     save(record)
   })

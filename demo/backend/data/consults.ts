@@ -111,6 +111,7 @@ export const coupons = table<DemoCoupon[]>('coupons', () => [
   coupon(5103, HOME.full, '王建国', 1101, '图文问诊作废', 2),
   coupon(5201, HOME.nurse, '陈静', 1201, '护理咨询'),
   coupon(5202, HOME.full, '王建国', 1102, '视频问诊'),
+  coupon(5203, HOME.full, '王建国', 1120, '面诊预约'),
   coupon(5301, HOME.full, '王建国', 1101, '他人的券', null, demoAccounts.other.User.AccountId),
 ])
 

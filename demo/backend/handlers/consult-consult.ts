@@ -13,6 +13,8 @@ import {
 } from '../data/inquiries.ts'
 import { openConsultOrder, SAVED_AT } from '../data/orders.ts'
 import { patientOf } from '../data/patients.ts'
+import { newRemoteOutpatientId, OPEN_REMOTE, remoteOutpatients } from '../data/remote-outpatients.ts'
+import { specialistTeams } from '../data/specialist-teams.ts'
 import { endpoint } from '../endpoint.ts'
 import { fail } from '../envelope.ts'
 import { HttpResponse } from 'msw'
@@ -127,5 +129,54 @@ export const consultConsultHandlers = [
     consults().push(saved)
     openConsultOrder('picture', { ...saved, content: saved.Content })
     return saved
+  }),
+  // Remote outpatient requests: the check answers the patient's open request by its code.
+  endpoint('post', paths.GetRemoteOutpatientByPatient, ({ f, account }) => {
+    if (Number(f.ApplicantId) !== account) return fail('账号不符')
+    const open = OPEN_REMOTE[Number(f.PatientId)]
+    if (!open) return null
+    const doctor = open.doctor ? findDoctor(open.doctor) : undefined
+    return envelope(open.Code as number, '', {
+      DoctorId: doctor?.DrId ?? 0,
+      DoctorName: doctor?.DrName ?? '',
+      PicturePath: doctor?.PicturePath ?? '',
+      ServiceType: open.ServiceType ?? 0,
+      RelationId: doctor ? 70001 : 0,
+    })
+  }),
+  endpoint('post', paths.SaveRemoteOutpatient, ({ f, q, account }) => {
+    const patient = patientOf(account, f.PatientId)
+    if (!patient) return fail('就诊人不存在')
+    const team = specialistTeams().find((t) => t.SpecialistHosGroupId === Number(f.SpecialistHosGroupId))
+    if (!team || !team.RemoteClinicPrice) return fail('该团队未开通远程门诊')
+    if ((f.Content ?? '').length < 10) return fail('请填写至少10个字的问诊内容')
+    const imgs = Array.isArray(q.RemoteOutpatientImgs)
+      ? (q.RemoteOutpatientImgs as Record<string, string>[])
+      : []
+    const saved = {
+      Id: newRemoteOutpatientId(),
+      AccountId: account,
+      Content: f.Content,
+      PatientId: patient.PatientId,
+      PatientName: f.PatientName ?? patient.PatientName,
+      Age: f.Age ?? '',
+      ApplicantId: Number(f.ApplicantId),
+      ApplicantName: f.ApplicantName ?? '',
+      SpecialistHosGroupId: team.SpecialistHosGroupId,
+      RemoteOutpatientImgs: imgs.map((i) => ({
+        type: Number(i.type),
+        PicturePath: String(i.PicturePath ?? ''),
+      })),
+      ConsultPrice: team.RemoteClinicPrice,
+      DoctorId: 0,
+      DoctorName: '',
+      PicturePath: '',
+      ServiceType: 0,
+      RelationId: 0,
+      StartTime: SAVED_AT,
+    }
+    remoteOutpatients().push(saved)
+    const { AccountId: _account, ...answer } = saved
+    return answer
   }),
 ]

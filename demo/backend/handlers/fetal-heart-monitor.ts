@@ -1,7 +1,8 @@
 import * as paths from '../../../src/api/fetal-heart/monitor.paths.ts'
+import { pickupContacts } from '../data/service-packs.ts'
 import { endpoint } from '../endpoint.ts'
 
-// FetalHeartAPI/Monitor: the NST score table of monitoring 1 (score type 1); any other has none.
+// FetalHeartAPI/Monitor: the device's pick-up contact, and the NST score table of monitoring 1 (score type 1); any other has none.
 const NST = [
   { Name: '项目', Column0: '0分', Column1: '1分', Column2: '2分', Value: '', Score: '' },
   {
@@ -33,5 +34,7 @@ const NST = [
 ]
 
 export const fetalHeartMonitorHandlers = [
+  // The device's pick-up contact of an organisation that sells device packages; none for any other.
+  endpoint('get', paths.GetContactInfo, ({ f }) => pickupContacts[Number(f.orgId)] ?? null),
   endpoint('get', paths.GetScoreRefer, ({ f }) => (f.id === '1' && f.scoreType === '1' ? NST : [])),
 ]

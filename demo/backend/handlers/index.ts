@@ -7,13 +7,19 @@ import { demoPageHandlers } from './demo-page.ts'
 import { platformDoctorHandlers } from './platform-doctor.ts'
 import { platformDoctorPatientHandlers } from './platform-doctor-patient.ts'
 import { platformServicePackItemHandlers } from './platform-service-pack-item.ts'
+import { mdtMdtHandlers } from './mdt-mdt.ts'
+import { platformFamilyDoctorTeamHandlers } from './platform-family-doctor-team.ts'
+import { platformThreeMorningHandlers } from './platform-three-morning.ts'
+import { platformServicePackItemReturnHandlers } from './platform-service-pack-item-return.ts'
 import { platformSpecialistHosGroupHandlers } from './platform-specialist-hos-group.ts'
+import { platformPublicWelfareActivityHandlers } from './platform-public-welfare-activity.ts'
 import { platformCategoryHandlers } from './platform-category.ts'
 import { platformFollowupHandlers } from './platform-followup.ts'
 import { platformGovernmentInformationHandlers } from './platform-government-information.ts'
 import { platformHealthInformationHandlers } from './platform-health-information.ts'
 import { platformPatientAccountHandlers } from './platform-patient-account.ts'
 import { secondDiagnosisMedicalRecordHandlers } from './second-diagnosis-medical-record.ts'
+import { inspectionCensorateHandlers } from './inspection-censorate.ts'
 import { platformDoctorDirectoryHandlers } from './platform-doctor-directory.ts'
 import { platformAreaHandlers } from './platform-area.ts'
 import { platformDoctorReferralHandlers } from './platform-doctor-referral.ts'
@@ -51,7 +57,12 @@ export const handlers: RequestHandler[] = [
   ...platformDoctorHandlers,
   ...platformDoctorPatientHandlers,
   ...platformSpecialistHosGroupHandlers,
+  ...platformPublicWelfareActivityHandlers,
   ...platformServicePackItemHandlers,
+  ...mdtMdtHandlers,
+  ...platformFamilyDoctorTeamHandlers,
+  ...platformThreeMorningHandlers,
+  ...platformServicePackItemReturnHandlers,
   ...appointmentFaceConsultationHandlers,
   ...platformPatientAccountHandlers,
   ...platformCategoryHandlers,
@@ -59,6 +70,7 @@ export const handlers: RequestHandler[] = [
   ...platformHealthInformationHandlers,
   ...platformGovernmentInformationHandlers,
   ...secondDiagnosisMedicalRecordHandlers,
+  ...inspectionCensorateHandlers,
   ...platformDoctorDirectoryHandlers,
   ...platformAreaHandlers,
   ...platformDoctorReferralHandlers,

@@ -1,6 +1,9 @@
 import * as paths from '../../../src/api/platform/doctor-referral.paths.ts'
 import { DISEASE_GROUPS, doctorDisGroups } from '../data/directory.ts'
+import { patientSet, referralSets, referrals, supportCount } from '../data/referrals.ts'
+import { patientOf } from '../data/patients.ts'
 import { endpoint } from '../endpoint.ts'
+import { paged } from '../paging.ts'
 
 // PlatFormAPI/DoctorReferral: a doctor's disease groups in the graded referral system.
 export const platformDoctorReferralHandlers = [
@@ -11,4 +14,26 @@ export const platformDoctorReferralHandlers = [
       IsSetReferral: g.IsSetReferral,
     })),
   ),
+  endpoint('post', paths.QueryPatReferralRecordPage, ({ f, account }) =>
+    paged(
+      patientOf(account, f.PatientId) ? referrals().filter((r) => String(r.PatientId) === f.PatientId) : [],
+      f,
+    ),
+  ),
+  endpoint('get', paths.QueryPatientDocReferralSet, ({ f, account }) => {
+    const patient = patientOf(account, f.PatientId)
+    return patient ? patientSet(Number(f.DisGroupId), patient.PatientName) : null
+  }),
+  endpoint('get', paths.QueryReferralRecord, ({ f, account }) => {
+    const r = referrals().find((x) => String(x.ReferralRecordId) === f.ReferralRecordId)
+    return r && patientOf(account, r.PatientId) ? r : null
+  }),
+  endpoint(
+    'get',
+    paths.QueryDoctorReferralSet,
+    ({ f }) => referralSets().get(`${f.DrId}:${f.DisGroupId}`) ?? null,
+  ),
+  endpoint('post', paths.QueryCountDoctorReferral, ({ f }) => [
+    { Num: supportCount(Number(f.DrId), Number(f.ProfessionalLevels), Number(f.DisGroupId)) },
+  ]),
 ]

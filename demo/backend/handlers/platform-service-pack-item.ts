@@ -1,5 +1,11 @@
 import * as paths from '../../../src/api/platform/service-pack-item.paths.ts'
-import { servicePacks, type DemoServicePack } from '../data/service-packs.ts'
+import {
+  discountCodes,
+  newPackOrderId,
+  packPurchases,
+  servicePacks,
+  type DemoServicePack,
+} from '../data/service-packs.ts'
 import {
   consultOrderOf,
   consultOrders,
@@ -8,12 +14,16 @@ import {
   type DemoPayOrder,
 } from '../data/orders.ts'
 import { awaitPayment, payParams } from '../data/payments.ts'
+import { faceRecordOf, markFacePaid, newFacePayOrderNo, PREPAID_FACE_CLAIM } from '../data/face-visits.ts'
 import { tcmOrders } from '../data/prescription-orders.ts'
+import { buyCensorate } from '../data/censorate-purchase.ts'
 import { consults, coupons, newPayOrderNo, serviceItemId } from '../data/consults.ts'
+import { sequence } from '../db.ts'
 import { findDoctor } from '../data/doctors.ts'
 import { inquiries, reservations } from '../data/inquiries.ts'
 import { applies } from '../data/renewals.ts'
 import { patientOf } from '../data/patients.ts'
+import { mdtOrders } from '../data/mdt.ts'
 import { endpoint } from '../endpoint.ts'
 import { fail, ok } from '../envelope.ts'
 import { absolute, narrows, paged } from '../paging.ts'
@@ -29,6 +39,8 @@ const byName = (name: string | undefined, p: DemoServicePack) => !name || p.Serv
 // WeChat Pay, `Body` for Alipay) and leaves the consultation paying until the kit's "success" comes
 // (see `data/payments.ts`); one that a coupon or a bought package covers answers nothing to pay and
 // the consultation runs at once.
+
+const newRecommendRecordId = sequence('recommendRecordId', 33000)
 
 /** Quotes on the prepaid path name the bought package item that covers them. */
 const PREPAID_CLAIM = 900000
@@ -67,7 +79,96 @@ function payLater(relationId: string, payOrderNo: string) {
   awaitPayment(payOrderNo, () => markConsult(relationId, 2))
 }
 
+// The package side: the detail, the account's own record, the recommendation record, discount codes
+// and the purchase. A purchase with something left to pay stays unpaid until the shell's "success"; a
+// free one (a claim, or one a discount code covers) is bought at once.
+
+const packById = (id: unknown) => servicePacks().find((p) => String(p.ServicePackId) === String(id))
+
+const cents = (money: string) => Math.round(Number(money || 0) * 100)
+
+/** The package as the server sends it: its doctor's names filled in, its recommendations as records. */
+function packRecord(p: DemoServicePack, depth = 0): Record<string, unknown> {
+  const { recommended, refusal: _refusal, ...record } = p
+  const doctor = p.DrId ? findDoctor(p.DrId) : undefined
+  return {
+    ...record,
+    DrName: doctor?.DrName ?? '',
+    HospitalName: doctor?.HospitalName ?? '',
+    DiseaseName: (p.DiseaseNames ?? []).join('、'),
+    detailsTxt: `${(p.Details ?? []).length}项服务`,
+    ToPackAndDetails: depth
+      ? null
+      : recommended.flatMap((id) => {
+          const other = packById(id)
+          return other ? [packRecord(other, depth + 1)] : []
+        }),
+  }
+}
+
+const soldOutPack = (p: DemoServicePack) => p.MaxBuyNum !== 0 && p.MaxBuyNum - p.BuyNum <= 0
+
 export const platformServicePackItemHandlers = [
+  // Packages are public: a visitor without an account sees one too.
+  endpoint(
+    'get',
+    paths.QueryServicePackAndDetailByPackId,
+    ({ f }) => {
+      const found = packById(f.ServicePackId)
+      return found ? packRecord(found) : fail('服务包不存在')
+    },
+    { open: true },
+  ),
+  endpoint('get', paths.GetPatientServicePack, ({ f, account }) => {
+    if (!patientOf(account, f.PatientId)) return fail('就诊人不存在')
+    const held = packPurchases().find(
+      (b) => String(b.PatientId) === f.PatientId && String(b.ServicePackId) === f.ServicePackId,
+    )
+    return held ?? null
+  }),
+  endpoint('post', paths.SavePackRecommendRecord, ({ f, account }) => {
+    if (!patientOf(account, f.patientId)) return fail('就诊人不存在')
+    if (!packById(f.ServicePackId)) return fail('服务包不存在')
+    return { RecomRecordId: newRecommendRecordId() }
+  }),
+  endpoint('post', paths.QueryDiscountCodeAmount, ({ f }) => {
+    if (!packById(f.ServicePackId)) return fail('服务包不存在')
+    const code = discountCodes[f.DiscountCode ?? '']
+    return code ? { DiscountCodeStatus: code.DiscountCodeStatus, DiscountAmount: code.DiscountAmount } : null
+  }),
+  endpoint('post', paths.BuyServicePack, ({ f, account }) => {
+    if (!patientOf(account, f.PatientId)) return fail('就诊人不存在')
+    const p = packById(f.ServicePackId)
+    if (!p) return fail('服务包不存在')
+    if (p.refusal) return fail(p.refusal.Message, p.refusal.Code)
+    if (soldOutPack(p)) return fail('服务包销售数量已达上限')
+    if (p.IsDelivery === 1 && !Number(f.PatientAddId)) return fail('请选择收货地址')
+    const typed = f.DiscountCode ?? ''
+    const code = typed ? discountCodes[typed] : undefined
+    if (typed && (!code || code.spent || [1, 2].includes(code.DiscountCodeStatus)))
+      return fail('优惠码已失效', 9)
+    const due = Math.max(0, cents(p.Price) - cents(code?.DiscountAmount ?? ''))
+    const PayOrderId = newPackOrderId()
+    const PayOrderNo = `SP${PayOrderId}`
+    const bought = {
+      PatientId: Number(f.PatientId),
+      ServicePackId: p.ServicePackId,
+      PayOrderId,
+      PayOrderNo,
+      PayStatus: due ? 0 : 2,
+      DiscountCode: typed,
+    }
+    packPurchases().push(bought)
+    if (!due) {
+      p.BuyNum += 1
+      return ok(null, { PayOrderNo, PayOrderId })
+    }
+    awaitPayment(PayOrderNo, () => {
+      bought.PayStatus = 2
+      p.BuyNum += 1
+    })
+    return ok(payParams(Number(f.PayChannel), PayOrderNo), { PayOrderNo, PayOrderId })
+  }),
   // A report of the account's patients, or one a message link names (the screen checks the account).
   endpoint('get', paths.QueryPayOrderDetailReport, ({ f, account, request }) => {
     const found = packReports().find((r) => String(r.ServiceRecordDetailId) === f.ServiceRecordDetailId)
@@ -145,6 +246,27 @@ export const platformServicePackItemHandlers = [
     payLater(f.RelationId, payOrderNo)
     return ok(payParams(Number(f.PayChannel), payOrderNo), { PayOrderNo: payOrderNo })
   }),
+  // A face-to-face booking: a coupon or a covering bought item pays it at once.
+  endpoint('post', paths.BuyFaceAppointment, ({ f, account }) => {
+    const booked = faceRecordOf(account, f.RecordId)
+    if (!booked || !patientOf(account, f.PatientId)) return fail('预约记录不存在')
+    if (booked.PayStatus === 2) return fail('该预约已支付')
+    const couponId = Number(f.CouponRecordId) || 0
+    const channel = Number(f.PayChannel)
+    const payOrderNo = newFacePayOrderNo()
+    if (couponId && couponId < PREPAID_FACE_CLAIM) {
+      const held = coupons().find((c) => c.CouponRecordId === couponId && c.AccountId === account)
+      if (!held || held.CouponStatus !== null) return fail('兑换券不可用')
+      held.CouponStatus = 1
+    }
+    if (couponId) {
+      markFacePaid(booked.RecordId, channel, payOrderNo)
+      return ok(null, { PayOrderNo: payOrderNo })
+    }
+    awaitPayment(payOrderNo, () => markFacePaid(booked.RecordId, channel, payOrderNo))
+    return ok(payParams(channel, payOrderNo), { PayOrderNo: payOrderNo })
+  }),
+  endpoint('post', paths.BuyCensorateRecord, ({ f, account }) => buyCensorate(f, account)),
   endpoint('post', paths.BuyRemoteClinic, ({ f, account }) => {
     if (!patientOf(account, f.PatientId)) return fail('就诊人不存在')
     if (!f.RelationId || !f.SpecialistHosGroupId) return fail('订单信息不完整')
@@ -164,5 +286,20 @@ export const platformServicePackItemHandlers = [
     if (consultOrders().includes(order as DemoPayOrder)) markConsult(String(order.RelationId), 7)
     order.PayStatus = 7
     return true
+  }),
+  // An MDT order: free at once, else paid once the shell's "success" comes; seeded refusals.
+  endpoint('post', paths.BuyMDTRecord, ({ f }) => {
+    const order = mdtOrders().find((o) => String(o.SubjectBuyRecordId) === f.SubjectBuyRecordId)
+    if (!order) return fail('订单不存在')
+    if (order.refusal === 7) return fail('该订单已失效', 7)
+    if (order.refusal === 4) return fail('订单信息有变，请稍后再试', 4)
+    if (order.PayStatus === 2) return fail('订单已支付')
+    const payOrderNo = `PO${newPayOrderNo()}`
+    if (!(Number(order.ConsultAmount) > 0)) {
+      order.PayStatus = 2
+      return ok(null, { PayOrderNo: payOrderNo })
+    }
+    awaitPayment(payOrderNo, () => (order.PayStatus = 2))
+    return ok(payParams(Number(f.PayChannel), payOrderNo), { PayOrderNo: payOrderNo })
   }),
 ]

@@ -108,3 +108,49 @@ export interface SaveReserveRecordBody {
 export function saveReserveRecord(body: SaveReserveRecordBody): Promise<Answer<unknown>> {
   return $post(paths.SaveReserveRecord, body, { strict: true })
 }
+
+/** A picture of a remote outpatient request: its group (1, 2, 3 or 99) and stored path. */
+export interface RemoteOutpatientImg {
+  type: 1 | 2 | 3 | 99
+  PicturePath: string
+}
+
+/** A remote outpatient request to a specialist team, as sent, saved and checked. */
+export interface RemoteOutpatient {
+  Id?: number
+  Content: string
+  PatientId: Id
+  PatientName: string
+  Age?: string | number | null
+  ApplicantId: Id
+  ApplicantName: string
+  SpecialistHosGroupId: Id
+  RemoteOutpatientImgs?: RemoteOutpatientImg[]
+  /** The amount to pay, as the pay page shows it. */
+  ConsultPrice?: string | null
+  /** The doctor assigned; 0 or absent while none is. */
+  DoctorId?: Id | null
+  DoctorName?: string | null
+  PicturePath?: string | null
+  /** 1 image-text, 2 video, once a doctor is assigned. */
+  ServiceType?: number | null
+  /** The consultation whose chat the doctor uses. */
+  RelationId?: Id | null
+  StartTime?: string | null
+}
+
+/**
+ * Whether the patient has an open remote outpatient request. Resolves (with nothing) for `Code` 0 only;
+ * the other codes (1 unpaid, 3 running, 4 no slots) reject silently with `Code` and `Data`.
+ */
+export function getRemoteOutpatientByPatient(body: {
+  ApplicantId: Id
+  PatientId: Id
+}): Promise<Answer<RemoteOutpatient | null>> {
+  return $post(paths.GetRemoteOutpatientByPatient, body)
+}
+
+/** Saves a remote outpatient request; only a `Code` 0 answer counts. */
+export function saveRemoteOutpatient(body: RemoteOutpatient): Promise<Answer<RemoteOutpatient | null>> {
+  return $post(paths.SaveRemoteOutpatient, body, { strict: true })
+}

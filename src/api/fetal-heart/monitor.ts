@@ -24,3 +24,19 @@ export function getScoreRefer(q: {
 }): Promise<Answer<ScoreRefer[] | null | undefined>> {
   return $get(paths.GetScoreRefer, q)
 }
+
+/** Where the buyer of a device package picks the device up, as the selling organisation gives it. */
+export interface PickupContact {
+  Address?: string | null
+  Name?: string | null
+  Mobile?: string | null
+  WorkDay?: string | null
+  NonWorkDay?: string | null
+}
+
+/** The pick-up contact of an organisation (`orgId`, lower-case key). */
+export function getContactInfo(q: {
+  orgId: number | string | null | undefined
+}): Promise<Answer<PickupContact | null | undefined>> {
+  return $get(paths.GetContactInfo, q)
+}

@@ -12,3 +12,10 @@ export interface DiseaseGroup {
 export function queryDiseaseGroupForMedical(): Promise<Answer<DiseaseGroup[] | null>> {
   return $get(paths.QueryDiseaseGroupForMedical)
 }
+
+/** A patient's disease groups in the graded referral system (the team screen's tabs). */
+export function queryPatientDisGroup(params: {
+  PatientId: number | string
+}): Promise<Answer<DiseaseGroup[] | null>> {
+  return $get(paths.QueryPatientDisGroup, params)
+}

@@ -3,25 +3,195 @@ import * as paths from './service-pack-item.paths'
 import { $get, $post } from '@/utils/ajax'
 import type { PagedResult } from '@/types/records'
 import type { Answer } from '../envelope'
-import type { PayParams } from '@/utils/shell'
+import type { PayParams, PurchaseEnvelope } from '@/utils/shell'
 
-/** One service of a package. */
+/** Money as the server sends it: decimal text with two places (30.00), at times a number. */
+export type MoneyText = string | number | null
+
+/**
+ * One item of a package. For goods (`GoodsSource` 2 or 3) `ServiceItemId` is the goods record.
+ * `SericeItemCode` is spelled so by the server; it comes as a number or as text ("1501" the
+ * fetal-heart device picked up at the organisation, "1701" a one-off item).
+ */
 export interface ServicePackDetail {
-  ServiceItemName: string
-  [key: string]: unknown
+  ServiceItemId?: Id | null
+  ServiceItemName?: string | null
+  SericeItemCode?: Id | null
+  /** Display group of the item; 0 or absent: no group. */
+  ServiceItemTypeId?: Id | null
+  ServiceItemTypeName?: string | null
+  ServiceItemTypeDesc?: string | null
+  /** Carried into the group record, never used for ordering. */
+  ServiceItemTypeOrder?: number | null
+  /** 1 a platform service item, 2 and 3 mall goods, 4 a custom item of the seller. */
+  GoodsSource?: number | string | null
+  MerchantName?: string | null
+  GoodsSpecName?: string | null
+  /**
+   * Unit kind of the quantity: 0 none, 1 "次", 2 "期", 3 "台", 4 "人", 5 "疗程"; 7 and 8 show their
+   * unit text alone; 9 is charged per use and shows its price.
+   */
+  NumType?: number | string | null
+  NumTypeName?: string | null
+  NumValue?: number | string | null
+  EachPrice?: MoneyText
+  TotalPrice?: MoneyText
+  /** Plain text with line breaks. */
+  Description?: string | null
 }
 
-/** A service package, as far as the lists read it. */
+/**
+ * A service package as the detail query returns it; the list queries return the same record, with
+ * `Details` and fewer of the texts filled.
+ */
 export interface ServicePack {
   ServicePackId: number
   ServicePackName: string
-  /** Decimal text with two places; may be empty. */
-  Price?: string | number | null
-  /** 8: a device package. */
-  ServiceClassId?: number
-  Details?: ServicePackDetail[] | null
+  /** A non-empty text whose value is 0 marks a free package. */
+  Price?: MoneyText
+  OriginalPrice?: MoneyText
+  /** Deposit included in `Price` (for a device). */
+  Deposit?: MoneyText
+  /** 1 an organisation or team package, 2 a doctor's package. */
+  FieldType?: number | null
+  /** 0 personal, 1 special (institution), 2 basic, sold through family-doctor signing. */
+  ServiceType?: number | string | null
+  /** 0 personal (doctor) packages, 1 institution packages. */
+  PackType?: number | null
+  /** 8 a fetal-heart device package (item 1501), 15 a device shipped and later returned. */
+  ServiceClassId?: number | string | null
+  OrgId?: Id | null
+  OrgName?: string | null
+  DrId?: Id | null
+  DrName?: string | null
+  HospitalName?: string | null
+  /** Sales cap; 0 means none. */
+  MaxBuyNum?: number | string | null
+  BuyNum?: number | string | null
+  /** 1: goods are shipped, the pay page asks for a delivery address. */
+  IsDelivery?: number | string | null
+  /** Validity of a purchase, in days. */
+  ServiceLong?: number | string | null
+  /** End of the validity: date, blank, time. */
+  EndTime?: string | null
+  /** Age range in years; both 0: any age. */
+  AgeStart?: number | string | null
+  AgeEnd?: number | string | null
+  /** 0 either sex, else a patient sex code. */
+  Sex?: number | string | null
   DiseaseNames?: string[] | null
+  DiseaseName?: string | null
+  FitPeople?: string | null
+  MasterPicture?: string | null
+  MasterPictureThumb?: string | null
+  /** Server HTML. */
+  Description?: string | null
+  ServiceHints?: string | null
+  ServiceProcess?: string | null
+  Details?: ServicePackDetail[] | null
+  /** Other packages recommended beside this one. */
+  ToPackAndDetails?: ServicePack[] | null
+  /** Shown on a recommended card as the record carries it. */
+  detailsTxt?: string | null
+}
+
+/** The package of `ServicePackId`, with its items; `DrId` names the selling doctor where there is one. */
+export function queryServicePackAndDetailByPackId(q: {
+  ServicePackId: Id | undefined
+  DrId?: Id
+}): Promise<Answer<ServicePack | null | undefined>> {
+  return $get(paths.QueryServicePackAndDetailByPackId, q)
+}
+
+/** A patient's own record of a package (what a claim or purchase left), or nothing. */
+export interface PatientServicePack {
+  ServicePackId?: Id
+  PatientId?: Id
+  /** The pay order of the claim or purchase. */
+  PayOrderId?: Id | null
+  PayStatus?: number | null
   [key: string]: unknown
+}
+
+/** The account holder's record of the package, or nothing when they have none. */
+export function getPatientServicePack(q: {
+  ServicePackId: Id | undefined
+  PatientId: Id
+}): Promise<Answer<PatientServicePack | null | undefined>> {
+  return $get(paths.GetPatientServicePack, q)
+}
+
+/** Who recommended a package, saved before it is bought (`patientId` so spelled by the server). */
+export interface PackRecommendRecordBody {
+  RecomRecordId: 0
+  DrId: Id
+  DrName: ''
+  ServicePackId: Id | undefined
+  ServicePackName: string
+  patientId: Id
+  PatientName: string
+  IsOrgRecom: Id
+  RecomOrgId: Id
+  RecomDrId: Id
+}
+
+/**
+ * Saves a recommendation record and answers its id (empty when the server gives none). Strict: a
+ * `Code` 3 or 4 answer is a refusal, so the purchase never goes on from one.
+ */
+export function savePackRecommendRecord(
+  body: PackRecommendRecordBody,
+): Promise<{ RecomRecordId?: Id | null } | null | undefined> {
+  return $post(paths.SavePackRecommendRecord, body, { strict: true })
+}
+
+/**
+ * The purchase of a package. Each caller sends the fields it has, in its own order: the package detail
+ * claims a free package with `BuyWay`, `FDrTeamSignId` and `DiscountCode` "", the pay page buys with
+ * `Application`, `PatientAddId` and the accepted code, the signing payment with `BuyWay`,
+ * `FDrTeamSignId` and `OpenId`.
+ */
+export interface BuyServicePackBody {
+  PatientId: Id
+  PatientName: string
+  DrId?: Id
+  DrName: string
+  BuyWay?: 2
+  OrgId: Id | undefined
+  ServicePackId: Id | undefined
+  PayChannel: number
+  PayType: 1
+  RecommendId: Id
+  RecommendName: string
+  FDrTeamSignId?: Id
+  Application?: 0
+  APPId?: 0
+  PatientAddId?: Id
+  DiscountCode?: string
+  OpenId?: string
+}
+
+/**
+ * Buys (or claims) a package. A `Code` 0 answer resolves the whole envelope (`Data` what `pay` takes,
+ * `PayOrderNo`, `PayOrderId`); strict, so a `Code` 3 or 4 answer rejects after its message and is
+ * never paid, claimed or taken as nothing to pay.
+ */
+export function buyServicePack(body: BuyServicePackBody): Promise<PurchaseEnvelope> {
+  return $post(paths.BuyServicePack, body, { strict: true })
+}
+
+/** What a discount code is worth for a package: status 1 used, 2 voided, anything else valid. */
+export interface DiscountCodeAnswer {
+  DiscountCodeStatus?: number | string | null
+  DiscountAmount?: MoneyText
+}
+
+/** Checks a discount code for a package; `Data` null when the server knows no such code. */
+export function queryDiscountCodeAmount(body: {
+  ServicePackId: Id | undefined
+  DiscountCode: string
+}): Promise<Answer<DiscountCodeAnswer | null | undefined>> {
+  return $post(paths.QueryDiscountCodeAmount, body)
 }
 
 /** Filters of the package query; -1 means "any". */
@@ -120,10 +290,13 @@ export interface BuyServiceItemBody {
   PayChannel: number
   PayType: 1
   ServiceContent: ''
-  Application: 0
+  /** 1 and 1 for the MDT advisory page's prepaid purchase, else 0 and 0. */
+  Application: 0 | 1
   RecommendId: 0
   RecommendName: ''
-  APPId: 0
+  APPId: 0 | 1
+  /** The prepaid purchase sends it empty. */
+  OpenId?: ''
 }
 
 /**
@@ -224,4 +397,129 @@ export function queryPayOrderDetailReport(q: {
  */
 export function cancelPayOrder(params: { PayOrderId: number | string }): Promise<Answer<unknown>> {
   return $get(paths.CancelPayOrder, params)
+}
+
+/** The purchase of a face-to-face booking. */
+export interface BuyFaceAppointmentBody {
+  PatientId: Id
+  PatientName: string
+  /** From the route query: left out when absent. */
+  DrId: Id | undefined
+  DrName: string | undefined
+  /** The booking just created. */
+  RecordId: Id
+  /** The coupon or the bought item that pays the visit, else 0. */
+  CouponRecordId: Id
+  BuyWay: 2
+  PayChannel: number
+  PayType: 1
+  RecommendId: 0
+  RecommendName: ''
+  Application: 0
+  APPId: 0
+}
+
+/** Buys a face-to-face booking; `Body` or `appid` when something is left to pay. Strict. */
+export function buyFaceAppointment(body: BuyFaceAppointmentBody): Promise<Answer<PayParams | null>> {
+  return $post(paths.BuyFaceAppointment, body, { strict: true })
+}
+
+/** The purchase of a confirmed lab-test order, in the server's order. */
+export interface BuyCensorateRecordBody {
+  CensorateRecordId: Id
+  PatientId: Id
+  PatientName: string
+  DrId: Id
+  DrName: string
+  BuyWay: 2
+  PayChannel: number
+  PayType: 1
+  Application: 0
+  OpenId: ''
+  APPId: 0
+}
+
+/** Buys a lab-test order; `Body` or `appid` when something is left to pay. Strict. */
+export function buyCensorateRecord(body: BuyCensorateRecordBody): Promise<Answer<PayParams | null>> {
+  return $post(paths.BuyCensorateRecord, body, { strict: true })
+}
+
+/** An express company on offer (a category entry). */
+export interface CategoryItem {
+  CategoryItemValue?: Id | null
+  CategoryItemName?: string | null
+}
+
+/** Where a package's device goes back to, with the express companies the user may choose. */
+export interface RefundAddressInfo {
+  ProvinceId?: Id | null
+  ProvinceName?: string | null
+  CityId?: Id | null
+  CityName?: string | null
+  AreaId?: Id | null
+  AreaName?: string | null
+  /** The street address. */
+  Address?: string | null
+  RefundConsignee?: string | null
+  RefundPhone?: string | null
+  ExpressCompanys?: CategoryItem[] | null
+}
+
+/** A bought package's order; each screen reads the fields it needs. */
+export interface PackPayOrderDetail {
+  PayOrderId?: Id | null
+  /** The device's return address; may be empty. */
+  RefundAddressInfo?: RefundAddressInfo | null
+  [key: string]: unknown
+}
+
+/** The order of a bought package. */
+export function packPayOrderDetail(q: {
+  PayOrderId: string | undefined
+}): Promise<Answer<PackPayOrderDetail | null | undefined>> {
+  return $get(paths.PackPayOrderDetail, q)
+}
+
+/** The return of a device package's device, fields in the server's order. */
+export interface ReturnDeviceBody {
+  /** Left out when the opener named no bought package. */
+  ServicePackRecordId?: string
+  Address: string
+  Consignee: string
+  Phone: string
+  ExpressId: number
+  ExpressName: string
+  ExpressNo: string
+  /** Stored paths of the photos; left out without one. */
+  Imgs?: string[]
+}
+
+/**
+ * Records that the device went back. Strict: a `Code` 3 or 4 answer is a refusal. A `Data` that is
+ * present and none of false, 0 and "" is the return recorded.
+ */
+export function saveReturnDevice(body: ReturnDeviceBody): Promise<unknown> {
+  return $post(paths.SaveReturnDevice, body, { strict: true })
+}
+
+/** The purchase of an MDT order (level triage or expert panel). */
+export interface BuyMDTRecordBody {
+  PatientId: Id
+  PatientName: string
+  SubjectBuyRecordId: Id
+  SubjectType: Id
+  BuyWay: 2
+  PayChannel: number
+  PayType: 1
+  OpenId: ''
+  Application: 1
+  APPId: 1
+}
+
+/**
+ * Buys an MDT order. Strict: a `Code` 3 or 4 answer is a refusal, never free nor paid; `Code` 7 (the
+ * order can't be bought again) rejects after its toast.
+ */
+export function buyMDTRecord(body: BuyMDTRecordBody): Promise<Answer<PayParams | null>> {
+  return $post(paths.BuyMDTRecord, body, { strict: true })
 }

@@ -2,3 +2,17 @@
 
 export const QueryDrSpecialistHosGroupForPage =
   'PlatFormAPI/SpecialistHosGroup/QueryDrSpecialistHosGroupForPage'
+export const QuerySpecialistHosGroup = 'PlatFormAPI/SpecialistHosGroup/QuerySpecialistHosGroup'
+export const QuerySpecialistHosGroupMemberPage =
+  'PlatFormAPI/SpecialistHosGroup/QuerySpecialistHosGroupMemberPage'
+export const QuerySpecialistHosGroupCoOrgPage =
+  'PlatFormAPI/SpecialistHosGroup/QuerySpecialistHosGroupCoOrgPage'
+export const QuerySpecialistHosGroupPackPage =
+  'PlatFormAPI/SpecialistHosGroup/QuerySpecialistHosGroupPackPage'
+export const GetSpecialistGoodsInitForShow = 'PlatFormAPI/SpecialistHosGroup/GetSpecialistGoodsInitForShow'
+export const GetSpecialistGoodsPageForShow = 'PlatFormAPI/SpecialistHosGroup/GetSpecialistGoodsPageForShow'
+export const GetSpecialistDoctorListForShow = 'PlatFormAPI/SpecialistHosGroup/GetSpecialistDoctorListForShow'
+export const GetDoctorCustomDetailsForShow = 'PlatFormAPI/SpecialistHosGroup/GetDoctorCustomDetailsForShow'
+export const GetGoodsDetails = 'PlatFormAPI/SpecialistHosGroup/GetGoodsDetails'
+export const QueryAllDrSpecialistHosGroupForPage =
+  'PlatFormAPI/SpecialistHosGroup/QueryAllDrSpecialistHosGroupForPage'

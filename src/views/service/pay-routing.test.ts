@@ -18,7 +18,7 @@ describe('"完成" on the success page', () => {
     ['fromTCMPre=1', null, shell],
     ['fromRecom=1', null, shell],
     ['fromCoop=1&fromOrder=', null, fresh('replace', '/remotely-order')],
-    ['fromFace=1', null, back],
+    ['fromFace=1', null, { go: 'back', fresh: true }],
     ['fromVIP=2', null, shell],
     // "0" counts as set.
     ['fromVIP=0', null, shell],

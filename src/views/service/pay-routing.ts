@@ -24,8 +24,11 @@ export interface When {
 }
 
 export type Effect =
-  /** One step back in the web view (to the pay screen), or to the shell with nothing behind. */
-  | { go: 'back' }
+  /**
+   * One step back in the web view (to the pay screen), or to the shell with nothing behind; `fresh`
+   * asks the screen below to load afresh.
+   */
+  | { go: 'back'; fresh?: boolean }
   /** Control back to the shell (`Back`). */
   | { go: 'shell' }
   /** Opens a screen; `fresh` sets `isFresh` first so the list reloads its first page. */
@@ -89,8 +92,9 @@ export const FINISH: readonly Row[] = [
   { when: { set: ['fromRecom'] }, then: shell },
   // The remote-outpatient list gets its route with the order screens.
   { when: { set: ['fromCoop'] }, then: { go: 'replace', path: '/remotely-order', fresh: true } },
-  // The face-to-face payment was replaced by this page: back lands on the screen before it.
-  { when: { set: ['fromFace'] }, then: { go: 'back' } },
+  // The face-to-face payment was replaced by this page: back lands on the screen before it, which
+  // loads afresh (the face order list shows the booking paid).
+  { when: { set: ['fromFace'] }, then: { go: 'back', fresh: true } },
   { when: { set: ['fromVIP'] }, then: shell },
   { when: { set: ['fromMDT'] }, then: { go: 'replace', path: '/mdt/orderList', fresh: true } },
   // An MDT item paid on /payFor leaves only its code; it comes before the fromOrder test.
@@ -196,7 +200,7 @@ export function useResultRouting() {
   async function run(effect: Effect, query: LocationQuery): Promise<void> {
     switch (effect.go) {
       case 'back':
-        leave()
+        leave({ fresh: effect.fresh })
         return
       case 'shell':
         toShell()
