@@ -205,9 +205,10 @@ test('"记录血糖" presets the status by the device\'s hour; a row\'s edit pas
 })
 
 // The dialogs only a tap opens come after the page: fetched once it is idle, or on the tap.
-const DIALOG_CODE = /^\/assets\/(StatusDialog|ChoiceDialog|shared-ConfirmDialog)-[\w-]{8}\.js$/
+// The confirm dialog's chunk is named `shared-…` while some screen imports it outright.
+const DIALOG_CODE = /^\/assets\/(StatusDialog|ChoiceDialog|(?:shared-)?ConfirmDialog)-[\w-]{8}\.js$/
 const dialogCode = (asked: string[]) =>
-  asked.filter((p) => DIALOG_CODE.test(p)).map((p) => p.replace(/-[\w-]{8}\.js$/, ''))
+  asked.filter((p) => DIALOG_CODE.test(p)).map((p) => p.replace(/-[\w-]{8}\.js$/, '').replace('shared-', ''))
 
 test("the dialogs' code is fetched once the blood-sugar page is idle", async ({ page, open }) => {
   const asked = scripts(page)
@@ -215,7 +216,7 @@ test("the dialogs' code is fetched once the blood-sugar page is idle", async ({ 
   await expect(rows(page).first()).toBeVisible()
   await expect
     .poll(() => dialogCode(asked).sort())
-    .toEqual(['/assets/ChoiceDialog', '/assets/StatusDialog', '/assets/shared-ConfirmDialog'])
+    .toEqual(['/assets/ChoiceDialog', '/assets/ConfirmDialog', '/assets/StatusDialog'])
 })
 
 test("saving data, the status dialog's code comes on the tap, and the dialog opens preset", async ({
