@@ -1,11 +1,10 @@
 import { shallowRef, type Ref, type ShallowRef } from 'vue'
 import { isEnvelope } from '@/api/envelope'
-import { declaredLoad, type Declared } from './useFirstRequests'
+import { declaredLoad } from './useFirstRequests'
 import type { RequestState } from './usePagedList'
 import type { FirstRequests } from '@/utils/first-requests'
 
 export type { RequestState }
-type FirstRequestsOf<R> = FirstRequests<R>
 
 export interface UseLoadOptions<T, R = unknown> {
   /**
@@ -14,7 +13,7 @@ export interface UseLoadOptions<T, R = unknown> {
    * was created (on the first screen of a visit, the boot's); a reload runs the declaration again and
    * takes the same one, unless `load` says otherwise. `take` finding nothing leaves the state `'idle'`.
    */
-  declared?: FirstRequestsOf<R>
+  declared?: FirstRequests<R>
   take?: (made: R) => Promise<T> | undefined
   /**
    * Makes the load when it is not the declaration's: one request or a chain. `current()` tells a chain
@@ -78,7 +77,7 @@ export function useLoad<T, R = unknown>(options: UseLoadOptions<T, R>): UseLoadR
   // Loads up to this one are dropped: the newest shown (with showEarlier), or the last cancelled.
   let floor = 0
   const declared = options.declared
-    ? declaredLoad<R, T>({ declared: options.declared, take: options.take } as Declared<R, T>)
+    ? declaredLoad<R, T>({ declared: options.declared, take: options.take })
     : undefined
   let firstLoad = declared?.first
   const later = (current: () => boolean): Promise<T> | undefined =>
