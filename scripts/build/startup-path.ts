@@ -1,8 +1,8 @@
 // Build plugins that keep the path to the first screen short: which files exist, how code is split
 // between them, and that the page starts fetching its first screen together with the shell.
 import { createHash } from 'node:crypto'
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { build, parseAst, type IndexHtmlTransformContext, type Plugin, type Rolldown } from 'vite'
 import { routeTable } from '../../src/router/routes.ts'
 import {
@@ -14,6 +14,7 @@ import {
 } from '../../src/utils/route-file.ts'
 import { LEADS, type Lead } from '../../src/utils/first-requests.ts'
 import { inlineStyles } from './styles-in-scripts.ts'
+import { resolveSource } from './resolve-source.ts'
 
 const VIRTUAL_SCREENS = 'virtual:screens'
 const VIRTUAL_FIRST = 'virtual:first-requests'
@@ -142,19 +143,12 @@ export function exportedString(file: string, name: string, seen = new Set<string
       const exported = spec.exported.type === 'Identifier' ? spec.exported.name : spec.exported.value
       if (exported !== name || !from) continue
       const local = spec.local.type === 'Identifier' ? spec.local.name : spec.local.value
-      return exportedString(resolveModule(file, from), local, seen)
+      const target = resolveSource(file.slice(0, file.lastIndexOf('/src/') + 4), file, from)
+      if (!target) throw new Error(`${file}: cannot find ${from}`)
+      return exportedString(target, local, seen)
     }
   }
   return undefined
-}
-
-// Relative sources and the `@/` alias of src/, as the declarations write them.
-function resolveModule(from: string, source: string): string {
-  const src = from.slice(0, from.lastIndexOf('/src/') + 4)
-  const base = source.startsWith('@/') ? join(src, source.slice(2)) : join(dirname(from), source)
-  for (const f of [`${base}.ts`, join(base, 'index.ts'), base])
-    if (existsSync(f) && statSync(f).isFile()) return f
-  throw new Error(`${from}: cannot find ${source}`)
 }
 
 /**

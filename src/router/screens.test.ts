@@ -11,6 +11,7 @@ import { LEADS, type FirstRequests, type Lead } from '@/utils/first-requests'
 import { contentAnswers, launchPaths, launchQueries, unroutedScreens, withoutBackArrow } from './launch'
 import { routeTable } from './routes'
 import { walkActions, walkHome } from './walk'
+import { resolveSource } from '../../scripts/build/resolve-source'
 
 // The declarations are loaded, never run against a server.
 vi.mock('@/utils/ajax', () => ({ $get: vi.fn(), $post: vi.fn(), $form: vi.fn(), $pop: vi.fn() }))
@@ -51,16 +52,13 @@ function scriptOf(file: string): string {
   return [...text.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n')
 }
 
-/** A module specifier resolved to a file of the repository; undefined for a package. */
+/** A module specifier resolved to a file of the repository (its base when none is there); undefined for a package. */
 function resolveSpecifier(from: string, spec: string): string | undefined {
-  const base = spec.startsWith('@/')
-    ? at('src', spec.slice(2))
-    : spec.startsWith('.')
-      ? resolve(dirname(from), spec)
-      : undefined
-  if (!base) return undefined
-  const found = ['', '.ts', '.vue', '/index.ts'].map((end) => base + end).find((f) => existsSync(f))
-  return found ?? base
+  if (!spec.startsWith('@/') && !spec.startsWith('.')) return undefined
+  return (
+    resolveSource(at('src'), from, spec) ??
+    (spec.startsWith('@/') ? at('src', spec.slice(2)) : resolve(dirname(from), spec))
+  )
 }
 
 const globPattern = (glob: string) =>
