@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, address, push, store, type LoggedRequest } from './fixtures'
+import { test, expect, address, hold, push, store, type LoggedRequest } from './fixtures'
 
 // Lab-test orders as the lab-test list opens them: the confirmation with its time, channel and pay
 // road to the result pages; the detail, the request form and an item's introduction.
@@ -206,7 +206,11 @@ test.describe('the lab-test confirmation', () => {
     open,
   }) => {
     await page.clock.install({ time: NOW })
+    // The record's answer is held while the clock is stopped: the move's 2500 ms then count from it.
+    const release = await hold(page, /\/CensorateRecordAndDetail/)
     await openOver(page, open, '/inspection-order?id=80006', '订单确认')
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10)
+    release()
     await expect(toast(page)).toHaveText('该订单已支付，即将跳转到检验检查订单列表')
     await expect(settle(page)).toBeDisabled()
     await expect(page.getByPlaceholder('请输入手机号码')).toHaveCount(0)
