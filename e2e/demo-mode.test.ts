@@ -11,7 +11,10 @@ const PLACEHOLDER_TEXT = '此页面不在本版本中'
 const dev = base.extend<{ reset: void }, { devServer: DevServer }>({
   devServer: [
     async ({}, use) => {
-      const server = await startDevServer()
+      // Every screen of the table is built: two are left out here, to meet the placeholder.
+      const server = await startDevServer({
+        hiddenScreens: ['VIPchannel/vipClinic', 'secTreatment/description'],
+      })
       await use(server)
       await server.close()
     },
@@ -108,8 +111,8 @@ dev.describe('the dev server on a phone', () => {
 })
 
 test.describe('the e2e build', () => {
-  test('keeps the empty screen of a route whose screen is not built', async ({ page, open, shell }) => {
-    await open('/VIPchannel/vipClinic')
+  test('keeps the empty screen of a path without a screen', async ({ page, open, shell }) => {
+    await open('/addPerson?Id=&opt=edit')
     await expect.poll(async () => (await shell.callsTo('resetUserInfo')).length).toBe(1)
     await page.waitForLoadState('load')
     await expect(page.locator('#app *')).toHaveCount(0)

@@ -1,5 +1,6 @@
 // Loads and scrolls in headless Chromium as a cheap phone would see them: 4× slower CPU, a phone
 // viewport, no cache, each load in a fresh context.
+import { waitsOf, type TimedRequest } from './budgets.ts'
 import {
   chromium,
   devices,
@@ -48,6 +49,8 @@ export interface LoadResult {
   content: number
   /** Navigation start to that text being visible (the body shows 100 ms after load), ms. */
   shown: number | null
+  /** Waits of the requests the page's scripts sent before the content (`waitsOf`). */
+  waits: number
 }
 
 interface BenchWindow {
@@ -185,6 +188,25 @@ export function waitForContent(page: Page, timeout = 60_000): Promise<number> {
   return readWhenSet(page, '__benchContent', timeout)
 }
 
+/**
+ * The requests the page's scripts send (XMLHttpRequest and fetch, not its files), as the browser's
+ * network layer sees them: when each left and when its answer had come in full, wall-clock ms. Read by
+ * CDP, so the page runs nothing for it.
+ */
+function watchRequests(cdp: CDPSession): () => TimedRequest[] {
+  const byId = new Map<string, TimedRequest & { offset: number }>()
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.type !== 'XHR' && e.type !== 'Fetch') return
+    // The event's own clock is monotonic seconds; its wall time turns the answer's moment into ms.
+    byId.set(e.requestId, { start: e.wallTime * 1000, offset: e.wallTime * 1000 - e.timestamp * 1000 })
+  })
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = byId.get(e.requestId)
+    if (r) r.end = e.timestamp * 1000 + r.offset
+  })
+  return () => [...byId.values()].map(({ start, end }) => ({ start, end }))
+}
+
 /** One timed load in a fresh context. */
 export async function loadOnce(
   browser: Browser,
@@ -192,13 +214,19 @@ export async function loadOnce(
   network: Network,
   account: string,
 ): Promise<LoadResult> {
-  const { context, page } = await open(browser, network, { account, text: target.text })
+  const { context, page, cdp } = await open(browser, network, { account, text: target.text })
   try {
+    const requests = watchRequests(cdp)
     await page.goto(target.origin + target.path, { waitUntil: 'commit' })
     const content = await waitForContent(page)
     const shown = await readWhenSet(page, '__benchShown', 5000).catch(() => null)
-    const handover = await page.evaluate(() => (window as BenchWindow).__benchHandover ?? null)
-    return { handover, content, shown }
+    const { handover, origin } = await page.evaluate(() => ({
+      handover: (window as BenchWindow).__benchHandover ?? null,
+      origin: performance.timeOrigin,
+    }))
+    // Only what left before the content: a request of the screen's after it made nothing wait.
+    const waits = waitsOf(requests().filter((r) => r.start < origin + content))
+    return { handover, content, shown, waits }
   } finally {
     await context.close()
   }
@@ -222,9 +250,19 @@ export function firstField(value: unknown, field: string): string | undefined {
   return undefined
 }
 
+/** A request as it left the page, to compare two pages' (the token stays here: it is never written out). */
+export interface Asked {
+  method: string
+  url: string
+  body: string | null
+  token: string | null
+}
+
 export interface Survey {
   /** The content text: given, or read from the first answer matching `answer`. */
   text: string
+  /** The first request whose answer matches `answer`. */
+  asked?: Asked
   /** Same-origin paths the page fetched from opening until the network was quiet after its content. */
   paths: string[]
 }
@@ -248,10 +286,18 @@ export async function survey(
     const page = await context.newPage()
     const paths: string[] = []
     let last = Date.now()
+    let asked: Asked | undefined
     page.on('request', (req) => {
       const url = new URL(req.url())
       last = Date.now()
       if (url.origin === target.origin) paths.push(url.pathname)
+      if (!asked && target.answer?.url.test(req.url()))
+        asked = {
+          method: req.method(),
+          url: url.pathname + url.search,
+          body: req.postData(),
+          token: req.headers().authorization ?? null,
+        }
     })
     let text = target.text
     const learned = target.answer
@@ -268,7 +314,7 @@ export async function survey(
     await page.waitForFunction((t) => document.body.textContent?.includes(t), text, { timeout: 30_000 })
     // Whatever the screen fetches right after showing its content still belongs to its first screen.
     while (Date.now() - last < 1000) await page.waitForTimeout(200)
-    return { text, paths: [...new Set(paths)] }
+    return { text, asked, paths: [...new Set(paths)] }
   } finally {
     await context.close()
   }

@@ -1,15 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import { judge, median } from './budgets'
+import { judge, median, waitsOf } from './budgets'
 
 describe('judge', () => {
   const verdicts = judge({
     floorGzip: 40_000,
     startGzip: { '/doctor-index': 100_000, '/doctor-list': 100_001 },
     screenOwnGzip: { 'doctor/list': 25 * 1024, 'doctor/doctor-index': 25 * 1024 + 1 },
+    contentFloor: { fast: 200, slow: 1000 },
     content: {
-      fast: { floor: 200, '/doctor-index': 300, '/doctor-list': 301 },
-      slow: { floor: 1000, '/doctor-index': 1400, '/doctor-list': 1600 },
+      fast: { '/doctor-index': 300, '/doctor-list': 301, '/my-doctor': 301 },
+      slow: { '/doctor-index': 1250, '/doctor-list': 1251, '/my-doctor': 1812, '/case': 1813 },
     },
+    // One wait earns a round trip on the slow network, none on the local one.
+    waits: { fast: { '/my-doctor': 1 }, slow: { '/my-doctor': 1, '/case': 1 } },
+    roundTrip: { fast: 0, slow: 562.5 },
     scrollLongestTask: 100,
   })
   const ok = (budget: string) => verdicts.find((v) => v.budget === budget)?.ok
@@ -19,24 +23,84 @@ describe('judge', () => {
     ['shell + /doctor-list bytes / floor', false],
     ['doctor/list own chunks', true],
     ['doctor/doctor-index own chunks', false],
-    ['/doctor-index time to content / floor (fast)', true],
-    ['/doctor-list time to content / floor (fast)', false],
-    ['/doctor-index time to content / floor (slow)', true],
-    ['/doctor-list time to content / floor (slow)', false],
+    ['/doctor-index time to content / content floor (fast)', true],
+    ['/doctor-list time to content / content floor (fast)', false],
+    ['/my-doctor time to content / content floor (fast)', false],
+    ['/doctor-index time to content / content floor (slow)', true],
+    ['/doctor-list time to content / content floor (slow)', false],
+    ['/my-doctor time to content / content floor (slow, 1 wait)', true],
+    ['/case time to content / content floor (slow, 1 wait)', false],
     ['longest task while scrolling', true],
   ])('%s: ok is %s (a figure at its limit passes)', (budget, expected) => {
     expect(ok(budget)).toBe(expected)
   })
 
-  it('has no scrolling verdict without a scroll run, and none comparing the floor to itself', () => {
+  it('shows the limit a wait gives, against the content floor', () => {
+    expect(
+      verdicts.find((v) => v.budget.startsWith('/my-doctor') && v.budget.includes('slow')),
+    ).toMatchObject({
+      value: 1.81,
+      limit: 1.81,
+    })
+  })
+
+  it('has no scrolling verdict without a scroll run, and none for the floor itself', () => {
     const v = judge({
       floorGzip: 1,
       startGzip: {},
       screenOwnGzip: {},
-      content: { fast: { floor: 1 } },
+      contentFloor: { fast: 1 },
+      content: { fast: {} },
       scrollLongestTask: null,
     })
     expect(v).toEqual([])
+  })
+})
+
+describe('waitsOf', () => {
+  it.each([
+    ['no requests', [], 0],
+    ['requests leaving together', [{ start: 0, end: 600 }, { start: 5, end: 610 }, { start: 8 }], 0],
+    [
+      'one leaving before the other is answered',
+      [
+        { start: 0, end: 600 },
+        { start: 599, end: 1200 },
+      ],
+      0,
+    ],
+    [
+      'the patient, then its list',
+      [
+        { start: 0, end: 600 },
+        { start: 600, end: 1200 },
+      ],
+      1,
+    ],
+    // Several after one answer are one wait; a chain of three is two.
+    [
+      'two lists after the patient',
+      [
+        { start: 0, end: 600 },
+        { start: 601, end: 1200 },
+        { start: 602, end: 1190 },
+      ],
+      1,
+    ],
+    [
+      'a chain of three, out of order',
+      [
+        { start: 1300, end: 1900 },
+        { start: 0, end: 600 },
+        { start: 650, end: 1250 },
+        { start: 10, end: 700 },
+      ],
+      2,
+    ],
+    // A request still unanswered holds back none.
+    ['one never answered', [{ start: 0 }, { start: 700, end: 1300 }], 0],
+  ])('%s: %d', (_, requests, waits) => {
+    expect(waitsOf(requests)).toBe(waits)
   })
 })
 

@@ -1,5 +1,6 @@
 // `npm run bench [-- --check] [-- --runs N] [-- --test-screens] [-- --soak]`: start-up bytes, per-screen
-// chunks, time to content and list scrolling of the production bundle, side by side with the floor page;
+// chunks, time to content and list scrolling of the production bundle, side by side with two floor
+// pages (floor/): the bare one, the reference of bytes, and the content floor, that of every time;
 // `--soak` walks a long session instead (soak.ts), and `--check` walks a short one too.
 import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
@@ -16,6 +17,7 @@ import {
   scrollList,
   survey,
   type LoadTarget,
+  type Survey,
   type ScrollResult,
 } from './browser.ts'
 import {
@@ -36,6 +38,9 @@ import { runSoak, soakAlone, soakReport } from './soak.ts'
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
 const OUT = join(root, 'dist-bench')
 const FLOOR_OUT = join(root, 'dist-floor')
+const CONTENT_FLOOR_OUT = join(root, 'dist-floor-content')
+/** The timed loads' key of the content floor, in the tables and in bench/results.json. */
+const FLOOR = 'content floor'
 const RESULTS = join(root, 'bench/results.json')
 
 const args = process.argv.slice(2)
@@ -102,10 +107,15 @@ const lpad = (s: string, n: number) => (s.length >= n ? ' ' + s : ' '.repeat(n -
 
 function build() {
   const env = { ...process.env, VITE_HOST: '', ...(testScreens ? { VITE_DEMO: 'true' } : {}) }
-  execFileSync('npx', ['vite', 'build', '-c', 'floor/vite.config.ts', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-  })
+  for (const mode of ['production', 'content'])
+    execFileSync(
+      'npx',
+      ['vite', 'build', '-c', 'floor/vite.config.ts', '--mode', mode, '--logLevel', 'warn'],
+      {
+        cwd: root,
+        stdio: 'inherit',
+      },
+    )
   execFileSync('npx', ['vite', 'build', '-c', 'scripts/bench/vite.config.ts'], {
     cwd: root,
     stdio: 'inherit',
@@ -145,6 +155,7 @@ interface Samples {
   handover: number[]
   content: number[]
   shown: number[]
+  waits: number[]
 }
 type Medians = { [K in keyof Samples]: number }
 
@@ -173,8 +184,10 @@ async function main() {
   const dump = JSON.parse(readFileSync(join(OUT, CHUNK_DUMP), 'utf8')) as ChunkDump
   const appFiles = new Set(listFiles(OUT))
   const floorFiles = new Set(listFiles(FLOOR_OUT))
+  const contentFloorFiles = new Set(listFiles(CONTENT_FLOOR_OUT))
   const sizes = fileSizes(OUT, appFiles)
   const floorSizes = fileSizes(FLOOR_OUT, floorFiles)
+  const contentFloorSizes = fileSizes(CONTENT_FLOOR_OUT, contentFloorFiles)
   const shell = shellFiles(dump)
   const { screens, common } = screenChunks(dump, screensOf(), sizes, shell)
 
@@ -187,18 +200,28 @@ async function main() {
   const account = shellUserInfo('main')
   const app = await startDemoServer({ root: OUT, gzip: true })
   const floorServer = await startDemoServer({ root: FLOOR_OUT, gzip: true })
+  const contentFloorServer = await startDemoServer({ root: CONTENT_FLOOR_OUT, gzip: true })
   const browser = await launch()
   try {
     await fetch(`${app.url}/__demo/reset`, { method: 'POST' })
     // Untimed loads: the content each timed load waits for, and what opening each route fetches.
     const floorSurvey = await survey(
       browser,
-      { key: 'floor', origin: floorServer.url, path: '/index.html#/', text: 'floor' },
+      { key: 'bare floor', origin: floorServer.url, path: '/index.html#/', text: 'floor' },
+      account,
+    )
+    // The content floor asks for the doctor list's first page and draws it: its first doctor's name.
+    const doctorList = REAL.find((t) => t.route === '/doctor-list')!
+    const contentFloorPath = '/content.html#/'
+    const contentFloorSurvey = await survey(
+      browser,
+      { key: FLOOR, origin: contentFloorServer.url, path: contentFloorPath, answer: doctorList.answer },
       account,
     )
     const loads: LoadTarget[] = [
-      { key: 'floor', origin: floorServer.url, path: '/index.html#/', text: 'floor' },
+      { key: FLOOR, origin: contentFloorServer.url, path: contentFloorPath, text: contentFloorSurvey.text },
     ]
+    let listAsked: Survey['asked']
     const start: Record<string, Bytes & { files: string[] }> = {}
     const unseen: string[] = []
     for (const t of targets) {
@@ -217,23 +240,26 @@ async function main() {
         continue
       }
       loads.push({ key: t.route, origin: app.url, path: t.path, text: s.text })
+      if (t.route === doctorList.route) listAsked = s.asked
       const files = [...new Set([...shell, ...buildFiles(s.paths, appFiles)])]
       start[t.route] = { ...sum(files, sizes), files: files.filter((f) => !shell.has(f)) }
     }
     const floorBytes = sum(buildFiles(floorSurvey.paths, floorFiles), floorSizes)
+    const contentFloorBytes = sum(buildFiles(contentFloorSurvey.paths, contentFloorFiles), contentFloorSizes)
     const shellBytes = sum(shell, sizes)
 
     // Timed loads, interleaved so that a drift of the machine touches every target alike.
     const times: Record<string, Record<string, Samples>> = {}
     for (const network of NETWORKS) {
       const byKey: Record<string, Samples> = {}
-      for (const l of loads) byKey[l.key] = { handover: [], content: [], shown: [] }
+      for (const l of loads) byKey[l.key] = { handover: [], content: [], shown: [], waits: [] }
       const order = interleave(loads[0], loads.slice(1))
       const count = loadsOn(network, runs)
       for (let i = 0; i < count; i++)
         for (const l of order) {
           const r = await loadOnce(browser, l, network, account)
           byKey[l.key].content.push(r.content)
+          byKey[l.key].waits.push(r.waits)
           if (r.handover !== null) byKey[l.key].handover.push(r.handover)
           if (r.shown !== null) byKey[l.key].shown.push(r.shown)
         }
@@ -279,20 +305,40 @@ async function main() {
           handover: median(v.handover),
           content: median(v.content),
           shown: median(v.shown),
+          // The fewest of its loads: a request that left after an answer by chance gives no allowance.
+          waits: Math.min(...v.waits),
         }
     }
+    const routesOf = (n: string, of: (m: Medians) => number) =>
+      Object.fromEntries(
+        Object.entries(medians[n])
+          .filter(([k]) => k !== FLOOR)
+          .map(([k, v]) => [k, of(v)]),
+      )
     const verdicts = judge({
       floorGzip: floorBytes.gzip,
       startGzip: Object.fromEntries(Object.entries(start).map(([route, b]) => [route, b.gzip])),
       screenOwnGzip: Object.fromEntries(screens.map((s) => [s.view, s.ownGzip])),
-      content: Object.fromEntries(
-        Object.entries(medians).map(([n, byKey]) => [
-          n,
-          Object.fromEntries(Object.entries(byKey).map(([k, v]) => [k, v.content])),
-        ]),
-      ),
+      contentFloor: Object.fromEntries(NETWORKS.map((n) => [n.name, medians[n.name][FLOOR].content])),
+      content: Object.fromEntries(NETWORKS.map((n) => [n.name, routesOf(n.name, (m) => m.content)])),
+      waits: Object.fromEntries(NETWORKS.map((n) => [n.name, routesOf(n.name, (m) => m.waits)])),
+      roundTrip: Object.fromEntries(NETWORKS.map((n) => [n.name, n.conditions?.latency ?? 0])),
       scrollLongestTask: scroll ? scroll.longestTask : null,
     })
+    // The floor is honest only while it asks for what the app's doctor list asks for.
+    if (listAsked) {
+      const floorAsked = contentFloorSurvey.asked
+      const same =
+        !!floorAsked &&
+        (['method', 'url', 'body', 'token'] as const).every((k) => floorAsked[k] === listAsked![k])
+      verdicts.push({
+        budget: `${FLOOR} sends ${doctorList.route}'s first request`,
+        value: same ? 1 : 0,
+        limit: 1,
+        unit: 'count',
+        ok: same,
+      })
+    }
     if (scroll && scroll.ended && !testScreens)
       verdicts.push({
         budget: `${scroll.route} pages scrolled`,
@@ -312,6 +358,7 @@ async function main() {
     const soakLines = soaked ? soakReport(soaked.result) : []
     report({
       floorBytes,
+      contentFloorBytes,
       shellBytes,
       start,
       screens,
@@ -335,10 +382,12 @@ async function main() {
         viewport: 'Pixel 5',
         testScreens,
       },
-      bytes: { floor: floorBytes, shell: shellBytes, start },
+      // The bare floor (floor/index.html) is the reference of the bytes, the content floor
+      // (floor/content.html) that of the times, under its key in `timing`.
+      bytes: { bareFloor: floorBytes, contentFloor: contentFloorBytes, shell: shellBytes, start },
       screens,
       common,
-      timing: { medians, samples: times },
+      timing: { floor: FLOOR, medians, samples: times },
       scroll,
       move,
       soak: soaked?.result ?? null,
@@ -357,6 +406,7 @@ async function main() {
     await browser.close()
     await app.close()
     await floorServer.close()
+    await contentFloorServer.close()
   }
 }
 
@@ -374,6 +424,7 @@ function gitHead(): string | null {
 
 interface Report {
   floorBytes: Bytes
+  contentFloorBytes: Bytes
   shellBytes: Bytes
   start: Record<string, Bytes & { files: string[] }>
   screens: ScreenChunks[]
@@ -388,6 +439,7 @@ interface Report {
 
 function report({
   floorBytes,
+  contentFloorBytes,
   shellBytes,
   start,
   screens,
@@ -400,11 +452,12 @@ function report({
   soakLines,
 }: Report) {
   const rows: [string, Bytes][] = [
-    ['floor page', floorBytes],
+    ['bare floor (reference)', floorBytes],
+    ['content floor', contentFloorBytes],
     ['shell alone', shellBytes],
     ...Object.entries(start).map(([route, b]) => [`shell + ${route}`, b] as [string, Bytes]),
   ]
-  console.log('\n1. Bytes before the first screen (gzip level 9)')
+  console.log('\n1. Bytes before the first screen (gzip level 9), against the bare floor page')
   console.log(
     `${pad('', 26)}${lpad('raw', 10)}${lpad('gzip', 10)}${lpad('requests', 10)}${lpad('raw/floor', 11)}${lpad('gzip/floor', 11)}`,
   )
@@ -435,23 +488,24 @@ function report({
     `\n3. Time to content, median of ${NETWORKS.map((n) => `${loadsOn(n, runs)} fresh loads (${n.name})`).join(', ')} (CPU 4× slower, Pixel 5 viewport, no cache)`,
   )
   console.log('   handover: the page asks the shell for the account (its own start-up has run);')
-  console.log('   content: the text in the page; shown: it is visible (the body shows 100 ms after load)')
-  const width = 38
+  console.log('   content: the text in the page; shown: it is visible (the body shows 100 ms after load);')
+  console.log(`   /floor: against the ${FLOOR} page; waits: of its first requests on one another's answers`)
+  const width = 44
   console.log(
     `${pad('', 18)}${NETWORKS.map((n) => pad(n.name === 'fast' ? 'local network' : 'slow mobile', width)).join('')}`,
   )
-  const head = `${lpad('handover', 9)}${lpad('content', 9)}${lpad('/floor', 8)}${lpad('shown', 9)}`
+  const head = `${lpad('handover', 9)}${lpad('content', 9)}${lpad('/floor', 8)}${lpad('shown', 9)}${lpad('waits', 6)}`
   console.log(`${pad('', 18)}${NETWORKS.map(() => pad(head, width)).join('')}`)
   for (const l of loads) {
     const cells = NETWORKS.map((n) => {
       const m = medians[n.name][l.key]
-      const floor = medians[n.name].floor.content
+      const floor = medians[n.name][FLOOR].content
       return pad(
-        `${lpad(ms(m.handover), 9)}${lpad(ms(m.content), 9)}${lpad(x(m.content / floor), 8)}${lpad(ms(m.shown), 9)}`,
+        `${lpad(ms(m.handover), 9)}${lpad(ms(m.content), 9)}${lpad(x(m.content / floor), 8)}${lpad(ms(m.shown), 9)}${lpad(String(m.waits), 6)}`,
         width,
       )
     }).join('')
-    console.log(`${pad(l.key === 'floor' ? 'floor page' : l.key, 18)}${cells}`)
+    console.log(`${pad(l.key, 18)}${cells}`)
   }
   console.log(`   slow mobile: ${NETWORKS[1].label}`)
   printSpread(medians, loads)
@@ -485,16 +539,18 @@ function report({
   console.log(`   ok   ${screensOk} screens within ${kb(BUDGETS.screenOwnBytes)} of own chunks`)
 }
 
-/** Each network's ratios to the floor over every timed route: their median and the worst, with its route. */
+/** Each network's ratios to the content floor over every timed route: their median and the worst, with its route. */
 function printSpread(medians: Record<string, Record<string, Medians>>, loads: LoadTarget[]) {
   for (const n of NETWORKS) {
-    const floor = medians[n.name].floor.content
+    const floor = medians[n.name][FLOOR].content
     const ratios = Object.fromEntries(
-      loads.filter((l) => l.key !== 'floor').map((l) => [l.key, medians[n.name][l.key].content / floor]),
+      loads.filter((l) => l.key !== FLOOR).map((l) => [l.key, medians[n.name][l.key].content / floor]),
     )
     if (!Object.keys(ratios).length) continue
     const { median: mid, worst, route } = spread(ratios)
-    console.log(`   ${pad(n.label, 40)} routes / floor: median ${x(mid)}, worst ${x(worst)} (${route})`)
+    console.log(
+      `   ${pad(n.label, 40)} routes / ${FLOOR}: median ${x(mid)}, worst ${x(worst)} (${route}); ${FLOOR} ${ms(floor)}`,
+    )
   }
 }
 

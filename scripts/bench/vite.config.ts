@@ -6,7 +6,7 @@ import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { defineConfig, type Plugin, type PluginOption, type UserConfig } from 'vite'
 import appConfig from '../../vite.config.ts'
-import { isStyle } from '../build/startup-path.ts'
+import { isStyle } from '../build/chunking.ts'
 import { CHUNK_DUMP, type ChunkDump, type DumpedChunk } from './chunks.ts'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..')

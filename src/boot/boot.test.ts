@@ -32,7 +32,8 @@ import { healthItemRequests } from '@/views/healthMonitor/lists'
 import { period } from '@/views/healthMonitor/trend'
 import { getMonitorPage } from '@/api/fetal-heart/member'
 import { GetMonitorPage } from '@/api/fetal-heart/member.paths'
-import { addFile, earlyFiles, importRoute } from '@/utils/route-file'
+import { addFile, importRoute } from '@/utils/route-file'
+import { earlyFiles } from './early-map'
 
 const EVALUATION_PAGE_PATH = evaluationPaths.QueryDoctorEvaluationByPage
 const sinks: HandshakeSink[] = []
@@ -51,7 +52,11 @@ vi.mock('virtual:first-requests', async (load) => ({
 }))
 vi.mock('@/utils/route-file', async (load) => {
   const actual = await load<typeof import('@/utils/route-file')>()
-  return { ...actual, importRoute: vi.fn(), addFile: vi.fn(), earlyFiles: vi.fn(actual.earlyFiles) }
+  return { ...actual, importRoute: vi.fn(), addFile: vi.fn() }
+})
+vi.mock('./early-map', async (load) => {
+  const actual = await load<typeof import('./early-map')>()
+  return { ...actual, earlyFiles: vi.fn(actual.earlyFiles) }
 })
 
 let requests: string[] = []

@@ -12,14 +12,13 @@ import { early as earlyByRoute, hash, patterns, shared } from 'virtual:first-req
 import {
   addFile,
   decode,
-  earlyFiles,
   importRoute,
-  leadOf,
   matchPattern,
   routeFile,
   routePath,
   type RouteFiles,
 } from '@/utils/route-file'
+import { earlyFiles, leadOf } from './early-map'
 import { ask, startRequests } from './transport'
 
 /** A query string read as the router reads it: "+" is a space, a key without "=" has no value. */

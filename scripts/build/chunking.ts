@@ -1,0 +1,316 @@
+// How code is split between files: the shell, the common chunk, the features' chunks and the screens'.
+import type { Plugin, Rolldown } from 'vite'
+import { routeTable } from '../../src/router/routes.ts'
+
+type Graph = Pick<Rolldown.PluginContext, 'getModuleIds' | 'getModuleInfo'>
+
+/** Every module the given ones import, themselves included. */
+function reachable(graph: Graph, from: string[]): Set<string> {
+  const seen = new Set<string>()
+  const todo = [...from]
+  while (todo.length) {
+    const id = todo.pop()!
+    if (seen.has(id)) continue
+    seen.add(id)
+    todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
+  }
+  return seen
+}
+
+// The core layers every kind of screen uses, and the small libraries they may bring along. Of the
+// pictures only the loose ones (default portraits, stars): a folder of them belongs to its screens.
+const CORE =
+  /[\\/]src[\\/](utils|api|components|composables|types)[\\/]|[\\/]src[\\/]assets[\\/][^\\/]+$|[\\/]src[\\/]config\.ts$|plugin-vue:export-helper/
+const CORE_LIBS = /[\\/]node_modules[\\/](ky|qs-esm|dayjs|@vueuse)[\\/]|@oxc-project[+/]runtime/
+// The pieces beside the screens of a feature (`src/views/<feature>/`), shared as core code is.
+const FEATURE_PIECES = /[\\/]src[\\/]views[\\/]/
+
+const ROUTE_VIEWS = new Set(routeTable.map((e) => e.view))
+/** The route table's view (`order/list`) that a module is, or is a part of (`…vue?vue&type=…`). */
+const routeViewOf = (id: string): string | undefined => {
+  const view = /\/src\/views\/(.+)\.vue$/.exec(id.split('?')[0].replace(/\\/g, '/'))?.[1]
+  return view && ROUTE_VIEWS.has(view) ? view : undefined
+}
+
+/** A module that route views share, as the chunking sees it. */
+export interface SharedModule {
+  id: string
+  /** Characters of its code, before minifying. */
+  size: number
+  /** The route views (`order/list`) that reach it by static imports, each once. */
+  reachedBy: readonly string[]
+}
+
+/** What at least this share of the route views, or of the features, reach is common. */
+export const COMMON_SHARE = 0.5
+/**
+ * Code that only a few screens of one feature share gets a chunk of theirs from this size on, else it
+ * joins the chunk of the feature's screens; code that the screens of a few features share, from the
+ * smaller size on, else it joins the common chunk. About 2.5 KB and 1 KB gzip: smaller sizes take a
+ * little off some screens for two or three more requests each, larger ones give the monitoring
+ * dashboards the record forms' code and every screen the pay road's.
+ */
+export const FEW_SCREENS_SIZE = 12_000
+export const FEW_FEATURES_SIZE = 5_000
+/**
+ * What at most half of a feature's screens share, in sets too small for chunks of their own, leaves
+ * the feature's chunk for a second chunk of the feature from this size on (a set of views' code, about
+ * 300 bytes gzip); smaller, it is not worth the file it would cost: it stays. So the record forms don't
+ * fetch the measure pages' gauge and detail, nor the renewal form the consultation forms' code.
+ */
+export const FEW_MIN_SIZE = 1_000
+/**
+ * Code that a few screens of a few features share (the two checkouts' chain, say) gets a chunk of
+ * those screens from this size on, rather than joining the chunk of all those features' screens, so
+ * that the order details don't fetch the checkouts' chain and pay road. Smaller, pieces that belong
+ * together (the picture grid and the consultation forms' start) would split.
+ */
+export const FEW_OF_FEATURES_SIZE = 8_000
+
+/** A style module: a sheet, or the style block of a single-file component. */
+export const isStyle = (id: string) => /\.(css|less|scss)($|\?)/.test(id) || /[?&]type=style(&|$)/.test(id)
+
+/** A view's feature: its folder under src/views (`order/list` → `order`). */
+const featureOf = (view: string) => view.split('/')[0]
+const keyOf = (views: Iterable<string>) => [...views].sort().join(' ')
+const baseName = (id: string) =>
+  id
+    .split('?')[0]
+    .replace(/^.*[\\/]/, '')
+    .replace(/\.[^.]*$/, '')
+
+/**
+ * Of the modules in a feature's chunk (`inFeature`, the feature having `count` views), those at most
+ * half of its views reach, in groups of overlapping views, each group reaching fewer than all of them.
+ * A set of views whose code is under `FEW_MIN_SIZE` stays, and so does every module that all of its
+ * views reach: such a module is one its code may import, and the feature's chunk must not bring in a
+ * narrower one. A group that one of its views needs little of splits (`splitLight`).
+ */
+function fewOfFeature(
+  inFeature: readonly SharedModule[],
+  count: number,
+): { reach: Set<string>; members: SharedModule[] }[] {
+  const few = inFeature.filter((m) => m.reachedBy.length * 2 <= count)
+  const bySet = new Map<string, number>()
+  for (const m of few) bySet.set(keyOf(m.reachedBy), (bySet.get(keyOf(m.reachedBy)) ?? 0) + m.size)
+  const small = few.filter((m) => bySet.get(keyOf(m.reachedBy))! < FEW_MIN_SIZE)
+  const groups: { reach: Set<string>; members: SharedModule[] }[] = []
+  for (const m of few) {
+    if (small.some((k) => k.reachedBy.every((v) => m.reachedBy.includes(v)))) continue
+    const merged = { reach: new Set(m.reachedBy), members: [m] }
+    for (const g of groups.filter((g) => m.reachedBy.some((v) => g.reach.has(v)))) {
+      g.reach.forEach((v) => merged.reach.add(v))
+      merged.members.push(...g.members)
+      groups.splice(groups.indexOf(g), 1)
+    }
+    groups.push(merged)
+  }
+  return groups.flatMap(splitLight).filter((g) => g.reach.size < count)
+}
+
+/**
+ * A group of overlapping views can hold much that one of its views never uses: the code of the other
+ * views, fetched for nothing. From `FEW_SCREENS_SIZE` of such code on (what a chunk of a few screens
+ * takes), the group splits into what that view reaches and the rest. What that view reaches imports
+ * nothing of the rest (an import is reached by every view that reaches its importer); the rest may
+ * import it only where each of the rest's views fetches it anyway, else the group stays whole.
+ */
+function splitLight(group: { reach: Set<string>; members: SharedModule[] }): (typeof group)[] {
+  const total = group.members.reduce((n, m) => n + m.size, 0)
+  const need = (v: string) => group.members.reduce((n, m) => n + (m.reachedBy.includes(v) ? m.size : 0), 0)
+  const light = [...group.reach].sort().reduce((a, b) => (need(b) < need(a) ? b : a))
+  if (total - need(light) < FEW_SCREENS_SIZE) return [group]
+  const reachOf = (members: SharedModule[]) => new Set(members.flatMap((m) => m.reachedBy))
+  const used = group.members.filter((m) => m.reachedBy.includes(light))
+  const rest = group.members.filter((m) => !used.includes(m))
+  const [usedReach, restReach] = [reachOf(used), reachOf(rest)]
+  const mayImport = rest.some((m) => used.some((u) => m.reachedBy.every((v) => u.reachedBy.includes(v))))
+  if (mayImport && ![...restReach].every((v) => usedReach.has(v))) return [group]
+  return [
+    ...splitLight({ reach: usedReach, members: used }),
+    ...splitLight({ reach: restReach, members: rest }),
+  ]
+}
+
+/**
+ * The chunk of each module that two or more of the route views built (`views`) reach.
+ *
+ * What at least half of the views, or the views of at least half of the features, reach is common.
+ * Every other chunk holds the code of one set of views: the views of a feature; a few views of one
+ * feature, the views of a few features, or a few views of a few features, that share enough code of
+ * their own (see the sizes). A module goes to the chunk of the smallest such set that holds every view
+ * reaching it. The sets are closed under intersection, so that set is one of them, and what a module
+ * imports (reached by every view that reaches the module) sits in its chunk or in the chunk of a wider
+ * set: no chunk brings in a narrower one, so common never brings in a feature's chunk, nor a feature's chunk a chunk of a few
+ * of its screens. Of what would go to a feature's chunk, what few of its screens share goes to a
+ * second chunk of the feature (`fewOfFeature`), so that the others do not fetch it.
+ *
+ * Chunks are named by their feature, or by `<feature>-` or `shared-` and their largest module.
+ */
+export function groupModules(
+  modules: readonly SharedModule[],
+  views: readonly string[],
+): Map<string, string> {
+  const features = new Set(views.map(featureOf))
+  const viewsOf = (of: Set<string>) => views.filter((v) => of.has(featureOf(v)))
+  const featuresOf = (m: SharedModule) => new Set(m.reachedBy.map(featureOf))
+  const shared = modules.filter((m) => m.reachedBy.length > 1)
+  const isCommon = (m: SharedModule) =>
+    m.reachedBy.length >= views.length * COMMON_SHARE || featuresOf(m).size >= features.size * COMMON_SHARE
+  const sets = new Map<string, Set<string>>()
+  const add = (set: Iterable<string>) => void sets.set(keyOf(set), new Set(set))
+  for (const feature of features) add(viewsOf(new Set([feature])))
+  const sizes = new Map<string, number>()
+  for (const m of shared) {
+    if (isCommon(m)) continue
+    const own = featuresOf(m)
+    const set = own.size === 1 ? m.reachedBy : viewsOf(own)
+    const key = keyOf(set)
+    sizes.set(key, (sizes.get(key) ?? 0) + m.size)
+    if (sizes.get(key)! >= (own.size === 1 ? FEW_SCREENS_SIZE : FEW_FEATURES_SIZE)) add(set)
+    if (own.size > 1 && m.reachedBy.length < set.length) {
+      const few = keyOf(m.reachedBy)
+      sizes.set(few, (sizes.get(few) ?? 0) + m.size)
+      if (sizes.get(few)! >= FEW_OF_FEATURES_SIZE) add(m.reachedBy)
+    }
+  }
+  for (let grown = true; grown;) {
+    grown = false
+    const all = [...sets.values()]
+    for (const a of all)
+      for (const b of all) {
+        const both = [...a].filter((v) => b.has(v))
+        if (both.length && !sets.has(keyOf(both))) {
+          add(both)
+          grown = true
+        }
+      }
+  }
+  const smallestFirst = [...sets].sort(([ka, a], [kb, b]) => a.size - b.size || ka.localeCompare(kb))
+  const setOf = new Map<string, string | undefined>(
+    shared.map((m) => [
+      m.id,
+      isCommon(m) ? undefined : smallestFirst.find(([, s]) => m.reachedBy.every((v) => s.has(v)))?.[0],
+    ]),
+  )
+  for (const feature of features) {
+    const all = viewsOf(new Set([feature]))
+    const few = fewOfFeature(
+      shared.filter((m) => setOf.get(m.id) === keyOf(all)),
+      all.length,
+    )
+    for (const { reach, members } of few) {
+      const key = keyOf(reach)
+      if (!sets.has(key)) {
+        sets.set(key, reach)
+        smallestFirst.push([key, reach])
+      }
+      for (const m of members) setOf.set(m.id, key)
+    }
+  }
+  const names = new Map([...features].map((f) => [keyOf(viewsOf(new Set([f]))), f]))
+  const taken = new Set(['common', ...features])
+  for (const [key, set] of smallestFirst) {
+    const inside = shared.filter((m) => setOf.get(m.id) === key)
+    if (names.has(key) || !inside.length) continue
+    const own = new Set([...set].map(featureOf))
+    const largest = inside.reduce((a, b) => (b.size > a.size ? b : a))
+    const base = `${own.size === 1 ? [...own][0] : 'shared'}-${baseName(largest.id)}`
+    let name = base
+    for (let n = 2; taken.has(name); n++) name = `${base}${n}`
+    taken.add(name)
+    names.set(key, name)
+  }
+  return new Map(shared.map((m) => [m.id, names.get(setOf.get(m.id) ?? '') ?? 'common']))
+}
+
+export interface Chunking {
+  plugin: Plugin
+  /** For `build.rolldownOptions.output.codeSplitting.groups`. */
+  groups: {
+    name: string | ((id: string) => string | null)
+    priority: number
+    test: (id: string) => boolean
+    minShareCount?: number
+    includeDependenciesRecursively?: boolean
+  }[]
+}
+
+/**
+ * How code is split: the shell (everything the page runs before its first screen) is one file; the
+ * code that several screens share goes to the common chunk or to chunks of the features' screens
+ * (`groupModules`), unless it would bring a library beyond the small core ones; each screen keeps what
+ * only it uses. Left alone, the bundler makes a file for every set of screens that share a module, and
+ * on a slow network the phone fetches them six at a time.
+ */
+export function chunking(): Chunking {
+  let chunkOf = new Map<string, string>()
+  // Styles travel inside the scripts, so a module's size counts its compiled CSS.
+  const cssLength = new Map<string, number>()
+  const plugin: Plugin = {
+    name: 'velmora-chunking',
+    apply: 'build',
+    // A normal plugin's transform sees the CSS compiled and not yet turned into a module.
+    transform(code, id) {
+      if (isStyle(id)) cssLength.set(id, code.length)
+      return null
+    },
+    buildEnd() {
+      const ids = [...this.getModuleIds()]
+      const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry)
+      const page = (e: string) => /[\\/]index\.html$/.test(e) && !/[\\/]demo[\\/]/.test(e)
+      const shell = reachable(this, entries.filter(page))
+      // Modules of the other pages (the customer-service page) stay out of the groups.
+      const elsewhere = reachable(
+        this,
+        entries.filter((e) => !page(e)),
+      )
+      // So does code that brings a library beyond the shell's and the small core ones: the bundler gives
+      // it a file of the screens that use it, and no other screen fetches the library.
+      const heavy = (id: string) =>
+        [...reachable(this, [id])].some(
+          (d) => !shell.has(d) && /[\\/]node_modules[\\/]/.test(d) && !CORE_LIBS.test(d),
+        )
+      const grouped = new Map<string, boolean>()
+      const groupable = (id: string) => {
+        if (!grouped.has(id))
+          grouped.set(
+            id,
+            !shell.has(id) &&
+              !elsewhere.has(id) &&
+              !routeViewOf(id) &&
+              (CORE.test(id) || CORE_LIBS.test(id) || FEATURE_PIECES.test(id)) &&
+              !heavy(id),
+          )
+        return grouped.get(id)!
+      }
+      // A view's dynamic imports load later, on their own: they are not what it opens with.
+      const views = ids.filter((id) => !id.includes('?') && routeViewOf(id))
+      const reachedBy = new Map<string, string[]>()
+      for (const view of views)
+        for (const id of reachable(this, [view]))
+          if (groupable(id)) reachedBy.set(id, [...(reachedBy.get(id) ?? []), routeViewOf(view)!])
+      chunkOf = groupModules(
+        [...reachedBy].map(([id, by]) => ({
+          id,
+          size: (this.getModuleInfo(id)?.code?.length ?? 0) + (cssLength.get(id) ?? 0),
+          reachedBy: by,
+        })),
+        views.map((v) => routeViewOf(v)!),
+      )
+    },
+  }
+  return {
+    plugin,
+    groups: [
+      {
+        name: (id) => chunkOf.get(id) ?? null,
+        priority: 1,
+        minShareCount: 2,
+        // Its dependencies are in the shell, in a group, or in screens; none is pulled in here.
+        includeDependenciesRecursively: false,
+        test: (id) => chunkOf.has(id),
+      },
+    ],
+  }
+}
