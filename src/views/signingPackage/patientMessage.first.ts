@@ -1,0 +1,1 @@
+export { patientCardsFirst as default } from '@/views/Patient/patients'
