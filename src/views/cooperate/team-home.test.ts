@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { SpecialistGoods } from '@/api/platform/specialist-hos-group'
-import {
-  foldedDescription,
-  goodsLines,
-  goodsTarget,
-  offersRemote,
-  packItems,
-  packPrice,
-  packServer,
-} from './team-home'
+import { foldedDescription, goodsLines, goodsTarget, offersRemote } from './team-home'
 
 const of = (n: number) => '字'.repeat(n)
 
@@ -24,29 +16,7 @@ describe('the description fold', () => {
   })
 })
 
-describe('package rows', () => {
-  it.each([
-    ['0', '免费'],
-    ['0.00', '免费'],
-    [0, '免费'],
-    ['9.90', '9.90元'],
-  ])('prices %s as %s', (price, shown) => expect(packPrice(price)).toBe(shown))
-
-  it('names the doctor when it has one, else the institution', () => {
-    expect(packServer({ DrId: 101, DrName: '王建国', OrgName: '医院' })).toBe('由王建国医生服务')
-    expect(packServer({ DrId: 0, DrName: '', OrgName: 'Velmora互联网医院' })).toBe(
-      '由Velmora互联网医院机构服务',
-    )
-  })
-
-  it('lists its items, none for a package without', () => {
-    const detail = (ServiceItemName: string) => ({ ServiceItemName }) as never
-    expect(packItems({ Details: [detail('图文问诊'), detail('视频问诊')] })).toBe(
-      '2项服务：图文问诊、视频问诊',
-    )
-    expect(packItems({ Details: null })).toBe('')
-  })
-
+describe('the remote clinic', () => {
   it('offers the remote clinic unless its price is null, absent or empty', () => {
     const team = (RemoteClinicPrice?: string | null) => ({
       SpecialistHosGroupId: 1,

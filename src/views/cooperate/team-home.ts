@@ -1,8 +1,7 @@
-// The specialist team home's rules that are not drawing: the description fold, the package and goods
-// rows and where a goods row leads.
+// The specialist team home's rules that are not drawing: the description fold, the goods rows and where
+// a goods row leads (its package rows are package cards).
 import type { RouteLocationRaw } from 'vue-router'
 import { getPublicWelfareActivitys, type PublicWelfareActivity } from '@/api/platform/public-welfare-activity'
-import type { ServicePack } from '@/api/platform/service-pack-item'
 import {
   getSpecialistGoodsInitForShow,
   getSpecialistGoodsPageForShow,
@@ -28,23 +27,6 @@ export function foldedDescription(
   const full = text(description)
   if (full.length <= FOLD_AT) return { shown: full, link: '' }
   return unfolded ? { shown: full, link: '收起' } : { shown: `${full.slice(0, FOLD_AT)}…`, link: '展开' }
-}
-
-/** The price of a package row: "免费" for a zero price ("0", "0.00" too), else the price and "元". */
-export function packPrice(price: unknown): string {
-  return Number(price) === 0 && text(price) !== '' ? '免费' : `${text(price)}元`
-}
-
-/** Who serves a package: its doctor when it has one, else its institution. */
-export function packServer(pack: Pick<ServicePack, 'DrId' | 'DrName' | 'OrgName'>): string {
-  return Number(pack.DrId) > 0 ? `由${text(pack.DrName)}医生服务` : `由${text(pack.OrgName)}机构服务`
-}
-
-/** The items line of a package ("3项服务：a、b、c"); empty for a package without items. */
-export function packItems(pack: Pick<ServicePack, 'Details'>): string {
-  const details = Array.isArray(pack.Details) ? pack.Details : []
-  if (!details.length) return ''
-  return `${details.length}项服务：${details.map((d) => text(d.ServiceItemName)).join('、')}`
 }
 
 /** What a goods row shows under its picture, by its source; none for an unknown source. */

@@ -10,8 +10,8 @@ import {
   type DoctorPageQuery,
   type DrHospitalPageQuery,
 } from '@/api/platform/doctor'
-import { queryCategoryItem, type CategoryItem } from '@/api/platform/category'
-import type { StoredRecord } from '@/types/records'
+import { FILTER_CATEGORIES, queryCategoryItem, type CategoryItem } from '@/api/platform/category'
+import { areaOf } from '@/utils/area'
 import { firstRequests } from '@/utils/first-requests'
 import { sameId } from '@/utils/id'
 import type { QueryValue } from '@/utils/query'
@@ -241,17 +241,9 @@ export const departmentPageBody = (ParentId: number, page: number): DepartmentPa
 export const departmentPage = (ParentId: number, page: number) =>
   queryDepartmentPage(departmentPageBody(ParentId, page))
 
-/** The categories a list offers as filters: titles (9) and hospital levels (10). */
-export const FILTER_CATEGORIES = { CategoryIds: [9, 10] }
+export { FILTER_CATEGORIES }
 
-/** The store's area as a record the lists can use, or none. */
-export function areaOf(value: StoredRecord | null | undefined): AreaRecord | null {
-  if (!value || typeof value !== 'object') return null
-  const { AreaId, AreaName } = value
-  const id = typeof AreaId === 'number' ? AreaId : Number(AreaId)
-  if (AreaId === null || AreaId === undefined || AreaId === '' || !Number.isFinite(id)) return null
-  return { AreaId: id, AreaName: typeof AreaName === 'string' ? AreaName : String(AreaName ?? '') }
-}
+export { areaOf }
 
 /**
  * What a list asks for as it is created: its first pages of doctors, hospitals and departments, and

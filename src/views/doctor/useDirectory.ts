@@ -1,13 +1,12 @@
-// State and rules of the doctor and nurse lists: the search, the four panels, four paged lists and the
-// entry rule. The two lists differ only by their `DirectoryKind`.
-import { reactive, ref, shallowRef } from 'vue'
+// State and rules of the doctor and nurse lists: the search, the list, the entry rule and the shared
+// panels with the doctor list's cards. The two lists differ only by their `DirectoryKind`.
+import { ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { useTimeoutFn } from '@vueuse/core'
-import type { CategoryItem } from '@/api/platform/category'
-import type { DepartmentRecord, DoctorRecord, HospitalRecord } from '@/api/platform/doctor'
-import { listOf, rowsOf } from '@/api/paged'
+import { queryCategoryItem, type CategoryItem } from '@/api/platform/category'
+import type { DoctorRecord } from '@/api/platform/doctor'
+import { rowsOf } from '@/api/paged'
+import { categoryCard, useFilterPanels } from '@/composables/useFilterPanels'
 import { useKeptAlive } from '@/composables/useKeptAlive'
-import { useLoad } from '@/composables/useLoad'
 import { usePagedList } from '@/composables/usePagedList'
 import { useStore } from '@/store'
 import { queryPresent } from '@/utils/query'
@@ -17,6 +16,7 @@ import {
   directoryBody,
   directoryFirst,
   doctorPage,
+  FILTER_CATEGORIES,
   hospitalPage,
   startChoice,
   PAGE_SIZE,
@@ -24,12 +24,13 @@ import {
   type DirectoryKind,
   type SortRow,
 } from './directory'
-import { textOf as text } from '@/utils/format'
 
-export type Panel = 'hospital' | 'department' | 'sort' | 'filter'
+export type { PanelKey as Panel } from '@/composables/useFilterPanels'
 
-export const ALL_HOSPITALS: HospitalRecord = { HospitalId: -1, HospitalName: '全部医院' }
-const ALL_DEPARTMENTS: DepartmentRecord = { DepartmentId: -1 }
+const PACK_CHIPS = [
+  { label: '有服务包', value: '1' },
+  { label: '无服务包', value: '0' },
+]
 
 export function useDirectory(kind: DirectoryKind) {
   const store = useStore()
@@ -40,9 +41,6 @@ export function useDirectory(kind: DirectoryKind) {
     /** The whole screen, where the pull-down is felt. */
     screen: shallowRef<HTMLElement | null>(null),
     list: shallowRef<HTMLElement | null>(null),
-    hospitals: shallowRef<HTMLElement | null>(null),
-    parents: shallowRef<HTMLElement | null>(null),
-    children: shallowRef<HTMLElement | null>(null),
   }
 
   // `code`, `servicePackage` and `search` count only here: the screen lives for the whole visit.
@@ -50,42 +48,69 @@ export function useDirectory(kind: DirectoryKind) {
   const title = kind.titleOf(route.query.code)
   const keyword = ref(start.keyword)
   const area = shallowRef(start.area)
-  const hospital = shallowRef<HospitalRecord>(ALL_HOSPITALS)
-  const parent = shallowRef<DepartmentRecord | null>(null)
-  const department = shallowRef<DepartmentRecord>(ALL_DEPARTMENTS)
-  const sort = shallowRef<SortRow | null>(null)
-  const level = shallowRef<CategoryItem | null>(null)
-  const service = ref<string | null>(start.service)
-  const position = shallowRef<CategoryItem | null>(null)
-  const pack = ref<number | string>(start.pack)
-  const labels = reactive({ hospital: '全部医院', department: '科室', sort: '排序', filter: '筛选' })
-  const panel = ref<Panel | null>(null)
-  const titles = shallowRef<CategoryItem[]>([])
-  const levels = shallowRef<CategoryItem[]>([])
   // Once on, organisation mode stays on for the visit.
   const orgMode = ref(!!start.org)
   const composing = ref(false)
-  const childrenAllowed = ref(false)
+
+  // One declaration for the four loads below: its requests are made once.
+  const creation = directoryFirst(kind)
+
+  const panels = useFilterPanels<SortRow, ReturnType<typeof creation>>({
+    tabs: ['hospital', 'department', 'sort', 'filter'],
+    labels: { hospital: '全部医院', department: '科室', sort: '排序', filter: '筛选' },
+    hospitals: {
+      declared: creation,
+      take: (made) => made.hospitals.then(rowsOf),
+      fetch: (page) => hospitalPage(area.value, page).then(rowsOf),
+      pageSize: PAGE_SIZE,
+      onAnswer: () => {
+        if (kind.hospitalAnswerDisarms) doctors.disarm()
+      },
+    },
+    departments: {
+      declared: creation,
+      take: (made) => made.departments.then(rowsOf),
+      fetch: (parentId, page) => departmentPage(parentId, page).then(rowsOf),
+      pageSize: PAGE_SIZE,
+    },
+    categories: {
+      declared: creation,
+      take: (made) => made.categories,
+      load: () => queryCategoryItem(FILTER_CATEGORIES),
+    },
+    sorts: kind.sorts,
+    cards: ({ titles, levels }) => [
+      categoryCard('level', '医院等级', levels),
+      {
+        key: 'service',
+        heading: '问诊类型',
+        options: () => kind.services.map((s) => ({ label: s.label, value: s.code })),
+      },
+      categoryCard('position', '医生职称', titles),
+      { key: 'pack', heading: '定制服务包', options: () => PACK_CHIPS, none: -1 },
+    ],
+    chipStart: { service: start.service, pack: start.pack },
+    onChoose: () => firstPage(),
+  })
+  const { panel, labels } = panels
 
   // Values chosen in the filter panel and never confirmed still go with the next request.
   function choice(): DirectoryChoice {
     return {
       keyword: keyword.value,
-      hospitalId: hospital.value.HospitalId,
-      departmentId: department.value.DepartmentId,
-      position: position.value,
-      level: level.value,
-      service: service.value,
-      pack: pack.value,
-      sort: sort.value,
+      hospitalId: panels.hospital.value.HospitalId,
+      departmentId: panels.department.value.DepartmentId,
+      position: panels.chip<CategoryItem | null>('position'),
+      level: panels.chip<CategoryItem | null>('level'),
+      service: panels.chip<string | null>('service'),
+      pack: panels.chip<number | string>('pack'),
+      sort: panels.sort.value,
       area: area.value,
       appAreaId: store.AppInfo?.AreaId,
       org: orgMode.value ? { orgidGroup: route.query.orgidGroup, orgid: route.query.orgid } : null,
     }
   }
 
-  // One declaration for the four loads below: its requests are made once.
-  const creation = directoryFirst(kind)
   const doctors = usePagedList({
     declared: creation,
     take: (made) => made.doctors.then(rowsOf),
@@ -111,61 +136,8 @@ export function useDirectory(kind: DirectoryKind) {
     endText: '已显示全部内容',
   })
 
-  const hospitals = usePagedList({
-    declared: creation,
-    take: (made) => made.hospitals.then(rowsOf),
-    fetch: (page) => hospitalPage(area.value, page).then(rowsOf),
-    pageSize: PAGE_SIZE,
-    box: boxes.hospitals,
-    distance: 100,
-    onAnswer: () => {
-      if (kind.hospitalAnswerDisarms) doctors.disarm()
-    },
-  })
-
-  const parents = usePagedList({
-    declared: creation,
-    take: (made) => made.departments.then(rowsOf),
-    fetch: (page) => departmentPage(0, page).then(rowsOf),
-    pageSize: PAGE_SIZE,
-    box: boxes.parents,
-    distance: 100,
-  })
-
-  // The right column pages only once 200 ms have passed since its last answer.
-  const allow = useTimeoutFn(() => (childrenAllowed.value = true), 200, { immediate: false })
-  const children = usePagedList<DepartmentRecord>({
-    fetch: (page) => departmentPage(parent.value?.DepartmentId ?? 0, page).then(rowsOf),
-    pageSize: PAGE_SIZE,
-    box: boxes.children,
-    distance: 100,
-    canPage: () => childrenAllowed.value,
-    onAnswer: ({ page }) => {
-      if (page === 1 && boxes.children.value) boxes.children.value.scrollTop = 0
-      allow.start()
-    },
-  })
-
-  // When it fails, the wrapper has told the user; the panel keeps its (empty) groups.
-  const categories = useLoad({
-    immediate: false,
-    declared: creation,
-    take: (made) => made.categories,
-    onDone: (answer) => {
-      const groups = listOf(answer)
-      const items = (at: number) => {
-        const list = (groups[at] as { Items?: unknown } | undefined)?.Items
-        return Array.isArray(list) ? listOf<CategoryItem>(list) : []
-      }
-      titles.value = items(0)
-      levels.value = items(1)
-    },
-  })
-
   void doctors.reload()
-  void hospitals.reload()
-  void parents.reload()
-  void categories.reload()
+  panels.load()
 
   useKeptAlive({
     box: boxes.list,
@@ -180,18 +152,17 @@ export function useDirectory(kind: DirectoryKind) {
       })
       if (!reload) return 'restore'
       area.value = stored
-      panel.value = null
-      if (kind.reloadClearsSort) {
-        sort.value = null
-        labels.sort = '排序'
-      }
+      panels.close()
+      if (kind.reloadClearsSort) panels.clearSort()
       void doctors.reload({ empty: true })
-      void hospitals.reload()
+      void panels.hospitals.reload()
       return 'reload'
     },
   })
 
-  const firstPage = () => void doctors.reload({ unanswer: kind.hideEmptyWhileLoading })
+  function firstPage() {
+    void doctors.reload({ unanswer: kind.hideEmptyWhileLoading })
+  }
 
   function search() {
     if (kind.searchOnEdit && composing.value) return
@@ -215,65 +186,6 @@ export function useDirectory(kind: DirectoryKind) {
     edit(event)
   }
 
-  const toggle = (which: Panel) => (panel.value = panel.value === which ? null : which)
-  const close = () => (panel.value = null)
-
-  function chooseHospital(row: HospitalRecord) {
-    hospital.value = row
-    labels.hospital = text(row.HospitalName)
-    close()
-    firstPage()
-  }
-
-  function allDepartments() {
-    children.clear()
-    parent.value = null
-    department.value = ALL_DEPARTMENTS
-    labels.department = '全部科室'
-    close()
-    firstPage()
-  }
-
-  function openParent(row: DepartmentRecord) {
-    parent.value = row
-    childrenAllowed.value = false
-    allow.stop()
-    void children.reload()
-  }
-
-  function chooseDepartment(row: DepartmentRecord) {
-    department.value = row
-    labels.department = text(row.DepartmentName)
-    close()
-    firstPage()
-  }
-
-  function chooseSort(row: SortRow) {
-    sort.value = row
-    labels.sort = row.label
-    close()
-    firstPage()
-  }
-
-  // A chip sets its group at once; nothing is sent until "确定".
-  const chips = { level, service, position, pack }
-  type Chips = typeof chips
-  function pick<G extends keyof Chips>(group: G, value: NonNullable<Chips[G]['value']>) {
-    ;(chips[group] as { value: unknown }).value = value
-  }
-
-  function resetFilters() {
-    pack.value = -1
-    level.value = null
-    service.value = null
-    position.value = null
-  }
-
-  function confirm() {
-    close()
-    firstPage()
-  }
-
   const openDoctor = (row: DoctorRecord) => router.push({ path: kind.home, query: { DrId: row.DrId } })
   const pickArea = () => router.push('/area')
 
@@ -282,36 +194,15 @@ export function useDirectory(kind: DirectoryKind) {
     title,
     keyword,
     area,
-    hospital,
-    parent,
-    department,
-    sort,
-    level,
-    service,
-    position,
-    pack,
     labels,
     panel,
-    titles,
-    levels,
+    panels,
     doctors,
-    hospitals,
-    parents,
-    children,
     search,
     edit,
     compositionStart,
     compositionEnd,
-    toggle,
-    close,
-    chooseHospital,
-    allDepartments,
-    openParent,
-    chooseDepartment,
-    chooseSort,
-    pick,
-    resetFilters,
-    confirm,
+    toggle: panels.toggle,
     openDoctor,
     pickArea,
   }

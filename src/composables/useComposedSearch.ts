@@ -9,8 +9,14 @@ export interface ComposedSearch {
   onCompositionEnd: (event: Event) => void
   /** Enter or the button: searches with the text as it stands, outside a composition. */
   submit: () => void
+  /** Empties the text and forgets a composition in progress: a list's fresh entry starts over. */
+  reset: () => void
 }
 
+/**
+ * The search of a list's search field (`SearchField.vue`): `search` runs with the text on every edit
+ * outside an input method's composition, on its end, on Enter and on the button.
+ */
 export function useComposedSearch(initial: string, search: (text: string) => void): ComposedSearch {
   const text = ref(initial)
   let composing = false
@@ -28,6 +34,10 @@ export function useComposedSearch(initial: string, search: (text: string) => voi
     },
     submit: () => {
       if (!composing) search(text.value)
+    },
+    reset: () => {
+      text.value = ''
+      composing = false
     },
   }
 }
