@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, hold, moveDelay, noteMoveTimes, pass } from './fixtures'
 import { address, form, sent, store } from './ordering'
+import { freshAtEntry, noteFreshAtEntry } from './entry-fresh'
 
 // Face-to-face visits: a doctor's week at one place, the payment with its coupon and result pages,
 // the prepaid booking of a bought item, the place choice and the appointment's detail.
@@ -160,10 +161,11 @@ test.describe('booking a face-to-face visit', () => {
     expect(sent(requests, 'BuyFaceAppointment').map((r) => form(r).RecordId)).toEqual([query.rid, query.rid])
     expect((await store(page)).faceRid).toBe(0)
 
+    await noteFreshAtEntry(page)
     await page.locator('.result__button', { hasText: '放弃支付' }).click()
     await expect.poll(() => address(page).path).toBe('/faceAppoint/face-order')
     expect((await store(page)).faceRid).toBe(0)
-    expect((await store(page)).isFresh).toBe(true)
+    expect(await freshAtEntry(page)).toBe(true)
   })
 
   test('the same slot booked twice offers the order list', async ({ page, open, requests, shell }) => {
@@ -182,9 +184,10 @@ test.describe('booking a face-to-face visit', () => {
     const dialog = page.locator('.confirm-dialog', { hasText: '您已经预约了当前时间段的面诊' })
     await expect(dialog).toBeVisible()
     expect(sent(requests, 'BuyFaceAppointment')).toHaveLength(1)
+    await noteFreshAtEntry(page)
     await dialog.locator('button', { hasText: '查看订单' }).click()
     await expect.poll(() => address(page).path).toBe('/faceAppoint/face-order')
-    expect((await store(page)).isFresh).toBe(true)
+    expect(await freshAtEntry(page)).toBe(true)
   })
 
   test('an age-less patient opens the patient form 2000 ms later, not once left', async ({
@@ -290,11 +293,12 @@ test.describe('a visit paid by a bought item', () => {
       PayChannel: '1',
     })
     expect(await shell.callsTo('payType')).toHaveLength(0)
+    await noteFreshAtEntry(page)
     await dialog.locator('button', { hasText: '知道了' }).click()
     await expect.poll(() => address(page).path).toBe('/faceAppoint/face-order')
     const held = await store(page)
     expect(held.patient).toBeNull()
-    expect(held.isFresh).toBe(true)
+    expect(await freshAtEntry(page)).toBe(true)
   })
 
   test('an item that does not cover it goes to the payment without booking', async ({

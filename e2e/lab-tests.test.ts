@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, address, hold, push, store, type LoggedRequest } from './fixtures'
+import { test, expect, address, hold, push, type LoggedRequest } from './fixtures'
+import { freshAtEntry, noteFreshAtEntry } from './entry-fresh'
 
 // Lab-test orders as the lab-test list opens them: the confirmation with its time, channel and pay
 // road to the result pages; the detail, the request form and an item's introduction.
@@ -209,17 +210,18 @@ test.describe('the lab-test confirmation', () => {
     // The record's answer is held while the clock is stopped: the move's 2500 ms then count from it.
     const release = await hold(page, /\/CensorateRecordAndDetail/)
     await openOver(page, open, '/inspection-order?id=80006', '订单确认')
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10)
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500)
     release()
     await expect(toast(page)).toHaveText('该订单已支付，即将跳转到检验检查订单列表')
     await expect(settle(page)).toBeDisabled()
+    await noteFreshAtEntry(page)
     await expect(page.getByPlaceholder('请输入手机号码')).toHaveCount(0)
     await page.clock.runFor(2400)
     expect(address(page).path).toBe('/inspection-order')
     await page.clock.runFor(200)
     await expect.poll(() => address(page).path).toBe('/insp-order')
     expect(address(page).query).toEqual([['fromOrd', '1']])
-    expect((await store(page)).isFresh).toBe(true)
+    expect(await freshAtEntry(page)).toBe(true)
     // Replaced: back goes past it.
     await page.goBack()
     await expect.poll(() => address(page).path).toBe('/guide')

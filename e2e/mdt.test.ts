@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, address, push, store, type LoggedRequest } from './fixtures'
+import { freshAtEntry, noteFreshAtEntry } from './entry-fresh'
 
 // MDT booking: a level from the group's home, the order page's ways, consent and payment, the result
 // pages and back; the open-order dialogs; the one-doctor advisory page to the pay page and prepaid.
@@ -220,10 +221,11 @@ test.describe('the MDT order page', () => {
     await push(page, '/mdt/order?id=95007')
     await payButton(page).click()
     const dialog = page.getByRole('dialog')
+    await noteFreshAtEntry(page)
     await expect(dialog).toContainText('该订单已失效，详情可前往订单查看')
     await dialog.getByRole('button', { name: '重新下单' }).click()
     await expect.poll(() => address(page).path).toBe('/mdt/orderList')
-    expect((await store(page)).isFresh).toBe(true)
+    expect(await freshAtEntry(page)).toBe(true)
     expect(sent(requests, 'BuyMDTRecord')).toHaveLength(2)
   })
 
@@ -319,9 +321,10 @@ test.describe('the open-order check of the MDT home', () => {
       await page.getByRole('button', { name: /找主任医师诊疗建议/ }).click()
       const dialog = page.getByRole('dialog')
       await expect(dialog).toContainText(`未完成的订单${code}`)
+      await noteFreshAtEntry(page)
       await dialog.getByRole('button', { name: right }).click()
       await expect.poll(() => page.url()).toContain(`#${to}`)
-      expect((await store(page)).isFresh).toBe(true)
+      expect(await freshAtEntry(page)).toBe(true)
       expect((await store(page)).mdtTriageInfo).toBeNull()
       await page.goBack()
       await page.getByRole('button', { name: /找主任医师诊疗建议/ }).click()

@@ -11,6 +11,7 @@ import {
   type LoggedRequest,
   type Touch,
 } from './fixtures'
+import { freshAtEntry, noteFreshAtEntry } from './entry-fresh'
 
 // The consultation and prescription order lists on their shared frame: the order-type menu, the
 // status tabs, touch paging and pull-down in the list box, the entry rule, and each card's actions.
@@ -451,10 +452,15 @@ test.describe('prescription order list', () => {
     await boxToEnd(page)
     await swipeUp(touch)
     await expect(cards(page)).toHaveCount(20)
-    await box(page).evaluate((el) => (el.scrollTop = 400))
-    await box(page).dispatchEvent('scroll')
-    await pass(page, 150)
-    expect(await box(page).evaluate((el) => el.scrollTop)).toBe(400)
+    // The swipe's fling may still be moving the box on a busy machine: set the offset until it holds.
+    await expect
+      .poll(async () => {
+        await box(page).evaluate((el) => (el.scrollTop = 400))
+        await box(page).dispatchEvent('scroll')
+        await pass(page, 150)
+        return box(page).evaluate((el) => el.scrollTop)
+      })
+      .toBe(400)
     const sent = to(requests, PRESCRIPTIONS).length
     expect(to(requests, PRESCRIPTIONS)[0].body).toBe(
       'AccountId=501&ServiceType=-1&QueryStatus=-1&PayStatus=-1&PageIndex=1&PageSize=10',
@@ -532,9 +538,12 @@ test.describe('prescription order list', () => {
     expect(pages(requests, PRESCRIPTIONS)).toEqual(['-1/1', '1/1', '-1/1', '-1/1'])
     expect((await store(page)).startUrl).toBe(page.url())
 
-    // An entry whose list isn't built yet still navigates to its path.
+    // The MDT list, entered through the menu: isFresh is set as it is entered, and its entry clears it.
+    await noteFreshAtEntry(page)
     await chooseMenu(page, '多学科会诊')
     await expect(page).toHaveURL(/#\/mdt\/orderList\?fromAll=1$/)
-    expect((await store(page)).isFresh).toBe(true)
+    await expect(page.locator('.title-bar')).toContainText('多学科会诊订单')
+    expect(await freshAtEntry(page)).toBe(true)
+    expect((await store(page)).isFresh).toBe(false)
   })
 })

@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test'
 import { test, expect, quiet, type LoggedRequest } from './fixtures'
+import { freshAtEntry, noteFreshAtEntry } from './entry-fresh'
 
 // Ordering an image-text consultation and paying for it: the form, the pay page, the coupon list and
 // the result pages, as a patient goes through them.
@@ -651,9 +652,9 @@ test('a prepaid payment answered "fail" with a coupon-covered quote goes to the 
 
 test.describe('the result pages lead on by the origin flag', () => {
   const cases: [string, string, string, Record<string, string>, boolean][] = [
-    // page and query, button, target path, target query, isFresh set
-    // The prescription order list takes the flag as it reloads on entry.
-    ['/pay-fail?price=1&fromTCMPre=1&fromOrder=1', '放弃支付', '/prescriptionList', {}, false],
+    // page and query, button, target path, target query, isFresh set as the target is entered (the
+    // built lists take the flag as they reload on entry)
+    ['/pay-fail?price=1&fromTCMPre=1&fromOrder=1', '放弃支付', '/prescriptionList', {}, true],
     ['/pay-fail?price=1&fromRecom=1&fromOrder=1', '放弃支付', '/preffred', {}, true],
     ['/pay-fail?price=1&fromVIP=2', '重新支付', '/VIPchannel/record', {}, true],
     [
@@ -669,10 +670,11 @@ test.describe('the result pages lead on by the origin flag', () => {
   for (const [start, button, path, query, isFresh] of cases) {
     test(`${start}: "${button}" opens ${path}`, async ({ page, open }) => {
       await open(start)
+      await noteFreshAtEntry(page)
       await page.locator('.result__button', { hasText: button }).click()
       await expect.poll(() => address(page).path).toBe(path)
       expect(address(page).query).toEqual(query)
-      expect((await store(page)).isFresh).toBe(isFresh)
+      expect(await freshAtEntry(page)).toBe(isFresh)
     })
   }
 

@@ -7,6 +7,7 @@ import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
 import { cancelPayOrder } from '@/api/platform/service-pack-item'
+import { loadIn2, loadOut2 } from '@/utils/loading'
 import { toast } from '@/utils/toast'
 import { orderListFirst } from '@/utils/order-list'
 import { notePreviousRoute } from './useKeptAlive'
@@ -24,6 +25,7 @@ import {
 
 vi.mock('@/api/platform/service-pack-item', () => ({ cancelPayOrder: vi.fn() }))
 vi.mock('@/utils/toast', () => ({ toast: vi.fn() }))
+vi.mock('@/utils/loading', () => ({ loadIn2: vi.fn(), loadOut2: vi.fn() }))
 
 type Settings = Omit<UseOrderListOptions<OrderRow, object>, 'fetch' | 'pageSize' | 'tabs'>
 
@@ -138,6 +140,8 @@ afterEach(() => {
   vi.useRealTimers()
   vi.mocked(cancelPayOrder).mockReset()
   vi.mocked(toast).mockClear()
+  vi.mocked(loadIn2).mockClear()
+  vi.mocked(loadOut2).mockClear()
   document.body.innerHTML = ''
 })
 
@@ -258,6 +262,14 @@ describe('entry rule', () => {
     expect(frame.showOrderType.value).toBe(visit.name === 'another menu entry' && expected.reload)
   })
 
+  it('created with a query PayStatus while isFresh is set: one request, of the tab shown', async () => {
+    settings = { ...LAB, declared: orderListFirst({ ...LAB, pageSize: 10, fetch: page }) }
+    useStore().pushIsFresh(true)
+    await go('/inquiry?PayStatus=1')
+    expect(bodies).toEqual([expect.objectContaining({ ...TRIPLES[0], PageIndex: 1 })])
+    expect(frame.tab.value).toBe(0)
+  })
+
   it('a first visit asks for page 1 once', async () => {
     settings = CONSULT
     useStore().pushIsFresh(true)
@@ -347,6 +359,55 @@ describe('batch merge', () => {
     await answer(0)
     expect(merge).toHaveBeenCalledTimes(2)
     expect(frame.list.ended.value).toBe(true)
+  })
+})
+
+describe('spinner 2', () => {
+  it('shows from a batch call’s start to its end, failed or not', async () => {
+    let settle!: (ok: boolean) => void
+    const merge = vi.fn(
+      (rows: OrderRow[]) =>
+        new Promise<OrderRow[]>(
+          (resolve, reject) => (settle = (ok) => (ok ? resolve(rows) : reject({ Code: 1 }))),
+        ),
+    )
+    settings = { ...LAB, merge }
+    await go('/inquiry')
+    expect(loadIn2).not.toHaveBeenCalled()
+    await answer()
+    expect(loadIn2).toHaveBeenCalledTimes(1)
+    expect(loadOut2).not.toHaveBeenCalled()
+    settle(true)
+    await vi.advanceTimersByTimeAsync(5)
+    expect(loadOut2).toHaveBeenCalledTimes(1)
+    expect(frame.list.rows.value).toHaveLength(10)
+
+    void frame.list.next()
+    await answer()
+    expect(loadIn2).toHaveBeenCalledTimes(2)
+    settle(false)
+    await vi.advanceTimersByTimeAsync(5)
+    expect(loadOut2).toHaveBeenCalledTimes(2)
+    expect(frame.list.rows.value).toHaveLength(10)
+  })
+
+  it('stays up while a superseded batch ends before the current one', async () => {
+    const settles: (() => void)[] = []
+    settings = {
+      ...LAB,
+      merge: (rows: OrderRow[]) => new Promise<OrderRow[]>((r) => settles.push(() => r(rows))),
+    }
+    await go('/inquiry')
+    await answer()
+    frame.chooseTab(2)
+    await answer()
+    expect(settles).toHaveLength(2)
+    settles[0]()
+    await vi.advanceTimersByTimeAsync(5)
+    expect(loadOut2).not.toHaveBeenCalled()
+    settles[1]()
+    await vi.advanceTimersByTimeAsync(5)
+    expect(loadOut2).toHaveBeenCalledTimes(1)
   })
 })
 

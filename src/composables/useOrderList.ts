@@ -12,17 +12,19 @@ import { usePagedList, type UsePagedListReturn } from '@/composables/usePagedLis
 import { usePrefetch } from '@/composables/usePrefetch'
 import { useStore } from '@/store'
 import type { UserSession } from '@/types/records'
+import { loadIn2, loadOut2 } from '@/utils/loading'
 import { looseEq } from '@/utils/query'
 import {
   useOrderCancel,
   useOrderPages,
+  type ListRow,
   type OrderRow,
   type UseOrderCancelReturn,
   type UseOrderPagesOptions,
 } from './useOrderPages'
 
 export { byQueryStatus, byTriple, TRIPLES, type OrderPage, type OrderTriple } from '@/utils/order-list'
-export type { OrderRow } from './useOrderPages'
+export type { ListRow, OrderRow } from './useOrderPages'
 
 /** The kinds of the order-type menu, by its `type`. */
 export type OrderKind = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8
@@ -45,11 +47,11 @@ export const ORDER_TYPES: readonly OrderMenuEntry[] = [
   { type: 8, name: '多学科会诊', path: '/mdt/orderList?fromAll=1' },
 ]
 
-export interface UseOrderListOptions<
-  T extends OrderRow,
-  F extends object,
-  R = T,
-> extends UseOrderPagesOptions<T, F, R> {
+export interface UseOrderListOptions<T extends ListRow, F extends object, R = T> extends UseOrderPagesOptions<
+  T,
+  F,
+  R
+> {
   /** The list's own entry of the order-type menu. */
   kind: OrderKind
   /** The labels of the status tabs. */
@@ -62,6 +64,17 @@ export interface UseOrderListOptions<
   ownKindResetsTab?: boolean
   /** Entered from another list of the menu, the list becomes the start page; default true. */
   menuStartUrl?: boolean
+  /**
+   * The order-type menu is decided at creation only; by default an entry that reloads decides it again
+   * from the query (the VIP order list keeps what it was created with).
+   */
+  menuAtCreation?: boolean
+  /**
+   * How the box pages: `swipe` (default) on an upward touch move near its end, with the pull-down
+   * reload and the end text; `scrollStop` by the window lists' rule applied to the box (100 ms after
+   * scrolling stops, within the distance), with neither pull-down nor end text (the VIP order list).
+   */
+  paging?: 'swipe' | 'scrollStop'
   /** A further step of the entry rule, after the common ones. */
   onEnter?: (entry: KeptAliveEntry) => void
   /** Further leave steps. */
@@ -75,7 +88,7 @@ export interface UseOrderListOptions<
   links?: readonly RouteLocationRaw[]
 }
 
-export interface UseOrderListReturn<T extends OrderRow> extends UseOrderCancelReturn<T> {
+export interface UseOrderListReturn<T extends ListRow> extends UseOrderCancelReturn<T> {
   list: UsePagedListReturn<T>
   /** Binds the list box: `:ref="frame.setBox"`. */
   setBox: (el: unknown) => void
@@ -117,14 +130,17 @@ export const HOME_RULE = {
 /**
  * The order list frame: status tabs, the order-type menu, a list box that pages on an upward swipe
  * near its end and reloads on a pull-down past 30 px, the entry rule (reload or restore the offset),
- * the start-page rule for lists entered from the menu and the cancel of an unpaid order in place. Each
- * list states its own values (see the options); `OrderListFrame` draws it. Call it from the screen's
+ * the start-page rule for lists entered from the menu and the cancel of an unpaid order in place. A
+ * list with a batch call (`merge`) shows spinner 2 while it runs; a failed batch fails its page, which
+ * the next swipe asks for again. Each list states its own values (see the options; a list opened on
+ * its unpaid orders by a query `PayStatus` takes `unpaidByQuery` as `initial`, one that becomes the
+ * start page in other cases says so in `onEnter`); `OrderListFrame` draws it. Call it from the screen's
  * setup. A list declares its first page by `orderListFirst` (`@/utils/order-list`) from its `filter`,
  * `initial`, `pageSize` and `fetch`, and hands the declaration over as `declared`. Its pages and the
  * cancel are the order lists' own (`useOrderPages`, `useOrderCancel`), which the window-scrolled lists
  * share (`useWindowOrderList`).
  */
-export function useOrderList<T extends OrderRow, F extends object, R = T>(
+export function useOrderList<T extends ListRow = OrderRow, F extends object = object, R = T>(
   options: UseOrderListOptions<T, F, R>,
 ): UseOrderListReturn<T> {
   const route = useRoute()
@@ -133,7 +149,23 @@ export function useOrderList<T extends OrderRow, F extends object, R = T>(
   const own = ORDER_TYPES.find((e) => e.type === options.kind)!
   const box = shallowRef<HTMLElement | null>(null)
 
-  const pages = useOrderPages(options)
+  // Spinner 2 shows from a batch call's start to its end, failed or not; overlapping batches (a
+  // superseded page's and the current one's) keep it up until the last has ended.
+  let batches = 0
+  const merge = options.merge
+  const pages = useOrderPages({
+    ...options,
+    merge:
+      merge &&
+      ((rows: T[]) => {
+        batches += 1
+        loadIn2()
+        return merge(rows).finally(() => {
+          batches -= 1
+          if (!batches) loadOut2()
+        })
+      }),
+  })
   const fromAll = () => looseEq(route.query.fromAll, 1)
   const showOrderType = ref(fromAll())
   const showMask = ref(false)
@@ -142,20 +174,25 @@ export function useOrderList<T extends OrderRow, F extends object, R = T>(
 
   let gesture = 0
   let failedIn = -1
+  const swipe = options.paging !== 'scrollStop'
   const list: UsePagedListReturn<T> = usePagedList<T>({
     pageSize: options.pageSize,
     box,
-    trigger: 'touchUp',
-    // A page that failed is asked for again by the next swipe, not by the rest of this one.
-    canPage: () => !(failedIn === gesture && list.state.value === 'error'),
     distance: 100,
-    endText: '已显示全部内容',
-    pullDown: {
-      threshold: 30,
-      allowed: () => box.value?.scrollTop === 0,
-      disarmOnTouchStart: false,
-      release: (from, to) => box.value?.scrollTop === 0 && to.y > from.y,
-    },
+    ...(swipe
+      ? {
+          trigger: 'touchUp',
+          // A page that failed is asked for again by the next swipe, not by the rest of this one.
+          canPage: () => !(failedIn === gesture && list.state.value === 'error'),
+          endText: '已显示全部内容',
+          pullDown: {
+            threshold: 30,
+            allowed: () => box.value?.scrollTop === 0,
+            disarmOnTouchStart: false,
+            release: (from, to) => box.value?.scrollTop === 0 && to.y > from.y,
+          },
+        }
+      : { trigger: 'scrollStop' }),
     fetch: pages.fetch,
     onAnswer: ({ page }) => {
       if (page === 1) options.onFirstPage?.()
@@ -170,7 +207,7 @@ export function useOrderList<T extends OrderRow, F extends object, R = T>(
       const reload = store.isFresh || options.refreshTest(entry)
       if (reload) {
         store.pushIsFresh(false)
-        showOrderType.value = fromAll()
+        if (!options.menuAtCreation) showOrderType.value = fromAll()
         resetFilter()
         list.disarm()
       }

@@ -13,31 +13,40 @@ import { useDeclarationRunner } from './useFirstRequests'
 import type { UsePagedListReturn } from './usePagedList'
 import { useSubmitLock } from './useSubmitLock'
 
-/** The minimum of a row the order lists read: the cancel's id and the state it changes. */
-export interface OrderRow {
-  PayOrderId: Id
+/** The minimum of a row the order frames read. */
+export interface ListRow {
   PayStatus?: number | string | null
   [key: string]: unknown
+}
+
+/**
+ * A pay order row: the cancel's id and the state it changes. A list of other records (the VIP
+ * bookings) has no `PayOrderId` and cancels by a call of its own.
+ */
+export interface OrderRow extends ListRow {
+  PayOrderId: Id
 }
 
 /** What an order page request resolves with. */
 export type OrderPageAnswer<R> = Answer<PagedResult<R> | null | undefined>
 
-export interface UseOrderPagesOptions<T extends OrderRow, F extends object, R = T> extends OrderListPages<
+export interface UseOrderPagesOptions<T extends ListRow, F extends object, R = T> extends OrderListPages<
   F,
   Promise<OrderPageAnswer<R>>
 > {
   /**
    * The screen's creation-request declaration: page 1 of the filter the list starts with (made by
    * `orderListFirst` from the same values). The first page of that filter takes its answer in place of
-   * a request of its own; once the filter has changed it is dropped.
+   * a request of its own; once the filter has changed it is dropped, unsent when nothing asked for it
+   * yet (an entry that reloads on "全部" at creation sends one request).
    */
   declared?: FirstRequests<Promise<OrderPageAnswer<R>>>
   /** Reads each row as it arrives (fields parsed out of its JSON, say). */
   read?: (row: R) => T
   /**
    * A batch call merged into each page: the page's rows in, the rows with their merged fields out
-   * (see `joinBatch`). A page without rows makes none; a failed call fails the page.
+   * (see `joinBatch`). A page without rows makes none; a failed call fails the page. The order list
+   * frame shows spinner 2 while it runs.
    */
   merge?: (rows: T[]) => Promise<T[]>
 }
@@ -59,7 +68,7 @@ export interface UseOrderPagesReturn<T> {
  * list has a batch call, merged with its records. The order list frame and the window-scrolled order
  * list page through it. Call it from setup.
  */
-export function useOrderPages<T extends OrderRow, F extends object, R = T>(
+export function useOrderPages<T extends ListRow, F extends object, R = T>(
   options: UseOrderPagesOptions<T, F, R>,
 ): UseOrderPagesReturn<T> {
   const route = useRoute()
@@ -68,13 +77,16 @@ export function useOrderPages<T extends OrderRow, F extends object, R = T>(
   const tab = ref(start.tab)
   let filter: F = start.filter
 
-  // The creation request answers the filter the list was created with, and only that one.
-  let first = options.declared ? useDeclarationRunner().first(options.declared) : undefined
+  // The creation request answers the filter the list was created with, and only that one. It runs
+  // when the first page is asked for, not before: an entry that reloads at creation on another filter
+  // then sends one request, not the declared one as well.
+  const runner = options.declared ? useDeclarationRunner() : undefined
+  let first = runner && options.declared
   const firstFilter = JSON.stringify(filter)
 
   async function fetch(page: number, size: number): Promise<T[]> {
     let answer: Promise<OrderPageAnswer<R>>
-    if (first && page === 1 && JSON.stringify(filter) === firstFilter) answer = first
+    if (runner && first && page === 1 && JSON.stringify(filter) === firstFilter) answer = runner.first(first)
     else answer = options.fetch(orderPageBody(filter, user?.User.AccountId, page, size))
     first = undefined
     const raw = rowsOf<R>(await answer)
@@ -90,7 +102,7 @@ export function useOrderPages<T extends OrderRow, F extends object, R = T>(
   return { tab, choose, fetch, user }
 }
 
-export interface UseOrderCancelReturn<T extends OrderRow> {
+export interface UseOrderCancelReturn<T extends ListRow> {
   /** Cancels an unpaid order in place, without asking; a tap while a step runs does nothing. */
   cancel: (row: T) => Promise<void>
   /**
@@ -111,13 +123,13 @@ const cancelled = (answer: unknown) => !!answer && answer !== '0' && !isEnvelope
  * cancel call for the row's `PayOrderId`; on an answer "取消成功" and the row's `PayStatus` 7 in its
  * place (its state word turns "已取消" and its buttons go). The list is not asked again.
  */
-export function useOrderCancel<T extends OrderRow>(
+export function useOrderCancel<T extends ListRow>(
   list: Pick<UsePagedListReturn<T>, 'update'>,
 ): UseOrderCancelReturn<T> {
   const lock = useSubmitLock((step: () => unknown) => step())
 
   async function cancel(row: T) {
-    const answer = await cancelPayOrder({ PayOrderId: row.PayOrderId })
+    const answer = await cancelPayOrder({ PayOrderId: row.PayOrderId as Id })
     if (!cancelled(answer)) return
     toast('取消成功')
     list.update(row, { ...row, PayStatus: 7 })

@@ -3,7 +3,7 @@
 // join of a page's batch call into its rows.
 import { firstRequests } from './first-requests'
 import { sameId } from './id'
-import type { QueryValue } from './query'
+import { queryText, type QueryValue } from './query'
 import type { Id } from './shell'
 
 /**
@@ -35,6 +35,19 @@ export const TRIPLES: readonly OrderTriple[] = [
 
 /** Filter model "tab index → `IsEvaluate`/`CompleteState`/`PayStatus`". */
 export const byTriple = (tab: number): OrderTriple => TRIPLES[tab] ?? TRIPLES[0]
+
+/**
+ * The `initial` of the triple-filtered lists: a query `PayStatus` with a value marks the tab of that
+ * index (callers send 1, "待支付"; a value that is no tab's index marks none) and, whatever the value,
+ * asks for unpaid orders only.
+ */
+export function unpaidByQuery(
+  query: Record<string, QueryValue>,
+): { tab: number; filter: OrderTriple } | undefined {
+  const value = queryText(query.PayStatus)
+  if (!value) return undefined
+  return { tab: Number(value), filter: { ...TRIPLES[0], PayStatus: 0 } }
+}
 
 /** What a page request carries besides the list's own filter fields. */
 export interface OrderPage {

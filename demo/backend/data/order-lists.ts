@@ -1,0 +1,336 @@
+import { demoAccounts } from '../../account.ts'
+import { table } from '../db.ts'
+import { CENSORATE, censoratePayOrders, censorates } from './censorates.ts'
+import { faceRecords, type DemoFaceRecord } from './face-visits.ts'
+import { MDT_GROUP, MDT_ORDER } from './mdt.ts'
+import { PATIENT } from './patients.ts'
+import { kindOrders } from './remote-orders.ts'
+
+// The pay orders of the face-to-face, lab-test and MDT order lists and the second-opinion detail:
+// every state the lists' button tables name, more than a page of each, rows whose batch call finds
+// no record, and the MDT records the list alone reads (each card branch of its doctor block).
+
+const account = demoAccounts.main.User.AccountId
+
+/** A pay order row of the triple-filtered lists, as the server lists it. */
+export interface DemoListedOrder {
+  PayOrderId: number
+  PayOrderNo: string
+  AccountId: number
+  PayStatus: number
+  CompleteState: number
+  IsEvaluate: number
+  ServiceType: number
+  RelationId: number
+  RelationName: string
+  PayOrderTime: string
+  Amount: string
+  DrId: number
+  DrName: string
+  PositionName: string
+  PicturePath: string
+  PatientId: number
+  PatientName: string
+  StartTime?: string
+}
+
+const row = (PayOrderId: number, p: Partial<DemoListedOrder>): DemoListedOrder => ({
+  PayOrderId,
+  PayOrderNo: `PO2027010${PayOrderId}`,
+  AccountId: account,
+  PayStatus: 2,
+  CompleteState: 1,
+  IsEvaluate: 0,
+  ServiceType: 12,
+  RelationId: 0,
+  RelationName: '',
+  PayOrderTime: '2026-12-31 08:30:00',
+  Amount: '36.00',
+  DrId: 101,
+  DrName: '王建国',
+  PositionName: '主任医师',
+  PicturePath: '/__demo/img/doctor-103.svg',
+  PatientId: PATIENT.self,
+  PatientName: '林晓',
+  ...p,
+})
+
+/** Lab-test pay orders beside the records' own: evaluation states, and rows the batch has no record of. */
+export const LAB_ORDER = {
+  /** Paid, completed, not evaluated (three lines): "评价". */
+  toEvaluate: 63001,
+  /** Paid, completed and evaluated: "查看评价". */
+  evaluated: 63002,
+  /** Paid, in progress and evaluated: two "查看详情". */
+  evaluatedRunning: 63003,
+  /** Unpaid and evaluated. */
+  unpaidEvaluated: 63004,
+  /** Paid with `CompleteState` 0: "已支付", no buttons. */
+  paidIdle: 63005,
+  /** Its record is missing from the batch answer. */
+  noRecord: 63006,
+} as const
+
+export const labOrders = table('listedLabOrders', () => [
+  row(LAB_ORDER.toEvaluate, { RelationId: CENSORATE.paid, CompleteState: 2, Amount: '82.01' }),
+  row(LAB_ORDER.evaluated, { RelationId: CENSORATE.free, CompleteState: 2, IsEvaluate: 1, Amount: '0.00' }),
+  row(LAB_ORDER.evaluatedRunning, { RelationId: CENSORATE.paid, IsEvaluate: 1 }),
+  row(LAB_ORDER.unpaidEvaluated, {
+    RelationId: CENSORATE.noPayData,
+    PayStatus: 0,
+    CompleteState: 0,
+    IsEvaluate: 1,
+  }),
+  row(LAB_ORDER.paidIdle, { RelationId: CENSORATE.refunded, CompleteState: 0 }),
+  row(LAB_ORDER.noRecord, { RelationId: 89999, PayStatus: 0, CompleteState: 0, Amount: '15.00' }),
+  // Enough to page past the first 15.
+  ...[0, 1, 2].map((i) =>
+    row(63007 + i, { RelationId: CENSORATE.oddChannel, CompleteState: 2, IsEvaluate: 1, Amount: '10.00' }),
+  ),
+])
+
+/** The face-to-face pay orders of bookings the seed knows: their state beside the booking's. */
+const FACE_STATE: Record<number, Partial<DemoListedOrder>> = {
+  7101: { CompleteState: 1 },
+  7102: { CompleteState: 2 },
+  7103: { PayStatus: 5, CompleteState: 0 },
+  7104: { CompleteState: 0 },
+  7105: { CompleteState: 2, IsEvaluate: 1 },
+}
+
+/** Face-to-face pay orders whose booking the batch call does not know. */
+export const FACE_ORDER = {
+  /** Unpaid, without a booking record: its "去支付" sends no `dutyId` and no `recordid`. */
+  unpaidBare: 64101,
+} as const
+
+const faceOrder = (PayOrderId: number, p: Partial<DemoListedOrder>) =>
+  row(PayOrderId, {
+    ServiceType: 19,
+    Amount: '120.00',
+    PositionName: '主任医师',
+    StartTime: '2027-01-08 09:00:00',
+    ...p,
+  })
+
+export const bareFaceOrders = table('listedFaceOrders', () => [
+  faceOrder(FACE_ORDER.unpaidBare, { RelationId: 7990, PayStatus: 0, CompleteState: 0, StartTime: '' }),
+  faceOrder(64102, { RelationId: 7991, PayStatus: 3, CompleteState: 0 }),
+  faceOrder(64103, { RelationId: 7992, PayStatus: 7, CompleteState: 0 }),
+  faceOrder(64104, { RelationId: 7993, CompleteState: 1, DrName: '李文', PicturePath: '' }),
+  faceOrder(64105, { RelationId: 7994, CompleteState: 2, IsEvaluate: 1 }),
+  faceOrder(64106, { RelationId: 7995, CompleteState: 2 }),
+])
+
+/** What the list has changed of a booking's pay order (a cancel), by `RecordId`. */
+const faceChanges = table('listedFaceChanges', () => new Map<number, number>())
+
+const faceRowOf = (r: DemoFaceRecord): DemoListedOrder =>
+  faceOrder(640000 + r.RecordId, {
+    AccountId: r.AccountId,
+    PayOrderNo: r.PayOrderNo || `FACE-UNPAID-${r.RecordId}`,
+    RelationId: r.RecordId,
+    PayStatus: r.PayStatus,
+    CompleteState: r.PayStatus === 2 ? 1 : 0,
+    ...FACE_STATE[r.RecordId],
+    ...(faceChanges().has(r.RecordId) ? { PayStatus: faceChanges().get(r.RecordId) } : {}),
+    DrId: r.DrId,
+    PatientId: r.PatientId,
+    Amount: r.AppointmentPrice,
+    PayOrderTime: r.PayOrderTime,
+    StartTime: `${r.AppointmentDate.slice(0, 10)} ${r.StartTime}`,
+  })
+
+/** An appointment cancelled by its patient: its pay order is cancelled too. */
+export function faceVisitCancelled(recordId: number): void {
+  faceChanges().set(recordId, 7)
+}
+
+/** What the page and cancel endpoints read of a listed order. */
+export interface ListedRow {
+  PayOrderId: number
+  AccountId: number
+  PayStatus: number
+  CompleteState: number
+  IsEvaluate: number
+  ServiceType: number
+  RelationId: number
+}
+
+/** Every pay order of kinds 12 and 19, bookings made in the demo included (newest first). */
+export function listedOrders(): ListedRow[] {
+  const face = [...faceRecords()].reverse().map(faceRowOf)
+  return [...labOrders(), ...censoratePayOrders(), ...face, ...bareFaceOrders(), ...kindOrders()]
+}
+
+/** A cancel of a listed order: a booking's and a record's state follow it. */
+export function cancelListed(order: {
+  PayOrderId: number
+  RelationId?: unknown
+  ServiceType?: unknown
+}): void {
+  if (order.ServiceType === 19) faceChanges().set(Number(order.RelationId), 7)
+  if (order.ServiceType === 12)
+    for (const r of censorates()) if (r.CensorateRecordId === Number(order.RelationId)) r.PayStatus = 7
+}
+
+/** The MDT records only the list reads; the MDT screens' own records serve the rest. */
+export const MDT_LIST = {
+  /** One-doctor consultation, unpaid: paid on the shared pay page. */
+  singleUnpaid: 95101,
+  /** One-doctor consultation in progress without a chat group: a grey "查看详情". */
+  singleNoGroup: 95102,
+  /** Level triage with a doctor named but no report doctors. */
+  doctorNoPanel: 95103,
+  /** Level triage, paid, never described: "完善资料". */
+  undescribed: 95104,
+  /** Expert panel, paid, never described, no report. */
+  panelUndescribed: 95105,
+} as const
+
+const PANEL_DOCTOR = {
+  DrId: 101,
+  DrName: '王建国',
+  PicturePath: '/__demo/img/doctor-103.svg',
+  PositionName: '主任医师',
+  LevelShortName: '',
+  HospitalName: 'Velmora第一人民医院',
+  DepartmentName: '心血管内科',
+}
+
+const mdtRecord = (SubjectBuyRecordId: number, p: Record<string, unknown>) => ({
+  SubjectBuyRecordId,
+  PatientId: PATIENT.self,
+  PatientName: '林晓',
+  PatientSex: 2,
+  PatientAge: '34',
+  DrId: 0,
+  DrName: '',
+  DoctorLevelId: 31,
+  DoctorLevelName: '主任医师',
+  LevelDesc: '由主任医师牵头的多学科团队给出诊疗建议',
+  SpecialistHosGroupId: MDT_GROUP.pictured,
+  HosGroupName: '心脑血管专科联盟',
+  ConsultAmount: '800.00',
+  IsAnswer: false,
+  MDTReportDoctors: [],
+  SubjectReportPath: '',
+  IMGroupId: `mdt-group-${SubjectBuyRecordId}`,
+  Content: '',
+  Description: '胸闷气短一个月',
+  RecordSource: 0,
+  ...p,
+})
+
+export const listedMdtRecords = table('listedMdtRecords', () => [
+  mdtRecord(MDT_LIST.singleUnpaid, {
+    SubjectType: 1,
+    DrId: 101,
+    DrName: '王建国',
+    MDTReportDoctors: [PANEL_DOCTOR],
+    Content: '想请王主任看看检查结果',
+    ConsultAmount: '600.00',
+  }),
+  mdtRecord(MDT_LIST.singleNoGroup, {
+    SubjectType: 1,
+    DrId: 101,
+    DrName: '王建国',
+    MDTReportDoctors: [{ ...PANEL_DOCTOR, LevelShortName: '专家' }],
+    IMGroupId: '',
+    Content: '术后复查咨询',
+  }),
+  mdtRecord(MDT_LIST.doctorNoPanel, { SubjectType: 2, DrId: 101, DrName: '王建国', MDTReportDoctors: null }),
+  mdtRecord(MDT_LIST.undescribed, { SubjectType: 2, Description: '' }),
+  mdtRecord(MDT_LIST.panelUndescribed, {
+    SubjectType: 3,
+    ConsultAmount: '3000.00',
+    MDTReportDoctors: [PANEL_DOCTOR, { ...PANEL_DOCTOR, DrId: 102, DrName: '陈静' }],
+    DrId: 101,
+    DrName: '王建国',
+  }),
+])
+
+const KIND_OF: Record<number, number> = { 1: 50, 2: 51, 3: 52 }
+const mdtOrder = (PayOrderId: number, RelationId: number, subject: number, p: Partial<DemoListedOrder>) =>
+  row(PayOrderId, {
+    ServiceType: KIND_OF[subject],
+    RelationId,
+    RelationName: '心脑血管专科联盟',
+    Amount: '0.00',
+    ...p,
+  })
+
+/** The MDT list's pay orders, newest first: each pay road, each button, a row without a record. */
+export const MDT_PAY = {
+  singleUnpaid: 65001,
+  levelUnpaid: 65002,
+  panelUnpaid: 65003,
+  singleRunning: 65004,
+  singleNoGroup: 65005,
+  levelReport: 65006,
+  panelReport: 65007,
+  doctorNoPanel: 65008,
+  undescribed: 65009,
+  panelUndescribed: 65010,
+  noRecord: 65011,
+  cancelled: 65012,
+} as const
+
+export const mdtPayOrders = table('listedMdtOrders', () => [
+  mdtOrder(MDT_PAY.singleUnpaid, MDT_LIST.singleUnpaid, 1, { PayStatus: 0, CompleteState: 0 }),
+  mdtOrder(MDT_PAY.levelUnpaid, MDT_ORDER.level, 2, { PayStatus: 0, CompleteState: 0 }),
+  mdtOrder(MDT_PAY.panelUnpaid, MDT_ORDER.panel, 3, { PayStatus: 1, CompleteState: 0 }),
+  mdtOrder(MDT_PAY.singleRunning, MDT_ORDER.single, 1, {}),
+  mdtOrder(MDT_PAY.singleNoGroup, MDT_LIST.singleNoGroup, 1, {}),
+  mdtOrder(MDT_PAY.levelReport, MDT_ORDER.levelDoctor, 2, { CompleteState: 2 }),
+  mdtOrder(MDT_PAY.panelReport, MDT_ORDER.panelReport, 3, { CompleteState: 2 }),
+  mdtOrder(MDT_PAY.doctorNoPanel, MDT_LIST.doctorNoPanel, 2, {}),
+  mdtOrder(MDT_PAY.undescribed, MDT_LIST.undescribed, 2, {}),
+  mdtOrder(MDT_PAY.panelUndescribed, MDT_LIST.panelUndescribed, 3, {}),
+  mdtOrder(MDT_PAY.noRecord, 95999, 2, {}),
+  mdtOrder(MDT_PAY.cancelled, MDT_ORDER.panelFree, 3, { PayStatus: 7, CompleteState: 0 }),
+])
+
+/** Second-opinion orders by `PayOrderId`, as their detail reads them (the consultation list links 60007). */
+export const SECOND_DETAIL = {
+  /** Alipay, a picture, no remark. */
+  alipay: 66001,
+  /** Social insurance (no channel line), no payment time. */
+  noChannel: 66002,
+  /** The server answers `Code` 4 for it. */
+  refused: 66003,
+} as const
+
+export const secondDetails = table('listedSecondDetails', () => [
+  {
+    PayOrderId: 60007,
+    AccountId: account,
+    PicturePath: '',
+    Amount: '3000.00',
+    Remark: '请尽快安排专家',
+    PayChannel: 1,
+    PayOrderNo: 'PO20261231000007',
+    PayOrderTime: '2026-12-28 10:00:00',
+    PayTime: '2026-12-28 10:02:13',
+  },
+  {
+    PayOrderId: SECOND_DETAIL.alipay,
+    AccountId: account,
+    PicturePath: '/__demo/img/doctor-103.svg',
+    Amount: '30.00',
+    Remark: null,
+    PayChannel: 2,
+    PayOrderNo: 'PO20261230066001',
+    PayOrderTime: '2026-12-30 09:00:00',
+    PayTime: '2026-12-30 09:01:00',
+  },
+  {
+    PayOrderId: SECOND_DETAIL.noChannel,
+    AccountId: account,
+    Amount: '5000.00',
+    Remark: '',
+    PayChannel: 5,
+    PayOrderNo: 'PO20261230066002',
+    PayOrderTime: '2026-12-30 11:00:00',
+  },
+])

@@ -1,0 +1,338 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import type { PackOrderItem, PackPayOrderDetail } from '@/api/platform/service-pack-item'
+import { useStore } from '@/store'
+import type { DoctorRecord } from '@/types/records'
+import { useOrderStart } from './useOrderStart'
+
+const push = vi.fn()
+const replace = vi.fn()
+vi.mock('vue-router', () => ({ useRouter: () => ({ push, replace }) }))
+const toast = vi.fn()
+vi.mock('@/utils/toast', () => ({ toast: (text: string) => toast(text) }))
+const chat = vi.fn()
+vi.mock('@/composables/chatOpening', () => ({ openDoctorChat: (o: unknown) => chat(o) }))
+const patientFetch = vi.fn()
+vi.mock('@/api/platform/patient-account', () => ({
+  queryPatientInfoByPatientId: (q: unknown) => patientFetch(q),
+}))
+const TEAMS: Record<string, unknown[]> = {
+  1: [{ DrId: 301, DrName: '孙伟', DrType: 1 }],
+  2: [
+    { DrId: 301, DrName: '孙伟' },
+    { DoctorId: 302, DoctorName: '周丽', DoctorType: 2 },
+  ],
+}
+const teamFetch = vi.fn((q: { FDrTeamId: unknown }) => Promise.resolve(TEAMS[String(q.FDrTeamId)] ?? null))
+vi.mock('@/api/platform/family-doctor-team', () => ({ getFamilyDrTeamMember: (q: never) => teamFetch(q) }))
+const places = vi.fn()
+vi.mock('@/api/appointment/face-consultation', () => ({
+  queryFaceConsultationAddress: (q: unknown) => places(q),
+}))
+const check = vi.fn()
+vi.mock('@/api/consult/consult', () => ({
+  getConsultRecordByPatientDoctor: (b: unknown) => check('pic', b),
+  getInquiryRecordByPatientDoctor: (b: unknown) => check('video', b),
+  saveConsultRecord: vi.fn(() => new Promise(() => undefined)),
+  saveInquiryRecord: vi.fn(() => new Promise(() => undefined)),
+}))
+
+const WHOLE = { PatientId: 1001, PatientName: '林晓', Age: 35, CredType: 1, CredNo: '110105199103150022' }
+const DOCTOR: DoctorRecord = { DrId: 101, DrName: '王建国', DrType: 1 }
+const doctorPack: PackPayOrderDetail = {
+  PayStatus: 2,
+  FieldType: 2,
+  DrId: 101,
+  DrName: '王建国',
+  DrType: 1,
+  OrgId: 12,
+  PatientId: 1001,
+  PatientName: '林晓',
+  PatientAge: 35,
+  RelationName: '包',
+}
+const teamPack: PackPayOrderDetail = { ...doctorPack, FieldType: 1, DrId: 0, DrName: '' }
+
+const flush = async () => {
+  for (let i = 0; i < 8; i += 1) await new Promise((r) => setTimeout(r, 0))
+}
+
+function started(order: PackPayOrderDetail, doctor: DoctorRecord | null = DOCTOR) {
+  setActivePinia(createPinia())
+  useStore().pushuserInfo({
+    Token: 't',
+    User: { Id: 1001, AccountId: 501, Name: '林晓', Sex: 2, Mobile: '1' },
+  })
+  return effectScope().run(() =>
+    useOrderStart({
+      order: () => order,
+      doctor: () => doctor,
+      orderId: '97001',
+      recomDrId: 0,
+      reload: vi.fn(),
+    }),
+  )!
+}
+
+beforeEach(() => {
+  for (const m of [push, replace, toast, chat, patientFetch, teamFetch, places, check]) m.mockClear()
+  patientFetch.mockResolvedValue(WHOLE)
+  check.mockResolvedValue({ Code: 1, Message: '存在未支付的订单', Data: null })
+  places.mockResolvedValue([{ FaceConsultationAddressId: 3001, IsOpen: true }])
+  chat.mockResolvedValue(true)
+})
+
+const base: PackOrderItem = {
+  ServiceRecordDetailId: 9,
+  ServicePackRecordId: 8,
+  ServiceItemName: '项',
+  NumType: 1,
+}
+
+describe('a start from the order detail', () => {
+  type Case = {
+    name: string
+    order: PackPayOrderDetail
+    item: Partial<PackOrderItem>
+    asks?: string | null
+    realName?: boolean
+    to?: { path: string; query?: Record<string, string> }
+    checked?: unknown
+    chatWith?: unknown
+    says?: string
+  }
+  const cases: Case[] = [
+    {
+      name: 'a renewal of a doctor package, position 1: checked, then the renewal screen',
+      order: doctorPack,
+      item: { SericeItemCode: 1103, ServiceDrPosition: 1 },
+      asks: '咨询',
+      realName: true,
+      to: {
+        path: '/create-pre',
+        query: {
+          code: '1103',
+          ConsultNow: '1',
+          PayOrderId: '97001',
+          DetailType: '1',
+          DetailId: '9',
+          DoctorId: '101',
+          DoctorType: '1',
+          DoctorName: '王建国',
+          BuyId: '8',
+        },
+      },
+    },
+    {
+      name: 'a second opinion never checks the real name',
+      order: doctorPack,
+      item: { SericeItemCode: 1110, ServiceDrPosition: 1 },
+      realName: false,
+      to: {
+        path: '/description',
+        query: {
+          drId: '101',
+          name: '王建国',
+          ConsultNow: '1',
+          PayOrderId: '97001',
+          DetailType: '1',
+          DetailId: '9',
+        },
+      },
+    },
+    {
+      name: 'an image-text item of a team of two opens the picker',
+      order: teamPack,
+      item: { SericeItemCode: '1101', FDrTeamId: 2, ServiceItemTypeId: 33 },
+      to: {
+        path: '/depict/doctor',
+        query: {
+          code: '1101',
+          numType: '1',
+          ConsultNow: '1',
+          PayOrderId: '97001',
+          DetailType: '1',
+          BuyId: '8',
+          DetailId: '9',
+          teamId: '2',
+          serviceItemTypeId: '33',
+        },
+      },
+    },
+    {
+      name: 'an item of a team that answers nobody opens the picker too',
+      order: teamPack,
+      item: { SericeItemCode: 1102, FDrTeamId: 7 },
+      asks: '预约',
+      to: { path: '/depict/doctor' },
+    },
+    {
+      name: 'a team of one: its member is checked against open orders',
+      order: teamPack,
+      item: { SericeItemCode: 1102, FDrTeamId: 1 },
+      checked: { ApplicantId: 501, PatientId: 1001, DoctorId: 301, DoctorType: 1 },
+    },
+    {
+      name: 'an assigned nurse of position 3 serves a nursing item without a real-name check',
+      order: teamPack,
+      item: {
+        SericeItemCode: 1201,
+        FDrTeamId: 2,
+        ServiceDrId: 302,
+        ServiceDrName: '周丽',
+        ServiceDrType: 2,
+        ServiceDrPosition: 3,
+      },
+      realName: false,
+      checked: { ApplicantId: 501, PatientId: 1001, DoctorId: 302, DoctorType: 2 },
+    },
+    {
+      name: 'NumType 8: the chat at once, no confirmation, no check',
+      order: doctorPack,
+      item: { SericeItemCode: 1101, NumType: 8, ServiceDrPosition: 1 },
+      asks: null,
+      realName: false,
+      chatWith: {
+        doctor: { DrId: 101, DrName: '王建国', DrType: 1, PicturePath: '' },
+        serviceCode: 1101,
+        relationId: 0,
+        face: 'identity',
+      },
+    },
+    {
+      name: 'a face-to-face item with one open place books it',
+      order: doctorPack,
+      item: { SericeItemCode: 1120, ServiceDrPosition: 26 },
+      asks: '预约',
+      realName: true,
+      to: {
+        path: '/faceAppoint/appoint',
+        query: {
+          drid: '101',
+          id: '3001',
+          ConsultNow: '1',
+          payOrderId: '97001',
+          detailType: '1',
+          detailId: '9',
+        },
+      },
+    },
+    {
+      name: 'an MDT item of a team of one: the request with that member',
+      order: teamPack,
+      item: { SericeItemCode: 1130, FDrTeamId: 1 },
+      to: { path: '/mdt/advisory', query: { code: '1130', ConsultNow: '1', DoctorId: '301' } },
+    },
+    {
+      name: 'a doctor package whose doctor record is missing: the fault toast',
+      order: { ...doctorPack, DrId: 0 },
+      item: { SericeItemCode: 1103 },
+      says: '出现错误，请联系客服！',
+    },
+    {
+      name: 'an unpaid order refuses before anything',
+      order: { ...doctorPack, PayStatus: 1 },
+      item: { SericeItemCode: 1102 },
+      asks: null,
+      says: '抱歉，该订单支付未成功，暂时无法咨询。',
+    },
+  ]
+
+  it.each(cases)('$name', async (c) => {
+    const start = started(c.order)
+    start.tap({ ...base, ...c.item } as PackOrderItem)
+    await flush()
+    if (c.asks !== undefined) {
+      if (c.asks === null) expect(start.asking.value).toBeNull()
+      else expect(start.asking.value).toContain(`马上${c.asks}吗？`)
+    }
+    if (start.asking.value) start.confirmUse()
+    await flush()
+    if (c.realName !== undefined) expect(patientFetch).toHaveBeenCalledTimes(c.realName ? 1 : 0)
+    if (c.to) {
+      const [target] = push.mock.calls.at(-1) ?? []
+      expect(target.path).toBe(c.to.path)
+      if (c.to.query) expect(target.query).toEqual(c.to.query)
+    }
+    if (c.checked) expect(check.mock.calls[0]?.[1]).toEqual(c.checked)
+    if (c.chatWith) expect(chat).toHaveBeenCalledWith(c.chatWith)
+    if (c.says) expect(toast).toHaveBeenCalledWith(c.says)
+  })
+
+  it('a patient without a document: the dialog, nothing started', async () => {
+    patientFetch.mockResolvedValue({ ...WHOLE, CredNo: '' })
+    const start = started(doctorPack)
+    start.tap({ ...base, SericeItemCode: 1101, ServiceDrPosition: 2 } as PackOrderItem)
+    await flush()
+    start.confirmUse()
+    await flush()
+    expect(start.realName.shown.value).toBe(true)
+    expect(check).not.toHaveBeenCalled()
+    start.realName.supplement()
+    expect(push).toHaveBeenCalledWith({ path: '/Patient-add', query: { PatientId: '1001', edit: '1' } })
+  })
+
+  it('an unpaid consultation open: the dialog, then the order list by replace with isFresh', async () => {
+    const start = started(doctorPack)
+    start.tap({ ...base, SericeItemCode: 1101 } as PackOrderItem)
+    await flush()
+    start.confirmUse()
+    await flush()
+    expect(start.start.dialog.value).toEqual({ kind: 'unpaid', text: '存在未支付的订单', button: '去支付' })
+    start.start.onDialog()
+    expect(useStore().isFresh).toBe(true)
+    expect(replace).toHaveBeenCalledWith({ path: '/inquiry' })
+  })
+
+  it('a consultation running with the member: its chat, nothing saved', async () => {
+    check.mockResolvedValue({ Code: 3, Message: '', Data: { Id: 0, RelationId: 555 } })
+    const start = started(doctorPack)
+    start.tap({ ...base, SericeItemCode: 1101 } as PackOrderItem)
+    await flush()
+    start.confirmUse()
+    await flush()
+    expect(chat).toHaveBeenCalledWith(expect.objectContaining({ relationId: 555, serviceCode: 1101 }))
+  })
+
+  it.each<[string, unknown[], string | undefined]>([
+    ['one closed place: the toast', [{ FaceConsultationAddressId: 3002, IsOpen: false }], undefined],
+    ['no place: the toast', [], undefined],
+    [
+      'two places, closed or not: the place list',
+      [
+        { FaceConsultationAddressId: 3002, IsOpen: false },
+        { FaceConsultationAddressId: 3004, IsOpen: false },
+      ],
+      '/faceAppoint/reserve-now',
+    ],
+  ])('a face-to-face item with %s', async (_, found, path) => {
+    places.mockResolvedValue(found)
+    const start = started(doctorPack)
+    start.tap({ ...base, SericeItemCode: 1120 } as PackOrderItem)
+    await flush()
+    start.confirmUse()
+    await flush()
+    expect(places).toHaveBeenCalledWith({ DrId: 101, IsOpen: 1 })
+    if (path)
+      expect(push).toHaveBeenCalledWith({
+        path,
+        query: { drid: '101', ConsultNow: '1', payOrderId: '97001', detailType: '1', detailId: '9' },
+      })
+    else {
+      expect(push).not.toHaveBeenCalled()
+      expect(toast).toHaveBeenCalledWith('医生未开通门诊服务，请联系健康管理师处理')
+    }
+  })
+
+  it('a cancelled confirmation forgets the item', async () => {
+    const start = started(doctorPack)
+    start.tap({ ...base, SericeItemCode: 1103 } as PackOrderItem)
+    await flush()
+    start.cancelUse()
+    start.confirmUse()
+    await flush()
+    expect(push).not.toHaveBeenCalled()
+  })
+})
