@@ -1,0 +1,1 @@
+export { default } from './sec_update.first'
