@@ -29,6 +29,16 @@ export const MDT_ORDER = {
   refused7: 95007,
   /** Its purchase is refused with code 4. */
   refused4: 95008,
+  /** Paid, case described: no earlier visit, no allergy, no pictures (the case summary). */
+  summaryPlain: 95009,
+  /** Paid, case described: a hospital without department, an allergy, pictures (the case summary). */
+  summaryFull: 95010,
+  /** Paid, never described; the server refuses its case save (code 4) and its picture save (code 3). */
+  caseRefused: 95011,
+  /** Paid level triage, never described: the case-description wizard's order. */
+  undescribed: 95012,
+  /** Paid, never described, for a patient without age or ID number. */
+  incompletePatient: 95013,
 } as const
 
 export interface DemoLevel {
@@ -192,6 +202,53 @@ export const mdtOrders = table<Record<string, unknown>[]>('mdtOrders', () => [
   }),
   order(MDT_ORDER.refused7, { SubjectType: 2, refusal: 7 }),
   order(MDT_ORDER.refused4, { SubjectType: 2, refusal: 4 }),
+  order(MDT_ORDER.summaryPlain, {
+    SubjectType: 3,
+    PayStatus: 2,
+    MDTReportDoctors: PANEL,
+    Diseases: '胃痛',
+    DiseasesTimeNo: 2,
+    DiseasesTimeText: '一个月内',
+    SeeDoctorNo: 0,
+    SeeDoctorText: '没就诊过',
+    IsAllergy: 0,
+    AllergyDes: '青霉素',
+    Description: '',
+    DrugUse: '',
+    MedicalImageNum: 0,
+    IsAnswer: true,
+  }),
+  order(MDT_ORDER.summaryFull, {
+    SubjectType: 2,
+    PayStatus: 2,
+    Diseases: '高血压',
+    DiseasesTimeNo: 4,
+    DiseasesTimeText: '超过半年',
+    SeeDoctorNo: 1,
+    SeeDoctorText: '就诊过',
+    SeeDoctor: 'Velmora第一人民医院',
+    SeeDepartment: '',
+    IsAllergy: 1,
+    AllergyDes: '青霉素过敏',
+    OperationDes: '2019年阑尾切除',
+    ChemoDes: '',
+    SeriousDisease: '',
+    ChronicDisease: '高血压十年',
+    DrugUse: '每日一片氨氯地平',
+    Description: '反复头晕半年，血压最高170/100mmHg。',
+    MedicalImageNum: 3,
+    IsAnswer: true,
+  }),
+  order(MDT_ORDER.caseRefused, { SubjectType: 2, PayStatus: 2 }),
+  order(MDT_ORDER.undescribed, { SubjectType: 2, PayStatus: 2 }),
+  order(MDT_ORDER.incompletePatient, {
+    SubjectType: 3,
+    PayStatus: 2,
+    PatientId: PATIENT.incomplete,
+    PatientName: '王磊',
+    PatientSex: 1,
+    PatientAge: '',
+  }),
 ])
 
 export const newMdtOrderId = sequence('mdtOrderIds', 96000)

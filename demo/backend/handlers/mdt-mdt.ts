@@ -1,7 +1,15 @@
 import * as paths from '../../../src/api/mdt/mdt.paths.ts'
 import { findDoctor } from '../data/doctors.ts'
-import { mdtGroups, mdtOrders, newMdtOrderId, OPEN_LEVEL_ORDERS, OPEN_ORDER_CODES } from '../data/mdt.ts'
+import {
+  MDT_ORDER,
+  mdtGroups,
+  mdtOrders,
+  newMdtOrderId,
+  OPEN_LEVEL_ORDERS,
+  OPEN_ORDER_CODES,
+} from '../data/mdt.ts'
 import { patientOf } from '../data/patients.ts'
+import { caseOf, saveCase } from '../data/mdt-case.ts'
 import { endpoint } from '../endpoint.ts'
 import { fail } from '../envelope.ts'
 
@@ -118,5 +126,13 @@ export const mdtMdtHandlers = [
     }
     mdtOrders().push(saved)
     return saved
+  }),
+  endpoint('get', paths.QueryDiseaseInfo, ({ f }) => caseOf(f.SubjectBuyRecordId)),
+  endpoint('post', paths.SaveDiseaseInfo, ({ f, q }) => {
+    if (!orderOf(f.SubjectBuyRecordId)) return fail('订单不存在')
+    if (f.SubjectBuyRecordId === String(MDT_ORDER.caseRefused))
+      return fail('病情资料审核中，请稍后提交', 4, { SubjectBuyRecordId: MDT_ORDER.caseRefused })
+    saveCase(q)
+    return null
   }),
 ]

@@ -5,3 +5,6 @@ export const QueryMDTBySubjectBuyRecordId = 'MDTAPI/MDT/QueryMDTBySubjectBuyReco
 export const QuerySpecialistHosGroupMDT = 'MDTAPI/MDT/QuerySpecialistHosGroupMDT'
 export const QueryNewManySubjectBuyRecord = 'MDTAPI/MDT/QueryNewManySubjectBuyRecord'
 export const SaveMDTConsult = 'MDTAPI/MDT/SaveMDTConsult'
+export const QueryDiseaseInfo = 'MDTAPI/MDT/QueryDiseaseInfo'
+export const SaveDiseaseInfo = 'MDTAPI/MDT/SaveDiseaseInfo'
+export const QueryBacthMedicalRecords = 'MDTAPI/MDT/QueryBacthMedicalRecords'

@@ -3,6 +3,7 @@ import * as paths from './mdt.paths'
 import { $get, $post } from '@/utils/ajax'
 import type { SpecialistHosGroup } from '@/api/platform/specialist-hos-group'
 import type { Answer } from '../envelope'
+import type { DiseaseInfo } from '@/types/mdt-case'
 
 export type Id = number | string
 
@@ -137,4 +138,24 @@ export interface MdtConsultBody {
 /** Saves a one-doctor MDT request as an order (`SubjectType` 1). Strict: only a real success saves. */
 export function saveMDTConsult(body: MdtConsultBody): Promise<Answer<SubjectBuyRecord | null>> {
   return $post(paths.SaveMDTConsult, body, { strict: true })
+}
+
+/** The case description of an MDT order, as the wizard starts from it. */
+export function queryDiseaseInfo(q: { SubjectBuyRecordId?: Id }): Promise<Answer<DiseaseInfo | null>> {
+  return $get(paths.QueryDiseaseInfo, q)
+}
+
+/**
+ * Saves the whole case description (materials under `MedicalPathList`, in bracket form). Strict: only
+ * a real success counts, so the wizard keeps the record for another try.
+ */
+export function saveDiseaseInfo(body: object): Promise<unknown> {
+  return $post(paths.SaveDiseaseInfo, body, { strict: true })
+}
+
+/** The MDT orders of a page of the order list, ids bracket-indexed (`SubjectBuyRecordIds[0]` …). */
+export function queryBacthMedicalRecords(body: {
+  SubjectBuyRecordIds: Id[]
+}): Promise<Answer<SubjectBuyRecord[] | null | undefined>> {
+  return $post(paths.QueryBacthMedicalRecords, body)
 }
