@@ -12,6 +12,7 @@ import { shellUserInfo } from '../account'
 import { mountOverlay, noteOf, type OverlayNote } from './overlay'
 import { mountPanel } from './panel'
 import type { ShellCall, ShellConfig, ShellControl } from './types'
+import { installWeChat } from './wechat'
 
 const STORE_KEY = 'demo-shell'
 
@@ -174,6 +175,7 @@ export function installShell(): ShellControl {
     registered: () => [...pageHandlers.keys()],
   }
   window.__shell = control
+  if (config.wechat) installWeChat()
   // Only the dev server: builds keep the empty page of a screen that is not there.
   if (import.meta.env.DEV)
     void import('./placeholder').then((m) => m.watchUnbuiltRoutes(() => bridge.callHandler('Back')))

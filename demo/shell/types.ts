@@ -21,6 +21,8 @@ export interface ShellConfig {
   img: 'picture' | 'bad' | 'none'
   /** Fixed replies by handler name, over the defaults above. */
   replies: Record<string, string>
+  /** Installs the stand-in for WeChat's in-page interface (`./wechat`). */
+  wechat?: boolean
 }
 
 export interface ShellControl {

@@ -7,3 +7,5 @@ export const FaceConsultationConfirm = 'AppointmentAPI/FaceConsultation/FaceCons
 export const CreateFaceConsultationRecord = 'AppointmentAPI/FaceConsultation/CreateFaceConsultationRecord'
 export const GetFaceConsultationDetail = 'AppointmentAPI/FaceConsultation/GetFaceConsultationDetail'
 export const CancelFaceConsultation = 'AppointmentAPI/FaceConsultation/CancelFaceConsultation'
+export const GetPatientFaceConsultationRecord =
+  'AppointmentAPI/FaceConsultation/GetPatientFaceConsultationRecord'

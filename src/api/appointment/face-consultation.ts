@@ -183,3 +183,19 @@ export function cancelFaceConsultation(body: {
 }): Promise<unknown> {
   return $post(paths.CancelFaceConsultation, body, { strict: true })
 }
+
+/** What the face-to-face order list reads of an appointment, beside its pay order. */
+export interface FaceConsultationBatchRecord {
+  /** The pay order's `RelationId`. */
+  RecordId: Id
+  CanCancel?: boolean | null
+  DutyId?: Id | null
+  [key: string]: unknown
+}
+
+/** The appointments of a page of the order list, ids bracket-indexed (`RecordIds[0]` …). */
+export function getPatientFaceConsultationRecord(body: {
+  RecordIds: Id[]
+}): Promise<Answer<FaceConsultationBatchRecord[] | null | undefined>> {
+  return $post(paths.GetPatientFaceConsultationRecord, body)
+}
