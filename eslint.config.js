@@ -43,6 +43,13 @@ const declaredLoads = {
     'A screen hands its declaration to its loads: useLoad / usePagedList / useOrderList({ declared }) (README, "Adding a screen").',
 }
 
+// The shared dialog opens on a tap: a screen that imported it outright would pull it into its own
+// feature's chunk, and every other screen's later load of it would fetch that chunk.
+const laterDialog = {
+  selector: "ImportDeclaration[source.value='@/components/ConfirmDialog.vue']",
+  message: "The dialog comes later: useLaterComponent(() => import('@/components/ConfirmDialog.vue')).",
+}
+
 /** The core layer's rule: nothing above it, with `extra` patterns (the wrapper alone may import ky). */
 const core = (extra) =>
   layer([noDemo, ...extra, ...above(['views', 'components', 'composables', 'api', 'router', 'boot'])])
@@ -90,7 +97,7 @@ export default defineConfigWithVueTs(
     files: ['src/views/**/*.{ts,vue}'],
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-syntax': [SCREEN_RULE, ...ownLeaving, declaredLoads],
+      'no-restricted-syntax': [SCREEN_RULE, ...ownLeaving, declaredLoads, laterDialog],
       // The same moves written in a template (`@click="$router.back()"`).
       'vue/no-restricted-syntax': [SCREEN_RULE, ...ownLeaving],
     },

@@ -13,6 +13,7 @@ import {
   screens,
 } from './scripts/build/startup-path.ts'
 import { stylesInScripts } from './scripts/build/styles-in-scripts.ts'
+import { pdfViewer } from './demo/viewer/plugin.ts'
 
 const src = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
@@ -67,7 +68,7 @@ export default defineConfig(({ mode }) => {
       entryBlocksRender(src('.')),
       compileHints(),
       stylesInScripts(),
-      ...(demoMode ? [demo()] : []),
+      ...(demoMode ? [demo(), pdfViewer()] : []),
     ],
     base: './',
     resolve: { alias: { '@': src('./src') } },

@@ -21,7 +21,7 @@ const API =
 
 // Screens whose creation requests need what an earlier screen left in the store: opened first, they ask
 // for nothing.
-const asksNothingFirst = ['/appointmentTime']
+const asksNothingFirst = ['/appointmentTime', '/mdt/depictFifth', '/deterPay']
 
 interface Sent {
   /** What makes two requests the same for the server (the token aside, which is one per visit). */

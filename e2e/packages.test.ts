@@ -222,6 +222,9 @@ test.describe('claiming a free package', () => {
     const release = await hold(page, /BuyServicePack/)
     await buyButton(page).click()
     await noteMoveTimes(page)
+    // The clock stops before the answer is let through: the 2000 ms then count from it, however slow
+    // the machine draws the toast.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500)
     release()
     await expect(toast(page)).toHaveText('领取成功,即将跳转详情页面')
     expect(form(sent(requests, 'SavePackRecommendRecord')[0])).toEqual({
@@ -256,11 +259,11 @@ test.describe('claiming a free package', () => {
       }).toString(),
     )
     expect(await session(page, '_countCode')).toBeNull()
-    await pass(page, 2100)
-    const delay = await moveDelay(page)
-    expect(delay).toBeGreaterThan(1900)
-    expect(delay).toBeLessThan(2100)
-    expect(address(page).path).toBe('/service-detail')
+    await page.clock.runFor(1900)
+    expect(address(page).path).toBe('/service-detailForPay')
+    await page.clock.runFor(200)
+    await expect.poll(() => address(page).path).toBe('/service-detail')
+    expect(await moveDelay(page)).toBe(2000)
     expect(address(page).query.packageOrderId).toMatch(/^\d+$/)
   })
 

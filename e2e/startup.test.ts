@@ -204,8 +204,8 @@ test('the first screen’s shared files leave before its route file has come; it
 }) => {
   const { asked, release } = await holdRouteFiles(page)
   await page.goto('/index.html#/doctor-list?code=1101', { waitUntil: 'commit' })
-  // The directory's panels are shared by the doctor and nurse lists; the list's own file is its alone.
-  await expect.poll(() => asked.some((f) => /^doctor-DirectoryPanels-[\w-]+\.js$/.test(f))).toBe(true)
+  // The panels are shared by the doctor, package and second-opinion lists; the list's own file is its alone.
+  await expect.poll(() => asked.some((f) => /^shared-[\w-]+\.js$/.test(f))).toBe(true)
   expect(asked.filter((f) => /^list-[\w-]+\.js$/.test(f))).toEqual([])
   release()
   await expect(page.locator('.doctor-row').first()).toBeVisible()

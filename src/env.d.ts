@@ -5,11 +5,15 @@ interface ImportMetaEnv {
   readonly VITE_MALL_ADMIN: string
   readonly VITE_ADMIN: string
   readonly VITE_BASE: string
+  readonly VITE_REDIRECT_ADMIN: string
+  readonly VITE_YB_ADMIN: string
   readonly VITE_KEFU_ACCESS_ID: string
   readonly VITE_KEFU_SCRIPT: string
   readonly VITE_DEMO: string
   readonly VITE_TRACKING_PAGE: string
   readonly VITE_TRACKING_COMPANY: string
+  readonly VITE_PACKAGE_TRACKING_COMPANY: string
+  readonly VITE_SIGNING_BANNERS?: string
 }
 
 interface ImportMeta {
@@ -34,7 +38,7 @@ declare module 'virtual:first-requests' {
   /** Files (inside `assets/`) most routes fetch with their own: fetched for every first screen. */
   export const shared: string[]
   /** The files each route shares with other screens, by a short key of its path. */
-  export const early: import('@/utils/route-file').EarlyMap
+  export const early: import('@/boot/early-map').EarlyMap
   /** The patterns of the routes with parameters (`matchPattern`). */
   export const patterns: string[]
 }

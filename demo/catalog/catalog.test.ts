@@ -1,7 +1,16 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { routeTable } from '../../src/router/routes'
 import { catalog, embeddedIn, grouped, groupOf, unbuiltEntryAt } from './index'
 import { screenTitles } from './titles'
+
+// Every table entry has its screen now: the catalogue is read from this build without the older VIP
+// passageway's three, so entries without a screen are still there to find.
+const UNBUILT = vi.hoisted(() => ['vipPassageway/index', 'vipPassageway/record', 'vipPassageway/recordDtail'])
+vi.mock('virtual:screens', async (importOriginal) => {
+  const built = ((await importOriginal()) as { default: Record<string, unknown> }).default
+  const keep = Object.entries(built).filter(([file]) => !UNBUILT.some((v) => file === `/src/views/${v}.vue`))
+  return { default: Object.fromEntries(keep) }
+})
 
 describe('the demo catalogue of routes', () => {
   it('titles the entries from the table meta, else from the map, whose paths are all in the table', () => {
@@ -35,10 +44,10 @@ describe('the demo catalogue of routes', () => {
   })
 
   it.each([
-    ['/VIPchannel/vipClinic', 'VIP预约'],
-    ['/VIPCHANNEL/VIPCLINIC/', 'VIP预约'],
+    ['/vipPassageway/index', 'VIP预约通道'],
+    ['/VIPPASSAGEWAY/INDEX/', 'VIP预约通道'],
     ['/vipPassageway/recordDtail/12', '订单详情'],
-    ['/VIPchannel/recordDtail/88', '订单记录'],
+    ['/vipPassageway/record', 'VIP特约订单'],
   ])('finds the unbuilt entry at %s', (path, title) => {
     expect(unbuiltEntryAt(path)?.title).toBe(title)
   })
@@ -47,6 +56,7 @@ describe('the demo catalogue of routes', () => {
     '/doctor-index',
     '/Doctor-Index',
     '/fetal/list/12',
+    '/VIPchannel/recordDtail/88',
     '/',
     '/no-such-screen',
     '/fetal/list',

@@ -70,6 +70,7 @@ export const screenTitles: Record<string, string> = {
   '/letterOfConsent': '知情同意书',
   '/signingPackage/payment': '生成订单',
   '/signingPackage/orderPayment': '订单确认',
+  '/signingPackage/list': '服务包列表',
   '/basicBag': '基础服务包',
   '/drBag': '个人服务包',
   '/orgBag': '机构服务包',
@@ -105,7 +106,9 @@ export const screenTitles: Record<string, string> = {
   '/inspection-order': '订单确认',
   '/SecondDiagnosis-detail': '订单详情',
   '/insp-order': '检查单订单',
+  '/remotely-order': '远程门诊订单',
   '/vipPassageway/index': 'VIP预约通道',
   '/vipPassageway/recordDtail/:apRecordId': '订单详情',
   '/vipPassageway/record': 'VIP特约订单',
+  '/VIPchannel/vipRecomSuc': '预约提交成功',
 }

@@ -86,9 +86,15 @@ describe('the leads the declarations name', () => {
   it.each(routes.map((r) => [r.path, r.module] as const))(
     '%s names the lead its first screen always asks for at once, and no other',
     (path, module) => {
-      const params: Record<string, string> = launchPaths[path]
-        ? { id: launchPaths[path].split('/').pop()! }
-        : {}
+      // The launch path's values under the pattern's own parameter names.
+      const values = launchPaths[path]?.split('/') ?? []
+      const params: Record<string, string> = Object.fromEntries(
+        path
+          .split('/')
+          .map((part, at) => [part, values[at]] as const)
+          .filter(([part]) => part.startsWith(':'))
+          .map(([part, value]) => [part.slice(1), value ?? '']),
+      )
       const query = parseQuery(launchQueries[path] ?? '')
       const own = askedBy(() => module.default(query, account, params))
       // The first lead, in their order, whose requests the declaration makes at once.

@@ -69,6 +69,10 @@ describe('a directory row', () => {
     expect(row.picture).toBe(picture)
   })
 
+  it('draws only an http(s) picture from the server', () => {
+    expect(lines({ ...full, PicturePath: 'javascript:alert(1)' } as never).picture).toBe(doctorPicture)
+  })
+
   it('names chips without a price when told to, skipping odd entries', () => {
     const row = lines({ ...full, DrServiceItems: [null, { SericeItemName: '护理咨询', Price: 20 }] } as never)
     expect(row.chips).toEqual(['护理咨询'])

@@ -8,6 +8,7 @@ import doctorPicture from '@/assets/doctor.svg'
 import nursePicture from '@/assets/nurse.svg'
 import { textOf as text } from '@/utils/format'
 import { priceText } from '@/utils/money'
+import { safeHttpUrl } from '@/utils/url'
 import './DoctorRow.css'
 
 export interface DoctorRowProps {
@@ -20,19 +21,28 @@ export interface DoctorRowProps {
   packTag?: boolean
   /** A tap anywhere on the row. */
   onOpen?: (row: DoctorRecord) => void
+  /** A price shown as received after the hospital, with "￥" (the second-opinion list's `MedicalPrice`). */
+  hospitalPrice?: unknown
 }
 
 // Server lists may come without items, or with something else where the list should be.
 const itemsOf = (row: DoctorRecord): DoctorServiceItem[] =>
   Array.isArray(row.DrServiceItems) ? row.DrServiceItems.filter((i) => !!i && typeof i === 'object') : []
 
-const DoctorRow: FunctionalComponent<DoctorRowProps> = ({ row, nurse, withPrice, packTag, onOpen }) => {
+const DoctorRow: FunctionalComponent<DoctorRowProps> = ({
+  row,
+  nurse,
+  withPrice,
+  packTag,
+  onOpen,
+  hospitalPrice,
+}) => {
   const items = itemsOf(row)
   const pack = !!packTag && !!(row as { IsHasPack?: unknown }).IsHasPack
   return h('div', { class: 'doctor-row', onClick: onOpen && (() => onOpen(row)) }, [
     h('img', {
       class: 'doctor-row__pic',
-      src: text(row.PicturePath) || (nurse ? nursePicture : doctorPicture),
+      src: safeHttpUrl(row.PicturePath) ?? (nurse ? nursePicture : doctorPicture),
       alt: '',
     }),
     row.DrStatus === 1 ? h('span', { class: 'doctor-row__badge' }, '已认证') : null,
@@ -41,7 +51,12 @@ const DoctorRow: FunctionalComponent<DoctorRowProps> = ({ row, nurse, withPrice,
         h('b', text(row.DrName)),
         h('span', `${text(row.PositionName)} | ${text(row.DepartmentName)}`),
       ]),
-      h('p', { class: 'doctor-row__hospital' }, text(row.HospitalName)),
+      h('p', { class: 'doctor-row__hospital' }, [
+        text(row.HospitalName),
+        hospitalPrice === undefined
+          ? null
+          : h('span', { class: 'doctor-row__price' }, `￥${text(hospitalPrice)}`),
+      ]),
       row.DoctorSkill ? h('p', { class: 'doctor-row__skill' }, `擅长：${text(row.DoctorSkill)}`) : null,
       h('p', { class: 'doctor-row__counts' }, [
         h('span', `问诊量：${text(row.ManuInterVolume)}`),
@@ -62,6 +77,6 @@ const DoctorRow: FunctionalComponent<DoctorRowProps> = ({ row, nurse, withPrice,
     ]),
   ])
 }
-DoctorRow.props = ['row', 'nurse', 'withPrice', 'packTag', 'onOpen']
+DoctorRow.props = ['row', 'nurse', 'withPrice', 'packTag', 'onOpen', 'hospitalPrice']
 
 export default DoctorRow

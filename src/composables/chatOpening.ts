@@ -15,6 +15,11 @@ export interface OpenChatOptions {
   serviceCode: Id | null | undefined
   /** The consultation or order the chat is about. */
   relationId: Id | null | undefined
+  /**
+   * A missing `relationId` goes as 0 (default), or leaves the key out (`'omit'`: an order list's row
+   * whose record the batch did not find).
+   */
+  missingRelation?: 'zero' | 'omit'
   /** Runs once the chat identity is in, right before `ImInfo` (a form leaves itself here). */
   before?: () => void
   /**
@@ -22,6 +27,11 @@ export interface OpenChatOptions {
    * asked for and replaced for another (an order list keeps one for its life).
    */
   cache?: ChatIdentityCache
+  /**
+   * Where `FaceUrl` comes from: the doctor's `PicturePath` (default), or the chat identity's own
+   * `FaceUrl` (`'identity'`: the bought package items' starts).
+   */
+  face?: 'doctor' | 'identity'
 }
 
 /** A screen's memory of the last chat identity it was given. */
@@ -34,6 +44,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : value == n
 
 /**
  * Opens the native chat with a doctor: their chat identity (`GetIMAccount`, `UserType` 2), then `ImInfo`.
+ * Plug points: `before`, `cache`, `face`, `missingRelation`.
  * Resolves whether the chat was opened; without an identity (a refusal the wrapper showed, an expired
  * login) nothing goes to the shell.
  */
@@ -54,10 +65,12 @@ export async function openDoctorChat(options: OpenChatOptions): Promise<boolean>
   ImInfo({
     DrName: text(doctor.DrName),
     DrId: doctor.DrId,
-    FaceUrl: text(doctor.PicturePath),
+    FaceUrl: text(options.face === 'identity' ? account.FaceUrl : doctor.PicturePath),
     Identifier: account.Identifier,
     serviceCode: options.serviceCode,
-    RelationId: options.relationId ?? 0,
+    ...(options.relationId == null && options.missingRelation === 'omit'
+      ? {}
+      : { RelationId: options.relationId ?? 0 }),
   })
   return true
 }

@@ -67,8 +67,8 @@ export interface UsePayRoadOptions {
   /**
    * With a `nothingToPay` of the screen's own: the text shown when an answer leaves something to pay
    * but carries neither `Body` nor `appid` ("支付凭证缺失，请联系管理员！" on the lab-test
-   * confirmation). The screen stays (outcome `other`) and `pay` is never called. Without it such an
-   * answer is handed off as it is.
+   * confirmation). The screen stays (outcome `other`) and `pay` is never called; an empty text stays
+   * without a word (the recommendation checkout). Without it such an answer is handed off as it is.
    */
   missingPayData?: string
 }
@@ -198,8 +198,8 @@ export function usePayRoad(options: UsePayRoadOptions = {}): UsePayRoadReturn {
       if (chosen === PHARMACY_CHANNEL) return 'onSite'
       if (!record) return 'empty'
       if (free) return 'free'
-      if (options.missingPayData && !needsShellPay(record)) {
-        toast(options.missingPayData)
+      if (options.missingPayData !== undefined && !needsShellPay(record)) {
+        if (options.missingPayData) toast(options.missingPayData)
         return 'other'
       }
       return (await handOff(record, chosen)) ?? 'other'

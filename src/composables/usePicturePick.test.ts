@@ -148,3 +148,28 @@ describe('file path', () => {
     agent.mockRestore()
   })
 })
+
+describe('replace', () => {
+  it('keeps one picture: the one that arrives last, by either path, where a cap of 1 would refuse', async () => {
+    const target = list(1)
+    const pick = usePicturePick({ cap: 1, replace: true, target, filePick: false })
+    expect(pick.full()).toBe(false)
+    pick.start()
+    pick.start()
+    replies[1](pic(2))
+    replies[0](pic(1))
+    await flush()
+    expect(target.value).toEqual([pic(1)])
+    // A reply that is no picture leaves the one held.
+    pick.start()
+    replies[2](undefined)
+    await flush()
+    expect(target.value).toEqual([pic(1)])
+
+    const upload = vi.fn(async () => pic(3))
+    const files = usePicturePick({ cap: 1, replace: true, target, upload, filePick: true })
+    files.start()
+    await files.picked(pickedEvent().event)
+    expect(target.value).toEqual([pic(3)])
+  })
+})

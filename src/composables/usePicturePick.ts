@@ -20,6 +20,11 @@ export interface UsePicturePickOptions {
   encode?: (file: File) => Promise<string>
   /** Uploads the base64 text of a picked file and answers the stored picture. */
   upload?: (base64: string) => Promise<unknown>
+  /**
+   * A picture that arrives takes the place of those held, instead of being added: the list holds one
+   * picture and a later pick replaces it (the social-security card). The cap is then never reached.
+   */
+  replace?: boolean
 }
 
 export interface UsePicturePickReturn {
@@ -64,14 +69,18 @@ export function usePicturePick(options: UsePicturePickOptions): UsePicturePickRe
     return list
   }
 
-  const full = (target?: PictureTarget) => listOf(target).value.length >= toValue(options.cap)
+  const full = (target?: PictureTarget) =>
+    !options.replace && listOf(target).value.length >= toValue(options.cap)
 
   function add(list: PictureTarget, picture: unknown) {
-    if (!isPicture(picture) || list.value.length >= toValue(options.cap)) return
-    list.value = [
-      ...list.value,
-      { DisplayPath: picture.DisplayPath, SavePath: String(picture.SavePath ?? '') },
-    ]
+    if (!isPicture(picture)) return
+    const taken = { DisplayPath: picture.DisplayPath, SavePath: String(picture.SavePath ?? '') }
+    if (options.replace) {
+      list.value = [taken]
+      return
+    }
+    if (list.value.length >= toValue(options.cap)) return
+    list.value = [...list.value, taken]
   }
 
   function start(target?: PictureTarget): boolean {

@@ -22,6 +22,22 @@ export function hasRealName(patient: Record<string, unknown>): boolean {
 export const lacksDocumentKeys = (patient: Record<string, unknown>): boolean =>
   !('CredNo' in patient) || !('CredType' in patient)
 
+/**
+ * The whole record of a patient (a list row lacks the document keys), fetched under spinner 2; the
+ * check's own fetch, also for a screen that fetches it before any check. Undefined when the fetch
+ * failed (the wrapper told why) or answered no record.
+ */
+export async function wholePatient(patient: PatientRecord): Promise<PatientRecord | undefined> {
+  loadIn2()
+  try {
+    return recordOf(await queryPatientInfoByPatientId({ PatientId: patient.PatientId }))
+  } catch {
+    return undefined
+  } finally {
+    loadOut2()
+  }
+}
+
 export interface UseRealNameOptions {
   /**
    * Where the test reads the fields, by default the patient record itself. A package item's check
@@ -30,6 +46,8 @@ export interface UseRealNameOptions {
   source?: (patient: PatientRecord) => Record<string, unknown>
   /** Query keys "立即补充" adds to the patient form's (the MDT advisory page adds `code`). */
   formQuery?: () => Record<string, string>
+  /** "立即补充" opens the form with `PatientId` and `edit` 1 alone (the package order detail). */
+  editOnly?: boolean
 }
 
 export interface UseRealNameReturn {
@@ -51,7 +69,7 @@ export interface UseRealNameReturn {
  * The real-name check before booking an MDT consultation or describing a case: `Age`, `PatientName`,
  * `CredType` and `CredNo` all set, else the "温馨提示" dialog whose "立即补充" opens the patient form
  * (`/Patient-add` with `PatientId`, `opt` "edit", `toChoose` 1, `edit` 1 and the screen's keys).
- * Render the dialog with `RealNameDialog`. Plug points: `source`, `formQuery`.
+ * Render the dialog with `RealNameDialog`. Plug points: `source`, `formQuery`, `editOnly`.
  */
 export function useRealName(options: UseRealNameOptions = {}): UseRealNameReturn {
   const router = useRouter()
@@ -59,19 +77,8 @@ export function useRealName(options: UseRealNameOptions = {}): UseRealNameReturn
   let tested: PatientRecord | undefined
 
   async function check(patient: PatientRecord) {
-    let record = patient
-    if (lacksDocumentKeys(patient)) {
-      loadIn2()
-      try {
-        const whole = recordOf(await queryPatientInfoByPatientId({ PatientId: patient.PatientId }))
-        if (!whole) return undefined
-        record = whole
-      } catch {
-        return undefined
-      } finally {
-        loadOut2()
-      }
-    }
+    const record = lacksDocumentKeys(patient) ? await wholePatient(patient) : patient
+    if (!record) return undefined
     tested = record
     const passed = hasRealName(options.source ? options.source(record) : record)
     if (!passed) shown.value = true
@@ -80,15 +87,12 @@ export function useRealName(options: UseRealNameOptions = {}): UseRealNameReturn
 
   function supplement() {
     shown.value = false
+    const PatientId = String(tested?.PatientId ?? '')
     void router.push({
       path: '/Patient-add',
-      query: {
-        PatientId: String(tested?.PatientId ?? ''),
-        opt: 'edit',
-        toChoose: '1',
-        edit: '1',
-        ...options.formQuery?.(),
-      },
+      query: options.editOnly
+        ? { PatientId, edit: '1' }
+        : { PatientId, opt: 'edit', toChoose: '1', edit: '1', ...options.formQuery?.() },
     })
   }
 

@@ -54,6 +54,11 @@ export const launchQueries: Record<string, string> = {
   '/recordHcy': 'PatientId=1001&id=7008',
   '/recordHP': 'PatientId=1001&id=7032',
   '/inquiry': 'fromAll=1',
+  '/servicePackage': 'fromAll=1',
+  '/preffred': 'fromAll=1',
+  // An unpaid recommendation of service items and goods to deliver, as the preferred list opens it; a paid one's detail.
+  '/prefRecom/order': 'DataSource=4&DataId=88003&PatientId=1001&fromOrder=1',
+  '/prefRecom/order-detail': 'buyId=88010&PayId=89010',
   '/prescriptionList': 'fromAll=1',
   // A sheet of three slides; the address book in choose mode; the edit form on the default address.
   '/prescription': 'id=9003',
@@ -66,6 +71,13 @@ export const launchQueries: Record<string, string> = {
   // organisation's device package; the pay page as the package detail opens it.
   '/service-detailForPay': 'serviceId=7001&DrId=101',
   '/signingPackage/details': 'id=7201&ServiceType=2',
+  // The signing road as its screens open each other: package 7201's teams, a team with a nurse, the
+  // payment of a recorded signing, the confirmation of its order; the basic package list.
+  '/signingPackage/choiceGroup': 'id=7201',
+  '/signingPackage/groupDetails': 'drTeamId=8101',
+  '/signingPackage/payment': 'payData=96001',
+  '/signingPackage/orderPayment': 'PayOrderNo=SP95001',
+  '/signingPackage/list': 'ServiceType=2',
   '/taixin': 'id=7102&fromOrg=1',
   // The rich team (remote clinic, banners, goods); a recommended service and goods item of it.
   '/cooperate/orgidIntro': 'id=401',
@@ -86,6 +98,11 @@ export const launchQueries: Record<string, string> = {
   // A new offline appointment for a bought item; a device return with the order's address asked for.
   '/offlineAppoint': 'detailId=81001&isEdit=0',
   '/return/device': 'id=82101&sRId=83101',
+  // The doctor's package order with every kind of item; the team picker as that order's institution
+  // sibling opens it for an image-text item served by a team of two.
+  '/service-detail': 'packageOrderId=97001',
+  '/depict/doctor':
+    'code=1101&numType=1&ConsultNow=1&PayOrderId=97005&DetailType=1&BuyId=98995&DetailId=99501&teamId=8802&serviceItemTypeId=33',
   // The doctor home page's place; the order list's unpaid booking; a bought package item's places; a
   // paid, cancellable appointment.
   '/faceAppoint/appoint': 'drid=101&id=3001',
@@ -96,6 +113,24 @@ export const launchQueries: Record<string, string> = {
   // A record from the referral list; a doctor's set of two levels, as the doctor home page opens it.
   '/recordDetail': 'id=93001&idx=0',
   '/drTeam': 'disGroupId=2&disGroupName=%E7%B3%96%E5%B0%BF%E7%97%85&drid=101&fromFor=dise',
+  // Second opinion: a doctor with a place today; the payment screen as the case description opens it
+  // (it has no order in the store on a first screen); the result pages of a hospital-way payment; the
+  // hospitals of an introduction card; the hospital with three doctors and scripted features.
+  '/description': 'drId=101&name=%E7%8E%8B%E5%BB%BA%E5%9B%BD',
+  // The doctor list from a disease card (肺癌); a doctor home; a record with two saved questions.
+  '/secDrList': 'DiseaseTypeId=1&name=%E8%82%BA%E7%99%8C&DiseaseId=101',
+  '/secDrIndex': 'id=101',
+  '/answerQ': 'mid=93002',
+  '/deterPay': 'mname=%E7%8E%8B%E5%BB%BA%E5%9B%BD&way=0',
+  '/paySuc': 'payPrice=1200.00&payType=1&mid=91008&way=1',
+  '/payFaile': 'mname=%E6%A2%85%E5%A5%A5%E8%AF%8A%E6%89%80&payPrice=1200.00&payType=2',
+  '/hospital-sec': 'areaid=1&name=%E7%BE%8E%E5%9B%BD',
+  '/hospitalDetail': 'id=6001',
+  // Second-opinion reports: a report whose path holds "&" and "#"; a record to complete, as the
+  // main questions open its upload.
+  '/report-detail': 'MedicalRecordId=96101',
+  '/sec_update': 'mid=96201',
+  '/sec_update_and': 'mid=96201',
   // The MDT order list's unpaid level order; a group's MDT home as the shell opens it; a doctor home
   // page's one-doctor request; a report and the advice details of a paid panel order.
   '/mdt/order': 'id=95001',
@@ -103,17 +138,76 @@ export const launchQueries: Record<string, string> = {
   '/mdt/advisory': 'DoctorId=101&code=1130&DoctorName=%E7%8E%8B%E5%BB%BA%E5%9B%BD&DoctorType=1',
   '/mdt/report': 'id=95006',
   '/mdt/medicalDetails': 'id=95006',
+  // A paid order never described; a described one with a hospital, an allergy and pictures; the
+  // doctors asking for materials of a described order.
+  '/mdt/depictOne': 'id=95012',
+  '/mdt/depictMsg': 'id=95010',
+  '/mdt/updateCase': 'id=95002&fromDr=1',
+  // The VIP road as its screens open each other: a first-level type, its second level, the first
+  // hospital's first department; the order list's unpaid deposit.
+  '/VIPchannel/vipClinic': 'typeId=1',
+  '/VIPchannel/vipArea': 'typeId=11',
+  '/VIPchannel/vipAppoint': 'depId=60011&typeId=11',
+  '/VIPchannel/vipOrder': 'id=8801&oId=88011&oType=1&fromOrder=1&platform=1&payType=1&payChannel=1',
+  '/VIPchannel/record': 'fromAll=1',
+  // The older list as the shell opens it on a tab.
+  '/vipPassageway/record': 'appointStatus=1',
+  // A deposit paid and its fee to pay.
+  '/confirmVip': 'id=8803',
+  // The submitted recommendation booking's record.
+  '/VIPchannel/vipRecomSuc': 'id=8803',
+  // The order lists of the order-type menu; the consultation list's paid second opinion.
+  '/faceAppoint/face-order': 'fromAll=1',
+  '/insp-order': 'fromAll=1',
+  '/mdt/orderList': 'fromAll=1',
+  // As the remote request's unpaid-order dialog opens it.
+  '/remotely-order': 'PayStatus=1',
+  '/SecondDiagnosis-detail': 'id=60007&mid=90007',
+  // The package lists as their callers open them: a doctor's home page's institution and own packages,
+  // a group's introduction (the shell opens the basic and personal lists without a query).
+  '/orgBag': 'OrgId=12&OrgName=Velmora%E4%BA%92%E8%81%94%E7%BD%91%E5%8C%BB%E9%99%A2',
+  '/dr-servebag': 'grouporgid=7&fromGroup=1',
+  // The shell's doctor groups (clinics and a team's partners in the browser tests); the full group's introduction.
+  '/drGroup': 'groupType=1',
+  '/dr-intro': 'grouporgid=501&groupType=1',
+  '/service-list': 'DrId=101&name=%E7%8E%8B%E5%BB%BA%E5%9B%BD&flag=2&IsContainChildOrg=1',
 }
+
+/**
+ * Routes whose screen, opened without what an earlier screen left in the store, goes back at once
+ * (the case description's steps after the first): the soak walk doesn't open them on their own.
+ */
+export const leaveAtOnce: string[] = [
+  '/mdt/depictTwo',
+  '/mdt/depictThird',
+  '/mdt/depictFourth',
+  '/mdt/depictFifth',
+  '/mdt/depictSix',
+  '/mdt/depictSeven',
+  '/mdt/depictEight',
+  '/mdt/depictNine',
+]
 
 /** Where a route with parameters is opened: its pattern with values its callers give (its query beside). */
 export const launchPaths: Record<string, string> = {
   '/fetal/list/:id': '/fetal/list/1001',
   '/fetal/report/:id': '/fetal/report/1001',
+  '/VIPchannel/recordDtail/:apRecordId': '/VIPchannel/recordDtail/8803',
+  '/vipPassageway/recordDtail/:apRecordId': '/vipPassageway/recordDtail/8803',
 }
 
 /** Routes whose screen draws no title bar with a back arrow. */
 // The dashboard alone loads nothing and has no title bar (the records page embeds it).
-export const withoutBackArrow: string[] = ['information/demo', '/healthMonitor', 'order/insp-detail']
+export const withoutBackArrow: string[] = [
+  'information/demo',
+  '/healthMonitor',
+  'order/insp-detail',
+  // The record upload no route reaches shows its one text alone.
+  'secTreatment/add-case',
+  // The recommendation booking and its submitted page are made for WeChat's browser: no title bar.
+  'VIPchannel/vipRecom',
+  '/VIPchannel/vipRecomSuc',
+]
 
 /** View paths of screens that no route reaches; demo builds mount them at `/__test/mount?view=…`. */
 export const unroutedScreens: string[] = [
@@ -123,9 +217,14 @@ export const unroutedScreens: string[] = [
   'information/demo',
   'archives/case copy',
   'order/chinese-pre',
+  'order/pref-order',
+  'order/specialist-order',
   'order/insp-detail',
   'signingPackage/details',
+  'signingPackage/patientMessage',
   'cooperate/specialist',
+  'secTreatment/add-case',
+  'VIPchannel/vipRecom',
 ]
 
 /**
@@ -171,6 +270,15 @@ export const contentAnswers: Record<string, { answer: string; field: string }> =
   '/chinesePre/orderDetail': { answer: 'GetTCMPrescriptionBuyRecordByPrescriptionId', field: 'PayOrderNo' },
   '/chinesePre/prescription': { answer: 'GetTCMPrescription', field: 'No' },
   '/preRefund': { answer: 'GetPrescriptionRefundRecordInfoByPreBuyRecordId', field: 'RefundOrderNo' },
+  '/VIPchannel/index': { answer: 'GetAppointmentTypes', field: 'TypeName' },
+  '/VIPchannel/vipClinic': { answer: 'GetAppointmentTypes', field: 'TypeName' },
+  '/VIPchannel/vipArea': { answer: 'QueryApHospitalPage', field: 'HospitalName' },
+  '/VIPchannel/vipAppoint': { answer: 'QueryAppointmentPrices', field: 'DrPositionName' },
+  '/VIPchannel/vipOrder': { answer: 'QueryAppointmentRecordDetail', field: 'HospitalName' },
+  '/VIPchannel/record': { answer: 'QueryAppointmentRecordPage', field: 'AppointNo' },
+  '/confirmVip': { answer: 'QueryAppointmentRecordDetail', field: 'HospitalName' },
+  '/vipPassageway/record': { answer: 'QueryAppointmentRecordPage', field: 'AppointNo' },
+  '/vipPassageway/recordDtail/:apRecordId': { answer: 'QueryAppointmentRecordDetail', field: 'HospitalName' },
   '/fetal/rating': { answer: 'GetScoreRefer', field: 'Name' },
   // Forms: the patient or the options they show as text, not what is typed into them.
   '/inquiry': { answer: 'QueryPatientOrderMergePage', field: 'PayOrderNo' },
@@ -197,6 +305,13 @@ export const contentAnswers: Record<string, { answer: string; field: string }> =
   '/recordHcy': { answer: 'QueryPatientInfoByPatientId', field: 'PatientName' },
   '/recordHP': { answer: 'QueryPatientInfoByPatientId', field: 'PatientName' },
   '/service-detailForPay': { answer: 'QueryServicePackAndDetailByPackId', field: 'ServicePackName' },
+  '/basicBag': { answer: 'QueryOrgServicePackPage', field: 'ServicePackName' },
+  '/drBag': { answer: 'QueryOrgServicePackPage', field: 'ServicePackName' },
+  '/orgBag': { answer: 'QueryOrgServicePackPage', field: 'ServicePackName' },
+  '/dr-servebag': { answer: 'QueryOrgAndDrPackPageAndDetail', field: 'ServicePackName' },
+  '/drGroup': { answer: 'QueryDoctorsGroupOrgPage', field: 'OrgName' },
+  '/dr-intro': { answer: 'QueryOrgAndImg', field: 'OrgName' },
+  '/service-list': { answer: 'QueryServicePackPageAndDetail', field: 'ServicePackName' },
   '/signingPackage/details': { answer: 'QueryServicePackAndDetailByPackId', field: 'ServicePackName' },
   '/taixin': { answer: 'QueryServicePackAndDetailByPackId', field: 'ServicePackName' },
   '/service-pay': { answer: 'QueryServicePackAndDetailByPackId', field: 'ServicePackName' },
@@ -205,4 +320,22 @@ export const contentAnswers: Record<string, { answer: string; field: string }> =
   '/insp-item-detail': { answer: 'CensorateRecordAndDetail', field: 'PatientName' },
   '/insp-pro-detail': { answer: 'QueryCensorateTypeByTypeId', field: 'CensorateItemName' },
   '/offlineAppoint': { answer: 'QueryPackAppointmentData', field: 'ServiceItemName' },
+  '/signingPackage': { answer: 'QueryServicePackPageAndDetail', field: 'ServicePackName' },
+  '/signingPackage/list': { answer: 'QueryServicePackPage', field: 'ServicePackName' },
+  '/signingPackage/choiceGroup': { answer: 'GetFamilyDoctorTeams', field: 'TeamName' },
+  '/signingPackage/groupDetails': { answer: 'GetFamilyDoctorTeamDetail', field: 'TeamName' },
+  '/service-detail': { answer: 'PackPayOrderDetail', field: 'RelationName' },
+  '/hospital-sec': { answer: 'QueryMedicalUnitPage', field: 'MedicalUnitName' },
+  '/hospitalDetail': { answer: 'QueryMedicalUnitAndDoctor', field: 'MedicalUnitName' },
+  '/introduction': { answer: 'QueryMedicalService', field: 'DescContent' },
+  '/secDrList': { answer: 'QueryMedicalDoctorInfoByPage', field: 'DrName' },
+  '/secDrIndex': { answer: 'QueryDoctorInfoByDrId', field: 'DrName' },
+  '/faceAppoint/face-order': { answer: 'PatientPayOrderPage', field: 'PayOrderNo' },
+  '/insp-order': { answer: 'PatientPayOrderPage', field: 'PayOrderNo' },
+  '/mdt/orderList': { answer: 'PatientPayOrderForServiceTypesPage', field: 'PayOrderNo' },
+  '/remotely-order': { answer: 'PatientPayOrderPage', field: 'PayOrderNo' },
+  '/servicePackage': { answer: 'QueryPatientPackMergePage', field: 'PayOrderNo' },
+  '/preffred': { answer: 'QueryPatientRecomendMergePage', field: 'PayOrderNo' },
+  '/prefRecom/order-detail': { answer: 'QueryGoodsRecommendBuyDetail', field: 'PayOrderNo' },
+  '/SecondDiagnosis-detail': { answer: 'PatientPayOrderDetail', field: 'PayOrderNo' },
 }

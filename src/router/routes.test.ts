@@ -37,6 +37,9 @@ describe('route table', () => {
     expect(at('/Agreement')).toBe(0)
     expect(at('/vipPassageway/record')).toBe(176)
     expect(at('/chinesePre/order')).toBeGreaterThan(176)
+    expect(at('/remotely-order')).toBeGreaterThan(176)
+    expect(at('/VIPchannel/vipRecomSuc')).toBeGreaterThan(176)
+    expect(entry('/VIPchannel/vipRecomSuc')).toMatchObject({ name: 'VIPchannelRecomSuc', meta: {} })
     expect(at('/cooperate/depict')).toBeLessThan(at('/cooperate/depict-c'))
   })
 
@@ -136,7 +139,7 @@ describe('router over the table', () => {
     await router.push('/doctor-index')
     await router.replace({ name: 'noSuchScreen', params: { id: 1 } })
     expect(router.currentRoute.value.matched).toEqual([])
-    for (const path of ['/', '/chinesePre/orderList', '/remotely-order', '/fetal']) {
+    for (const path of ['/', '/chinesePre/orderList', '/fetal']) {
       expect(router.resolve(path).matched.length, path).toBe(path === '/fetal' ? 1 : 0)
     }
   })

@@ -214,6 +214,12 @@ const rows: RouteRow[] = [
   { path: '/vipPassageway/record', name: 'vipPassagewayRecord', view: 'vipPassageway/record' },
   // Linked by the prescription order list; the herbal checkout had no entry and showed nothing.
   { path: '/chinesePre/order', name: 'chinesePreOrder', view: 'chinesePre/order', meta: { title: '购药' } },
+  // The signing home's shelf headers ask for it; the table had no entry for the package list.
+  { path: '/signingPackage/list', name: 'signingPackageList', view: 'signingPackage/list' },
+  // The pay result pages and the remote request screens lead here; the table had no entry for the list.
+  { path: '/remotely-order', name: 'remotely-order', view: 'order/remotely-order' },
+  // The recommendation booking ends here; without an entry a paid booking showed nothing.
+  { path: '/VIPchannel/vipRecomSuc', name: 'VIPchannelRecomSuc', view: 'VIPchannel/vipRecomSuc' },
 ]
 
 export const routeTable: RouteEntry[] = rows.map(({ path, name = path.slice(1), view, meta = {} }) => ({

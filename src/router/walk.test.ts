@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { routeTable } from './routes'
-import { withoutBackArrow } from './launch'
+import { leaveAtOnce, withoutBackArrow } from './launch'
 import { launchAddress, navigates, walk, walkActions, walkHome, type WalkStep } from './walk'
 
 const built = routeTable.filter((r) => existsSync(`src/views/${r.view}.vue`)).map((r) => r.path)
@@ -39,7 +39,7 @@ describe('the soak walk', () => {
     const { stack, opened } = replay(round)
     expect(stack).toEqual([walkHome])
     expect(new Set([walkHome, ...opened])).toEqual(
-      new Set(built.filter((p) => !withoutBackArrow.includes(p))),
+      new Set(built.filter((p) => !withoutBackArrow.includes(p) && !leaveAtOnce.includes(p))),
     )
     expect(opened).not.toContain('/healthMonitor')
     expect(round).toContainEqual({ go: launchAddress('/doctor-index') })

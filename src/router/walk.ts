@@ -1,6 +1,6 @@
 // The long session the benchmark's soak walks (`npm run bench -- --soak`), kept beside the launch data.
 // Only the benchmark reads it; nothing in the app imports it, so it stays out of the bundle.
-import { launchQueries, withoutBackArrow } from './launch'
+import { launchQueries, leaveAtOnce, withoutBackArrow } from './launch'
 import { routeTable } from './routes'
 
 /** One step of the walk. `go`, `back` and `tap` are navigations; the others stay on the screen. */
@@ -59,9 +59,15 @@ export function walk(built: Iterable<string>, rounds: number): WalkStep[] {
   const paths = new Set(built)
   const trips = routeTable
     .map((r) => r.path)
-    // A screen without a back arrow (the dashboard alone, which loads nothing) can't be left as a patient would.
+    // A screen without a back arrow (the dashboard alone, which loads nothing) can't be left as a patient
+    // would, nor one that goes back by itself when opened on its own.
     .filter(
-      (p, i, all) => paths.has(p) && p !== walkHome && all.indexOf(p) === i && !withoutBackArrow.includes(p),
+      (p, i, all) =>
+        paths.has(p) &&
+        p !== walkHome &&
+        all.indexOf(p) === i &&
+        !withoutBackArrow.includes(p) &&
+        !leaveAtOnce.includes(p),
     )
   const keptAlive = new Set(routeTable.filter((r) => r.meta.keepAlive).map((r) => r.path))
   const round = (first: boolean): WalkStep[] => {

@@ -9,6 +9,7 @@ import type {
   StoredRecord,
   UserSession,
 } from '@/types/records'
+import type { DiseaseInfo } from '@/types/mdt-case'
 
 /**
  * What a patient chose on a drug checkout, kept while a picker is open so that the checkout, made anew
@@ -60,7 +61,7 @@ export const useStore = defineStore('app', () => {
   const secDeterPay = ref<StoredRecord | null>(null)
   const ReserveMsg = ref<StoredRecord | null>(null)
   const mdtTriageInfo = ref<MdtTriageRecord | null>(null)
-  const mdtConsult = ref<StoredRecord | null>(null)
+  const mdtConsult = ref<DiseaseInfo | null>(null)
   const saveDepictInfo = ref<unknown>(null)
   const refundAddressInfo = ref<StoredRecord | null>(null)
   const reportId = ref<number | string | null>(null)

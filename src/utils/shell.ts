@@ -57,8 +57,11 @@ export interface ImChatRequest {
    * server record's code as received may leave it out (no key) or send null.
    */
   serviceCode?: Id | null
-  /** The consultation or order record of the chat; 0 when there is none. */
-  RelationId: Id
+  /**
+   * The consultation or order record of the chat; 0 when there is none, or left out where the caller
+   * has no record to name (a remote outpatient order without its summary).
+   */
+  RelationId?: Id
 }
 
 export type ChatCardElementType = 'TextDetail' | 'Text'

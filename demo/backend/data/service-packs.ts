@@ -1,6 +1,8 @@
 import { sequence, table } from '../db.ts'
 import { HOME, ORG_EAST, ORG_MAIN } from './doctors.ts'
 import { PATIENT } from './patients.ts'
+import { listPackSeeds } from './package-lists.ts'
+import { groupPackSeeds } from './org-groups.ts'
 
 // Service packages: a doctor's own (DrId set, shown to patients of that doctor) and an organisation's
 // (DrId 0, shown on the organisation's list). `ServiceClassId` 8 is a device package (item 1501 the
@@ -10,7 +12,8 @@ import { PATIENT } from './patients.ts'
 // - 7001 王建国's package (doctor, priced, typed, untyped and goods items, pictures in its texts,
 //   other recommendations); 7101 the organisation's (banner, institution row);
 // - 7102 a device package of 东岸 (device check passes for the main account, refused for the other);
-// - 7201 a basic package with 15 teams (two pages); 7202 free without delivery (claimed on the spot);
+// - 7201 a basic package with 15 teams (two pages), 7220 a free one with delivery (ten teams, see
+//   `signing.ts`); 7202 free without delivery (claimed on the spot);
 //   7203 free with delivery (paid on the pay page, nothing to pay); 7204 sold out (5 of 5), 7205 sold
 //   past its cap (7 of 5); 7206 free and already claimed by the main account holder; 7207 free, its
 //   claim refused with Code 9; 7208 priced, its purchase refused; 7209 a free device package of 东岸
@@ -67,6 +70,10 @@ export interface DemoServicePack {
   ServiceProcess: string
   Details: DemoPackDetail[] | null
   DiseaseNames: string[] | null
+  /** When it went on sale, for the lists' "最新上架"; 1 invalidated; 1 approved (absent counts as such). */
+  UpperShelfTime?: string
+  Invalid?: number
+  PackStatus?: number
   /** Ids of the packages recommended beside this one. */
   recommended: number[]
   /** How a claim or purchase of it is refused, when it is. */
@@ -257,6 +264,20 @@ export const servicePacks = table<DemoServicePack[]>('servicePacks', () => [
     ServiceType: 2,
     Details: [detail('健康档案', 1190, 1, { NumType: 8, NumTypeName: '长期' }), detail('一次性体检', 1701)],
   }),
+  // The second basic package: free, its goods delivered, ten teams.
+  pack({
+    ServicePackId: 7220,
+    ServicePackName: '社区签约关爱包',
+    Price: '0.00',
+    ServiceType: 2,
+    IsDelivery: 1,
+    MasterPicture: '/__demo/img/pack-7220.svg',
+    Details: [
+      detail('家庭医生随访', 1150, 3),
+      detail('健康评估', 1160, 1, { NumType: 7, NumTypeName: '不限次' }),
+      detail('上门服务', 1190, 1, { NumType: 9, TotalPrice: '50.00' }),
+    ],
+  }),
   pack({
     ServicePackId: 7202,
     ServicePackName: '健康咨询体验包',
@@ -324,6 +345,9 @@ export const servicePacks = table<DemoServicePack[]>('servicePacks', () => [
       detail('一次性评估', 1701, 1),
     ],
   }),
+  // The lists' packages (data/package-lists.ts).
+  ...listPackSeeds().map((p) => pack(p)),
+  ...groupPackSeeds().map((p) => pack(p)),
 ])
 
 /** The packages an account's patients claimed or bought, with their pay orders. */

@@ -1,5 +1,6 @@
 import { table } from '../db.ts'
 import { addDoctorSeed, HOME, ORG_EAST, ORG_MAIN, ORG_WEST, type DemoDoctor } from './doctors.ts'
+import { teamPartners } from './org-groups.ts'
 
 // Specialist teams (hospital groups) and the doctors that belong to them.
 
@@ -137,6 +138,8 @@ export const partnerOrgs: Record<
     { ...ORG_EAST, PicturePath: '', AreaName: '江苏省南京市', OrdAddress: '' },
     { ...ORG_WEST, PicturePath: '/__demo/img/org-14.svg', AreaName: '江苏省镇江市', OrdAddress: '西环路6号' },
   ],
+  // Two pages of the partner-institution list.
+  413: teamPartners,
 }
 
 /** The featured packages of a team (ids of the package table). */

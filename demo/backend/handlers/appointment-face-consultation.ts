@@ -7,11 +7,13 @@ import {
   faceDuties,
   faceQuote,
   faceRecordOf,
+  faceRecords,
   faceSlots,
 } from '../data/face-visits.ts'
 import { endpoint } from '../endpoint.ts'
 import { fail, ok } from '../envelope.ts'
-import { narrows } from '../paging.ts'
+import { faceVisitCancelled } from '../data/order-lists.ts'
+import { listField, narrows } from '../paging.ts'
 
 /** The account holder's own patient id, by account. */
 const holderOf = (account: number) =>
@@ -52,6 +54,15 @@ export const appointmentFaceConsultationHandlers = [
     r.CanCancel = false
     r.CancelType = 1
     r.CancelTime = new Date().toISOString().slice(0, 19).replace('T', ' ')
+    faceVisitCancelled(r.RecordId)
     return ok(null)
+  }),
+  // The order list's batch read: the account's bookings of the page's ids, in no particular order.
+  endpoint('post', paths.GetPatientFaceConsultationRecord, ({ f, account }) => {
+    const ids = listField(f, 'RecordIds')
+    return faceRecords()
+      .filter((r) => r.AccountId === account && ids.includes(String(r.RecordId)))
+      .reverse()
+      .map((r) => ({ RecordId: r.RecordId, CanCancel: r.CanCancel, DutyId: r.DutyId }))
   }),
 ]

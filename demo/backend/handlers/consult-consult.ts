@@ -14,6 +14,7 @@ import {
 import { openConsultOrder, SAVED_AT } from '../data/orders.ts'
 import { patientOf } from '../data/patients.ts'
 import { newRemoteOutpatientId, OPEN_REMOTE, remoteOutpatients } from '../data/remote-outpatients.ts'
+import { remoteSummaries } from '../data/remote-orders.ts'
 import { specialistTeams } from '../data/specialist-teams.ts'
 import { endpoint } from '../endpoint.ts'
 import { fail } from '../envelope.ts'
@@ -178,5 +179,10 @@ export const consultConsultHandlers = [
     remoteOutpatients().push(saved)
     const { AccountId: _account, ...answer } = saved
     return answer
+  }),
+  // The remote order list's batch: a JSON list of record ids.
+  endpoint('post', paths.GetRemoteOutpatientOrderSummary, ({ q }) => {
+    const ids = (Array.isArray(q) ? q : Object.values(q)).map(String)
+    return remoteSummaries().filter((s) => ids.includes(String(s.Id)))
   }),
 ]

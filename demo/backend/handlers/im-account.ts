@@ -8,6 +8,12 @@ export const imAccountHandlers = [
   endpoint('post', paths.GetIMAccount, ({ f }) => {
     const doctor = Number(f.UserType) === 2 ? findDoctor(f.UserId) : undefined
     if (!doctor) return fail('未找到聊天账号')
-    return { Identifier: `dr_${doctor.DrId}`, UserId: doctor.DrId, UserType: 2, NickName: doctor.DrName }
+    return {
+      Identifier: `dr_${doctor.DrId}`,
+      UserId: doctor.DrId,
+      UserType: 2,
+      NickName: doctor.DrName,
+      FaceUrl: `/__demo/img/dr-${doctor.DrId}.svg`,
+    }
   }),
 ]

@@ -1,17 +1,27 @@
 import type { RequestHandler } from 'msw'
 import { demoHandlers } from './demo.ts'
 import { appointmentFaceConsultationHandlers } from './appointment-face-consultation.ts'
+import { appointmentAppointmentHandlers } from './appointment-appointment.ts'
+import { platformServicePackItemVipHandlers } from './platform-service-pack-item-vip.ts'
+import { appointmentAppointmentRecomHandlers } from './appointment-appointment-recom.ts'
+import { platformPayOrderAccountHandlers } from './platform-pay-order-account.ts'
+import { demoOauthHandlers } from './demo-oauth.ts'
 import { demoAvatarHandlers } from './demo-avatar.ts'
 import { demoImgHandlers } from './demo-img.ts'
 import { demoPageHandlers } from './demo-page.ts'
 import { platformDoctorHandlers } from './platform-doctor.ts'
 import { platformDoctorPatientHandlers } from './platform-doctor-patient.ts'
 import { platformServicePackItemHandlers } from './platform-service-pack-item.ts'
+import { platformServicePackItemOrderHandlers } from './platform-service-pack-item-orders.ts'
 import { mdtMdtHandlers } from './mdt-mdt.ts'
+import { mdtMdtOrderHandlers } from './mdt-mdt-orders.ts'
+import { mdtMdtMedicalHandlers } from './mdt-mdt-medical.ts'
 import { platformFamilyDoctorTeamHandlers } from './platform-family-doctor-team.ts'
 import { platformThreeMorningHandlers } from './platform-three-morning.ts'
 import { platformServicePackItemReturnHandlers } from './platform-service-pack-item-return.ts'
 import { platformSpecialistHosGroupHandlers } from './platform-specialist-hos-group.ts'
+import { platformSpecialistHosGroupRecommendHandlers } from './platform-specialist-hos-group-recommend.ts'
+import { platformServicePackItemRecommendHandlers } from './platform-service-pack-item-recommend.ts'
 import { platformPublicWelfareActivityHandlers } from './platform-public-welfare-activity.ts'
 import { platformCategoryHandlers } from './platform-category.ts'
 import { platformFollowupHandlers } from './platform-followup.ts'
@@ -19,8 +29,14 @@ import { platformGovernmentInformationHandlers } from './platform-government-inf
 import { platformHealthInformationHandlers } from './platform-health-information.ts'
 import { platformPatientAccountHandlers } from './platform-patient-account.ts'
 import { secondDiagnosisMedicalRecordHandlers } from './second-diagnosis-medical-record.ts'
+import { secondDiagnosisMedicalServiceHandlers } from './second-diagnosis-medical-service.ts'
+import { secondDiagnosisMedicalHandlers } from './second-diagnosis-medical.ts'
+import { secondDiagnosisMedicalMaterialHandlers } from './second-diagnosis-medical-materials.ts'
+import { secondDiagnosisMedicalRecordReportHandlers } from './second-diagnosis-medical-record-reports.ts'
+import { platformServicePackItemMedicalHandlers } from './platform-service-pack-item-medical.ts'
 import { inspectionCensorateHandlers } from './inspection-censorate.ts'
 import { platformDoctorDirectoryHandlers } from './platform-doctor-directory.ts'
+import { platformDoctorOrgHandlers } from './platform-doctor-orgs.ts'
 import { platformAreaHandlers } from './platform-area.ts'
 import { platformDoctorReferralHandlers } from './platform-doctor-referral.ts'
 import { platformDoctorPatientMineHandlers } from './platform-doctor-patient-mine.ts'
@@ -57,21 +73,34 @@ export const handlers: RequestHandler[] = [
   ...platformDoctorHandlers,
   ...platformDoctorPatientHandlers,
   ...platformSpecialistHosGroupHandlers,
+  ...platformSpecialistHosGroupRecommendHandlers,
+  ...platformServicePackItemRecommendHandlers,
   ...platformPublicWelfareActivityHandlers,
   ...platformServicePackItemHandlers,
+  ...platformServicePackItemOrderHandlers,
   ...mdtMdtHandlers,
+  ...mdtMdtOrderHandlers,
+  ...mdtMdtMedicalHandlers,
   ...platformFamilyDoctorTeamHandlers,
   ...platformThreeMorningHandlers,
   ...platformServicePackItemReturnHandlers,
   ...appointmentFaceConsultationHandlers,
+  ...appointmentAppointmentHandlers,
+  ...platformServicePackItemVipHandlers,
   ...platformPatientAccountHandlers,
   ...platformCategoryHandlers,
   ...platformFollowupHandlers,
   ...platformHealthInformationHandlers,
   ...platformGovernmentInformationHandlers,
   ...secondDiagnosisMedicalRecordHandlers,
+  ...secondDiagnosisMedicalServiceHandlers,
+  ...secondDiagnosisMedicalHandlers,
+  ...secondDiagnosisMedicalMaterialHandlers,
+  ...secondDiagnosisMedicalRecordReportHandlers,
+  ...platformServicePackItemMedicalHandlers,
   ...inspectionCensorateHandlers,
   ...platformDoctorDirectoryHandlers,
+  ...platformDoctorOrgHandlers,
   ...platformAreaHandlers,
   ...platformDoctorReferralHandlers,
   ...platformDoctorPatientMineHandlers,
@@ -96,4 +125,7 @@ export const handlers: RequestHandler[] = [
   ...demoTrackHandlers,
   ...prescriptionPrescriptionTCMHandlers,
   ...prescriptionSellingMedicationHandlers,
+  ...appointmentAppointmentRecomHandlers,
+  ...platformPayOrderAccountHandlers,
+  ...demoOauthHandlers,
 ]

@@ -3,7 +3,8 @@ import { DISEASE_GROUPS, doctorDisGroups } from '../data/directory.ts'
 import { patientSet, referralSets, referrals, supportCount } from '../data/referrals.ts'
 import { patientOf } from '../data/patients.ts'
 import { endpoint } from '../endpoint.ts'
-import { paged } from '../paging.ts'
+import { listField, paged } from '../paging.ts'
+import { referralSummary } from '../data/remote-orders.ts'
 
 // PlatFormAPI/DoctorReferral: a doctor's disease groups in the graded referral system.
 export const platformDoctorReferralHandlers = [
@@ -36,4 +37,11 @@ export const platformDoctorReferralHandlers = [
   endpoint('post', paths.QueryCountDoctorReferral, ({ f }) => [
     { Num: supportCount(Number(f.DrId), Number(f.ProfessionalLevels), Number(f.DisGroupId)) },
   ]),
+  // The referral order list's batch, its ids bracket-indexed.
+  endpoint('post', paths.QueryBacthReferralRecords, ({ f, account }) => {
+    const ids = listField(f, 'ReferralRecordIds')
+    return referrals()
+      .filter((r) => ids.includes(String(r.ReferralRecordId)) && patientOf(account, r.PatientId))
+      .map(referralSummary)
+  }),
 ]

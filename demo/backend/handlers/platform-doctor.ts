@@ -1,6 +1,7 @@
 import * as paths from '../../../src/api/platform/doctor.paths.ts'
 import { findDoctor } from '../data/doctors.ts'
 import { isFollowing } from '../data/follows.ts'
+import { medicalPriceOf } from '../data/second-opinion-doctors.ts'
 import { endpoint } from '../endpoint.ts'
 import { absolute } from '../paging.ts'
 
@@ -14,6 +15,7 @@ export const platformDoctorHandlers = [
       ...structuredClone(doctor),
       PicturePath: absolute(doctor.PicturePath, request),
       IsAttantDr: isFollowing(account, doctor.DrId),
+      MedicalPrice: medicalPriceOf(doctor),
     }
   }),
 ]

@@ -1,10 +1,12 @@
 import * as paths from '../../../src/api/platform/patient-account.paths.ts'
 import { ageOf, newPatientId, patientOf, patients, type DemoPatient } from '../data/patients.ts'
 import { LINKED_PATIENT } from '../data/reports.ts'
+import { RECOM_PATIENT } from '../data/recommendations.ts'
 import { endpoint } from '../endpoint.ts'
 import { fail } from '../envelope.ts'
 import { absolute } from '../paging.ts'
 import { pictureUpload } from '../uploads.ts'
+import { socialRecords } from '../data/signing.ts'
 
 // PlatFormAPI/PatientAccount: the patients of an account. Answers carry the age the server forms from
 // the birthday and a picture URL that can be shown; saves take the stored path (or that URL back).
@@ -58,6 +60,11 @@ export const platformPatientAccountHandlers = [
     if (found) return answer(found, request)
     // The patient a report message is bound to, whichever account asks: the screen compares accounts.
     if (f.PatientId === String(LINKED_PATIENT.PatientId)) return { ...LINKED_PATIENT }
+    // A recommendation may name another account's patient: the checkout compares accounts.
+    const theirs = patients().find(
+      (p) => String(p.PatientId) === f.PatientId && p.PatientId === RECOM_PATIENT,
+    )
+    if (theirs) return answer(theirs, request)
     return fail('就诊人不存在')
   }),
   endpoint(
@@ -109,6 +116,29 @@ export const platformPatientAccountHandlers = [
     return true
   }),
   endpoint('post', paths.PatientImagUpload, pictureUpload('avatar', 'avatar', 100)),
+  // The social-security record of a patient: its number and card picture (stored path or a URL).
+  endpoint('get', paths.QueryPatientSocialByPatientId, ({ f, account, request }) => {
+    if (!patientOf(account, f.PatientId)) return fail('就诊人不存在')
+    const found = socialRecords().find((r) => String(r.PatientId) === f.PatientId)
+    if (!found) return null
+    // A stored upload path shows as the demo picture of that upload.
+    const shown = found.ImgPath.replace(/^\/upload\/(\w+)\/(\d+)\.png$/, '/__demo/img/$1-$2.svg')
+    return { SocialNum: found.SocialNum, ImgPath: shown ? absolute(shown, request) : '' }
+  }),
+  endpoint('post', paths.PatientImagSave, ({ f, account }) => {
+    const patient = patientOf(account, f.PatientId)
+    if (!patient) return fail('就诊人不存在')
+    if (Number(f['PatientRegImgImgs[0][ImgType]']) !== 3) return fail('图片类型不正确')
+    const record = {
+      PatientId: patient.PatientId,
+      SocialNum: f['PatientRegImgImgs[0][CertNO]'] ?? '',
+      ImgPath: f['PatientRegImgImgs[0][ImgPath]'] ?? '',
+    }
+    const held = socialRecords().find((r) => r.PatientId === patient.PatientId)
+    if (held) Object.assign(held, record)
+    else socialRecords().push(record)
+    return true
+  }),
   // The resident ID numbers that drug and lab-test orders need on record.
   endpoint('get', paths.ExistsPatientCredNo, ({ f, account }) => {
     const patient = patientOf(account, f.PatientId)

@@ -1,4 +1,5 @@
 import * as paths from '../../../src/api/platform/service-pack-item.paths.ts'
+import { cancelListed, listedOrders, mdtPayOrders } from '../data/order-lists.ts'
 import {
   discountCodes,
   newPackOrderId,
@@ -20,6 +21,9 @@ import { buyCensorate } from '../data/censorate-purchase.ts'
 import { consults, coupons, newPayOrderNo, serviceItemId } from '../data/consults.ts'
 import { sequence } from '../db.ts'
 import { findDoctor } from '../data/doctors.ts'
+import { HOSPITALS, placeOf } from '../data/directory.ts'
+import { PACKAGE_CLASSES } from '../data/package-lists.ts'
+import { inArea, inDepartment } from './platform-doctor-directory.ts'
 import { inquiries, reservations } from '../data/inquiries.ts'
 import { applies } from '../data/renewals.ts'
 import { patientOf } from '../data/patients.ts'
@@ -28,6 +32,9 @@ import { endpoint } from '../endpoint.ts'
 import { fail, ok } from '../envelope.ts'
 import { absolute, narrows, paged } from '../paging.ts'
 import { LINKED_PATIENT, packReports } from '../data/reports.ts'
+import { signings, TEAM } from '../data/signing.ts'
+import { UNCOVERED_ITEMS, unpaidPackOrder } from '../data/pack-orders.ts'
+import { cancelRecommendation } from '../data/recommendations.ts'
 
 // PlatFormAPI/ServicePackItem: service packages. Demo organisations have no child organisations, so
 // `IsContainChildOrg` widens nothing; `FieldType` picks answer fields, and every field is sent.
@@ -106,6 +113,62 @@ function packRecord(p: DemoServicePack, depth = 0): Record<string, unknown> {
   }
 }
 
+/** The institution a package belongs to: its doctor's for a doctor's package. */
+const ownerOrg = (p: DemoServicePack) => (p.DrId ? (findDoctor(p.DrId)?.OrgId ?? p.OrgId) : p.OrgId)
+
+/** A keyword finds a package by its name, institution, diseases, or its doctor's name, hospital and department. */
+function byKeyword(key: string | undefined, p: DemoServicePack): boolean {
+  const k = (key ?? '').trim()
+  if (!k) return true
+  const d = p.DrId ? findDoctor(p.DrId) : undefined
+  return [
+    p.ServicePackName,
+    p.OrgName,
+    ...(p.DiseaseNames ?? []),
+    d?.DrName,
+    d?.HospitalName,
+    d?.DepartmentName,
+  ]
+    .filter((t): t is string => !!t)
+    .some((t) => t.includes(k))
+}
+
+const orgFits = (f: Record<string, string>, p: DemoServicePack) =>
+  ['HospitalId', 'DepartmentId', 'Position', 'HospitalLevel'].every((k) => narrows(f[k], undefined)) &&
+  narrows(f.OrgId, p.OrgId) &&
+  narrows(f.PackType, p.PackType) &&
+  narrows(f.AreaId, p.AreaId)
+
+function doctorFits(f: Record<string, string>, p: DemoServicePack): boolean {
+  const d = p.DrId ? findDoctor(p.DrId) : undefined
+  if (!d) return false
+  const place = placeOf(d)
+  const level = HOSPITALS.find((h) => h.HospitalId === place.HospitalId)?.HospitalLevel
+  return (
+    narrows(f.HospitalId, place.HospitalId) &&
+    inDepartment(f.DepartmentId, place.DepartmentId) &&
+    narrows(f.Position, place.Position) &&
+    narrows(f.HospitalLevel, level) &&
+    narrows(f.OrgId, d.OrgId) &&
+    inArea(f.AreaId, place.AreaId)
+  )
+}
+
+const SORT_FIELDS = ['BuyNum', 'UpperShelfTime', 'Price'] as const
+
+function sortPacks(rows: DemoServicePack[], f: Record<string, string>): DemoServicePack[] {
+  const field = SORT_FIELDS.find((s) => s === f.SortField)
+  if (!field) return rows
+  const up = f.SortDirection === 'true' ? 1 : -1
+  const value = (p: DemoServicePack) =>
+    field === 'UpperShelfTime' ? (p.UpperShelfTime ?? '') : Number(p[field] || 0)
+  return [...rows].sort((a, b) => {
+    const x = value(a)
+    const y = value(b)
+    return (x < y ? -up : x > y ? up : 0) || a.ServicePackId - b.ServicePackId
+  })
+}
+
 const soldOutPack = (p: DemoServicePack) => p.MaxBuyNum !== 0 && p.MaxBuyNum - p.BuyNum <= 0
 
 export const platformServicePackItemHandlers = [
@@ -138,11 +201,24 @@ export const platformServicePackItemHandlers = [
   }),
   endpoint('post', paths.BuyServicePack, ({ f, account }) => {
     if (!patientOf(account, f.PatientId)) return fail('就诊人不存在')
+    // An unpaid order paid again from its detail: paid at once at 0.00, else on the shell's "success".
+    const unpaid = unpaidPackOrder(f.PatientId, f.ServicePackId)
+    if (unpaid) {
+      const extra = { PayOrderNo: String(unpaid.PayOrderNo), PayOrderId: unpaid.PayOrderId }
+      if (!cents(String(unpaid.Amount))) {
+        unpaid.PayStatus = 2
+        return ok(null, extra)
+      }
+      awaitPayment(extra.PayOrderNo, () => (unpaid.PayStatus = 2))
+      return ok(payParams(Number(f.PayChannel), extra.PayOrderNo), extra)
+    }
     const p = packById(f.ServicePackId)
     if (!p) return fail('服务包不存在')
     if (p.refusal) return fail(p.refusal.Message, p.refusal.Code)
     if (soldOutPack(p)) return fail('服务包销售数量已达上限')
     if (p.IsDelivery === 1 && !Number(f.PatientAddId)) return fail('请选择收货地址')
+    const signing = signings().find((g) => String(g.FDrTeamSignId) === f.FDrTeamSignId)
+    if (signing?.FDrTeamId === TEAM.buyRefused) return fail('签约信息审核未通过')
     const typed = f.DiscountCode ?? ''
     const code = typed ? discountCodes[typed] : undefined
     if (typed && (!code || code.spent || [1, 2].includes(code.DiscountCodeStatus)))
@@ -195,24 +271,42 @@ export const platformServicePackItemHandlers = [
     )
     return paged(rows, f)
   }),
-  // Hospital, department, title and hospital level describe the doctors of a package; an organisation
-  // package has none, so any of them set to a value finds nothing.
+  // The packages of a kind, pages of 10 (the signing list sends no page size).
+  endpoint('post', paths.QueryServicePackPage, ({ f }) =>
+    paged(
+      servicePacks().filter((p) => narrows(f.ServiceType, p.ServiceType)),
+      f,
+    ),
+  ),
+  // `PackType` 1: organisation packages; hospital, department, title and hospital level describe the
+  // doctors of a package, and an organisation package has none, so any of them set finds nothing.
+  // `PackType` 0: doctors' packages, narrowed by their doctor's hospital, department, title, level,
+  // area and institution. Both sort by `SortField` (`SortDirection` true ascending).
   endpoint('post', paths.QueryOrgServicePackPage, ({ f }) => {
+    const doctors = Number(f.PackType) === 0
     const rows = servicePacks().filter(
       (p) =>
-        p.DrId === 0 &&
-        byName(f.KeyName, p) &&
-        ['HospitalId', 'DepartmentId', 'Position', 'HospitalLevel'].every((k) => narrows(f[k], undefined)) &&
-        narrows(f.OrgId, p.OrgId) &&
-        narrows(f.PackType, p.PackType) &&
+        (doctors ? doctorFits(f, p) : p.DrId === 0 && orgFits(f, p)) &&
+        byKeyword(f.KeyName, p) &&
         narrows(f.ServiceType, p.ServiceType) &&
         narrows(f.ServiceClassId, p.ServiceClassId) &&
         narrows(f.IsDisplayToDr, p.IsDisplayToDr) &&
-        narrows(f.IsDisplayToOrg, p.IsDisplayToOrg) &&
-        narrows(f.AreaId, p.AreaId),
+        narrows(f.IsDisplayToOrg, p.IsDisplayToOrg),
     )
-    return paged(rows, f)
+    return paged(sortPacks(rows, f), f, (p) => packRecord(p, 1))
   }),
+  // A group institution's catalogue: its own packages and its doctors', approved and not invalidated.
+  endpoint('post', paths.QueryOrgAndDrPackPageAndDetail, ({ f }) => {
+    const rows = servicePacks().filter(
+      (p) =>
+        byName(f.ServicePackName, p) &&
+        narrows(f.OrgId, ownerOrg(p)) &&
+        narrows(f.Invalid, p.Invalid ?? 0) &&
+        narrows(f.PackStatus, p.PackStatus ?? 1),
+    )
+    return paged(rows, f, (p) => packRecord(p, 1))
+  }),
+  endpoint('post', paths.QueryAllServiceClass, () => structuredClone(PACKAGE_CLASSES)),
   endpoint('post', paths.PrepareServiceItem, ({ f, account }) => {
     if (!patientOf(account, f.PatientId)) return fail('就诊人不存在')
     const doctor = findDoctor(f.DrId)
@@ -226,7 +320,10 @@ export const platformServicePackItemHandlers = [
       ServiceItemId: itemId,
       RelationId: Number(f.RelationId) || f.RelationId,
       CouponCount: usable(account, itemId, doctor.DrId).length,
-      CouponRecordId: f.PayOrderId ? PREPAID_CLAIM + Number(f.PayOrderId) : 0,
+      CouponRecordId:
+        f.PayOrderId && !UNCOVERED_ITEMS.includes(Number(f.DetailId))
+          ? PREPAID_CLAIM + Number(f.PayOrderId)
+          : 0,
     }
   }),
   endpoint('post', paths.BuyServiceItem, ({ f, account }) => {
@@ -278,12 +375,19 @@ export const platformServicePackItemHandlers = [
   // consultation with it.
   endpoint('get', paths.CancelPayOrder, ({ f, account }) => {
     const id = Number(f.PayOrderId)
-    const order = [...consultOrders(), ...prescriptionOrders(), ...tcmOrders().map((o) => o.row)].find(
-      (o) => o.PayOrderId === id && o.AccountId === account,
-    )
+    const recommendation = cancelRecommendation(id, account)
+    if (recommendation !== undefined) return recommendation === true || fail(recommendation)
+    const order = [
+      ...consultOrders(),
+      ...prescriptionOrders(),
+      ...tcmOrders().map((o) => o.row),
+      ...listedOrders(),
+      ...mdtPayOrders(),
+    ].find((o) => o.PayOrderId === id && o.AccountId === account)
     if (!order) return fail('订单不存在')
     if (![0, 1, 3].includes(order.PayStatus)) return fail('订单状态已变更，无法取消')
     if (consultOrders().includes(order as DemoPayOrder)) markConsult(String(order.RelationId), 7)
+    cancelListed(order)
     order.PayStatus = 7
     return true
   }),

@@ -12,6 +12,7 @@ import {
 } from '../data/specialist-teams.ts'
 import { doctors, findDoctor } from '../data/doctors.ts'
 import { servicePacks } from '../data/service-packs.ts'
+import { teamQuickPacks } from '../data/package-lists.ts'
 import { endpoint } from '../endpoint.ts'
 import { fail } from '../envelope.ts'
 import { paged } from '../paging.ts'
@@ -58,7 +59,9 @@ export const platformSpecialistHosGroupHandlers = [
     ),
   ),
   endpoint('post', paths.QuerySpecialistHosGroupPackPage, ({ f }) => {
-    const ids = Number(f.PackType) === 1 ? (teamPacks[Number(f.SpecialistHosGroupId)] ?? []) : []
+    const team = Number(f.SpecialistHosGroupId)
+    const kind = Number(f.PackType)
+    const ids = (kind === 1 ? teamPacks[team] : kind === 2 ? teamQuickPacks[team] : undefined) ?? []
     const rows = ids
       .map((id) => servicePacks().find((p) => p.ServicePackId === id))
       .filter((p) => !!p && has(p.ServicePackName, f.KeyName))

@@ -1,4 +1,6 @@
 import * as paths from '../../../src/api/prescription/prescription-order.paths.ts'
+import { cancelPackOrder } from '../data/pack-orders.ts'
+import { listedOrders } from '../data/order-lists.ts'
 import * as buyPaths from '../../../src/api/platform/service-pack-item.paths.ts'
 import {
   newBuyRecordId,
@@ -155,7 +157,11 @@ export const prescriptionPrescriptionOrderHandlers = [
     const record = orders().find(
       (o) => o.PrescriptionBuyRecord.PayOrderNo === f.PayOrderNo,
     )?.PrescriptionBuyRecord
-    if (!record) return fail('订单不存在')
+    if (!record) {
+      // A package order cancelled from its detail.
+      const pack = cancelPackOrder(f.PayOrderNo)
+      return pack === undefined ? fail('订单不存在') : pack === true ? true : fail(pack)
+    }
     if (![0, 3].includes(record.PayStatus)) return fail('该订单不能取消')
     record.PayStatus = 7
     return true
@@ -174,16 +180,14 @@ export const prescriptionPrescriptionOrderHandlers = [
     }
   }),
   endpoint('post', buyPaths.PatientPayOrderPage, ({ f, account }) => {
-    const rows = tcmOrders()
-      .map((o) => o.row)
-      .filter(
-        (r) =>
-          r.AccountId === account &&
-          narrows(f.ServiceType, r.ServiceType) &&
-          narrows(f.PayStatus, r.PayStatus) &&
-          narrows(f.CompleteState, r.CompleteState) &&
-          narrows(f.IsEvaluate, r.IsEvaluate),
-      )
+    const rows = [...tcmOrders().map((o) => o.row), ...listedOrders()].filter(
+      (r) =>
+        r.AccountId === account &&
+        narrows(f.ServiceType, r.ServiceType) &&
+        narrows(f.PayStatus, r.PayStatus) &&
+        narrows(f.CompleteState, r.CompleteState) &&
+        narrows(f.IsEvaluate, r.IsEvaluate),
+    )
     return paged(rows, f)
   }),
   endpoint('post', paths.GetTCMPrescriptionListByBuyRecordIdList, ({ q }) => {

@@ -63,6 +63,11 @@ export interface SaveConsultRecordBody {
   OrgId: Id
   ApplicantId: Id
   ApplicantName: string
+  /** A bought package item's start: the patient's age, `BuySource` 1, the package record and the item. */
+  Age?: Id
+  BuySource?: 1
+  PackRecordId?: Id
+  RecordDetailId?: Id
   /** In list order; left out when there are none (the form then sends no such field). */
   ConsultImgs?: ConsultImage[]
 }
@@ -153,4 +158,23 @@ export function getRemoteOutpatientByPatient(body: {
 /** Saves a remote outpatient request; only a `Code` 0 answer counts. */
 export function saveRemoteOutpatient(body: RemoteOutpatient): Promise<Answer<RemoteOutpatient | null>> {
   return $post(paths.SaveRemoteOutpatient, body, { strict: true })
+}
+
+/** The summary of a remote outpatient record that its pay order (kind 15) points to by `RelationId`. */
+export interface RemoteOutpatientSummary {
+  Id?: Id | null
+  Content?: string | null
+  StartTime?: string | null
+  SpecialistHosGroupId?: Id | null
+  /** The consultation whose chat the doctor uses. */
+  RelationId?: Id | null
+  /** 1 image-text, 2 video. */
+  ServiceType?: number | string | null
+}
+
+/** The summaries of a page's remote outpatient records, in one call (a JSON list of ids). */
+export function getRemoteOutpatientOrderSummary(
+  ids: Id[],
+): Promise<Answer<RemoteOutpatientSummary[] | null>> {
+  return $post(paths.GetRemoteOutpatientOrderSummary, JSON.stringify(ids))
 }

@@ -3,9 +3,11 @@ import * as paths from './account.paths'
 import { $post } from '@/utils/ajax'
 import type { Answer } from '../envelope'
 
-/** A chat account; screens read only its `Identifier`. */
+/** A chat account; screens read its `Identifier` and, where a Part says so, its `FaceUrl`. */
 export interface IMAccount {
   Identifier: string
+  /** The picture the chat shows for the account. */
+  FaceUrl?: string | null
   [key: string]: unknown
 }
 

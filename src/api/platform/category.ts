@@ -20,6 +20,9 @@ export interface CategoryGroup {
 /** Several categories at once: one group per id asked, in the order asked. */
 export const CATEGORY_ITEM_PATH = paths.QueryCategoryItem
 
+/** The categories the lists' screening panels offer: doctor titles (9), then hospital levels (10). */
+export const FILTER_CATEGORIES = { CategoryIds: [9, 10] }
+
 export function queryCategoryItem(body: { CategoryIds: number[] }): Promise<Answer<CategoryGroup[] | null>> {
   return $post(CATEGORY_ITEM_PATH, body)
 }

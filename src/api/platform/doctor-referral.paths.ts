@@ -6,3 +6,4 @@ export const QueryDoctorReferralSet = 'PlatFormAPI/DoctorReferral/QueryDoctorRef
 export const QueryCountDoctorReferral = 'PlatFormAPI/DoctorReferral/QueryCountDoctorReferral'
 export const QueryPatReferralRecordPage = 'PlatFormAPI/DoctorReferral/QueryPatReferralRecordPage'
 export const QueryPatientDocReferralSet = 'PlatFormAPI/DoctorReferral/QueryPatientDocReferralSet'
+export const QueryBacthReferralRecords = 'PlatFormAPI/DoctorReferral/QueryBacthReferralRecords'

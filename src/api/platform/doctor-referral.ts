@@ -103,3 +103,10 @@ export function queryPatientDocReferralSet(params: {
 }): Promise<Answer<PatientReferralSet | null>> {
   return $get(paths.QueryPatientDocReferralSet, params)
 }
+
+/** The referral records of a page's pay orders (kind 16), in one call; the ids go bracket-indexed. */
+export function queryBacthReferralRecords(body: {
+  ReferralRecordIds: Id[]
+}): Promise<Answer<ReferralRecord[] | null>> {
+  return $post(paths.QueryBacthReferralRecords, body)
+}

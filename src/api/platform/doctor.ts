@@ -3,6 +3,7 @@ import * as paths from './doctor.paths'
 import { $get, $post } from '@/utils/ajax'
 import type { DoctorRecord, PagedResult } from '@/types/records'
 import type { Answer } from '../envelope'
+import type { OrgRecord } from './specialist-hos-group'
 
 export type { DoctorRecord, DoctorServiceItem } from '@/types/records'
 
@@ -83,6 +84,41 @@ export function queryDrHospitalPage(
   return $post(HOSPITAL_PAGE_PATH, body)
 }
 
+export interface PackHospitalPageQuery {
+  /** The empty text for every hospital. */
+  HospitalName: string
+  /** An institution; -1 or 0 any. */
+  OrgId: number | string
+  /** 0 when no area is chosen. */
+  AreaId: number
+  PageIndex: number
+  PageSize: number
+}
+
+/** One page of the hospitals whose doctors sell packages. */
+export function queryPackHospitalPage(
+  body: PackHospitalPageQuery,
+): Promise<Answer<PagedResult<HospitalRecord> | null | undefined>> {
+  return $post(paths.QueryPackHospitalPage, body)
+}
+
+export interface FetalHeartOrgPageQuery {
+  /** The empty text for every institution. */
+  OrgName: string
+  /** The app's institution; -1 any. */
+  OrgId: number | string
+  AreaId: number
+  PageIndex: number
+  PageSize: number
+}
+
+/** One page of the institutions that sell packages. */
+export function queryFetalHeartOrgPage(
+  body: FetalHeartOrgPageQuery,
+): Promise<Answer<PagedResult<OrgRecord> | null | undefined>> {
+  return $post(paths.QueryFetalHeartOrgPage, body)
+}
+
 /** A department; the first level are the children of parent 0. -1 stands for all departments. */
 export interface DepartmentRecord {
   DepartmentId: number
@@ -90,10 +126,11 @@ export interface DepartmentRecord {
   [key: string]: unknown
 }
 
+/** Paging left out asks for the whole level (the package lists do). */
 export interface DepartmentPageQuery {
   ParentId: number
-  PageIndex: number
-  PageSize: number
+  PageIndex?: number
+  PageSize?: number
 }
 
 /** One page of the children of a department (0: the first level). */
@@ -117,4 +154,51 @@ export function queryDoctorInfoForHot(
   params: DoctorInfoForHotParams,
 ): Promise<Answer<DoctorRecord[] | null | undefined>> {
   return $get(paths.QueryDoctorInfoForHot, params)
+}
+
+export interface GroupOrgPageQuery {
+  /** Search text as typed; the empty text for every institution. */
+  OrgName: string
+  PageIndex: number
+  PageSize: number
+}
+
+/** One page of the doctor groups. */
+export function queryDoctorsGroupOrgPage(
+  body: GroupOrgPageQuery,
+): Promise<Answer<PagedResult<OrgRecord> | null | undefined>> {
+  return $post(paths.QueryDoctorsGroupOrgPage, body)
+}
+
+export interface ClinicOrgPageQuery extends GroupOrgPageQuery {
+  /** The shell's area; 0 when it gave none. */
+  AreaId: number
+}
+
+/** One page of the clinics of an area. */
+export function queryClinicOrgPage(
+  body: ClinicOrgPageQuery,
+): Promise<Answer<PagedResult<OrgRecord> | null | undefined>> {
+  return $post(paths.QueryClinicOrgPage, body)
+}
+
+/** One institution with its carousel pictures and its introduction; `OrgId` -1 when none is named. */
+export function queryOrgAndImg(params: {
+  OrgId: number | string
+}): Promise<Answer<OrgRecord | null | undefined>> {
+  return $get(paths.QueryOrgAndImg, params)
+}
+
+export interface OrgDoctorPageQuery {
+  /** -1 when none is named. */
+  OrgId: number | string
+  PageIndex: number
+  PageSize: number
+}
+
+/** One page of an institution's doctors. */
+export function queryOrgDoctorInfoByPage(
+  body: OrgDoctorPageQuery,
+): Promise<Answer<PagedResult<DoctorRecord> | null | undefined>> {
+  return $post(paths.QueryOrgDoctorInfoByPage, body)
 }

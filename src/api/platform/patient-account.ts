@@ -66,6 +66,37 @@ export function patientImagUpload(body: { Base64Str: string }): Promise<Answer<U
   return $post(paths.PatientImagUpload, body)
 }
 
+/** A patient's social-security record: the number and the stored card picture. */
+export interface PatientSocialRecord {
+  SocialNum?: string | null
+  ImgPath?: string | null
+}
+
+/** The patient's social-security record; null when there is none. */
+export function queryPatientSocialByPatientId(q: {
+  PatientId: Id
+}): Promise<Answer<PatientSocialRecord | null | undefined>> {
+  return $get(paths.QueryPatientSocialByPatientId, q)
+}
+
+/** One picture of a patient: `ImgType` 3 the social-security card; `ImgPath` left out without one. */
+export interface PatientRegImg {
+  ImgType: 3
+  ImgPath?: string
+  CertNO: string
+}
+
+/**
+ * Saves a patient's social-security number and card picture. Strict: a `Code` 3 or 4 answer is a
+ * refusal, and the screen stays.
+ */
+export function patientImagSave(body: {
+  PatientId: Id
+  PatientRegImgImgs: PatientRegImg[]
+}): Promise<unknown> {
+  return $post(paths.PatientImagSave, body, { strict: true })
+}
+
 /** Whether the patient has a resident ID number on record (`Data` true). */
 export function existsPatientCredNo(q: { PatientId: Id | undefined }): Promise<Answer<boolean | null>> {
   return $get(paths.ExistsPatientCredNo, q)

@@ -2,3 +2,6 @@
 
 export const QueryPatientOrderMergePage = '/PlatFormAPI/PayOrder/QueryPatientOrderMergePage'
 export const QueryPatientPrescriptionMergePage = '/PlatFormAPI/PayOrder/QueryPatientPrescriptionMergePage'
+export const QueryPatientPackMergePage = '/PlatFormAPI/PayOrder/QueryPatientPackMergePage'
+export const QueryPatientRecomendMergePage = '/PlatFormAPI/PayOrder/QueryPatientRecomendMergePage'
+export const GetAccountInfo = '/PlatFormAPI/PayOrder/GetAccountInfo'

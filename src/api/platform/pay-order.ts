@@ -43,3 +43,33 @@ export function queryPatientPrescriptionMergePage(
 ): Promise<Answer<PagedResult<PayOrder> | null | undefined>> {
   return $post(paths.QueryPatientPrescriptionMergePage, body)
 }
+
+/** The package orders of the account; `QueryStatus` -1 any, 0 unpaid, 1 running. */
+export function queryPatientPackMergePage(
+  body: Omit<MergePageBody, 'ServiceType'>,
+): Promise<Answer<PagedResult<PayOrder> | null | undefined>> {
+  return $post(paths.QueryPatientPackMergePage, body)
+}
+
+/** The preferred recommendations (kind 18) and group buys (kind 20) of the account; `ServiceType` -1 both. */
+export function queryPatientRecomendMergePage(
+  body: MergePageBody,
+): Promise<Answer<PagedResult<PayOrder> | null | undefined>> {
+  return $post(paths.QueryPatientRecomendMergePage, body)
+}
+
+/** The service's WeChat official account: its name and the address of its QR picture. */
+export interface AccountInfo {
+  WxName?: string | null
+  OriginalQRCode?: string | null
+  [key: string]: unknown
+}
+
+/** The official account to follow; no doctor, organisation or specialist group (all 0). */
+export function getAccountInfo(body: {
+  DrIds: 0
+  OrgId: 0
+  SpecialistHosGroupId: 0
+}): Promise<Answer<AccountInfo | null> | undefined> {
+  return $post(paths.GetAccountInfo, body)
+}

@@ -1,7 +1,10 @@
 // PlatFormAPI/ServicePackItem paths. No imports here: the demo backend imports this file under Node as well.
 
 export const QueryServicePackPageAndDetail = 'PlatFormAPI/ServicePackItem/QueryServicePackPageAndDetail'
+export const QueryServicePackPage = 'PlatFormAPI/ServicePackItem/QueryServicePackPage'
 export const QueryOrgServicePackPage = 'PlatFormAPI/ServicePackItem/QueryOrgServicePackPage'
+export const QueryOrgAndDrPackPageAndDetail = 'PlatFormAPI/ServicePackItem/QueryOrgAndDrPackPageAndDetail'
+export const QueryAllServiceClass = 'PlatFormAPI/ServicePackItem/QueryAllServiceClass'
 export const PrepareServiceItem = 'PlatFormAPI/ServicePackItem/PrepareServiceItem'
 export const BuyServiceItem = 'PlatFormAPI/ServicePackItem/BuyServiceItem'
 export const BuyPrescription = '/PlatFormAPI/ServicePackItem/BuyPrescription'
@@ -21,3 +24,12 @@ export const BuyCensorateRecord = 'PlatFormAPI/ServicePackItem/BuyCensorateRecor
 export const PackPayOrderDetail = 'PlatFormAPI/ServicePackItem/PackPayOrderDetail'
 export const SaveReturnDevice = 'PlatFormAPI/ServicePackItem/SaveReturnDevice'
 export const BuyMDTRecord = 'PlatFormAPI/ServicePackItem/BuyMDTRecord'
+export const MedicalRecordConfirm = 'PlatFormAPI/ServicePackItem/MedicalRecordConfirm'
+export const BuyMedicalRecord = 'PlatFormAPI/ServicePackItem/BuyMedicalRecord'
+export const BuyAppointmentFee = 'PlatFormAPI/ServicePackItem/BuyAppointmentFee'
+export const BuyConsultationFee = 'PlatFormAPI/ServicePackItem/BuyConsultationFee'
+export const CancelAppointmentFee = 'PlatFormAPI/ServicePackItem/CancelAppointmentFee'
+export const PatientPayOrderForServiceTypesPage =
+  'PlatFormAPI/ServicePackItem/PatientPayOrderForServiceTypesPage'
+export const PatientPayOrderDetail = 'PlatFormAPI/ServicePackItem/PatientPayOrderDetail'
+export const BuyGoodsRecom = 'PlatFormAPI/ServicePackItem/BuyGoodsRecom'

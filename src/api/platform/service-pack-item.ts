@@ -194,18 +194,22 @@ export function queryDiscountCodeAmount(body: {
   return $post(paths.QueryDiscountCodeAmount, body)
 }
 
-/** Filters of the package query; -1 means "any". */
+/** Filters of the package query; -1 means "any". A field a list leaves out is not sent. */
 export interface QueryServicePackPageAndDetailBody {
-  ServicePackName: string
-  ServiceClassId: number
-  DrId: number | string
-  OrgId: number | string
-  IsDisplayToDr: number
-  IsDisplayToOrg: number
-  PageIndex: number
+  ServicePackName?: string
+  ServiceClassId?: number
+  DrId?: number | string
+  OrgId?: number | string
+  /** 1 organisation packages, 2 a doctor's own. */
+  FieldType?: number
+  /** A specialist team; -1 any. */
+  HosGroupId?: number
+  IsDisplayToDr?: number
+  IsDisplayToOrg?: number
+  /** Left out by the signing home's shelves, which take the first page. */
+  PageIndex?: number
   PageSize: number
-  ServiceType: number
-  FieldType: number
+  ServiceType?: number
 }
 
 /** Packages with their items (a doctor's own packages, among others). */
@@ -215,23 +219,43 @@ export function queryServicePackPageAndDetail(
   return $post(paths.QueryServicePackPageAndDetail, body)
 }
 
-/** Filters of the organisation package query; -1 means "any". */
+/** One page of the packages of a kind (1 special, 2 basic); the server's page size applies. */
+export function queryServicePackPage(body: {
+  ServiceType: number
+  PageIndex: number
+}): Promise<Answer<PagedResult<ServicePack> | null | undefined>> {
+  return $post(paths.QueryServicePackPage, body)
+}
+
+/**
+ * Filters of the organisation package query; -1 means "any". A field a list leaves out is not sent
+ * (the sort fields until a sort is chosen, say).
+ */
 export interface QueryOrgServicePackPageBody {
+  KeyName?: string
   HospitalId: number
   DepartmentId: number
-  Position: number
-  HospitalLevel: number
+  /** A doctor title (`CategoryItemValue` of category 9). */
+  Position: number | string
+  /** A hospital level (`CategoryItemValue` of category 10). */
+  HospitalLevel: number | string
   OrgId: number | string
+  /** 0 doctors' packages, 1 institution packages. */
   PackType: number
-  ServiceType: number
-  ServiceClassId: number
+  /** 0 personal, 1 institution, 2 basic packages. */
+  ServiceType?: number
+  ServiceClassId?: number | string
+  HosGroupId?: number
   IsDisplayToDr: number
   IsDisplayToOrg: number
   PageIndex: number
   PageSize: number
-  AreaId: number
-  IsContainChildOrg: number
-  KeyName?: string
+  /** "BuyNum", "UpperShelfTime", "Price", or empty for the default order. */
+  SortField?: string
+  /** True ascending, false descending. */
+  SortDirection?: boolean
+  AreaId?: number
+  IsContainChildOrg?: number
 }
 
 /** Packages that organisations offer. */
@@ -239,6 +263,37 @@ export function queryOrgServicePackPage(
   body: QueryOrgServicePackPageBody,
 ): Promise<Answer<PagedResult<ServicePack> | null>> {
   return $post(paths.QueryOrgServicePackPage, body)
+}
+
+/** Filters of a group institution's catalogue: its own and its doctors' packages. */
+export interface QueryOrgAndDrPackPageAndDetailBody {
+  ServicePackName: string
+  /** The institution; -1 any. */
+  OrgId: number | string
+  /** 0 packages not invalidated. */
+  Invalid: number
+  /** 1 approved packages. */
+  PackStatus: number
+  PageIndex: number
+  PageSize: number
+}
+
+/** The packages of an institution and of its doctors, with their items. */
+export function queryOrgAndDrPackPageAndDetail(
+  body: QueryOrgAndDrPackPageAndDetailBody,
+): Promise<Answer<PagedResult<ServicePack> | null>> {
+  return $post(paths.QueryOrgAndDrPackPageAndDetail, body)
+}
+
+/** A package class; -1 stands for all classes. */
+export interface PackageClass {
+  ServiceClassId: number | string
+  ServiceName?: string | null
+}
+
+/** Every package class, as a bare list. */
+export function queryAllServiceClass(): Promise<Answer<PackageClass[] | null>> {
+  return $post(paths.QueryAllServiceClass, {})
 }
 
 /** What a service item is priced for. */
@@ -267,6 +322,7 @@ export interface ServiceItemQuote {
   CouponCount?: number | null
   /** Prepaid path: the bought item that covers it; 0 or missing when none. */
   CouponRecordId?: Id | null
+  CouponName?: string | null
   [key: string]: unknown
 }
 
@@ -292,7 +348,8 @@ export interface BuyServiceItemBody {
   ServiceContent: ''
   /** 1 and 1 for the MDT advisory page's prepaid purchase, else 0 and 0. */
   Application: 0 | 1
-  RecommendId: 0
+  /** 0, or the recommending doctor of a bought package item's start (query `RecomDrId`). */
+  RecommendId: Id
   RecommendName: ''
   APPId: 0 | 1
   /** The prepaid purchase sends it empty. */
@@ -465,11 +522,102 @@ export interface RefundAddressInfo {
   ExpressCompanys?: CategoryItem[] | null
 }
 
-/** A bought package's order; each screen reads the fields it needs. */
+/** A bought item of a package order: the package item with what is left of it and who serves it. */
+export interface PackOrderItem extends ServicePackDetail {
+  /** The purchase record of the package the item belongs to. */
+  ServicePackRecordId?: Id | null
+  /** The bought item itself: it names the item to every screen that uses it. */
+  ServiceRecordDetailId?: Id | null
+  /** Uses left. */
+  HasNum?: number | string | null
+  /** The member assigned to serve it in an institution package; absent or 0 when none. */
+  ServiceDrId?: Id | null
+  ServiceDrName?: string | null
+  ServiceDrType?: number | string | null
+  /** That member's position code; 1 to 6 and 26 call for the real-name check. */
+  ServiceDrPosition?: number | string | null
+  /** The family-doctor team serving it in an institution package. */
+  FDrTeamId?: Id | null
+  /** The consultation last started from it (0 or absent: none), its state (1 running) and doctor. */
+  ConsultRelationId?: Id | null
+  ConsultStatus?: number | string | null
+  ConsultDrId?: Id | null
+  ConsultDrName?: string | null
+  /** The report (1601) or its reading (1602) is ready. */
+  IsUploadReport?: boolean | number | null
+  /** Offline appointment (1603): the expected time, "2022-08-20 09:00-10:00". */
+  ReportTime?: string | null
+  /** Offline appointment: the service side confirmed it. */
+  IsConfirm?: boolean | number | null
+  /** Set when the item is served at an address. */
+  Longitude?: number | string | null
+  Latitude?: number | string | null
+  ProvinceName?: string | null
+  CityName?: string | null
+  AreaName?: string | null
+  Address?: string | null
+}
+
+/**
+ * A bought package's order: the package's own facts, the patient it was bought for and the bought
+ * items. Money fields are decimal texts with two places. Each screen reads the fields it needs.
+ */
 export interface PackPayOrderDetail {
   PayOrderId?: Id | null
+  PayOrderNo?: string | null
+  PayOrderTime?: string | null
+  PayTime?: string | null
+  /** 0, 1 and 3 unpaid; 2 paid; 7 cancelled (the display filter's codes). */
+  PayStatus?: number | string | null
+  /** 1 WeChat Pay, 2 Alipay. */
+  PayChannel?: number | string | null
+  Amount?: MoneyText
+  /** 0 none, 1 in progress, 2 completed. */
+  CompleteState?: number | string | null
+  /** 0 while the package has not expired. */
+  Overtime?: number | string | null
+  /** End of validity: date, blank, time. */
+  EndTime?: string | null
+  /** The package (`ServicePackId`) and its name. */
+  RelationId?: Id | null
+  RelationName?: string | null
+  /** 1 an institution package served by family-doctor teams, 2 a doctor's package. */
+  FieldType?: number | string | null
+  /** 15: a device shipped and later returned. */
+  ServiceClassId?: number | string | null
+  ServicePackRecordId?: Id | null
+  /** The doctor of a doctor's package; `DrId` 0 when there is none. */
+  DrId?: Id | null
+  DrName?: string | null
+  DrType?: number | string | null
+  PicturePath?: string | null
+  OrgId?: Id | null
+  OrgName?: string | null
+  /** 1 leads the institution row elsewhere. */
+  OrgHospitalType?: number | string | null
+  PatientId?: Id | null
+  PatientName?: string | null
+  PatientSex?: number | string | null
+  PatientAge?: number | string | null
+  Birthday?: string | null
+  Remark?: string | null
+  IsDelivery?: number | string | null
+  PatientAddId?: Id | null
+  LinkMan?: string | null
+  LinkManMobile?: string | null
+  Address?: string | null
+  /** Service telephone number(s), shown as text. */
+  Mobiles?: string | null
+  RecommendId?: Id | null
+  RecommendName?: string | null
+  DiscountCode?: string | null
+  ExpressNo?: string | null
+  ExpressName?: string | null
+  /** Set once a device return was filed; only its presence counts. */
+  DeviceReturnInfo?: unknown
   /** The device's return address; may be empty. */
   RefundAddressInfo?: RefundAddressInfo | null
+  Details?: PackOrderItem[] | null
   [key: string]: unknown
 }
 
@@ -522,4 +670,179 @@ export interface BuyMDTRecordBody {
  */
 export function buyMDTRecord(body: BuyMDTRecordBody): Promise<Answer<PayParams | null>> {
   return $post(paths.BuyMDTRecord, body, { strict: true })
+}
+
+/** What a second-opinion record is priced for; the prepaid road adds the bought item that may cover it. */
+export interface MedicalRecordConfirmBody {
+  PatientId: Id
+  MedicalType: Id
+  RelationId: Id
+  RelationName: string
+  MedicalRecordId: Id
+  PayOrderId?: Id
+  DetailType?: Id
+  DetailId?: Id
+}
+
+/** The price of a second-opinion record. */
+export interface SecondOpinionQuote {
+  /** Decimal text with two places. */
+  Price?: MoneyText
+  /** Sent with the purchase. */
+  ServiceItemId?: Id | null
+  /** Above 0 when a bought item covers the record. */
+  CouponRecordId?: Id | null
+  CouponName?: string | null
+  [key: string]: unknown
+}
+
+/** Prices a second-opinion record. */
+export function medicalRecordConfirm(
+  body: MedicalRecordConfirmBody,
+): Promise<Answer<SecondOpinionQuote | null>> {
+  return $post(paths.MedicalRecordConfirm, body)
+}
+
+/** The purchase of a second-opinion record, fields in the server's order. */
+export interface BuyMedicalRecordBody {
+  PatientId: Id
+  PatientName: string
+  MedicalType: Id
+  RelationId: Id
+  RelationName: string
+  ServiceItemId: Id
+  MedicalRecordId: Id
+  /** The bought item that covers the record, else 0. */
+  CouponRecordId: Id
+  BuyWay: 2
+  PayChannel: number
+  PayType: 1
+  RecommendId: 0
+  RecommendName: ''
+  Application: 0
+  /** 1 for the covered purchase of the case description, 0 on the payment screen. */
+  APPId: 0 | 1
+}
+
+/** Buys a second-opinion record; `Body` or `appid` when something is left to pay. Strict. */
+export function buyMedicalRecord(body: BuyMedicalRecordBody): Promise<Answer<PayParams | null>> {
+  return $post(paths.BuyMedicalRecord, body, { strict: true })
+}
+
+/** The purchase of a VIP booking's pay order, fields in the server's order. */
+export interface BuyVipOrderBody {
+  PatientId: Id
+  PatientName: string
+  ApOrderId: Id
+  BuyWay: 2
+  PayChannel: number
+  PayType: 1
+  APPId: 0
+  Application: 0
+  /** A new booking sends 0; paying an existing order sends none. */
+  CouponRecordId?: 0
+}
+
+/**
+ * The purchase of a recommendation booking's pay order, paid in WeChat's browser (`PayType` 2) or
+ * a mini-program (7), fields in the server's order.
+ */
+export interface BuyRecomOrderBody {
+  PatientId: Id | null | undefined
+  PatientName: string | null | undefined
+  ApOrderId: Id | null | undefined
+  BuyWay: 2
+  PayChannel: 1
+  PayType: 2 | 7
+  OpenId: string
+  APPId: string
+  Application: number
+  CouponRecordId: Id | null | undefined
+  /** The account's mobile number; empty without a readable account record. */
+  UserNo: string
+  Platform: number
+}
+
+/** Buys a VIP booking's deposit (`ApOrderType` 1). Strict: only `Code` 0 is a purchase. */
+export function buyAppointmentFee(
+  body: BuyVipOrderBody | BuyRecomOrderBody,
+): Promise<Answer<PayParams | null>> {
+  return $post(paths.BuyAppointmentFee, body, { strict: true })
+}
+
+/** Buys a VIP booking's consultation fee (`ApOrderType` 2). Strict: only `Code` 0 is a purchase. */
+export function buyConsultationFee(
+  body: BuyVipOrderBody | BuyRecomOrderBody,
+): Promise<Answer<PayParams | null>> {
+  return $post(paths.BuyConsultationFee, body, { strict: true })
+}
+
+/** Cancels a VIP booking's first pay order. Strict: only `Code` 0 cancels it. */
+export function cancelAppointmentFee(body: {
+  ApOrderId: Id
+  PayChannel: Id
+  PayOrderNo: string
+  PayAmount: string | number
+}): Promise<unknown> {
+  return $post(paths.CancelAppointmentFee, body, { strict: true })
+}
+
+/** The page request of several kinds of the account's orders (`ServiceTypes` bracket-indexed). */
+export interface PatientPayOrderForServiceTypesPageBody {
+  AccountId: Id
+  IsEvaluate: number
+  CompleteState: number
+  PayStatus: number
+  ServiceTypes: number[]
+  PageIndex: number
+  PageSize: number
+}
+
+/** One page of the account's orders of the listed kinds. */
+export function patientPayOrderForServiceTypesPage(
+  body: PatientPayOrderForServiceTypesPageBody,
+): Promise<Answer<PagedResult<Record<string, unknown>> | null>> {
+  return $post(paths.PatientPayOrderForServiceTypesPage, body)
+}
+
+/** One order of the account as its detail reads it. */
+export interface PayOrderDetail {
+  PayOrderId?: Id
+  PayOrderNo?: string | null
+  /** May be empty or absent. */
+  PicturePath?: string | null
+  /** Decimal text with two places. */
+  Amount?: MoneyText
+  Remark?: string | null
+  /** 1 WeChat Pay, 2 Alipay; others have no name here. */
+  PayChannel?: number | string | null
+  PayOrderTime?: string | null
+  /** Absent while unpaid. */
+  PayTime?: string | null
+  [key: string]: unknown
+}
+
+/** One order by its `PayOrderId` (a GET; the field is left out when the caller has none). */
+export function patientPayOrderDetail(q: { PayOrderId?: string }): Promise<Answer<PayOrderDetail | null>> {
+  return $get(paths.PatientPayOrderDetail, q)
+}
+
+/** The purchase of a saved recommendation (`RelationId` the id the save answered). */
+export interface BuyGoodsRecomBody {
+  PatientId: Id
+  PatientName: ''
+  RelationId: Id
+  BuyWay: 2
+  PayChannel: number
+  PayType: 1
+  Application: 0
+  APPId: 0
+}
+
+/**
+ * Buys a saved recommendation. A `Code` 0 answer resolves the whole envelope (`Data` what `pay`
+ * takes); strict, so any other code rejects after its message and is never paid.
+ */
+export function buyGoodsRecom(body: BuyGoodsRecomBody): Promise<PurchaseEnvelope> {
+  return $post(paths.BuyGoodsRecom, body, { strict: true })
 }

@@ -16,3 +16,8 @@ export const GetDoctorCustomDetailsForShow = 'PlatFormAPI/SpecialistHosGroup/Get
 export const GetGoodsDetails = 'PlatFormAPI/SpecialistHosGroup/GetGoodsDetails'
 export const QueryAllDrSpecialistHosGroupForPage =
   'PlatFormAPI/SpecialistHosGroup/QueryAllDrSpecialistHosGroupForPage'
+export const QueryGoodsRecommendBuyForSave = '/PlatFormAPI/SpecialistHosGroup/QueryGoodsRecommendBuyForSave'
+export const SaveGoodsRecommendBuy = '/PlatFormAPI/SpecialistHosGroup/SaveGoodsRecommendBuy'
+export const QueryGoodsRecommendBuyDetail = 'PlatFormAPI/SpecialistHosGroup/QueryGoodsRecommendBuyDetail'
+export const BatchGoodsRecommendBuyAndDetail =
+  '/PlatFormAPI/SpecialistHosGroup/BatchGoodsRecommendBuyAndDetail'

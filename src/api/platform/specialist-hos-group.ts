@@ -66,6 +66,12 @@ export interface OrgRecord {
   AreaName?: string | null
   /** The street address (spelled so by the server). */
   OrdAddress?: string | null
+  /** The introduction, as server HTML. */
+  OrgDes?: string | null
+  /** Pictures of its doctors on list cards; an empty entry or 1 stands for a missing picture. */
+  DrPicturePaths?: unknown[] | null
+  /** The introduction's carousel, in order. */
+  OrgImgs?: { ImgPath?: string | null }[] | null
   [key: string]: unknown
 }
 
@@ -269,4 +275,112 @@ export function queryAllDrSpecialistHosGroupForPage(
   body: QueryAllDrSpecialistHosGroupForPageBody,
 ): Promise<Answer<PagedResult<SpecialistHosGroup> | null>> {
   return $post(paths.QueryAllDrSpecialistHosGroupForPage, body)
+}
+
+/** One row of a doctor's recommendation: a service item, mall goods or an expert item. */
+export interface GoodsRecomBuyDetail {
+  GoodsRecomBuyDetailId?: Id | null
+  /** The purchase the row belongs to. */
+  GoodsRecomBuyId?: Id | null
+  /** 1 platform service item, 2 and 3 mall goods, 4 the doctor's own item, 5 to 8 expert items. */
+  GoodsSource?: number | string | null
+  /** Mall goods: 0 goods to deliver. */
+  GoodsType?: number | string | null
+  /** Service items: 1, 2 or 3 pick a built-in picture. */
+  GoodsId?: Id | null
+  /** Service items: the service item code. */
+  GoodsNo?: Id | null
+  GoodsName?: string | null
+  ImgPath?: string | null
+  OnePrice?: string | number | null
+  GoodsNum?: number | string | null
+  /** Uses left of a service item. */
+  HasNum?: number | string | null
+  AllPrice?: string | number | null
+  HospitalName?: string | null
+  DepartmentName?: string | null
+  DrId?: Id | null
+  DrName?: string | null
+  PositionName?: string | null
+  MerchantName?: string | null
+  /** Mall goods: the goods id in the mall web app (spelled so by the server). */
+  GoodsSoureId?: Id | null
+  SpecialistTitle?: string | null
+  PriceAttention?: string | null
+  IsAppointment?: boolean | number | null
+  GoodsSpecName?: string | null
+  /** Two parts separated by "#". */
+  GoodsClassName?: string | null
+  [key: string]: unknown
+}
+
+/** A doctor's recommendation as the server prepares it for saving, or a saved one with its order data. */
+export interface GoodsRecommendBuy {
+  PatientId?: Id | null
+  PatientName?: string | null
+  PatientSex?: number | string | null
+  PatientAge?: number | string | null
+  PatientMobile?: string | null
+  PayStatus?: number | string | null
+  /** 2 hides the pay button. */
+  Status?: number | string | null
+  BuyDetailList?: GoodsRecomBuyDetail[] | null
+  GoodsAmount?: string | number | null
+  CouponAmount?: string | number | null
+  OtherAmount?: string | number | null
+  FreightAmount?: string | number | null
+  PayAmount?: string | number | null
+  DrId?: Id | null
+  DrName?: string | null
+  DrType?: number | string | null
+  PicturePath?: string | null
+  HospitalName?: string | null
+  OrgId?: Id | null
+  PayChannel?: number | string | null
+  PayOrderNo?: string | null
+  PayOrderTime?: string | null
+  PayTime?: string | null
+  IsBilling?: number | string | boolean | null
+  [key: string]: unknown
+}
+
+/** The recommendation to pay, as the server prepares it for saving. */
+export function queryGoodsRecommendBuyForSave(body: {
+  DataSource: string | undefined
+  DataId: string | undefined
+  PatientId: Id
+}): Promise<Answer<GoodsRecommendBuy | null | undefined>> {
+  return $post(paths.QueryGoodsRecommendBuyForSave, body)
+}
+
+/** What the save of a recommendation sends: the delivery fields are empty texts without an address. */
+export interface SaveGoodsRecommendBuyBody {
+  DataSource: string | undefined
+  DataId: string | undefined
+  PatientId: Id
+  LinkMan: string
+  LinkManMobile: string
+  Address: string
+  PayAmount: string
+  PayChannel: number
+}
+
+/** Saves the recommendation to buy; answers the saved purchase's id. Strict: only `Code` 0 is a save. */
+export function saveGoodsRecommendBuy(body: SaveGoodsRecommendBuyBody): Promise<unknown> {
+  return $post(paths.SaveGoodsRecommendBuy, body, { strict: true })
+}
+
+/** A bought recommendation with its rows, uses left and order data. */
+export function queryGoodsRecommendBuyDetail(q: {
+  GoodsRecomBuyId: string | undefined
+  PayOrderId: string | undefined
+}): Promise<Answer<GoodsRecommendBuy | null | undefined>> {
+  return $get(paths.QueryGoodsRecommendBuyDetail, q)
+}
+
+/** The rows of several purchases at once, in the server's order. */
+export function batchGoodsRecommendBuyAndDetail(body: {
+  GoodsRecomBuyIds: unknown[]
+}): Promise<Answer<GoodsRecomBuyDetail[] | null | undefined>> {
+  return $post(paths.BatchGoodsRecommendBuyAndDetail, body)
 }
