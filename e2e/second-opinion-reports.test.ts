@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, address, pass, push, quiet, store, type LoggedRequest } from './fixtures'
+import { test, expect, address, hold, pass, push, quiet, store, type LoggedRequest } from './fixtures'
 
 // The second-opinion reports (the list by patient, a report handed to the shell, the detail opening the
 // viewer with the report's path) and the record upload in its iPhone and Android views.
@@ -273,14 +273,20 @@ test.describe('the record upload', () => {
 
   test('an ended service: the toast, then Back 1500 ms later', async ({ page, open, shell }) => {
     await page.clock.install()
-    await open('/sec_update_and?mid=96203')
-    await expect(toast(page)).toHaveText('第二诊疗意见服务已结束，不能再补充资料了！')
+    await open('/guide')
+    await expect(page.locator('.title-bar')).toBeVisible()
+    // The answer is held while the clock stops: the 1500 ms then count from it, however busy the machine.
+    const release = await hold(page, /QueryPerfectMedical/)
+    await push(page, '/sec_update_and?mid=96203')
     await expect(page.locator('.title-bar')).toHaveText('上传病历')
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500)
+    release()
+    await expect(toast(page)).toHaveText('第二诊疗意见服务已结束，不能再补充资料了！')
     await expect(page.locator('.sec-upload__notice')).toHaveCount(0)
-    await pass(page, 1400)
+    await page.clock.runFor(1400)
     expect(await shell.callsTo('Back')).toHaveLength(0)
-    await pass(page, 200)
-    expect(await shell.callsTo('Back')).toHaveLength(1)
+    await page.clock.runFor(200)
+    await expect.poll(async () => (await shell.callsTo('Back')).length).toBe(1)
   })
 
   test('left before the 1500 ms: the timer goes with the screen', async ({ page, open, shell }) => {
