@@ -14,6 +14,10 @@ describe('the timed routes', () => {
     expect(
       list.find((t) => t.route === '/dieaseList')!.answer.url.test('/x/QueryDoctorDisGroup?DrId=1'),
     ).toBe(true)
+    // A route with a parameter opens at its launch path, not at its pattern.
+    expect(list.find((t) => t.route === '/vipPassageway/recordDtail/:apRecordId')?.path).toBe(
+      '/index.html#/vipPassageway/recordDtail/8803',
+    )
   })
 
   it('are timed with the floor before every fifth', () => {

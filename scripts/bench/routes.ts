@@ -2,7 +2,7 @@
 // answer it waits for as declared beside the launch data, opened with its launch query.
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import { contentAnswers, launchQueries } from '../../src/router/launch.ts'
+import { contentAnswers, launchPaths, launchQueries } from '../../src/router/launch.ts'
 import { routeTable } from '../../src/router/routes.ts'
 
 export interface RouteTarget {
@@ -26,7 +26,8 @@ export function contentRoutes(root: string): RouteTarget[] {
     targets.push({
       route: path,
       view,
-      path: `/index.html#${path}${query ? `?${query}` : ''}`,
+      // A route with a parameter opens at its launch path.
+      path: `/index.html#${launchPaths[path] ?? path}${query ? `?${query}` : ''}`,
       answer: { url: new RegExp(`/${escape(content.answer)}\\b`, 'i'), field: content.field },
     })
   }
