@@ -350,8 +350,7 @@ test.describe('the member list', () => {
     await touch.drag(200, 300, 0, 25, 5)
     await expect(page.getByText('下拉刷新列表')).toHaveCount(0)
     await touch.drag(200, 300, 0, 80, 8)
-    await quiet(page)
-    expect(members().map((m) => m.PageIndex)).toEqual(['1', '2', '1'])
+    await expect.poll(() => members().map((m) => m.PageIndex)).toEqual(['1', '2', '1'])
     await expect(page.locator('.doctor-row')).toHaveCount(15)
 
     await page.locator('.search-field__input').click()
