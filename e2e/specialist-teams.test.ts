@@ -345,8 +345,15 @@ test.describe('the member list', () => {
     await expect(page.locator('.doctor-row')).toHaveCount(30)
     expect(members().map((m) => m.PageIndex)).toEqual(['1', '2'])
 
-    // Pulled down at the top past 30 px: the hint, then page 1 again.
-    await box.evaluate((el) => (el.scrollTop = 0))
+    // Pulled down at the top past 30 px: the hint, then page 1 again. The drag's fling may still be
+    // moving the box on a busy machine: back to the top until it stays there.
+    await expect
+      .poll(async () => {
+        await box.evaluate((el) => (el.scrollTop = 0))
+        await pass(page, 100)
+        return box.evaluate((el) => el.scrollTop)
+      })
+      .toBe(0)
     await touch.drag(200, 300, 0, 25, 5)
     await expect(page.getByText('下拉刷新列表')).toHaveCount(0)
     await touch.drag(200, 300, 0, 80, 8)
