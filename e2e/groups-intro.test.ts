@@ -189,6 +189,8 @@ test.describe('the institution lists', () => {
     await input(page).fill('医生集团1')
     await expect(cards(page)).toHaveCount(10)
     await box(page).evaluate((el) => el.scrollTo(0, 300))
+    // The scroll event goes now, not at a busy machine's next frame: the offset's rest is timed from it.
+    await box(page).dispatchEvent('scroll')
     await quiet(page)
     await pass(page, 150)
     await cards(page).nth(3).click()

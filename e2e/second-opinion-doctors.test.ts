@@ -218,7 +218,9 @@ test.describe('the doctor home', () => {
     const list = page.locator('.sec-doctors__list')
     await list.evaluate((el) => el.scrollTo(0, 300))
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(300)
-    // The offset is sampled once scrolling has rested.
+    // The offset is sampled once scrolling has rested: the event goes now, not at a busy machine's next
+    // frame, so the rest is timed from it.
+    await list.dispatchEvent('scroll')
     await page.clock.runFor(150)
     const name = (await rows(page).nth(3).locator('.doctor-row__name b').textContent())!
     await rows(page).nth(3).click()

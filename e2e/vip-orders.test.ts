@@ -177,7 +177,9 @@ test.describe('the VIP order list', () => {
     await open('/VIPchannel/record')
     await expect(cards(page)).toHaveCount(15)
     await box(page).evaluate((el) => el.scrollTo(0, 300))
-    // The offset is taken 100 ms after the scrolling stops.
+    // The offset is taken 100 ms after the scrolling stops: the event goes now, not at a busy machine's
+    // next frame.
+    await box(page).dispatchEvent('scroll')
     await pass(page, 150)
     const before = requests.length
     await buttons(page, 8807).filter({ hasText: '查看详情' }).click()
