@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { appointmentConfirm } from '@/api/appointment/appointment'
@@ -36,6 +36,7 @@ async function show(query = '') {
     routes: [
       { path: '/b', component: vipRecom },
       { path: '/other', component: { render: () => null } },
+      { path: '/VIPchannel/vipRecomSuc', component: { render: () => null } },
     ],
   })
   await router.push(`/b${query}`)
@@ -64,6 +65,8 @@ beforeEach(() => {
   vi.spyOn(window.location, 'replace').mockImplementation(replace)
   vi.spyOn(window.location, 'reload').mockImplementation(reload)
 })
+// A booking left mounted keeps its polls and its idle prefetch going into the next test.
+enableAutoUnmount(afterEach)
 afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
