@@ -1,16 +1,6 @@
 import type { Page } from '@playwright/test'
-import {
-  test,
-  expect,
-  address,
-  hold,
-  pass,
-  push,
-  quiet,
-  store,
-  type LoggedRequest,
-  type Touch,
-} from './fixtures'
+import { test, expect, address, hold, pass, push, quiet, store, type LoggedRequest } from './fixtures'
+import { to, cards, box, tab, boxToEnd, swipeUp } from './order-frame'
 
 // The face-to-face, lab-test and MDT order lists on the order list frame, and the paid second-opinion
 // order's detail.
@@ -23,21 +13,12 @@ const MDT_BATCH = '/MDTAPI/MDT/QueryBacthMedicalRecords'
 const CANCEL = '/PlatFormAPI/ServicePackItem/CancelPayOrder'
 const CANCEL_VISIT = '/AppointmentAPI/FaceConsultation/CancelFaceConsultation'
 
-const to = (requests: LoggedRequest[], path: string) => requests.filter((r) => r.path === path)
 const bodies = (requests: LoggedRequest[], path: string) =>
   to(requests, path).map((r) => decodeURIComponent(r.body ?? ''))
 
-const cards = (page: Page) => page.locator('.order-card')
 const card = (page: Page, no: string) => page.locator('.order-card', { hasText: `订单编号： ${no}` })
-const box = (page: Page) => page.getByTestId('order-box')
-const tab = (page: Page, name: string) => page.locator('.tab-bar__tab', { hasText: name })
 const buttons = (page: Page, no: string) => card(page, no).locator('.order-btn')
 const spinner2 = (page: Page) => page.locator('[data-spinner="2"]')
-
-async function boxToEnd(page: Page) {
-  await box(page).evaluate((el) => (el.scrollTop = el.scrollHeight))
-}
-const swipeUp = (touch: Touch) => touch.drag(200, 600, 0, -200, 30)
 
 async function chooseMenu(page: Page, name: string) {
   await page.locator('.order-frame__kind').click()

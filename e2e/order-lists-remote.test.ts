@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test'
 import { test, expect, hold, quiet, store, type LoggedRequest } from './fixtures'
+import { to, cards, tab, toEnd } from './order-frame'
 
 // The remote-outpatient order list (routed) and the specialist-referral one (mounted), both scrolled
 // with the window.
@@ -10,15 +11,11 @@ const REFERRALS = '/PlatFormAPI/DoctorReferral/QueryBacthReferralRecords'
 const IM = '/IMAPI/Account/GetIMAccount'
 const CANCEL = '/PlatFormAPI/ServicePackItem/CancelPayOrder'
 
-const to = (requests: LoggedRequest[], path: string) => requests.filter((r) => r.path === path)
 const bodies = (requests: LoggedRequest[], path: string) =>
   to(requests, path).map((r) => decodeURIComponent(r.body ?? ''))
 
-const cards = (page: Page) => page.locator('.order-card')
 const card = (page: Page, no: string) => page.locator('.order-card', { hasText: `订单编号： ${no}` })
-const tab = (page: Page, name: string) => page.locator('.tab-bar__tab', { hasText: name })
 const buttons = (page: Page, no: string) => card(page, no).locator('.order-btn')
-const toEnd = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
 
 const remote = (id: number) => `PO202715${id}`
 const referral = (id: number) => `PO202716${id}`

@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test'
-import {
-  test,
-  expect,
-  address,
-  hold,
-  pass,
-  push,
-  quiet,
-  store,
-  type LoggedRequest,
-  type Touch,
-} from './fixtures'
+import { test, expect, address, hold, pass, push, quiet, store, type LoggedRequest } from './fixtures'
 import { freshAtEntry, noteFreshAtEntry } from './entry-fresh'
+import { to, cards, box, tab, boxToEnd, swipeUp } from './order-frame'
 
 // The consultation and prescription order lists on their shared frame: the order-type menu, the
 // status tabs, touch paging and pull-down in the list box, the entry rule, and each card's actions.
@@ -21,31 +11,19 @@ const PRESCRIPTIONS = '/PlatFormAPI/PayOrder/QueryPatientPrescriptionMergePage'
 const CANCEL = '/PlatFormAPI/ServicePackItem/CancelPayOrder'
 const IM = '/IMAPI/Account/GetIMAccount'
 
-const to = (requests: LoggedRequest[], path: string) => requests.filter((r) => r.path === path)
 const pages = (requests: LoggedRequest[], path: string) =>
   to(requests, path).map((r) => {
     const f = new URLSearchParams(r.body ?? '')
     return `${f.get('QueryStatus')}/${f.get('PageIndex')}`
   })
 
-const cards = (page: Page) => page.locator('.order-card')
 const card = (page: Page, no: string) => page.locator('.order-card', { hasText: `订单编号：${no}` })
-const box = (page: Page) => page.getByTestId('order-box')
-const tab = (page: Page, name: string) => page.locator('.tab-bar__tab', { hasText: name })
-
-/** Scrolls the list box to its end and lets the scroll sampler run. */
-async function boxToEnd(page: Page) {
-  await box(page).evaluate((el) => (el.scrollTop = el.scrollHeight))
-}
 
 /** Opens the order-type menu and chooses an entry. */
 async function chooseMenu(page: Page, name: string) {
   await page.locator('.order-frame__kind').click()
   await page.getByTestId('order-menu').locator('.order-frame__entry', { hasText: name }).click()
 }
-
-/** An upward swipe in the middle of the list box, slow enough to leave no fling running. */
-const swipeUp = (touch: Touch) => touch.drag(200, 600, 0, -200, 30)
 
 test.describe('consultation order list', () => {
   test('opens from the menu of another list, becomes the start page and lists every kind', async ({

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, address, hold, push, quiet, store, type LoggedRequest } from './fixtures'
 import { freshAtEntry, noteFreshAtEntry } from './entry-fresh'
+import { cards, tab } from './order-frame'
+import { sent } from './ordering'
 
 // The package and preferred order lists of the order-type menu, the recommendation checkout and the
 // detail of a bought recommendation, as a patient uses them.
@@ -8,12 +10,8 @@ import { freshAtEntry, noteFreshAtEntry } from './entry-fresh'
 const PACKS = '/PlatFormAPI/PayOrder/QueryPatientPackMergePage'
 const PREFS = '/PlatFormAPI/PayOrder/QueryPatientRecomendMergePage'
 
-const sent = (requests: LoggedRequest[], action: string) =>
-  requests.filter((r) => r.path.endsWith(`/${action}`))
 const form = (r: LoggedRequest) => [...new URLSearchParams(r.body ?? '').entries()]
-const cards = (page: Page) => page.locator('.order-card')
 const card = (page: Page, no: string) => page.locator('.order-card', { hasText: `订单编号：${no}` })
-const tab = (page: Page, name: string) => page.locator('.tab-bar__tab', { hasText: name })
 const payButton = (page: Page) => page.locator('.bottom-bar__main', { hasText: '立即支付' })
 const toast = (page: Page) => page.locator('.app-toast')
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, pass, push, quiet, store, type LoggedRequest } from './fixtures'
 import { address, form, sent } from './ordering'
+import { box, tab } from './order-frame'
 
 // The VIP bookings after the booking, as a patient follows them: the order list from the menu, its tabs,
 // paging, cancel and links; the two-stage detail and how it is left; the consultation-fee payment.
@@ -11,8 +12,6 @@ const DETAIL = 'QueryAppointmentRecordDetail'
 const cards = (page: Page) => page.locator('#record .card')
 const card = (page: Page, id: number) => page.locator('#record .card', { hasText: `预约编号：VIP2026${id}` })
 const buttons = (page: Page, id: number) => card(page, id).locator('.order-btn')
-const box = (page: Page) => page.getByTestId('order-box')
-const tab = (page: Page, name: string) => page.locator('.tab-bar__tab', { hasText: name })
 const pages = (requests: LoggedRequest[]) => sent(requests, PAGE).map((r) => r.body)
 const submit = (page: Page) => page.getByRole('button', { name: '提交订单' })
 const wechatCalls = (page: Page) =>

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, hold, pass, push, quiet, store, type LoggedRequest } from './fixtures'
 import { address, sent } from './ordering'
+import { tab, toEnd } from './order-frame'
 
 // The older VIP passageway as the shell opens it: the entry and its two roads without a screen, the
 // older order list (the account's bookings, its tabs and window paging) and the older detail.
@@ -11,11 +12,9 @@ const DETAIL = 'QueryAppointmentRecordDetail'
 const cards = (page: Page) => page.locator('#record.older .card')
 const card = (page: Page, id: number) =>
   page.locator('#record.older .card', { hasText: `预约编号：VIP2026${id}` })
-const tab = (page: Page, name: string) => page.locator('.tab-bar__tab', { hasText: name })
 const pages = (requests: LoggedRequest[]) => sent(requests, PAGE).map((r) => r.body)
 const body = (status: number, index = 1) =>
   `AccountId=501&AppointStatus=${status}&PageIndex=${index}&PageSize=15`
-const toEnd = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
 
 test.describe('the older VIP entry', () => {
   test('shows its two entries without asking the server, each leading to an empty screen', async ({
