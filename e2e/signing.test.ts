@@ -215,6 +215,9 @@ test.describe('the signing payment', () => {
   test('a double tap buys once', async ({ page, open, requests, shell }) => {
     await onTop(page, open, '/signingPackage/payment?payData=96001', [7201, 8101])
     await expect(page.locator('.pack-contents__line').first()).toHaveText('服务套餐：基础家庭医生签约包')
+    // The buyer is the default patient, asked for as the page opens: tapped before its answer, the
+    // payment has no one to buy for.
+    await quiet(page)
     const release = await hold(page, /BuyServicePack/)
     await page.locator('.sign-pay .bottom-bar__main').dblclick()
     await expect.poll(() => sent(requests, 'BuyServicePack').length).toBe(1)
