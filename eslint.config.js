@@ -55,7 +55,7 @@ const core = (extra) =>
   layer([noDemo, ...extra, ...above(['views', 'components', 'composables', 'api', 'router', 'boot'])])
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist*/**', 'test-results/**', 'playwright-report/**'] },
+  { ignores: ['dist*/**', 'test-results/**', 'playwright-report/**', '.scratch/**'] },
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   {

@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { shellUserInfo } from '../demo/account'
 import type { Page } from '@playwright/test'
 import { test, expect, pass, saveData, type LoggedRequest } from './fixtures'
@@ -169,9 +169,10 @@ test('a screen that uses no library component has the library’s document style
   await saveData(page)
   await open('/case')
   await expect(page.locator('.record-row').first()).toBeVisible()
-  // The library's base styles travel in the script of its base chunk: running it adds them.
-  const base = readdirSync(`${process.env.E2E_DIST || 'dist-e2e'}/assets`).find((f) =>
-    /^base-[\w-]+\.js$/.test(f),
+  // The library's base styles travel in the script of the chunk that holds its base: running it adds them.
+  const assets = `${process.env.E2E_DIST || 'dist-e2e'}/assets`
+  const base = readdirSync(assets).find(
+    (f) => f.endsWith('.js') && readFileSync(`${assets}/${f}`, 'utf8').includes('--van-black:'),
   )!
   const look = () =>
     page.evaluate(() => [

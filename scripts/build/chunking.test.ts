@@ -5,7 +5,9 @@ import {
   FEW_MIN_SIZE,
   FEW_OF_FEATURES_SIZE,
   FEW_SCREENS_SIZE,
+  fewerFiles,
   groupModules,
+  type SharedModule,
 } from './chunking'
 
 describe('chunk groups', () => {
@@ -243,11 +245,93 @@ describe('chunk groups', () => {
     ['a widget of the directory screens', '/r/src/components/DoctorRow.ts', 'doctor'],
     ['code in the shell', '/r/src/utils/bridge.ts', undefined],
     ['code of the customer-service page', '/r/src/utils/chat.ts', undefined],
-    ['code that brings a library of its own', '/r/src/components/DateSheet.vue', undefined],
+    // The screens that reach a library get it in a chunk of theirs, as the bundler would make it.
+    ['code that brings a library of its own', '/r/src/components/DateSheet.vue', 'lib-DateSheet'],
+    ['the library', '/r/node_modules/vant/es/picker/index.mjs', 'lib-DateSheet'],
     ['code screens load only later', '/r/src/components/Later.vue', undefined],
     ['a screen', '/r/src/views/healthMonitor/UA.vue', undefined],
     ['a part of a screen', '/r/src/views/healthMonitor/UA.vue?vue&type=script&setup=true&lang.ts', undefined],
   ])('puts %s in its chunk', (_case, id, chunk) => {
     expect(chunkOf(id)).toBe(chunk)
+  })
+})
+
+describe('fewer files per screen', () => {
+  // Eight views; `a` loads four chunks of shared code.
+  const views = ['f/a', 'f/b', 'f/c', 'f/d', 'f/e', 'f/g', 'f/h', 'f/i']
+  const mod = (id: string, size: number, reachedBy: string[], imports: string[] = []): SharedModule => ({
+    id,
+    size,
+    reachedBy,
+    imports,
+  })
+  const chunksOf = (out: Map<string, string>, modules: SharedModule[], view: string) =>
+    new Set(modules.filter((m) => m.reachedBy.includes(view)).map((m) => out.get(m.id)))
+
+  it('merges the chunks that cost the other screens the fewest bytes until each screen loads few', () => {
+    const modules = [
+      mod('p', 1000, ['f/a', 'f/b']),
+      mod('q', 1000, ['f/a', 'f/b']),
+      mod('r', 9000, ['f/a', 'f/c']),
+      mod('s', 9000, ['f/a', 'f/d']),
+    ]
+    const grouped = new Map([
+      ['p', 'P'],
+      ['q', 'Q'],
+      ['r', 'R'],
+      ['s', 'S'],
+    ])
+    const out = fewerFiles(grouped, modules, 3)
+    // P and Q have the same screens: merged, they bring nobody anything new.
+    expect(out.get('p')).toBe(out.get('q'))
+    expect(chunksOf(out, modules, 'f/a').size).toBe(3)
+    expect(out.get('r')).toBe('R')
+    expect(out.get('s')).toBe('S')
+  })
+
+  it('leaves what is within the limit, and the common chunk, as they are', () => {
+    const modules = [mod('p', 10, ['f/a', 'f/b']), mod('c', 10, views)]
+    const grouped = new Map([
+      ['p', 'P'],
+      ['c', 'common'],
+    ])
+    expect(fewerFiles(grouped, modules, 1)).toEqual(grouped)
+  })
+
+  it('counts the chunks a loaded chunk imports, and merges none into a cycle through a third', () => {
+    // a loads P, Q and R; Q imports R's module and R imports T's, T imports P's: merging P and Q would
+    // make P+Q → R → T → P+Q.
+    const modules = [
+      mod('p', 10, ['f/a', 'f/b', 'f/c']),
+      mod('q', 10, ['f/a'], ['r']),
+      mod('r', 10, ['f/a', 'f/e'], ['t']),
+      mod('t', 10, ['f/a', 'f/e', 'f/g'], ['p']),
+    ]
+    const grouped = new Map([
+      ['p', 'P'],
+      ['q', 'Q'],
+      ['r', 'R'],
+      ['t', 'T'],
+    ])
+    const out = fewerFiles(grouped, modules, 3)
+    expect(out.get('p')).not.toBe(out.get('q'))
+    expect(new Set(out.values()).size).toBe(3)
+  })
+
+  it('makes no chunk that half the screens would load', () => {
+    const modules = [
+      mod('p', 10, ['f/a', 'f/b']),
+      mod('q', 10, ['f/a', 'f/c']),
+      mod('r', 10, ['f/a', 'f/d']),
+      mod('s', 10, ['f/a', 'f/e']),
+    ]
+    const grouped = new Map(modules.map((m) => [m.id, m.id.toUpperCase()]))
+    modules.push(mod('c', 10, views))
+    grouped.set('c', 'common')
+    // Any two merged are loaded by three of eight; three merged by four, half of them.
+    const out = fewerFiles(grouped, modules, 2)
+    expect(
+      Math.max(...[...new Set(out.values())].map((c) => modules.filter((m) => out.get(m.id) === c).length)),
+    ).toBe(2)
   })
 })

@@ -17,10 +17,9 @@ function reachable(graph: Graph, from: string[]): Set<string> {
   return seen
 }
 
-// The core layers every kind of screen uses, and the small libraries they may bring along. Of the
-// pictures only the loose ones (default portraits, stars): a folder of them belongs to its screens.
+// The core layers every kind of screen uses, their pictures, and the small libraries they may bring along.
 const CORE =
-  /[\\/]src[\\/](utils|api|components|composables|types)[\\/]|[\\/]src[\\/]assets[\\/][^\\/]+$|[\\/]src[\\/]config\.ts$|plugin-vue:export-helper/
+  /[\\/]src[\\/](utils|api|components|composables|types|assets)[\\/]|[\\/]src[\\/]config\.ts$|plugin-vue:export-helper/
 const CORE_LIBS = /[\\/]node_modules[\\/](ky|qs-esm|dayjs|@vueuse)[\\/]|@oxc-project[+/]runtime/
 // The pieces beside the screens of a feature (`src/views/<feature>/`), shared as core code is.
 const FEATURE_PIECES = /[\\/]src[\\/]views[\\/]/
@@ -39,6 +38,8 @@ export interface SharedModule {
   size: number
   /** The route views (`order/list`) that reach it by static imports, each once. */
   reachedBy: readonly string[]
+  /** The modules it imports statically, of any kind. */
+  imports?: readonly string[]
 }
 
 /** What at least this share of the route views, or of the features, reach is common. */
@@ -224,6 +225,141 @@ export function groupModules(
   return new Map(shared.map((m) => [m.id, names.get(setOf.get(m.id) ?? '') ?? 'common']))
 }
 
+/**
+ * At most this many chunks of shared code for a screen beside the common chunk. Over HTTP/1.1 a phone
+ * fetches six files of a host at a time, and as the page opens it already asks for the shell, the
+ * common chunk and the route file: a seventh waits a whole round trip (562 ms on a slow network, the
+ * time of about 100 KB there), so files cost more than the bytes that merging them brings along.
+ */
+export const MAX_SHARED_CHUNKS = 3
+/**
+ * A merge brings no screen more than this much code it does not use (characters before minifying, about
+ * 10 KB gzip: 55 ms of a slow network, a tenth of the round trip a file fewer saves there), else the files
+ * stay apart. Measured side by side, 8_000 kept too many files and 20_000 took a worse path to fewer.
+ */
+export const MAX_ADDED = 40_000
+
+/**
+ * `groupModules`' chunks merged until no view loads more than `max` of them (common apart), counting
+ * the chunks a loaded chunk imports: for the view that loads the most, the two of its chunks whose
+ * merging brings the fewest bytes to the views that loaded only one, unless the chunks would then import
+ * each other through a third, another view would load more than `max`, half the views would load it, or
+ * a view would get more than `MAX_ADDED` of code it does not use; a view no merge fits keeps its files.
+ */
+export function fewerFiles(
+  chunkOf: ReadonlyMap<string, string>,
+  modules: readonly SharedModule[],
+  max = MAX_SHARED_CHUNKS,
+): Map<string, string> {
+  const out = new Map(chunkOf)
+  const byId = new Map(modules.map((m) => [m.id, m]))
+  const views = [...new Set(modules.flatMap((m) => m.reachedBy))].sort()
+  for (;;) {
+    const size = new Map<string, number>()
+    const direct = new Map<string, Set<string>>(views.map((v) => [v, new Set()]))
+    const edges = new Map<string, Set<string>>()
+    for (const [id, name] of out) {
+      const m = byId.get(id)
+      if (name === 'common' || !m) continue
+      size.set(name, (size.get(name) ?? 0) + m.size)
+      for (const v of m.reachedBy) direct.get(v)!.add(name)
+      const to = edges.get(name) ?? edges.set(name, new Set()).get(name)!
+      for (const i of m.imports ?? []) {
+        const t = out.get(i)
+        if (t && t !== 'common' && t !== name) to.add(t)
+      }
+    }
+    // What a view loads when chunk `gone` is merged into `keep` (none: as it is).
+    const loads = (v: string, keep?: string, gone?: string) => {
+      const as = (c: string) => (c === gone ? keep! : c)
+      const seen = new Set<string>()
+      const todo = [...direct.get(v)!].map(as)
+      while (todo.length) {
+        const c = todo.pop()!
+        if (seen.has(c)) continue
+        seen.add(c)
+        for (const d of edges.get(c) ?? []) todo.push(as(d))
+        if (c === keep) for (const d of edges.get(gone!) ?? []) todo.push(as(d))
+      }
+      return seen
+    }
+    const now = new Map(views.map((v) => [v, loads(v)]))
+    const loadCount = new Map<string, number>([...size.keys()].map((c) => [c, 0]))
+    for (const cs of now.values()) for (const c of cs) loadCount.set(c, loadCount.get(c)! + 1)
+    const over = views
+      .filter((v) => now.get(v)!.size > max)
+      .sort((a, b) => now.get(b)!.size - now.get(a)!.size || a.localeCompare(b))
+    // Whether `to` is reached from `from` by way of another chunk.
+    const through = (from: string, to: string) => {
+      const seen = new Set<string>()
+      const todo = [...edges.get(from)!].filter((c) => c !== to)
+      while (todo.length) {
+        const c = todo.pop()!
+        if (seen.has(c)) continue
+        seen.add(c)
+        if (edges.get(c)?.has(to)) return true
+        todo.push(...(edges.get(c) ?? []))
+      }
+      return false
+    }
+    const bytes = (cs: Set<string>, keep?: string, gone?: string) =>
+      [...cs].reduce((t, c) => t + size.get(c)! + (c === keep ? size.get(gone!)! : 0), 0)
+    const bestFor = (worst: string) => {
+      const cs = [...now.get(worst)!].sort()
+      let best: { keep: string; gone: string; cost: number } | undefined
+      for (let i = 0; i < cs.length; i++)
+        for (let j = i + 1; j < cs.length; j++) {
+          if (through(cs[i], cs[j]) || through(cs[j], cs[i])) continue
+          // The merged chunk keeps the larger one's name.
+          const [keep, gone] = size.get(cs[i])! >= size.get(cs[j])! ? [cs[i], cs[j]] : [cs[j], cs[i]]
+          let cost = 0
+          let fits = true
+          const count = new Map(loadCount)
+          count.delete(gone)
+          for (const v of views) {
+            const before = now.get(v)!
+            if (!before.has(keep) && !before.has(gone)) continue
+            const after = loads(v, keep, gone)
+            if (after.size > Math.max(max, before.size)) fits = false
+            const added = bytes(after, keep, gone) - bytes(before)
+            if (added > MAX_ADDED) fits = false
+            for (const c of after) if (!before.has(c)) count.set(c, count.get(c)! + 1)
+            cost += added
+          }
+          // A chunk that half the screens load is fetched by every page as it opens (see route-files.ts).
+          for (const [c, n] of count)
+            if (n > loadCount.get(c)! && n >= views.length * COMMON_SHARE) fits = false
+          if (fits && (!best || cost < best.cost)) best = { keep, gone, cost }
+        }
+      return best
+    }
+    let best: { keep: string; gone: string; cost: number } | undefined
+    for (const v of over) if ((best = bestFor(v))) break
+    if (!best) return out
+    for (const [id, name] of out) if (name === best.gone) out.set(id, best.keep)
+  }
+}
+
+/**
+ * The chunks the bundler would give libraries and the code that brings them: one for each set of
+ * screens that reach a module, named by its largest module; so `fewerFiles` can merge them too.
+ */
+export function libChunks(libs: readonly SharedModule[]): Map<string, string> {
+  const bySet = new Map<string, SharedModule[]>()
+  for (const m of libs)
+    (bySet.get(keyOf(m.reachedBy)) ?? bySet.set(keyOf(m.reachedBy), []).get(keyOf(m.reachedBy))!).push(m)
+  const out = new Map<string, string>()
+  const taken = new Set<string>()
+  for (const [, ms] of [...bySet].sort(([a], [b]) => a.localeCompare(b))) {
+    const base = `lib-${baseName(ms.reduce((a, b) => (b.size > a.size ? b : a)).id)}`
+    let name = base
+    for (let n = 2; taken.has(name); n++) name = `${base}${n}`
+    taken.add(name)
+    for (const m of ms) out.set(m.id, name)
+  }
+  return out
+}
+
 export interface Chunking {
   plugin: Plugin
   /** For `build.rolldownOptions.output.codeSplitting.groups`. */
@@ -287,16 +423,34 @@ export function chunking(): Chunking {
       // A view's dynamic imports load later, on their own: they are not what it opens with.
       const views = ids.filter((id) => !id.includes('?') && routeViewOf(id))
       const reachedBy = new Map<string, string[]>()
+      // The libraries screens open with, and the code that brings them: by the screens that reach them.
+      const libs = new Map<string, string[]>()
       for (const view of views)
-        for (const id of reachable(this, [view]))
-          if (groupable(id)) reachedBy.set(id, [...(reachedBy.get(id) ?? []), routeViewOf(view)!])
-      chunkOf = groupModules(
-        [...reachedBy].map(([id, by]) => ({
-          id,
-          size: (this.getModuleInfo(id)?.code?.length ?? 0) + (cssLength.get(id) ?? 0),
-          reachedBy: by,
-        })),
-        views.map((v) => routeViewOf(v)!),
+        for (const id of reachable(this, [view])) {
+          const into = groupable(id)
+            ? reachedBy
+            : !shell.has(id) && !elsewhere.has(id) && !routeViewOf(id)
+              ? libs
+              : undefined
+          into?.set(id, [...(into.get(id) ?? []), routeViewOf(view)!])
+        }
+      const moduleOf = ([id, by]: [string, string[]]): SharedModule => ({
+        id,
+        size: (this.getModuleInfo(id)?.code?.length ?? 0) + (cssLength.get(id) ?? 0),
+        reachedBy: by,
+        imports: this.getModuleInfo(id)?.importedIds ?? [],
+      })
+      const modules = [...reachedBy].map(moduleOf)
+      const libModules = [...libs].filter(([, by]) => by.length > 1).map(moduleOf)
+      chunkOf = fewerFiles(
+        new Map([
+          ...groupModules(
+            modules,
+            views.map((v) => routeViewOf(v)!),
+          ),
+          ...libChunks(libModules),
+        ]),
+        [...modules, ...libModules],
       )
     },
   }
