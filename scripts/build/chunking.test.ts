@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import {
   chunking,
   FEW_FEATURES_SIZE,
-  FEW_MIN_SIZE,
   FEW_OF_FEATURES_SIZE,
   FEW_SCREENS_SIZE,
   fewerFiles,
@@ -39,24 +38,9 @@ describe('chunk groups', () => {
     // Few screens, but those of half the features.
     ['usePagedList', big, ['doctor/list', 'Patient/Patient-list', 'evaluate/list', 'address/list'], 'common'],
     ['levels', small, views.slice(0, 5), 'healthMonitor'],
-    // What at most half of a feature's screens share, too little for a chunk of those screens: a second
-    // chunk of the feature, one for the screens whose sets overlap.
-    [
-      'MeasureDetail',
-      FEW_FEATURES_SIZE,
-      ['healthMonitor/AS', 'healthMonitor/UA'],
-      'healthMonitor-MeasureDetail',
-    ],
-    ['CCircle', small, ['healthMonitor/AS', 'healthMonitor/UA'], 'healthMonitor-MeasureDetail'],
-    ['trend', FEW_MIN_SIZE, ['healthMonitor/UA', 'healthMonitor/history'], 'healthMonitor-MeasureDetail'],
-    // Too small to be worth a request, it stays; so does what all of its screens reach, which it may import.
+    // What a few of a feature's screens share, too little for a chunk of theirs, stays with the feature.
+    ['MeasureDetail', FEW_FEATURES_SIZE, ['healthMonitor/AS', 'healthMonitor/UA'], 'healthMonitor'],
     ['MeasureIcon', small, ['healthMonitor/AS', 'healthMonitor/recordUA'], 'healthMonitor'],
-    [
-      'measure',
-      FEW_FEATURES_SIZE,
-      ['healthMonitor/AS', 'healthMonitor/recordUA', 'healthMonitor/history'],
-      'healthMonitor',
-    ],
     ['useOrderList', big, ['order/list', 'order/pre-pay'], 'order'],
     // A few of a feature's screens that share enough of their own.
     [
@@ -110,45 +94,6 @@ describe('chunk groups', () => {
     // Common code may leave common as its share falls; nothing else moves.
     for (const [id, chunk] of chunks) if (chunk !== 'common') expect([id, grown.get(id)]).toEqual([id, chunk])
     expect(grown.get('/r/src/usePagedList.ts')).toBe('shared-usePagedList')
-  })
-
-  describe('a group of overlapping screens that one of them needs little of', () => {
-    const monitor = ['AS', 'UA', 'HP', 'hemoglobin', 'bloodSugar', 'index', 'history', 'recordUA', 'recordHP']
-    const all = [...monitor.map((v) => `healthMonitor/${v}`), ...views.filter((v) => !v.startsWith('health'))]
-    const at = (...of: string[]) => of.map((v) => `healthMonitor/${v}`)
-    const grouped = (reach: Record<string, [number, string[]]>) => {
-      const chunks = groupModules(
-        Object.entries(reach).map(([id, [size, by]]) => ({ id, size, reachedBy: by })),
-        all,
-      )
-      return Object.fromEntries(Object.keys(reach).map((id) => [id, chunks.get(id)]))
-    }
-    const detail: [number, string[]] = [FEW_SCREENS_SIZE - 1_000, at('AS', 'UA', 'HP')]
-
-    it('splits off what that screen reaches once the rest is a chunk of few screens', () => {
-      expect(
-        grouped({
-          MeasureDetail: detail,
-          measure: [2_000, at('AS', 'UA', 'HP', 'history')],
-          lists: [1_500, at('history', 'index')],
-        }),
-      ).toEqual({
-        MeasureDetail: 'healthMonitor-MeasureDetail',
-        // The history's part is too much of what the rest needs to leave it.
-        measure: 'healthMonitor-MeasureDetail',
-        lists: 'healthMonitor-lists',
-      })
-    })
-
-    it('stays whole where the rest may import that part and is reached by screens beyond it', () => {
-      const chunks = grouped({
-        MeasureDetail: detail,
-        lists: [1_500, at('history', 'index', 'AS')],
-        // Its screens all reach the lists, which it may import: their chunk would bring in the lists'.
-        row: [1_500, at('history', 'AS')],
-      })
-      expect(new Set(Object.values(chunks))).toEqual(new Set(['healthMonitor-MeasureDetail']))
-    })
   })
 
   // The plugin over a module graph: the shell; screens of four features, loaded lazily by the router.

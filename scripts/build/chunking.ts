@@ -54,13 +54,6 @@ export const COMMON_SHARE = 0.5
 export const FEW_SCREENS_SIZE = 12_000
 export const FEW_FEATURES_SIZE = 5_000
 /**
- * What at most half of a feature's screens share, in sets too small for chunks of their own, leaves
- * the feature's chunk for a second chunk of the feature from this size on (a set of views' code, about
- * 300 bytes gzip); smaller, it is not worth the file it would cost: it stays. So the record forms don't
- * fetch the measure pages' gauge and detail, nor the renewal form the consultation forms' code.
- */
-export const FEW_MIN_SIZE = 1_000
-/**
  * Code that a few screens of a few features share (the two checkouts' chain, say) gets a chunk of
  * those screens from this size on, rather than joining the chunk of all those features' screens, so
  * that the order details don't fetch the checkouts' chain and pay road. Smaller, pieces that belong
@@ -81,59 +74,6 @@ const baseName = (id: string) =>
     .replace(/\.[^.]*$/, '')
 
 /**
- * Of the modules in a feature's chunk (`inFeature`, the feature having `count` views), those at most
- * half of its views reach, in groups of overlapping views, each group reaching fewer than all of them.
- * A set of views whose code is under `FEW_MIN_SIZE` stays, and so does every module that all of its
- * views reach: such a module is one its code may import, and the feature's chunk must not bring in a
- * narrower one. A group that one of its views needs little of splits (`splitLight`).
- */
-function fewOfFeature(
-  inFeature: readonly SharedModule[],
-  count: number,
-): { reach: Set<string>; members: SharedModule[] }[] {
-  const few = inFeature.filter((m) => m.reachedBy.length * 2 <= count)
-  const bySet = new Map<string, number>()
-  for (const m of few) bySet.set(keyOf(m.reachedBy), (bySet.get(keyOf(m.reachedBy)) ?? 0) + m.size)
-  const small = few.filter((m) => bySet.get(keyOf(m.reachedBy))! < FEW_MIN_SIZE)
-  const groups: { reach: Set<string>; members: SharedModule[] }[] = []
-  for (const m of few) {
-    if (small.some((k) => k.reachedBy.every((v) => m.reachedBy.includes(v)))) continue
-    const merged = { reach: new Set(m.reachedBy), members: [m] }
-    for (const g of groups.filter((g) => m.reachedBy.some((v) => g.reach.has(v)))) {
-      g.reach.forEach((v) => merged.reach.add(v))
-      merged.members.push(...g.members)
-      groups.splice(groups.indexOf(g), 1)
-    }
-    groups.push(merged)
-  }
-  return groups.flatMap(splitLight).filter((g) => g.reach.size < count)
-}
-
-/**
- * A group of overlapping views can hold much that one of its views never uses: the code of the other
- * views, fetched for nothing. From `FEW_SCREENS_SIZE` of such code on (what a chunk of a few screens
- * takes), the group splits into what that view reaches and the rest. What that view reaches imports
- * nothing of the rest (an import is reached by every view that reaches its importer); the rest may
- * import it only where each of the rest's views fetches it anyway, else the group stays whole.
- */
-function splitLight(group: { reach: Set<string>; members: SharedModule[] }): (typeof group)[] {
-  const total = group.members.reduce((n, m) => n + m.size, 0)
-  const need = (v: string) => group.members.reduce((n, m) => n + (m.reachedBy.includes(v) ? m.size : 0), 0)
-  const light = [...group.reach].sort().reduce((a, b) => (need(b) < need(a) ? b : a))
-  if (total - need(light) < FEW_SCREENS_SIZE) return [group]
-  const reachOf = (members: SharedModule[]) => new Set(members.flatMap((m) => m.reachedBy))
-  const used = group.members.filter((m) => m.reachedBy.includes(light))
-  const rest = group.members.filter((m) => !used.includes(m))
-  const [usedReach, restReach] = [reachOf(used), reachOf(rest)]
-  const mayImport = rest.some((m) => used.some((u) => m.reachedBy.every((v) => u.reachedBy.includes(v))))
-  if (mayImport && ![...restReach].every((v) => usedReach.has(v))) return [group]
-  return [
-    ...splitLight({ reach: usedReach, members: used }),
-    ...splitLight({ reach: restReach, members: rest }),
-  ]
-}
-
-/**
  * The chunk of each module that two or more of the route views built (`views`) reach.
  *
  * What at least half of the views, or the views of at least half of the features, reach is common.
@@ -142,9 +82,8 @@ function splitLight(group: { reach: Set<string>; members: SharedModule[] }): (ty
  * their own (see the sizes). A module goes to the chunk of the smallest such set that holds every view
  * reaching it. The sets are closed under intersection, so that set is one of them, and what a module
  * imports (reached by every view that reaches the module) sits in its chunk or in the chunk of a wider
- * set: no chunk brings in a narrower one, so common never brings in a feature's chunk, nor a feature's chunk a chunk of a few
- * of its screens. Of what would go to a feature's chunk, what few of its screens share goes to a
- * second chunk of the feature (`fewOfFeature`), so that the others do not fetch it.
+ * set: no chunk brings in a narrower one, so common never brings in a feature's chunk, nor a feature's
+ * chunk a chunk of a few of its screens.
  *
  * Chunks are named by their feature, or by `<feature>-` or `shared-` and their largest module.
  */
@@ -194,21 +133,6 @@ export function groupModules(
       isCommon(m) ? undefined : smallestFirst.find(([, s]) => m.reachedBy.every((v) => s.has(v)))?.[0],
     ]),
   )
-  for (const feature of features) {
-    const all = viewsOf(new Set([feature]))
-    const few = fewOfFeature(
-      shared.filter((m) => setOf.get(m.id) === keyOf(all)),
-      all.length,
-    )
-    for (const { reach, members } of few) {
-      const key = keyOf(reach)
-      if (!sets.has(key)) {
-        sets.set(key, reach)
-        smallestFirst.push([key, reach])
-      }
-      for (const m of members) setOf.set(m.id, key)
-    }
-  }
   const names = new Map([...features].map((f) => [keyOf(viewsOf(new Set([f]))), f]))
   const taken = new Set(['common', ...features])
   for (const [key, set] of smallestFirst) {

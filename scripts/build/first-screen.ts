@@ -123,8 +123,8 @@ export function firstScreen(root: string): Plugin {
           },
         })
         const output = (Array.isArray(out) ? out[0] : out) as Rolldown.RolldownOutput
-        // Inline scripts are compiled on the main thread as they are met: all at once, not again per function.
-        const code = `${COMPILE_HINT}\n${output.output[0].code.replace(/<\/(script)/gi, '<\\/$1')}`
+        // No compile hint here: measured side by side, the boot compiled whole at once was no sooner.
+        const code = output.output[0].code.replace(/<\/(script)/gi, '<\\/$1')
         // Ahead of the shell's script: the route file leaves before the shell's files.
         const tag = `<script>${code}</script>\n    `
         const at = html.search(/<script type="module"/)
