@@ -186,6 +186,14 @@ export async function store(page: Page): Promise<Record<string, unknown>> {
   })
 }
 
+/** Sets store fields as an earlier screen or a picker would have left them. */
+export async function setStore(page: Page, fields: object): Promise<void> {
+  await page.evaluate((values) => {
+    const root = document.querySelector('#app') as unknown as { __vue_app__: AppHandle }
+    Object.assign(root.__vue_app__.config.globalProperties.$pinia.state.value.app, values)
+  }, fields)
+}
+
 /** The hash route of the page: its path and its query pairs, decoded. */
 export function address(page: Page): { path: string; query: [string, string][] } {
   const [path, search = ''] = new URL(page.url()).hash.slice(1).split('?')

@@ -8,6 +8,7 @@ import {
   noteMoveTimes,
   pass,
   push,
+  setStore,
   store,
   type LoggedRequest,
 } from './fixtures'
@@ -42,12 +43,7 @@ const PHARMACY = {
 async function checkout(page: Page, open: (route: string) => Promise<void>, query: string, fields = {}) {
   await open('/guide')
   await expect(page.locator('.title-bar')).toBeVisible()
-  await page.evaluate((values) => {
-    const root = document.querySelector('#app') as unknown as {
-      __vue_app__: { config: { globalProperties: { $pinia: { state: { value: { app: object } } } } } }
-    }
-    Object.assign(root.__vue_app__.config.globalProperties.$pinia.state.value.app, values)
-  }, fields)
+  await setStore(page, fields)
   await push(page, `/chinesePre/order?${query}`)
   await expect(page.locator('.title-bar')).toContainText('购药')
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, address, push, store, type LoggedRequest } from './fixtures'
+import { test, expect, address, push, setStore, store, type LoggedRequest } from './fixtures'
 import { freshAtEntry, noteFreshAtEntry } from './entry-fresh'
 
 // MDT booking: a level from the group's home, the order page's ways, consent and payment, the result
@@ -15,12 +15,7 @@ const enc = encodeURIComponent
 async function withStore(page: Page, open: (route: string) => Promise<void>, fields: object, to: string) {
   await open('/guide')
   await expect(page.locator('.title-bar')).toBeVisible()
-  await page.evaluate((values) => {
-    const root = document.querySelector('#app') as unknown as {
-      __vue_app__: { config: { globalProperties: { $pinia: { state: { value: { app: object } } } } } }
-    }
-    Object.assign(root.__vue_app__.config.globalProperties.$pinia.state.value.app, values)
-  }, fields)
+  await setStore(page, fields)
   await push(page, to)
 }
 

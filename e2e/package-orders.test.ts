@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, address, hold, push, quiet, store, type LoggedRequest } from './fixtures'
+import { test, expect, address, hold, push, quiet, setStore, store, type LoggedRequest } from './fixtures'
 import { freshAtEntry, noteFreshAtEntry } from './entry-fresh'
 import { cards, tab } from './order-frame'
 import { sent } from './ordering'
@@ -27,18 +27,6 @@ const ADDRESS = {
   IsDefault: 1,
 }
 
-/** Sets store fields as a picker would have left them, from a first screen. */
-async function picked(page: Page, fields: Record<string, unknown>) {
-  await page.evaluate((values) => {
-    const root = document.querySelector('#app') as unknown as {
-      __vue_app__: {
-        config: { globalProperties: { $pinia: { state: { value: { app: Record<string, unknown> } } } } }
-      }
-    }
-    Object.assign(root.__vue_app__.config.globalProperties.$pinia.state.value.app, values)
-  }, fields)
-}
-
 /** Opens the checkout of a recommendation as the preferred list does, with the pickers' choices held. */
 async function checkout(
   page: Page,
@@ -48,7 +36,7 @@ async function checkout(
 ) {
   await open('/guide')
   await expect(page.locator('.title-bar')).toBeVisible()
-  await picked(page, fields)
+  await setStore(page, fields)
   await push(page, `/prefRecom/order?DataSource=4&${query}`)
   await expect(page.getByText('推荐详情')).toBeVisible()
 }

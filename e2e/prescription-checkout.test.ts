@@ -8,6 +8,7 @@ import {
   noteMoveTimes,
   pass,
   push,
+  setStore,
   quiet,
   store,
   type LoggedRequest,
@@ -46,18 +47,6 @@ const ADDRESS = {
   StreetId: 330106001,
 }
 
-/** What the pickers would have left in the store, set from a first screen before the checkout opens. */
-async function picked(page: Page, fields: Record<string, unknown>) {
-  await page.evaluate((values) => {
-    const root = document.querySelector('#app') as unknown as {
-      __vue_app__: {
-        config: { globalProperties: { $pinia: { state: { value: { app: Record<string, unknown> } } } } }
-      }
-    }
-    Object.assign(root.__vue_app__.config.globalProperties.$pinia.state.value.app, values)
-  }, fields)
-}
-
 /** Opens the checkout of a prescription with the pickers' choices in the store. */
 async function checkout(
   page: Page,
@@ -67,7 +56,7 @@ async function checkout(
 ) {
   await open('/guide')
   await expect(page.locator('.title-bar')).toBeVisible()
-  await picked(page, fields)
+  await setStore(page, fields)
   await push(page, `/pre-pay?PrescriptionId=${id}`)
   await expect(page.locator('.pre-pay__total')).toBeVisible()
 }
@@ -221,7 +210,7 @@ test.describe('the prescription checkout', () => {
   }) => {
     await open('/guide')
     await expect(page.locator('.title-bar')).toBeVisible()
-    await picked(page, { pharmacy: PHARMACY, chooseAddress: null, flashId: null })
+    await setStore(page, { pharmacy: PHARMACY, chooseAddress: null, flashId: null })
     await push(page, '/pre-pay?PrescriptionId=3002&fromOrder=1&canPaidByOthers=1')
     // Two companies: the grand total keeps its two decimals (30.00 + 68.30 + the cold chain's 3.00).
     await expect(page.locator('.pre-pay__total')).toHaveText('总计：￥101.30')
@@ -385,7 +374,7 @@ test.describe('the prescription checkout', () => {
       }),
     )
     await push(page, '/guide')
-    await picked(page, { pharmacy: PHARMACY, chooseAddress: null })
+    await setStore(page, { pharmacy: PHARMACY, chooseAddress: null })
     await push(page, '/pre-pay?PrescriptionId=3001')
     await expect(page.locator('.pre-pay__total')).toBeVisible()
     await expect.poll(async () => (await shell.callsTo('tokenInvalid')).length).toBe(1)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, address, hold, push, quiet, type LoggedRequest } from './fixtures'
+import { test, expect, address, hold, push, quiet, setStore, type LoggedRequest } from './fixtures'
 
 // The device return, opened as the package order detail opens it: the order's return address put in
 // the store field `refundAddressInfo` (or not), then `/return/device` with `id` and `sRId`.
@@ -24,14 +24,7 @@ const STORED = {
 async function openFrom(page: Page, open: (route: string) => Promise<void>, query: string, stored?: object) {
   await open('/guide')
   await expect(page.locator('.title-bar')).toBeVisible()
-  await page.evaluate((value) => {
-    const root = document.querySelector('#app') as unknown as {
-      __vue_app__: { config: { globalProperties: { $pinia: { state: { value: { app: object } } } } } }
-    }
-    Object.assign(root.__vue_app__.config.globalProperties.$pinia.state.value.app, {
-      refundAddressInfo: value ?? null,
-    })
-  }, stored)
+  await setStore(page, { refundAddressInfo: stored ?? null })
   await push(page, `/return/device?${query}`)
   await expect(page.locator('.return-device')).toBeVisible()
 }
