@@ -73,6 +73,15 @@ const baseName = (id: string) =>
     .replace(/^.*[\\/]/, '')
     .replace(/\.[^.]*$/, '')
 
+/** A chunk's name: the prefix and its largest module's, numbered past the names `taken`, which it joins. */
+function chunkName(prefix: string, members: readonly SharedModule[], taken: Set<string>): string {
+  const base = prefix + baseName(members.reduce((a, b) => (b.size > a.size ? b : a)).id)
+  let name = base
+  for (let n = 2; taken.has(name); n++) name = `${base}${n}`
+  taken.add(name)
+  return name
+}
+
 /**
  * The chunk of each module that two or more of the route views built (`views`) reach.
  *
@@ -139,12 +148,7 @@ export function groupModules(
     const inside = shared.filter((m) => setOf.get(m.id) === key)
     if (names.has(key) || !inside.length) continue
     const own = new Set([...set].map(featureOf))
-    const largest = inside.reduce((a, b) => (b.size > a.size ? b : a))
-    const base = `${own.size === 1 ? [...own][0] : 'shared'}-${baseName(largest.id)}`
-    let name = base
-    for (let n = 2; taken.has(name); n++) name = `${base}${n}`
-    taken.add(name)
-    names.set(key, name)
+    names.set(key, chunkName(`${own.size === 1 ? [...own][0] : 'shared'}-`, inside, taken))
   }
   return new Map(shared.map((m) => [m.id, names.get(setOf.get(m.id) ?? '') ?? 'common']))
 }
@@ -159,7 +163,7 @@ export const MAX_SHARED_CHUNKS = 3
 /**
  * A merge brings no screen more than this much code it does not use (characters before minifying, about
  * 10 KB gzip: 55 ms of a slow network, a tenth of the round trip a file fewer saves there), else the files
- * stay apart. Measured side by side, 8_000 kept too many files and 20_000 took a worse path to fewer.
+ * stay apart. With 8 000 or 20 000, 64 and 35 screens kept more than three files, against 11 with this.
  */
 export const MAX_ADDED = 40_000
 
@@ -275,10 +279,7 @@ export function libChunks(libs: readonly SharedModule[]): Map<string, string> {
   const out = new Map<string, string>()
   const taken = new Set<string>()
   for (const [, ms] of [...bySet].sort(([a], [b]) => a.localeCompare(b))) {
-    const base = `lib-${baseName(ms.reduce((a, b) => (b.size > a.size ? b : a)).id)}`
-    let name = base
-    for (let n = 2; taken.has(name); n++) name = `${base}${n}`
-    taken.add(name)
+    const name = chunkName('lib-', ms, taken)
     for (const m of ms) out.set(m.id, name)
   }
   return out
