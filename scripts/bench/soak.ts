@@ -323,6 +323,10 @@ export async function soak(browser: Browser, options: SoakOptions): Promise<Soak
     await page.addInitScript({ content: `var __name = (f) => f;\n(${soakProbe.toString()})()` })
     page.on('pageerror', (e) => errors.push(`uncaught: ${e.message}`))
     page.on('dialog', (d) => void d.dismiss())
+    // A screen that opens a window (the report viewer) would put the walk's page in the background,
+    // where its frames and timers are throttled and every later step waits seconds. The shell shows such
+    // windows over the app; here the walk closes them.
+    page.on('popup', (p) => void p.close().catch(() => undefined))
 
     let pending = 0
     let api = 0
