@@ -355,6 +355,12 @@ function unsafePictures(file: string): string[] {
   const aliases = new Map<string, string>()
   for (const m of template.matchAll(/v-for="\(?\s*([\w$]+)[^"]*?\s+(?:in|of)\s+([^"]+)"/g))
     aliases.set(m[1], m[2])
+  // A component's slot over its `items` (`#slide="{ item: src }"`) names one of them.
+  for (const m of template.matchAll(/:items="([^"]+)"[^]*?#[\w-]+="\{([^}]*)\}"/g))
+    for (const part of m[2].split(',')) {
+      const [key, name = key] = part.split(':').map((p) => p.trim())
+      if (key === 'item') aliases.set(name, m[1])
+    }
 
   const declaration = (name: string): string | undefined => {
     const start = new RegExp(
