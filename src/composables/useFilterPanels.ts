@@ -182,10 +182,8 @@ export function useFilterPanels<S extends PanelSortRow, R = unknown>(options: Us
     box: boxes.children,
     distance: 100,
     canPage: () => childrenAllowed.value,
-    onAnswer: ({ page }) => {
-      if (page === 1 && boxes.children.value) boxes.children.value.scrollTop = 0
-      allow.start()
-    },
+    topOnFirst: true,
+    onAnswer: () => allow.start(),
   })
 
   // When it fails, the wrapper has told the user; the panel keeps its (empty) cards.

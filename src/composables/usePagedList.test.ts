@@ -190,6 +190,22 @@ describe('usePagedList', () => {
     expect(list.rows.value).toEqual(rowsOf(3))
   })
 
+  it('shows a first page from the top of its box, set the frame after its rows, and a later page where it was', async () => {
+    await setup({ topOnFirst: true })
+    void list.reload()
+    box.scrollTop = 300
+    await answer(calls[0], rowsOf(1))
+    // Not as the answer comes: that would lay out the page about to go.
+    expect(box.scrollTop).toBe(300)
+    vi.advanceTimersToNextFrame()
+    expect(box.scrollTop).toBe(0)
+    box.scrollTop = 300
+    void list.next()
+    await answer(calls[1], rowsOf(2))
+    vi.advanceTimersToNextFrame()
+    expect(box.scrollTop).toBe(300)
+  })
+
   it('ends at a short or missing page and shows the empty text only after an answer', async () => {
     await setup({ endText: '已显示全部内容' })
     void list.reload()

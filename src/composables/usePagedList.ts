@@ -90,6 +90,11 @@ export interface UsePagedListOptions<T, R = unknown> {
   /** Hears each current answer before its rows are put in. */
   onAnswer?: (answer: PageAnswer<T>) => void
   /**
+   * A first page shows from the top of `box`: the offset is set the frame after its rows go in, with
+   * the layout that frame makes anyway (set as the answer comes, it would lay out the page about to go).
+   */
+  topOnFirst?: boolean
+  /**
    * What a first-page request asks for. A superseded first page asking for the same as the latest one
    * is put in when it comes rather than dropped: its rows are the same, and the list shows them sooner.
    */
@@ -196,6 +201,11 @@ export function usePagedList<T, R = unknown>(options: UsePagedListOptions<T, R>)
     paging.value = false
     more.value = list.length >= options.pageSize
     rows.value = target === 1 ? list : [...rows.value, ...list]
+    if (target === 1 && options.topOnFirst)
+      requestAnimationFrame(() => {
+        const box = toValue(options.box)
+        if (box) box.scrollTop = 0
+      })
     page.value = target
     answered.value = true
     state.value = 'done'

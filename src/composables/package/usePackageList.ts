@@ -71,9 +71,7 @@ export function usePackageList<R = unknown>(options: UsePackageListOptions<R>) {
         }
       : undefined,
     endText: '已显示全部内容',
-    onAnswer: ({ page }) => {
-      if (page === 1 && inBox && box.value) box.value.scrollTop = 0
-    },
+    topOnFirst: inBox,
   })
 
   // At its top the box takes a downward move, at its end an upward one, so the page never moves.

@@ -12,8 +12,6 @@ export type UseBoxListOptions<T, R> = Omit<
   'box' | 'trigger' | 'distance' | 'pullDown' | 'endText'
 > & {
   box: Ref<HTMLElement | null | undefined>
-  /** A first page's answer scrolls the box to its top (the member and service doctor lists). */
-  topOnFirst?: boolean
 }
 
 const atTop = (box: HTMLElement | null | undefined) => !!box && box.scrollTop <= 0
@@ -23,11 +21,6 @@ const yOf = (event: TouchEvent) => event.touches[0]?.pageY ?? event.changedTouch
 export function useBoxList<T, R = unknown>(options: UseBoxListOptions<T, R>): UsePagedListReturn<T> {
   const list = usePagedList<T, R>({
     ...options,
-    onAnswer: (answer) => {
-      const box = toValue(options.box)
-      if (options.topOnFirst && answer.page === 1 && box) box.scrollTop = 0
-      options.onAnswer?.(answer)
-    },
     trigger: 'touchUp',
     distance: 100,
     endText: END_TEXT,

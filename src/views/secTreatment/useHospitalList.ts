@@ -68,9 +68,7 @@ export function useHospitalList() {
       release: (start, end) => atTop() && end.y > start.y,
     },
     endText: '已显示全部内容',
-    onAnswer: ({ page }) => {
-      if (page === 1 && listBox.value) listBox.value.scrollTop = 0
-    },
+    topOnFirst: true,
   })
 
   const disease = useDiseasePanel({
