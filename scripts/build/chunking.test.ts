@@ -220,12 +220,7 @@ describe('fewer files per screen', () => {
       mod('r', 9000, ['f/a', 'f/c']),
       mod('s', 9000, ['f/a', 'f/d']),
     ]
-    const grouped = new Map([
-      ['p', 'P'],
-      ['q', 'Q'],
-      ['r', 'R'],
-      ['s', 'S'],
-    ])
+    const grouped = new Map(modules.map((m) => [m.id, m.id.toUpperCase()]))
     const out = fewerFiles(grouped, modules, 3)
     // P and Q have the same screens: merged, they bring nobody anything new.
     expect(out.get('p')).toBe(out.get('q'))
@@ -252,12 +247,7 @@ describe('fewer files per screen', () => {
       mod('r', 10, ['f/a', 'f/e'], ['t']),
       mod('t', 10, ['f/a', 'f/e', 'f/g'], ['p']),
     ]
-    const grouped = new Map([
-      ['p', 'P'],
-      ['q', 'Q'],
-      ['r', 'R'],
-      ['t', 'T'],
-    ])
+    const grouped = new Map(modules.map((m) => [m.id, m.id.toUpperCase()]))
     const out = fewerFiles(grouped, modules, 3)
     expect(out.get('p')).not.toBe(out.get('q'))
     expect(new Set(out.values()).size).toBe(3)

@@ -79,8 +79,8 @@ export interface UseOrderListOptions<T extends ListRow, F extends object, R = T>
   onEnter?: (entry: KeptAliveEntry) => void
   /** Further leave steps. */
   onLeave?: (to: RouteLocationNormalized, from: RouteLocationNormalized) => void
-  /** Hears every first page as it is put in. */
-  onFirstPage?: () => void
+  /** A first page shows from the top of the list box (see `usePagedList`). */
+  topOnFirst?: boolean
   /**
    * The screens the list's cards open (see `usePrefetch`); the other lists of the menu are added
    * when the menu shows.
@@ -194,9 +194,7 @@ export function useOrderList<T extends ListRow = OrderRow, F extends object = ob
         }
       : { trigger: 'scrollStop' }),
     fetch: pages.fetch,
-    onAnswer: ({ page }) => {
-      if (page === 1) options.onFirstPage?.()
-    },
+    topOnFirst: options.topOnFirst,
   })
 
   const resetFilter = () => pages.choose(0)
