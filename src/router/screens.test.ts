@@ -172,6 +172,20 @@ describe('Adding a screen', () => {
     expect(unsafe, item('pictures: <img :src> through safeHttpUrl (src/utils/url.ts)')).toEqual([])
   })
 
+  it('loads a picture of its own that draws text lazily', () => {
+    const eager = [...filesUnder('src/views'), ...filesUnder('src/components')]
+      .filter((f) => f.endsWith('.vue'))
+      .flatMap((f) => {
+        const texts = [...scriptOf(f).matchAll(/import\s+(\w+)\s+from\s+'([^']+\.svg)'/g)]
+          .filter(([, , spec]) => /<text\b/.test(read(resolveSpecifier(f, spec) ?? '')))
+          .map(([, name]) => name)
+        return [...read(f).matchAll(/<img\b[^>]*>/g)]
+          .filter(([tag]) => texts.some((n) => tag.includes(`:src="${n}"`)) && !/\bloading="lazy"/.test(tag))
+          .map(([tag]) => `${rel(f)}: ${tag}`)
+      })
+    expect(eager, item('pictures: one whose SVG draws text takes loading="lazy"')).toEqual([])
+  })
+
   it('links to screens the table has', () => {
     const files = [...screenCode, ...filesUnder('src/composables', source)]
     const unknown = files.flatMap((f) =>
