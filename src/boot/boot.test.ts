@@ -13,7 +13,12 @@ import {
 import { queryDoctorEvaluationByPage } from '@/api/platform/doctor-patient'
 import * as evaluationPaths from '@/api/platform/doctor-patient.paths'
 import type { DoctorRecord } from '@/types/records'
-import type { FirstAccount, FirstRequests, LocationQuery } from '@/utils/first-requests'
+import {
+  firstRequests,
+  type FirstAccount,
+  type FirstRequests,
+  type LocationQuery,
+} from '@/utils/first-requests'
 import * as accountPaths from '@/api/platform/patient-account.paths'
 import { queryDefaultPatientByAccountId } from '@/api/platform/patient-account'
 import { queryText } from '@/utils/query'
@@ -176,6 +181,12 @@ describe('the first request', () => {
       )) as DoctorRecord
       return boot$post(EVALUATION_PAGE_PATH, evaluationBody(record))
     },
+    // What the screen's code asks next with the record, sent by the boot as the record comes.
+    '/follow': firstRequests(
+      (query, who) => boot$get(DOCTOR_RECORD_PATH, recordParams(queryText(query.DrId), who.patient)),
+      (made) =>
+        made.then((record) => boot$post(EVALUATION_PAGE_PATH, evaluationBody(record as DoctorRecord))),
+    ),
   }
   const evaluationBody = (record: DoctorRecord) => ({
     DrId: record.DrId,
@@ -199,6 +210,16 @@ describe('the first request', () => {
     ],
     [
       '#/chain?DrId=101',
+      [
+        async () => {
+          const record = (await queryDoctorInfoByDrId(recordParams('101', account.patient))) as DoctorRecord
+          return queryDoctorEvaluationByPage(evaluationBody(record))
+        },
+      ],
+      2,
+    ],
+    [
+      '#/follow?DrId=101',
       [
         async () => {
           const record = (await queryDoctorInfoByDrId(recordParams('101', account.patient))) as DoctorRecord

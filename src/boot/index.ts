@@ -148,7 +148,8 @@ export function boot(
     if (sent || !declaration || !account || state.closed) return
     sent = true
     try {
-      quietly(declaration(query, account, params))
+      const made = quietly(declaration(query, account, params))
+      if (declaration.follow) quietly(declaration.follow(made))
     } catch {
       // The screen asks for itself.
     }

@@ -148,6 +148,14 @@ describe('Adding a screen', () => {
     expect(own, item('loads take { declared }: useLoad, usePagedList, useOrderList')).toEqual([])
   })
 
+  it('declares an order list’s batch call with its first page', () => {
+    const undeclared = viewFiles
+      .filter((f) => /\bmerge:/.test(scriptOf(f)) && /\buseOrderList\b/.test(scriptOf(f)))
+      .filter((f) => !/\bfirstWithBatch\(/.test(read(f.replace(/\.vue$/, '.first.ts'))))
+      .map(rel)
+    expect(undeclared, item('its declaration: firstWithBatch(pages, the helper its merge calls)')).toEqual([])
+  })
+
   it('leaves through useLeave alone', () => {
     const files = [
       ...screenCode,

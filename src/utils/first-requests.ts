@@ -59,7 +59,18 @@ export interface FirstAccount {
  * made.page.then(rowsOf), … })` or `useLoad({ declared: creation, take: (made) => made.x, … })`.
  * The boot finds the file by its name; nothing else is listed anywhere. A route with parameters reads them from the third argument: `firstRequests((_query, _account, params = {}) => …)`.
  */
-export type FirstRequests<R> = (query: LocationQuery, account: FirstAccount, params?: RouteParams) => R
+export type FirstRequests<R> = ((query: LocationQuery, account: FirstAccount, params?: RouteParams) => R) & {
+  // A method, so a declaration still counts as one of a wider answer type, as a plain function does.
+  follow?(made: R): unknown
+}
+
+/**
+ * What the screen's own code asks for with a declaration's first answers as it is created (a page's
+ * batch call on its rows), for the boot to send as those answers come: `firstRequests(declare,
+ * follow)`. The app never runs it: the screen's code makes the same requests (the same helper spells
+ * them) and takes the boot's answers. In the boot the answers are the `Data` of `Code` 0 answers.
+ */
+export type Follow<R> = (made: R) => unknown
 
 /**
  * Requests that depend on the account and the address alone, with which screens' creation requests
@@ -73,9 +84,12 @@ export type FirstRequests<R> = (query: LocationQuery, account: FirstAccount, par
 export const LEADS = ['defaultPatient', 'queryPatient'] as const
 export type Lead = (typeof LEADS)[number]
 
-/** Declares a screen's creation requests (see `FirstRequests`); it only gives the function its type. */
-export function firstRequests<R>(declare: FirstRequests<R>): FirstRequests<R> {
-  return declare
+/** Declares a screen's creation requests (see `FirstRequests`) and what its code asks next with their answers. */
+export function firstRequests<R>(
+  declare: (query: LocationQuery, account: FirstAccount, params?: RouteParams) => R,
+  follow?: Follow<R>,
+): FirstRequests<R> {
+  return follow ? Object.assign(declare, { follow }) : declare
 }
 
 /**

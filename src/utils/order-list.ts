@@ -1,7 +1,7 @@
 // The order lists' rules that need no Vue: the filter models, a page's body, the filter a list starts
 // with and the first page it asks for, so a list's creation request can be declared from them; the
 // join of a page's batch call into its rows.
-import { firstRequests } from './first-requests'
+import { firstRequests, type Follow } from './first-requests'
 import { sameId } from './id'
 import { queryText, type QueryValue } from './query'
 import type { Id } from './shell'
@@ -88,13 +88,16 @@ export function orderListStart<F extends object>(
 
 /**
  * A list's creation request: page 1 of the filter it starts with, as the frame would ask for it. The
- * frame takes its answer as `first` (see `useOrderList`).
+ * frame takes its answer as `first` (see `useOrderList`); `follow`, what the list's code asks next with
+ * it (its batch call: `firstWithBatch`).
  */
-export const orderListFirst = <F extends object, A>(list: OrderListPages<F, A>) =>
-  firstRequests((query, account) =>
-    list.fetch(
-      orderPageBody(orderListStart(list, query).filter, account.patient?.User.AccountId, 1, list.pageSize),
-    ),
+export const orderListFirst = <F extends object, A>(list: OrderListPages<F, A>, follow?: Follow<A>) =>
+  firstRequests(
+    (query, account) =>
+      list.fetch(
+        orderPageBody(orderListStart(list, query).filter, account.patient?.User.AccountId, 1, list.pageSize),
+      ),
+    follow,
   )
 
 /** How a batch call's records join a page's rows. */

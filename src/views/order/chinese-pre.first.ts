@@ -1,5 +1,5 @@
-import { orderListFirst } from '@/utils/order-list'
-import { cardPages } from './chinese-pre'
+import { firstWithBatch } from './kind-pages'
+import { askPrescriptions, cardPages } from './chinese-pre'
 
-/** Page 1 of every status. */
-export default orderListFirst(cardPages)
+/** Page 1 of every status, and its batch call. */
+export default firstWithBatch(cardPages, askPrescriptions)

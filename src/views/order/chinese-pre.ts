@@ -43,12 +43,16 @@ const MERGED = [
 
 export type CardRow = OrderRow & Partial<TCMPrescription>
 
+/** The page's batch call: the prescriptions of its rows' buy records. */
+export const askPrescriptions = (rows: readonly CardRow[]) =>
+  getTCMPrescriptionListByBuyRecordIdList(rows.map((r) => r.RelationId as number))
+
 /**
  * The page's rows with the prescriptions of their buy records (`RelationId`), asked for in one batch
  * call; when several match a row, the last one decides, and a row that none matches stays as it came.
  */
 export async function mergePrescriptions(rows: CardRow[]): Promise<CardRow[]> {
-  const batch = await getTCMPrescriptionListByBuyRecordIdList(rows.map((r) => r.RelationId as number))
+  const batch = await askPrescriptions(rows)
   return joinBatch(rows, Array.isArray(batch) ? batch : [], {
     rowKey: (row) => row.RelationId,
     key: (p) => p.PrescriptionBuyRecord?.Id,

@@ -1,5 +1,5 @@
-import { orderListFirst } from '@/utils/order-list'
-import { facePages } from './face-order'
+import { firstWithBatch } from './kind-pages'
+import { askVisits, facePages } from './face-order'
 
-/** Page 1 of the appointments, of the unpaid ones when the query asks. */
-export default orderListFirst(facePages)
+/** Page 1 of the appointments, of the unpaid ones when the query asks, and its batch call. */
+export default firstWithBatch(facePages, askVisits)

@@ -32,9 +32,13 @@ export interface FaceRow extends OrderRow {
   CancelType?: number | null
 }
 
+/** The page's batch call: its rows' appointments. */
+export const askVisits = (rows: readonly FaceRow[]) =>
+  getPatientFaceConsultationRecord({ RecordIds: rows.map((r) => r.RelationId as Id) })
+
 /** The page's rows with `CanCancel`, `DutyId` and `RecordId` of their appointments; a row without one stays. */
 export async function mergeVisits(rows: FaceRow[]): Promise<FaceRow[]> {
-  const batch = await getPatientFaceConsultationRecord({ RecordIds: rows.map((r) => r.RelationId as Id) })
+  const batch = await askVisits(rows)
   return joinBatch<FaceRow, FaceConsultationBatchRecord>(rows, Array.isArray(batch) ? batch : [], {
     rowKey: (row) => row.RelationId,
     key: (record) => record.RecordId,

@@ -1,5 +1,5 @@
-import { orderListFirst } from '@/utils/order-list'
-import { inspPages } from './insp-order'
+import { firstWithBatch } from './kind-pages'
+import { askRecords, inspPages } from './insp-order'
 
-/** Page 1 of the lab-test orders, of the unpaid ones when the query asks. */
-export default orderListFirst(inspPages)
+/** Page 1 of the lab-test orders, of the unpaid ones when the query asks, and its batch call. */
+export default firstWithBatch(inspPages, askRecords)

@@ -26,11 +26,13 @@ export interface InspRow extends OrderRow, Partial<CensorateRowFields<CensorateR
   ServiceType?: number | string | null
 }
 
+/** The page's batch call: the records of its rows. */
+export const askRecords = (rows: readonly InspRow[]) =>
+  batchCensorateRecordAndDetail({ CensorateRecordIds: rows.map((r) => r.RelationId as Id) })
+
 /** Every row of the page with its record's `details` and `OtherAmount`; none without a record. */
 export async function mergeRecords(rows: InspRow[]): Promise<InspRow[]> {
-  const batch = await batchCensorateRecordAndDetail({
-    CensorateRecordIds: rows.map((r) => r.RelationId as Id),
-  })
+  const batch = await askRecords(rows)
   return joinBatch(rows, Array.isArray(batch) ? batch : [], censorateJoin<InspRow, CensorateRecordDetail>())
 }
 

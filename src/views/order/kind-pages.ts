@@ -1,6 +1,16 @@
 // The page requests and state tests of the order lists that filter by the triple.
+import type { Answer } from '@/api/envelope'
+import { rowsOf } from '@/api/paged'
 import { patientPayOrderPage } from '@/api/platform/service-pack-item'
-import { byTriple, unpaidByQuery, type OrderPage, type OrderTriple } from '@/utils/order-list'
+import type { PagedResult } from '@/types/records'
+import {
+  byTriple,
+  orderListFirst,
+  unpaidByQuery,
+  type OrderListPages,
+  type OrderPage,
+  type OrderTriple,
+} from '@/utils/order-list'
 import type { Id } from '@/utils/shell'
 
 /** What the triple-filtered lists' page requests carry besides their kinds. */
@@ -53,3 +63,21 @@ export const rowState = (row: { PayStatus?: unknown; CompleteState?: unknown; Is
   evaluated: code(row.IsEvaluate) === 1,
   unevaluated: code(row.IsEvaluate) === 0,
 })
+
+/**
+ * The creation request of a list with a batch call: page 1, and the batch call on its rows as the
+ * list's `merge` makes it (`ask`, the one helper both use), which the boot sends as the page comes, a
+ * round of the screen's own code sooner. A page without rows makes none.
+ */
+export function firstWithBatch<F extends object, A, T>(
+  list: OrderListPages<F, Promise<A>>,
+  ask: (rows: T[]) => unknown,
+) {
+  return orderListFirst(list, (page) =>
+    page.then((answer) => {
+      // The rows as the list reads them (see `useOrderPages`).
+      const rows = rowsOf<T>(answer as Answer<PagedResult<T> | null>)
+      return rows.length ? ask(rows) : undefined
+    }),
+  )
+}

@@ -67,9 +67,13 @@ const COPIED = [
   'RecordSource',
 ] as const
 
+/** The page's batch call: its rows' MDT orders. */
+export const askMdtRecords = (rows: readonly MdtRow[]) =>
+  queryBacthMedicalRecords({ SubjectBuyRecordIds: rows.map((r) => r.RelationId as Id) })
+
 /** The page's rows with their MDT orders (`RelationId` = `SubjectBuyRecordId`); a row without one stays. */
 export async function mergeMdtRecords(rows: MdtRow[]): Promise<MdtRow[]> {
-  const batch = await queryBacthMedicalRecords({ SubjectBuyRecordIds: rows.map((r) => r.RelationId as Id) })
+  const batch = await askMdtRecords(rows)
   return joinBatch<MdtRow, SubjectBuyRecord>(rows, Array.isArray(batch) ? batch : [], {
     rowKey: (row) => row.RelationId,
     key: (record) => record.SubjectBuyRecordId,

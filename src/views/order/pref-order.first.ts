@@ -1,5 +1,5 @@
-import { orderListFirst } from '@/utils/order-list'
-import { prefOrderPages } from './pref-order'
+import { firstWithBatch } from './kind-pages'
+import { askRecomRows, prefOrderPages } from './pref-order'
 
-/** Page 1 of every status. */
-export default orderListFirst(prefOrderPages)
+/** Page 1 of every status, and its batch call. */
+export default firstWithBatch(prefOrderPages, askRecomRows)

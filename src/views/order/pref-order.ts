@@ -37,8 +37,12 @@ export function joinRecomRows(
   }))
 }
 
+/** The page's batch call: its rows' recommendations. */
+export const askRecomRows = (rows: readonly PrefOrder[]) =>
+  batchGoodsRecommendBuyAndDetail({ GoodsRecomBuyIds: rows.map((r) => r.RelationId) })
+
 /** The page's rows with their purchases' rows, asked for in one batch call in page order. */
 export async function mergeRecomRows(rows: PrefOrder[]): Promise<PrefOrder[]> {
-  const batch = await batchGoodsRecommendBuyAndDetail({ GoodsRecomBuyIds: rows.map((r) => r.RelationId) })
+  const batch = await askRecomRows(rows)
   return joinRecomRows(rows, Array.isArray(batch) ? batch : [])
 }

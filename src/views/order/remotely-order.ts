@@ -20,9 +20,13 @@ export interface RemoteRow extends KindRow {
   InServiceType?: number | string | null
 }
 
+/** The page's batch call: its rows' summaries. */
+export const askSummaries = (rows: readonly RemoteRow[]) =>
+  getRemoteOutpatientOrderSummary(rows.map((r) => r.RelationId as Id))
+
 /** The page's rows with their records' summaries (`RelationId` = `Id`); a row without one stays. */
 export async function mergeSummaries(rows: RemoteRow[]): Promise<RemoteRow[]> {
-  const batch = await getRemoteOutpatientOrderSummary(rows.map((r) => r.RelationId as Id))
+  const batch = await askSummaries(rows)
   return joinBatch<RemoteRow, RemoteOutpatientSummary>(rows, Array.isArray(batch) ? batch : [], {
     rowKey: (row) => row.RelationId,
     key: (s) => s.Id,

@@ -11,9 +11,13 @@ import { PAGE_SIZE, target, type KindRow } from './window-kinds'
 export const KIND = 16
 export const referralPages = kindPages(KIND, PAGE_SIZE)
 
+/** The page's batch call: its rows' referral records. */
+export const askReferrals = (rows: readonly KindRow[]) =>
+  queryBacthReferralRecords({ ReferralRecordIds: rows.map((r) => r.RelationId as Id) })
+
 /** The page's rows with their referral records (`RelationId` = `ReferralRecordId`); a row without one stays. */
 export async function mergeReferrals(rows: KindRow[]): Promise<KindRow[]> {
-  const batch = await queryBacthReferralRecords({ ReferralRecordIds: rows.map((r) => r.RelationId as Id) })
+  const batch = await askReferrals(rows)
   return joinBatch<KindRow, ReferralRecord>(rows, Array.isArray(batch) ? batch : [], {
     rowKey: (row) => row.RelationId,
     key: (record) => record.ReferralRecordId,
