@@ -1,4 +1,5 @@
-// The page requests and state tests of the order lists that filter by the triple.
+// The page requests and state tests of the order lists that filter by the triple, and the creation
+// request of a list with a batch call.
 import type { Answer } from '@/api/envelope'
 import { rowsOf } from '@/api/paged'
 import { patientPayOrderPage } from '@/api/platform/service-pack-item'
