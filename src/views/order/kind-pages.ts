@@ -76,7 +76,8 @@ export function firstWithBatch<F extends object, A, T>(
 ) {
   return orderListFirst(list, (page) =>
     page.then((answer) => {
-      // The rows as the list reads them (see `useOrderPages`).
+      // The rows as they come: no list with a batch call reads fields out of its rows (`read` of
+      // `useOrderPages`), so these are the rows its `merge` is given, and the two requests are one.
       const rows = rowsOf<T>(answer as Answer<PagedResult<T> | null>)
       return rows.length ? ask(rows) : undefined
     }),
