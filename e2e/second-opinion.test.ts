@@ -637,13 +637,19 @@ test.describe('hospitals worldwide', () => {
     await open('/hospital-sec')
     await expect(cards(page)).toHaveCount(15)
     let failed = 0
+    let fail!: () => void
+    const dragged = new Promise<void>((done) => (fail = done))
     await page.route(new RegExp(UNITS), async (route) => {
-      if (form({ body: route.request().postData() } as LoggedRequest).PageIndex === '2' && !failed++)
+      if (form({ body: route.request().postData() } as LoggedRequest).PageIndex === '2' && !failed++) {
+        // Fails once the drag is over: a failure between its moves is asked again by the moves left.
+        await dragged
         return route.fulfill({ status: 500, body: '' })
+      }
       return route.fallback()
     })
     await box(page).evaluate((el) => (el.scrollTop = el.scrollHeight))
     await touch.drag(200, 600, 0, -60, 3)
+    fail()
     await expect(toast(page)).toBeVisible()
     await quiet(page)
     await expect(cards(page)).toHaveCount(15)
