@@ -59,10 +59,13 @@ export interface FirstAccount {
  * made.page.then(rowsOf), … })` or `useLoad({ declared: creation, take: (made) => made.x, … })`.
  * The boot finds the file by its name; nothing else is listed anywhere. A route with parameters reads them from the third argument: `firstRequests((_query, _account, params = {}) => …)`.
  */
-export type FirstRequests<R> = ((query: LocationQuery, account: FirstAccount, params?: RouteParams) => R) & {
+export type FirstRequests<R> = Declare<R> & {
   // A method, so a declaration still counts as one of a wider answer type, as a plain function does.
   follow?(made: R): unknown
 }
+
+/** A declaration's requests as a function of the address and the account. */
+type Declare<R> = (query: LocationQuery, account: FirstAccount, params?: RouteParams) => R
 
 /**
  * What the screen's own code asks for with a declaration's first answers as it is created (a page's
@@ -85,10 +88,7 @@ export const LEADS = ['defaultPatient', 'queryPatient'] as const
 export type Lead = (typeof LEADS)[number]
 
 /** Declares a screen's creation requests (see `FirstRequests`) and what its code asks next with their answers. */
-export function firstRequests<R>(
-  declare: (query: LocationQuery, account: FirstAccount, params?: RouteParams) => R,
-  follow?: Follow<R>,
-): FirstRequests<R> {
+export function firstRequests<R>(declare: Declare<R>, follow?: Follow<R>): FirstRequests<R> {
   return follow ? Object.assign(declare, { follow }) : declare
 }
 
