@@ -139,4 +139,109 @@ describe('useLoad', () => {
     void load.reload()
     expect(heard[1]()).toBe(false)
   })
+
+  describe('follow-ups', () => {
+    // A load whose answer names a follow-up: each load's follow-up answers when the test says so.
+    function withFollowUp() {
+      const answers = [deferred<string>(), deferred<string>()]
+      const follows = [deferred<string>(), deferred<string>()]
+      const shown: string[] = []
+      const failures: unknown[] = []
+      let n = 0
+      const load = run(() =>
+        useLoad({
+          load: () => answers[n++].promise,
+          followUp: (answer, follow) =>
+            follow(
+              follows[answer === 'first' ? 0 : 1].promise,
+              (doctor) => shown.push(`${answer}: ${doctor}`),
+              (why) => failures.push(why),
+            ),
+        }),
+      )
+      const settle = async (d: { promise: Promise<unknown> }) => {
+        await d.promise.catch(() => undefined)
+        await Promise.resolve()
+      }
+      return { load, answers, follows, shown, failures, settle }
+    }
+
+    it.each([
+      ['a reload', (load: { reload: () => unknown }) => void load.reload()],
+      ['cancel', (load: { cancel: () => void }) => load.cancel()],
+      ['clear', (load: { clear: () => void }) => load.clear()],
+    ])('drops the answer and the failure of a follow-up after %s', async (_, supersede) => {
+      for (const ends of ['answers', 'fails'] as const) {
+        const { load, answers, follows, shown, failures, settle } = withFollowUp()
+        answers[0].resolve('first')
+        await settle(answers[0])
+        supersede(load)
+        if (ends === 'answers') follows[0].resolve('Dr. Old')
+        else follows[0].reject(new Error('net'))
+        await settle(follows[0])
+        expect(shown).toEqual([])
+        expect(failures).toEqual([])
+      }
+    })
+
+    it('hands a failure to failed while its load is the latest, and hears one without failed quietly', async () => {
+      const { answers, follows, shown, failures, settle } = withFollowUp()
+      answers[0].resolve('first')
+      await settle(answers[0])
+      follows[0].reject(new Error('net'))
+      await settle(follows[0])
+      expect(failures).toMatchObject([{ message: 'net' }])
+      expect(shown).toEqual([])
+
+      // Unheard, the rejection would fail this run as unhandled.
+      const gone = deferred<string>()
+      const quiet = run(() =>
+        useLoad({
+          load: () => Promise.resolve('a'),
+          followUp: (_, follow) => follow(gone.promise, () => {}),
+        }),
+      )
+      await quiet.reload()
+      gone.reject(new Error('net'))
+      await settle(gone)
+      expect(quiet.state.value).toBe('done')
+    })
+
+    it('after a reload only the reload’s follow-up lands, whichever follow-up answers first', async () => {
+      for (const order of [
+        [0, 1],
+        [1, 0],
+      ]) {
+        const { load, answers, follows, shown, settle } = withFollowUp()
+        answers[0].resolve('first')
+        await settle(answers[0])
+        const again = load.reload()
+        answers[1].resolve('second')
+        await again
+        for (const i of order) {
+          follows[i].resolve(i ? 'Dr. New' : 'Dr. Old')
+          await settle(follows[i])
+        }
+        expect(shown).toEqual(['second: Dr. New'])
+      }
+    })
+
+    it('follow, started later, counts until the next load begins', async () => {
+      const load = run(() => useLoad({ load: () => Promise.resolve('order') }))
+      await load.reload()
+      const heard: string[] = []
+      const kept = deferred<string>()
+      const dropped = deferred<string>()
+      load.follow(kept.promise, (a) => heard.push(a))
+      kept.resolve('row asked again')
+      await kept.promise
+      await Promise.resolve()
+      load.follow(dropped.promise, (a) => heard.push(a))
+      void load.reload()
+      dropped.resolve('row of the list before')
+      await dropped.promise
+      await Promise.resolve()
+      expect(heard).toEqual(['row asked again'])
+    })
+  })
 })

@@ -6,6 +6,17 @@ import type { FirstRequests } from '@/utils/first-requests'
 
 export type { RequestState }
 
+/**
+ * Starts a load that follows an answer (see `followUp`): `done` hears its answer and `failed` its
+ * failure only while the load it follows is the latest; otherwise both are dropped. A failure without
+ * `failed` is heard quietly. An undefined `pending` (nothing to ask for) does nothing.
+ */
+export type FollowUp = <F>(
+  pending: Promise<F> | undefined,
+  done: (answer: F) => void,
+  failed?: (why: unknown) => void,
+) => void
+
 export interface UseLoadOptions<T, R = unknown> {
   /**
    * The screen's creation-request declaration (its `.first.ts` default export) and, with `take`, which
@@ -43,6 +54,13 @@ export interface UseLoadOptions<T, R = unknown> {
    * whatever the screen starts from it can be dropped once a newer load began.
    */
   onDone?: (data: T, current: () => boolean) => void
+  /**
+   * Starts the loads that follow an answer as it is shown (an order's doctor, each level's count),
+   * after `onDone`: each goes through `follow`, which drops its answer and its failure once a newer
+   * load began (a reload, `cancel`, `clear`), as a superseded load's own answer is dropped. So the
+   * doctor of an order left behind never lands on the order shown now.
+   */
+  followUp?: (data: T, follow: FollowUp) => void
 }
 
 export interface UseLoadReturn<T> {
@@ -60,6 +78,11 @@ export interface UseLoadReturn<T> {
   cancel: () => void
   /** Empties `data` and drops whatever is on its way: the screen now shows something else. */
   clear: () => void
+  /**
+   * A follow-up started later, not as an answer is shown (a row asked again on return): it counts
+   * until the next load begins, as one started by `followUp` does.
+   */
+  follow: FollowUp
 }
 
 /**
@@ -86,6 +109,19 @@ export function useLoad<T, R = unknown>(options: UseLoadOptions<T, R>): UseLoadR
   const latest = (mine: number) => mine === generation && mine > floor
   const takes = (mine: number) => (options.showEarlier ? mine > floor : latest(mine))
 
+  // Follow-ups of load `mine`: heard while no load began since (cancel and clear count as loads).
+  const followOf =
+    (mine: number): FollowUp =>
+    (pending, done, failed) =>
+      void pending?.then(
+        (answer) => {
+          if (mine === generation) done(answer)
+        },
+        (why: unknown) => {
+          if (mine === generation) failed?.(why)
+        },
+      )
+
   function fail(mine: number, why: unknown) {
     if (!latest(mine)) return
     error.value = why
@@ -103,6 +139,7 @@ export function useLoad<T, R = unknown>(options: UseLoadOptions<T, R>): UseLoadR
     error.value = undefined
     state.value = 'done'
     options.onDone?.(answer, () => mine === generation)
+    options.followUp?.(answer, followOf(mine))
     return answer
   }
 
@@ -150,5 +187,6 @@ export function useLoad<T, R = unknown>(options: UseLoadOptions<T, R>): UseLoadR
   }
 
   if (options.immediate !== false) void reload()
-  return { state, data, error, reload, cancel, clear }
+  const follow: FollowUp = (pending, done, failed) => followOf(generation)(pending, done, failed)
+  return { state, data, error, reload, cancel, clear, follow }
 }
