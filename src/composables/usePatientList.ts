@@ -5,7 +5,7 @@ import { useStore } from '@/store'
 import type { PagedResult, PatientRecord } from '@/types/records'
 import type { FirstRequests } from '@/utils/first-requests'
 import { listPatientRequest, type PatientListFirst } from './patientListRequests'
-import { useLoad } from './useLoad'
+import { useLoad, type FollowUp } from './useLoad'
 import {
   usePagedList,
   type ReloadOptions,
@@ -44,6 +44,11 @@ export interface UsePatientListReturn<T> {
    * patient's first page as `how` says; `empty` also empties the list at once, before the patient.
    */
   reload: (how?: ReloadOptions) => void
+  /**
+   * A load of the listed patient's (a row asked again): its answer is dropped once the patient is
+   * settled again (see `useLoad`'s `follow`).
+   */
+  follow: FollowUp
 }
 
 /**
@@ -99,5 +104,5 @@ export function usePatientList<T>(options: UsePatientListOptions<T>): UsePatient
     void who.reload()
   }
 
-  return { patient, list, reload }
+  return { patient, list, reload, follow: who.follow }
 }
