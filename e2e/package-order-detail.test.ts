@@ -187,6 +187,35 @@ test.describe('starting an item', () => {
     expect(held.Code).toBe(1101)
   })
 
+  test('a started item is used: one use less and "继续咨询" into its chat, on the next visit too', async ({
+    page,
+    open,
+    requests,
+    shell,
+  }) => {
+    const amount = () => item(page, '图文问诊').locator('.service-detail__amount')
+    await openOrder(page, open, 97001)
+    await expect(amount()).toHaveText('共10次，余3次')
+    await button(page, '图文问诊').click()
+    await confirmUse(page, '咨询')
+    await expect.poll(async () => (await chats(shell)).length).toBe(1)
+    // The order fetched again after the purchase: the chat opened over a detail that counts the use.
+    await expect(amount()).toHaveText('共10次，余2次')
+    await expect(button(page, '图文问诊')).toHaveText('继续咨询')
+    await expect(button(page, '图文问诊')).toHaveClass(/service-detail__button--on/)
+    const relation = Number(form(sent(requests, 'BuyServiceItem')[0]!).RelationId)
+
+    await button(page, '图文问诊').click()
+    await expect.poll(async () => (await chats(shell)).length).toBe(2)
+    expect((await chats(shell))[1]).toMatchObject({ DrId: 101, serviceCode: 1101, RelationId: relation })
+    expect(sent(requests, 'SaveConsultRecord')).toHaveLength(1)
+    expect(sent(requests, 'BuyServiceItem')).toHaveLength(1)
+
+    await openOrder(page, open, 97001)
+    await expect(amount()).toHaveText('共10次，余2次')
+    await expect(button(page, '图文问诊')).toHaveText('继续咨询')
+  })
+
   test('a quote without the item’s coupon: our toast, no chat, the order fetched again', async ({
     page,
     open,

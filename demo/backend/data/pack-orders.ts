@@ -389,3 +389,28 @@ export function cancelPackOrder(payOrderNo: unknown): true | string | undefined 
   found.PayStatus = 7
   return true
 }
+
+// The bought item a covered quote names, by the consultation it prices: its purchase uses the item.
+const itemClaims = table('packItemClaims', () => new Map<string, string>())
+
+/** A quote covered by a bought item (`DetailId`) for the consultation `relationId`. */
+export const claimPackItem = (relationId: unknown, detailId: unknown): void =>
+  void itemClaims().set(String(relationId), String(detailId))
+
+/**
+ * The purchase of a consultation its bought item covers: one use less (an item without a count keeps
+ * it), and the item's consultation is this one, running.
+ */
+export function spendPackItem(relationId: unknown, doctor: { DrId: unknown; DrName: unknown }): void {
+  const detailId = itemClaims().get(String(relationId))
+  itemClaims().delete(String(relationId))
+  const item = packOrders()
+    .flatMap((o) => o.Details as Item[])
+    .find((i) => String(i.ServiceRecordDetailId) === detailId)
+  if (!item) return
+  if (Number(item.HasNum) > 0) item.HasNum = Number(item.HasNum) - 1
+  item.ConsultRelationId = Number(relationId) || relationId
+  item.ConsultStatus = 1
+  item.ConsultDrId = Number(doctor.DrId) || doctor.DrId
+  item.ConsultDrName = doctor.DrName
+}

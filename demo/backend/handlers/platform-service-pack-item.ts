@@ -33,7 +33,7 @@ import { fail, ok } from '../envelope.ts'
 import { absolute, narrows, paged } from '../paging.ts'
 import { LINKED_PATIENT, packReports } from '../data/reports.ts'
 import { signings, TEAM } from '../data/signing.ts'
-import { UNCOVERED_ITEMS, unpaidPackOrder } from '../data/pack-orders.ts'
+import { UNCOVERED_ITEMS, claimPackItem, unpaidPackOrder, spendPackItem } from '../data/pack-orders.ts'
 import { cancelRecommendation } from '../data/recommendations.ts'
 
 // PlatFormAPI/ServicePackItem: service packages. Demo organisations have no child organisations, so
@@ -315,15 +315,14 @@ export const platformServicePackItemHandlers = [
     const item = doctor.DrServiceItems?.find((i) => Number(i.SericeItemCode) === code)
     if (!item) return fail('该医生未开通此服务')
     const itemId = serviceItemId(doctor.DrId, code)
+    const covered = !!f.PayOrderId && !UNCOVERED_ITEMS.includes(Number(f.DetailId))
+    if (covered) claimPackItem(f.RelationId, f.DetailId)
     return {
       Price: item.Price,
       ServiceItemId: itemId,
       RelationId: Number(f.RelationId) || f.RelationId,
       CouponCount: usable(account, itemId, doctor.DrId).length,
-      CouponRecordId:
-        f.PayOrderId && !UNCOVERED_ITEMS.includes(Number(f.DetailId))
-          ? PREPAID_CLAIM + Number(f.PayOrderId)
-          : 0,
+      CouponRecordId: covered ? PREPAID_CLAIM + Number(f.PayOrderId) : 0,
     }
   }),
   endpoint('post', paths.BuyServiceItem, ({ f, account }) => {
@@ -338,6 +337,7 @@ export const platformServicePackItemHandlers = [
     const payOrderNo = payOrderNoFor(f.RelationId)
     if (couponId) {
       markConsult(f.RelationId, 2)
+      if (couponId >= PREPAID_CLAIM) spendPackItem(f.RelationId, { DrId: f.DrId, DrName: f.DrName })
       return ok(null, { PayOrderNo: payOrderNo })
     }
     payLater(f.RelationId, payOrderNo)
