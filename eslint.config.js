@@ -44,11 +44,18 @@ const declaredLoads = {
 }
 
 // The shared dialog opens on a tap: a screen that imported it outright would pull it into its own
-// feature's chunk, and every other screen's later load of it would fetch that chunk.
-const laterDialog = {
-  selector: "ImportDeclaration[source.value='@/components/ConfirmDialog.vue']",
-  message: "The dialog comes later: useLaterComponent(() => import('@/components/ConfirmDialog.vue')).",
-}
+// feature's chunk, and every other screen's later load of it would fetch that chunk. LaterConfirm
+// brings it later, the one way screens draw it.
+const laterDialog = [
+  {
+    selector: "ImportDeclaration[source.value='@/components/ConfirmDialog.vue']",
+    message: 'The dialog comes later: draw LaterConfirm (@/components/LaterConfirm.vue).',
+  },
+  {
+    selector: "ImportExpression[source.value='@/components/ConfirmDialog.vue']",
+    message: 'The dialog is loaded later by LaterConfirm (@/components/LaterConfirm.vue): draw that.',
+  },
+]
 
 /** The core layer's rule: nothing above it, with `extra` patterns (the wrapper alone may import ky). */
 const core = (extra) =>
@@ -97,7 +104,7 @@ export default defineConfigWithVueTs(
     files: ['src/views/**/*.{ts,vue}'],
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-syntax': [SCREEN_RULE, ...ownLeaving, declaredLoads, laterDialog],
+      'no-restricted-syntax': [SCREEN_RULE, ...ownLeaving, declaredLoads, ...laterDialog],
       // The same moves written in a template (`@click="$router.back()"`).
       'vue/no-restricted-syntax': [SCREEN_RULE, ...ownLeaving],
     },

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, hold, moveDelay, noteMoveTimes, pass } from './fixtures'
+import { test, expect, hold, moveDelay, noteMoveTimes, pass, quiet } from './fixtures'
 import { address, form, sent, store } from './ordering'
 import { freshAtEntry, noteFreshAtEntry } from './entry-fresh'
 
@@ -96,6 +96,8 @@ test.describe('booking a face-to-face visit', () => {
     expect((await shell.callsTo('payType')).map((c) => c.data)).toEqual([1])
     await expect(page.locator('.pay-channels__name').nth(1)).toHaveText('支付宝')
     await expect(page.locator('.face-pay__coupon')).toContainText('1张可用')
+    // A chooser row: its arrow, as the patient row has.
+    await expect(page.locator('.face-pay__coupon .face-pay__arrow')).toBeVisible()
     await expect(page.locator('.face-pay__due')).toHaveText('应付金额：￥120.00')
 
     await page.locator('.face-pay__coupon').click()
@@ -128,6 +130,17 @@ test.describe('booking a face-to-face visit', () => {
     await page.locator('.result__button', { hasText: '完成' }).click()
     await expect.poll(() => address(page).path).toBe('/doctor-index')
     expect((await store(page)).isFresh).toBe(true)
+  })
+
+  test('an empty quote says so and shows no visit, coupon or pay button', async ({ page, open }) => {
+    await page.route(/FaceConsultationConfirm/, (route) =>
+      route.fulfill({ json: { Code: 0, Message: '', Data: null } }),
+    )
+    await open(`/faceAppoint/payment?dutyId=${dutyId(3001, 0, 1, 0)}&id=3001&drid=101`)
+    await expect(page.locator('.app-toast')).toHaveText('暂无相关信息')
+    await expect(page.locator('.face-pay__fee')).toBeVisible()
+    await expect(page.locator('.face-pay__block h2', { hasText: '预约信息' })).toHaveCount(0)
+    await expect(page.locator('.face-pay__coupon, .face-pay__button, .face-pay__due b')).toHaveCount(0)
   })
 
   test('"fail", then "重新支付" pays the same booking and "放弃支付" forgets it', async ({
@@ -317,6 +330,21 @@ test.describe('a visit paid by a bought item', () => {
     })
     expect(sent(requests, 'CreateFaceConsultationRecord')).toHaveLength(0)
     expect(sent(requests, 'BuyFaceAppointment')).toHaveLength(0)
+  })
+
+  test('paying with the bought item: its coupon row opens nothing and has no arrow', async ({
+    page,
+    open,
+  }) => {
+    await open(
+      `/faceAppoint/payment?dutyId=${dutyId(3001, 0, 1, 0)}&id=3001&drid=101&ConsultNow=1&payOrderId=95001&detailType=1&detailId=2`,
+    )
+    const row = page.locator('.face-pay__coupon')
+    await expect(row).toContainText(/券$/)
+    await expect(row.locator('.face-pay__arrow')).toHaveCount(0)
+    await row.click()
+    await quiet(page)
+    expect(address(page).path).toBe('/faceAppoint/payment')
   })
 })
 

@@ -341,6 +341,41 @@ test.describe('the institution introduction', () => {
     await expect(page.locator('.intro__des')).toHaveCount(0)
   })
 
+  test('"更多" lists the group\'s doctors, each first request of the list sent once', async ({
+    page,
+    open,
+    requests,
+  }) => {
+    await open('/dr-intro?grouporgid=501')
+    await expect(page.locator('.intro__dr-name')).toHaveText([
+      '赵一鸣',
+      '钱小雨',
+      '孙海峰',
+      '李思齐',
+      '周子墨',
+      '吴安然',
+    ])
+    await quiet(page)
+    const before = requests.length
+    await page.getByRole('button', { name: '更多' }).click()
+    // The doctors of the group (李思齐 is its nurse), in the shell's area as the list asks.
+    await expect(page.locator('.doctor-row b')).toHaveText(['赵一鸣', '钱小雨', '孙海峰', '周子墨', '吴安然'])
+    await quiet(page)
+    const asked = requests.slice(before)
+    const to = (action: string) => asked.filter((r) => r.path.endsWith(`/${action}`))
+    for (const action of [
+      'QueryDoctorInfoByPage',
+      'QueryDrHospitalPage',
+      'QueryDepartmentPage',
+      'QueryCategoryItem',
+    ])
+      expect(to(action), action).toHaveLength(1)
+    expect(Object.fromEntries(new URLSearchParams(to('QueryDoctorInfoByPage')[0].body ?? ''))).toMatchObject({
+      OrgId: '501',
+      AreaId: '310100',
+    })
+  })
+
   test('its links: doctors, "更多", the packages by owner kind then class, "查看全部服务包"', async ({
     page,
     open,

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, address, hold, push, type LoggedRequest } from './fixtures'
 import { freshAtEntry, noteFreshAtEntry } from './entry-fresh'
+import { overhang, PHONE_WIDTHS, rightEdge } from './layout'
 
 // Lab-test orders as the lab-test list opens them: the confirmation with its time, channel and pay
 // road to the result pages; the detail, the request form and an item's introduction.
@@ -246,6 +247,17 @@ test.describe('the lab-test confirmation', () => {
     expect(address(page).path).toBe('/inspection-order')
   })
 })
+
+for (const width of PHONE_WIDTHS) {
+  test(`the confirmation fits a ${width} px screen, its remark box too`, async ({ page, open }) => {
+    await page.setViewportSize({ width, height: 700 })
+    await openOver(page, open, '/inspection-order?id=80001', '订单确认')
+    const remark = page.getByPlaceholder('请输入需要备注的内容')
+    await expect(remark).toBeVisible()
+    expect(await rightEdge(remark)).toBeLessThanOrEqual(width)
+    expect(await overhang(page)).toBe(0)
+  })
+}
 
 test.describe('reading a lab-test order', () => {
   test('the detail: folded items, the second item’s introduction, both numbers dialling, the warning', async ({

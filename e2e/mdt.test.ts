@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, address, push, setStore, store, type LoggedRequest } from './fixtures'
+import { test, expect, address, push, quiet, setStore, store, type LoggedRequest } from './fixtures'
 import { freshAtEntry, noteFreshAtEntry } from './entry-fresh'
 
 // MDT booking: a level from the group's home, the order page's ways, consent and payment, the result
@@ -59,8 +59,17 @@ test.describe('booking an MDT level', () => {
         ['id', '96001'],
       ])
     await expect(page.getByRole('radio', { name: '支付宝' })).toBeVisible()
-    // Announced on creation (again by the screen that names the saved order).
-    expect(new Set((await shell.callsTo('payType')).map((c) => c.data))).toEqual(new Set([1]))
+    // Naming the order in the address makes no second screen: each creation request left once, and
+    // the channel was announced once.
+    await quiet(page)
+    for (const action of [
+      'QuerySpecialistHosGroupMDT',
+      'QueryNewManySubjectBuyRecord',
+      'SaveMDTTriageNew',
+      'QueryMDTBySubjectBuyRecordId',
+    ])
+      expect(sent(requests, action), action).toHaveLength(1)
+    expect((await shell.callsTo('payType')).map((c) => c.data)).toEqual([1])
     await payButton(page).click()
     await expect.poll(() => address(page).path).toBe('/mdt/depictOne')
     expect(address(page).query).toEqual([
@@ -84,8 +93,9 @@ test.describe('booking an MDT level', () => {
       APPId: '1',
     })
     expect(await shell.callsTo('pay')).toHaveLength(1)
+    // The id as the save answered it.
     expect((await store(page)).mdtTriageInfo).toMatchObject({
-      SubjectBuyRecordId: '96001',
+      SubjectBuyRecordId: 96001,
       DoctorLevelId: 31,
     })
   })
@@ -99,6 +109,13 @@ test.describe('booking an MDT level', () => {
     await page.locator('.title-bar .back').first().click()
     await expect(page.locator('.mdt-order__who')).toContainText('林晓')
     await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
+    expect(address(page)).toEqual({
+      path: '/mdt/order',
+      query: [
+        ['patId', '1001'],
+        ['id', '96001'],
+      ],
+    })
     expect(sent(requests, 'SaveMDTTriageNew')).toHaveLength(1)
     expect(sent(requests, 'QueryMDTBySubjectBuyRecordId').at(-1)!.query.SubjectBuyRecordId).toEqual(['96001'])
   })
@@ -228,6 +245,7 @@ test.describe('the MDT order page', () => {
     page,
     open,
     requests,
+    shell,
   }) => {
     await open(
       `/mdt/order?fromWay=3&id=901&drid=101&drN=${enc('王建国')}&hosN=${enc('心脑血管专科联盟')}&sourceDrId=7&sourceDrName=${enc('陈立')}&patId=1001`,
@@ -246,6 +264,16 @@ test.describe('the MDT order page', () => {
       RecordSource: '2',
     })
     expect(sent(requests, 'QueryMDTBySubjectBuyRecordId')[0].query.SubjectBuyRecordId).toEqual(['96001'])
+    // The first screen names its order in place: still the start page, so the arrow hands back to
+    // the shell; nothing was asked twice.
+    await expect.poll(() => address(page).query.find(([k]) => k === 'id')?.[1]).toBe('96001')
+    await quiet(page)
+    expect(sent(requests, 'SaveMDTTriageNew')).toHaveLength(1)
+    expect(sent(requests, 'QueryMDTBySubjectBuyRecordId')).toHaveLength(1)
+    expect((await shell.callsTo('payType')).map((c) => c.data)).toEqual([1])
+    await page.locator('.title-bar .back').first().click()
+    await expect.poll(async () => (await shell.callsTo('Back')).length).toBe(1)
+    expect(address(page).path).toBe('/mdt/order')
   })
 
   test('the chat way waits for the shell, answers each push and saves it', async ({

@@ -502,11 +502,21 @@ test.describe('second-opinion order detail', () => {
       },
     ],
     [
-      'a Code 4 answer is not drawn as the order',
+      'a Code 4 answer is drawn as an order without values',
       '66003',
       async (page) => {
         await expect(page.getByText('订单信息有变，请稍后再试')).toBeVisible()
-        await expect(page.locator('.second-detail__heading')).toHaveCount(0)
+        const detail = page.locator('.second-detail')
+        await expect(detail.locator('.second-detail__heading')).toHaveText('订单信息')
+        await expect(detail.locator('.second-detail__item')).toHaveText(/^第二诊疗意见\s*￥$/)
+        await expect(detail.locator('.second-detail__row').first()).toHaveText(/^总计：\s*￥$/)
+        await expect(detail.locator('.second-detail__remark')).toHaveText('备注')
+        await expect(page.locator('.pay-channel-line__row')).toHaveText('')
+        await expect(detail.locator('.second-detail__facts p')).toHaveText([
+          '订单编号：',
+          '下单时间：',
+          '支付时间：',
+        ])
       },
     ],
     [

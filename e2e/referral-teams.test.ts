@@ -25,12 +25,13 @@ test.describe("a doctor's referral set", () => {
     await expect(slots(page)).toHaveCount(0)
     release()
     await expect(slots(page)).toHaveText([
-      /^基层王建国/,
-      '乡级现有支撑医生2名',
-      '区级现有支撑医生0名',
-      '市级现有支撑医生6名',
-      '省级现有支撑医生8名',
+      /^基层医生王建国/,
+      '乡级医生现有支撑医生2名',
+      '区级医生现有支撑医生0名',
+      '市级医生现有支撑医生6名',
+      '省级医生现有支撑医生8名',
     ])
+    await expect(page.locator('.ladder-row__level').first()).toHaveText('基层医生王建国')
     expect(sent(requests, 'QueryCountDoctorReferral').map(form)).toEqual(
       [2, 3, 4, 5].map((level) => ({ DrId: '101', ProfessionalLevels: String(level), DisGroupId: '2' })),
     )
@@ -47,7 +48,7 @@ test.describe("a doctor's referral set", () => {
   }) => {
     await open('/drTeam?disGroupId=4&drid=101')
     await expect(page.locator('.title-bar h1')).toHaveText('分级管理体系')
-    await expect(slots(page)).toHaveText(['基层', '乡级', '区级', '市级', '省级'])
+    await expect(slots(page)).toHaveText(['基层医生', '乡级医生', '区级医生', '市级医生', '省级医生'])
     await expect(page.locator('.dr-team__patient')).toHaveText('患者')
     expect(sent(requests, 'QueryCountDoctorReferral')).toHaveLength(0)
 
@@ -58,7 +59,7 @@ test.describe("a doctor's referral set", () => {
   test('with gaps fills only the missing levels', async ({ page, open, requests }) => {
     await open('/drTeam?disGroupId=7&drid=101&fromFor=dise')
     await expect(slots(page)).toHaveCount(5)
-    await expect(slots(page).nth(4)).toContainText('省级刘洋')
+    await expect(slots(page).nth(4)).toContainText('省级医生刘洋')
     expect(sent(requests, 'QueryCountDoctorReferral').map((r) => form(r).ProfessionalLevels)).toEqual([
       '2',
       '3',
@@ -152,7 +153,7 @@ test("the patient's teams: tabs, a ladder of five, and a patient without groups"
   expect(Math.round(((await width('.my-team__strip')) / (await width('.my-team__tabs'))) * 100)).toBe(125)
   await expect(page.locator('.my-team__patient')).toHaveText('患者林晓')
   await expect(page.locator('.ladder-row')).toHaveCount(5)
-  await expect(page.locator('.ladder-row').nth(1)).toHaveText('乡级现有支撑医生3名')
+  await expect(page.locator('.ladder-row').nth(1)).toHaveText('乡级医生现有支撑医生3名')
   expect(sent(requests, 'QueryPatientDocReferralSet')[0].query).toEqual({
     DisGroupId: ['1'],
     PatientId: ['1001'],

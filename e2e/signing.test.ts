@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, hold, push, quiet } from './fixtures'
 import { address, sent } from './ordering'
+import { overhang, PHONE_WIDTHS, rightEdge } from './layout'
 
 // Family-doctor signing as a patient: the team choice, the contract, the social-security page, the
 // signing payment and the order confirmation; the team detail and the signing home with its list.
@@ -325,6 +326,17 @@ test.describe('the teams', () => {
     await page.locator('.group-details__member:has-text("陈静")').click()
     await expect.poll(() => address(page)).toEqual({ path: '/nurse-index', query: { DrId: '201' } })
   })
+
+  for (const width of PHONE_WIDTHS) {
+    test(`the team detail shows the whole service phone on a ${width} px screen`, async ({ page, open }) => {
+      await page.setViewportSize({ width, height: 700 })
+      await open('/signingPackage/groupDetails?drTeamId=8101')
+      const phone = page.locator('.group-details__phone')
+      await expect(phone).toHaveText('021-55550100')
+      expect(await rightEdge(phone)).toBeLessThanOrEqual(width)
+      expect(await overhang(page)).toBe(0)
+    })
+  }
 })
 
 test('the signing home: a shelf to its list, a row to the package detail', async ({

@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { h } from 'vue'
 import ConfirmDialog from './ConfirmDialog.vue'
+import LaterConfirm from './LaterConfirm.vue'
 import DateSheet from './DateSheet.vue'
 import TimeSheet from './TimeSheet.vue'
 import { QUARTERS } from '@/utils/time-wheel'
@@ -20,6 +22,39 @@ describe('ConfirmDialog', () => {
     await w.setProps({ closeOnOutside: false })
     await w.get('.confirm-dialog').trigger('click')
     expect(w.emitted('outside')).toHaveLength(1)
+  })
+})
+
+describe('LaterConfirm', () => {
+  it('draws the dialog once opened, with what it was given, and hands its buttons and shade on', async () => {
+    const w = mount(LaterConfirm, {
+      props: { show: false, title: '提示', cancelText: '取消', closeOnOutside: true },
+      slots: { default: () => h('p', { class: 'own' }, '自己的内容') },
+    })
+    await flushPromises()
+    expect(w.find('.confirm-dialog').exists()).toBe(false)
+    await w.setProps({ show: true })
+    await flushPromises()
+    expect(w.get('.confirm-dialog__header').text()).toBe('提示')
+    expect(w.get('.confirm-dialog__body').text()).toBe('自己的内容')
+    // The dialog's own default stands for a text not given.
+    expect(w.findAll('.confirm-dialog__buttons button').map((b) => b.text())).toEqual(['取消', '确定'])
+    await w.get('.confirm-dialog__confirm').trigger('click')
+    await w.get('.confirm-dialog__cancel').trigger('click')
+    await w.get('.confirm-dialog').trigger('click')
+    expect([w.emitted('confirm'), w.emitted('cancel'), w.emitted('outside')]).toEqual([[[]], [[]], [[]]])
+    await w.setProps({ show: false })
+    expect(w.find('.confirm-dialog').exists()).toBe(false)
+  })
+
+  it('without a slot shows its message, and a disabled confirm stays disabled', async () => {
+    const w = mount(LaterConfirm, {
+      props: { show: true, message: '确认删除该记录？', confirmDisabled: true },
+    })
+    await flushPromises()
+    expect(w.get('.confirm-dialog__message').text()).toBe('确认删除该记录？')
+    expect(w.get('.confirm-dialog__confirm').attributes('disabled')).toBeDefined()
+    expect(w.find('.confirm-dialog__cancel').exists()).toBe(false)
   })
 })
 

@@ -18,6 +18,11 @@ export interface LeaveOptions {
 export interface UseLeaveReturn {
   /** Whether leaving now hands control back to the shell: the start page, or nothing behind it. */
   atStart: () => boolean
+  /**
+   * Whether this is the page the shell opened the web view with (`startUrl`): a screen that gives its
+   * own address another form keeps it the start page by this.
+   */
+  onStartPage: () => boolean
   /** Leaves the screen: back one step in the web view, or back to the shell where there is none. */
   leave: (options?: LeaveOptions) => void
   /**
@@ -39,9 +44,13 @@ export function useLeave(): UseLeaveReturn {
   const route = useRoute()
   const router = useRouter()
 
-  function atStart(): boolean {
+  function onStartPage(): boolean {
     const resolve = (hashPath: string) => router.resolve(hashPath).fullPath
-    return sameAddress(location.href, store.startUrl, resolve) || history.length <= 1
+    return sameAddress(location.href, store.startUrl, resolve)
+  }
+
+  function atStart(): boolean {
+    return onStartPage() || history.length <= 1
   }
 
   function toShell(data?: string) {
@@ -59,5 +68,5 @@ export function useLeave(): UseLeaveReturn {
     router.go(-(options.steps ?? 1))
   }
 
-  return { atStart, leave, toShell }
+  return { atStart, onStartPage, leave, toShell }
 }

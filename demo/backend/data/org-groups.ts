@@ -98,7 +98,10 @@ export function findOrg(id: unknown): (Partial<DemoOrg> & { OrgId: number; OrgNa
   )
 }
 
-/** The groups' own doctors (in an area of their own, so the area lists keep their counts). */
+/**
+ * The groups' own doctors, in their groups' area (the shell's): the doctor list that a group's "更多"
+ * opens asks for that area, as every doctor list without a chosen area does.
+ */
 export const GROUP_DOCTORS = { full: [8801, 8802, 8803, 8804, 8805, 8806], two: [8807, 8808] }
 
 const groupDoctor = (DrId: number, i: number, OrgId: number): DemoDoctor => ({
@@ -112,7 +115,7 @@ const groupDoctor = (DrId: number, i: number, OrgId: number): DemoDoctor => ({
   HospitalName: 'Velmora第一人民医院',
   OrgId,
   OrgName: findOrg(OrgId)?.OrgName ?? '',
-  AreaId: 990001,
+  AreaId: GROUP_HOME_AREA,
   DoctorSkill: '',
   ProfessionalLevel: 3,
   ManuInterVolume: 10 * (i + 1),

@@ -254,6 +254,14 @@ export function openOrderDialog(code: number, message: unknown): OpenOrderDialog
   return undefined
 }
 
+/** The open-order dialog as `LaterConfirm` draws it: "提示", the server's message, one button, no cancel. */
+export const openOrderDialogProps = (dialog: OpenOrderDialog | null) => ({
+  show: !!dialog,
+  title: '提示',
+  message: dialog?.text,
+  confirmText: dialog?.button,
+})
+
 /** Where an open-order dialog's button leads (by replace): the order list, or other staff for the code. */
 export function openOrderTarget(kind: OpenOrderDialog['kind'], code: Id) {
   if (kind === 'unpaid') return { path: '/inquiry' }

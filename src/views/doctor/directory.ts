@@ -247,8 +247,7 @@ export { areaOf }
 
 /**
  * What a list asks for as it is created: its first pages of doctors, hospitals and departments, and
- * the filter categories. Its entry rule may then ask for the first pages of doctors and hospitals once
- * more, at once; those repeats are given the same answers.
+ * the filter categories, each once (its first entry takes them as its reload).
  */
 export const directoryFirst = (kind: DirectoryKind) =>
   firstRequests((query, account) => {

@@ -3,12 +3,14 @@
 import { ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { queryCategoryItem, type CategoryItem } from '@/api/platform/category'
+import type { AreaRecord } from '@/api/platform/area'
 import type { DoctorRecord } from '@/api/platform/doctor'
 import { rowsOf } from '@/api/paged'
 import { categoryCard, useFilterPanels } from '@/composables/useFilterPanels'
 import { useKeptAlive } from '@/composables/useKeptAlive'
 import { usePagedList } from '@/composables/usePagedList'
 import { useStore } from '@/store'
+import { sameId } from '@/utils/id'
 import { queryPresent } from '@/utils/query'
 import {
   areaOf,
@@ -31,6 +33,9 @@ const PACK_CHIPS = [
   { label: '有服务包', value: '1' },
   { label: '无服务包', value: '0' },
 ]
+
+const sameArea = (a: AreaRecord | null, b: AreaRecord | null) =>
+  a && b ? sameId(a.AreaId, b.AreaId) : a === b
 
 export function useDirectory(kind: DirectoryKind) {
   const store = useStore()
@@ -119,7 +124,7 @@ export function useDirectory(kind: DirectoryKind) {
       if (kind.orgMode && queryPresent(route.query.orgidGroup)) orgMode.value = true
       return doctorPage(kind, choice(), page).then(rowsOf)
     },
-    // The list asks for its first page twice on its first entry; the earlier answer is as good.
+    // A superseded first page of the same choices is as good as the latest.
     requestKey: () => JSON.stringify(directoryBody(kind, choice(), 1)),
     pageSize: PAGE_SIZE,
     box: boxes.list,
@@ -151,6 +156,9 @@ export function useDirectory(kind: DirectoryKind) {
         previousPath: entry.previousPath,
       })
       if (!reload) return 'restore'
+      // Just made: its first pages are on their way with these very choices (no panel, no sort, the
+      // store's area), so a reload would only send them twice.
+      if (entry.kind === 'created' && sameArea(area.value, stored)) return 'reload'
       area.value = stored
       panels.close()
       if (kind.reloadClearsSort) panels.clearSort()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ReferralLevelDoctor } from '@/api/platform/doctor-referral'
-import { placeEntries, placeSet } from './ladder'
+import { placeEntries, placeSet, rungLabel } from './ladder'
 
 const dr = (level: number, DrId?: number): ReferralLevelDoctor => ({
   ProfessionalLevel: level,
@@ -36,6 +36,11 @@ describe('placing a referral ladder', () => {
     const out = placeEntries(entries)
     expect(out.placed).toBe(placed)
     expect(out.slots.map((s) => s.entry?.DrId)).toEqual(ids)
+    expect(out.slots.map((s) => s.name)).toEqual(
+      out.slots.map((s) =>
+        s.entry ? ['基层医生', '乡级医生', '区级医生', '市级医生', '省级医生'][s.level - 1] : '',
+      ),
+    )
   })
 
   it.each<[string, ReferralLevelDoctor[], number | undefined, number[]]>([
@@ -50,6 +55,20 @@ describe('placing a referral ladder', () => {
     const out = placeSet(entries)
     expect(out.first).toBe(first)
     expect(out.count).toEqual(count)
-    expect(out.slots.map((s) => s.name)).toEqual(['基层', '乡级', '区级', '市级', '省级'])
+    expect(out.slots.map((s) => s.name)).toEqual(['基层医生', '乡级医生', '区级医生', '市级医生', '省级医生'])
+  })
+})
+
+describe("a slot's label", () => {
+  const named = { ...dr(1, 11), DrName: '王建国' }
+  it.each<[string, ReferralLevelDoctor[], number, string | number | undefined, string]>([
+    // name, entries, level, count → label
+    ['a doctor: the level name and the name', [named], 1, undefined, '基层医生王建国'],
+    ['a doctor keeps the name when a count comes too', [named], 1, 4, '基层医生王建国'],
+    ['no doctor, counted', [dr(1, 11), dr(2)], 2, '2', '乡级医生现有支撑医生2名'],
+    ['a count of 0 is shown', [dr(1, 11)], 3, 0, '区级医生现有支撑医生0名'],
+    ['no doctor, not counted: the name alone', [], 5, undefined, '省级医生'],
+  ])('%s', (_name, entries, level, count, label) => {
+    expect(rungLabel(placeSet(entries).slots[level - 1], count)).toBe(label)
   })
 })

@@ -17,6 +17,15 @@ export interface CheckDialog {
   cancel?: string
 }
 
+/** The check's dialog as `LaterConfirm` draws it ("提示"); it closes only through its buttons. */
+export const checkDialogProps = (dialog: CheckDialog | null | undefined) => ({
+  show: !!dialog,
+  title: '提示',
+  message: dialog?.text,
+  cancelText: dialog?.cancel,
+  confirmText: dialog?.confirm,
+})
+
 /** The service names of a form's dialogs, for a doctor and for a nurse. */
 export interface ServiceNames {
   doctor: string
