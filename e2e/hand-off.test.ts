@@ -1,0 +1,92 @@
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, push, quiet, shellScreen } from './fixtures'
+import { address, sent } from './ordering'
+
+// A tap that ends in a shell call without an answer (the shell's purchase screen, the native chat)
+// hands over once: the button stays shut until the shell's screen covers the page, and works again
+// once the page is back.
+
+/**
+ * Taps, and taps again as soon as the shell has the first call: a fast server answers a whole chain
+ * within the time between two taps of a finger.
+ */
+async function tapTwice(target: Locator, call: string) {
+  await target.evaluate(async (el: HTMLElement, name) => {
+    el.click()
+    while (!window.__shell!.calls.some((c) => c.name === name))
+      await new Promise((done) => setTimeout(done, 5))
+    el.click()
+  }, call)
+}
+
+test.describe('the device package detail', () => {
+  const buy = (page: Page) => page.locator('.device-pack .pack-bar .bottom-bar__main')
+
+  async function openPack(page: Page, open: (route: string) => Promise<void>) {
+    await open('/doctor-index?DrId=101')
+    await expect(page.locator('.doctor-home .head__name')).toHaveText('王建国')
+    await push(page, '/taixin?id=7102')
+    await expect(page.locator('.device-pack .pack-facts__name')).toHaveText('胎心监护设备包')
+  }
+
+  test('a double tap hands the purchase over once; back from the shell, it hands it over again', async ({
+    page,
+    open,
+    shell,
+  }) => {
+    await openPack(page, open)
+    await buy(page).dblclick()
+    await quiet(page)
+    expect((await shell.callsTo('toBuyService')).map((c) => c.data)).toEqual([7102])
+
+    await shellScreen(page)
+    await buy(page).click()
+    expect((await shell.callsTo('toBuyService')).map((c) => c.data)).toEqual([7102, 7102])
+  })
+
+  test('a page the shell never covers takes a tap again after a second', async ({ page, open, shell }) => {
+    await page.clock.install({ time: new Date('2027-01-02T09:00:00+08:00') })
+    await openPack(page, open)
+    // Time stands still from here: only the test moves it.
+    await page.clock.pauseAt(new Date('2027-01-02T09:10:00+08:00'))
+    await buy(page).dispatchEvent('click')
+    await page.clock.runFor(999)
+    await buy(page).dispatchEvent('click')
+    expect(await shell.callsTo('toBuyService')).toHaveLength(1)
+    await page.clock.runFor(1)
+    await buy(page).dispatchEvent('click')
+    expect(await shell.callsTo('toBuyService')).toHaveLength(2)
+  })
+})
+
+test.describe('the team member picker', () => {
+  test('"联系医生" tapped twice on a fast server runs one chain and opens one chat', async ({
+    page,
+    open,
+    requests,
+    shell,
+  }) => {
+    await open('/service-detail?packageOrderId=97005')
+    const item = page
+      .locator('.service-detail__item')
+      .filter({ has: page.locator('.service-detail__item-name', { hasText: /^团队图文问诊$/ }) })
+    await item.locator('.service-detail__button').click()
+    const use = page.getByRole('dialog', { name: '提示' })
+    await use.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => address(page).path).toBe('/depict/doctor')
+    const contact = page.locator('.depict-doctor__row').nth(0).locator('.depict-doctor__pick')
+
+    await tapTwice(contact, 'ImInfo')
+    await quiet(page)
+    expect(sent(requests, 'GetConsultRecordByPatientDoctor')).toHaveLength(1)
+    expect(sent(requests, 'SaveConsultRecord')).toHaveLength(1)
+    expect(sent(requests, 'GetIMAccount')).toHaveLength(1)
+    expect(await shell.callsTo('ImInfo')).toHaveLength(1)
+
+    // Back from the chat, the row starts again.
+    await shellScreen(page)
+    await contact.click()
+    await expect.poll(async () => (await shell.callsTo('ImInfo')).length).toBe(2)
+    expect(sent(requests, 'GetConsultRecordByPatientDoctor')).toHaveLength(2)
+  })
+})
