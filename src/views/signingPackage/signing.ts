@@ -8,7 +8,7 @@ import type { PatientRecord } from '@/types/records'
 import { textOf } from '@/utils/format'
 import { filled } from '@/utils/patient'
 import { GROUP_DATA, SERVICE_PACKAGE, sessionJson } from '@/utils/storage'
-import type { PackagePayment2Request, PayParams, PurchaseEnvelope } from '@/utils/shell'
+import type { Id, PackagePayment2Request, PayParams, PurchaseEnvelope } from '@/utils/shell'
 
 const asRecord = <T>(value: unknown): T | undefined =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined
@@ -63,7 +63,7 @@ export function signingBuyBody(input: {
   patient: Pick<PatientRecord, 'PatientId' | 'PatientName'>
   pack: ServicePack | undefined
   team: FamilyDoctorTeam | undefined
-  signId: string | undefined
+  signId: Id | undefined
   channel: number
   address: PatientAddress | undefined
 }): BuyServicePackBody {
