@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, push, quiet, shellScreen } from './fixtures'
+import { test, expect, push, quiet, setStore, shellScreen } from './fixtures'
 import { address, sent } from './ordering'
 
 // A tap that ends in a shell call without an answer (the shell's purchase screen, the native chat)
@@ -88,5 +88,46 @@ test.describe('the team member picker', () => {
     await contact.click()
     await expect.poll(async () => (await shell.callsTo('ImInfo')).length).toBe(2)
     expect(sent(requests, 'GetConsultRecordByPatientDoctor')).toHaveLength(2)
+  })
+})
+
+test.describe('a chat from a list or a result page', () => {
+  test('the remote outpatient list opens one chat for a double tap, and another once back', async ({
+    page,
+    open,
+    requests,
+    shell,
+  }) => {
+    await open('/remotely-order')
+    const detail = page
+      .locator('.order-card', { hasText: '订单编号： PO20271565005' })
+      .locator('.order-btn', { hasText: '查看详情' })
+    await tapTwice(detail, 'ImInfo')
+    await quiet(page)
+    expect(sent(requests, 'GetIMAccount')).toHaveLength(1)
+    expect(await shell.callsTo('ImInfo')).toHaveLength(1)
+    await shellScreen(page)
+    await detail.click()
+    await expect.poll(async () => (await shell.callsTo('ImInfo')).length).toBe(2)
+  })
+
+  test('"完成" of the success page opens one chat for a double tap', async ({
+    page,
+    open,
+    requests,
+    shell,
+  }) => {
+    await open('/doctor-index?DrId=101')
+    await expect(page.locator('.doctor-home .head__name')).toHaveText('王建国')
+    await setStore(page, { Code: 1101, doctorInfo: { DrId: 101, DrName: '王建国', PicturePath: '' } })
+    await push(page, '/pay-success?price=30.00&payType=1')
+    const finish = page.locator('.result__button', { hasText: '完成' })
+    await tapTwice(finish, 'ImInfo')
+    await quiet(page)
+    expect(sent(requests, 'GetIMAccount')).toHaveLength(1)
+    expect(await shell.callsTo('ImInfo')).toHaveLength(1)
+    await shellScreen(page)
+    await finish.click()
+    await expect.poll(async () => (await shell.callsTo('ImInfo')).length).toBe(2)
   })
 })
