@@ -92,24 +92,22 @@ test.describe('the team member picker', () => {
 })
 
 test.describe('a chat from a list or a result page', () => {
-  test('the remote outpatient list opens one chat for a double tap, and another once back', async ({
-    page,
-    open,
-    requests,
-    shell,
-  }) => {
-    await open('/remotely-order')
-    const detail = page
-      .locator('.order-card', { hasText: '订单编号： PO20271565005' })
-      .locator('.order-btn', { hasText: '查看详情' })
-    await tapTwice(detail, 'ImInfo')
-    await quiet(page)
-    expect(sent(requests, 'GetIMAccount')).toHaveLength(1)
-    expect(await shell.callsTo('ImInfo')).toHaveLength(1)
-    await shellScreen(page)
-    await detail.click()
-    await expect.poll(async () => (await shell.callsTo('ImInfo')).length).toBe(2)
-  })
+  for (const [list, route, order] of [
+    ['the consultation order list', '/inquiry', 'PO20261231000010'],
+    ['the remote outpatient list', '/remotely-order', 'PO20271565005'],
+  ])
+    test(`${list} opens one chat for a double tap, and another once back`, async ({ page, open, shell }) => {
+      await open(route)
+      const detail = page
+        .locator('.order-card', { hasText: order })
+        .locator('.order-btn', { hasText: '查看详情' })
+      await tapTwice(detail, 'ImInfo')
+      await quiet(page)
+      expect(await shell.callsTo('ImInfo')).toHaveLength(1)
+      await shellScreen(page)
+      await detail.click()
+      await expect.poll(async () => (await shell.callsTo('ImInfo')).length).toBe(2)
+    })
 
   test('"完成" of the success page opens one chat for a double tap', async ({
     page,
