@@ -19,13 +19,18 @@ async function tapTwice(target: Locator, call: string) {
   }, call)
 }
 
+/** Opens a screen over the doctor's home page, so the screen has one to go back to. */
+async function overHome(page: Page, open: (route: string) => Promise<void>, route: string) {
+  await open('/doctor-index?DrId=101')
+  await expect(page.locator('.doctor-home .head__name')).toHaveText('王建国')
+  await push(page, route)
+}
+
 test.describe('the device package detail', () => {
   const buy = (page: Page) => page.locator('.device-pack .pack-bar .bottom-bar__main')
 
   async function openPack(page: Page, open: (route: string) => Promise<void>) {
-    await open('/doctor-index?DrId=101')
-    await expect(page.locator('.doctor-home .head__name')).toHaveText('王建国')
-    await push(page, '/taixin?id=7102')
+    await overHome(page, open, '/taixin?id=7102')
     await expect(page.locator('.device-pack .pack-facts__name')).toHaveText('胎心监护设备包')
   }
 
@@ -115,10 +120,9 @@ test.describe('a chat from a list or a result page', () => {
     requests,
     shell,
   }) => {
-    await open('/doctor-index?DrId=101')
-    await expect(page.locator('.doctor-home .head__name')).toHaveText('王建国')
+    // The purchase was of 王建国's image-text consultation: "完成" opens his chat.
+    await overHome(page, open, '/pay-success?price=30.00&payType=1')
     await setStore(page, { Code: 1101, doctorInfo: { DrId: 101, DrName: '王建国', PicturePath: '' } })
-    await push(page, '/pay-success?price=30.00&payType=1')
     const finish = page.locator('.result__button', { hasText: '完成' })
     await tapTwice(finish, 'ImInfo')
     await quiet(page)
