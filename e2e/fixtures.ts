@@ -81,6 +81,15 @@ export async function pass(page: Page, ms: number): Promise<void> {
   await quiet(page)
 }
 
+/** A screen of the shell's own comes over the page and goes again, as the web view tells the page. */
+export async function shellScreen(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible'] as const)
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }, state)
+}
+
 /** Holds the matching requests until the returned release is called. */
 export async function hold(
   page: Page,

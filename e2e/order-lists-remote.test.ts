@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test'
-import { test, expect, hold, quiet, store, type LoggedRequest } from './fixtures'
+import { test, expect, hold, quiet, shellScreen, store, type LoggedRequest } from './fixtures'
 import { to, cards, tab, toEnd } from './order-frame'
 
 // The remote-outpatient order list (routed) and the specialist-referral one (mounted), both scrolled
@@ -116,8 +116,11 @@ test.describe('remote-outpatient order list', () => {
     await expect.poll(async () => (await shell.callsTo('ImInfo')).length).toBe(1)
     await quiet(page)
     expect(to(requests, IM)).toHaveLength(1)
+    // Back from the chat, each tap asks again.
+    await shellScreen(page)
     await buttons(page, remote(65005)).click()
     await expect.poll(async () => (await shell.callsTo('ImInfo')).length).toBe(2)
+    await shellScreen(page)
     await buttons(page, remote(65006)).click()
     await expect.poll(async () => (await shell.callsTo('ImInfo')).length).toBe(3)
     expect(to(requests, IM).map((r) => r.body)).toEqual([

@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test'
-import { test, expect, address, hold, pass, push, quiet, store, type LoggedRequest } from './fixtures'
+import {
+  test,
+  expect,
+  address,
+  hold,
+  pass,
+  push,
+  quiet,
+  shellScreen,
+  store,
+  type LoggedRequest,
+} from './fixtures'
 import { freshAtEntry, noteFreshAtEntry } from './entry-fresh'
 import { to, cards, box, tab, boxToEnd, swipeUp } from './order-frame'
 
@@ -303,9 +314,11 @@ test.describe('consultation order list', () => {
     expect((await shell.callsTo('ImInfo'))[0].data).toBe(
       '{"DrName":"王建国","DrId":101,"FaceUrl":"","Identifier":"dr_101","serviceCode":1101,"RelationId":70010}',
     )
+    await shellScreen(page)
     await card(page, 'PO20261231000002').locator('.order-btn', { hasText: '查看详情' }).click()
     await expect.poll(async () => (await shell.callsTo('ImInfo')).length).toBe(2)
     expect(to(requests, IM)).toHaveLength(1)
+    await shellScreen(page)
     // Nursing: another person, asked again.
     await card(page, 'PO20261231000003').locator('.order-btn', { hasText: '查看详情' }).click()
     await expect.poll(async () => (await shell.callsTo('ImInfo')).length).toBe(3)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { shellUserInfo } from '../demo/account'
-import { test, expect, hold, moveDelay, noteMoveTimes, pass, push, quiet } from './fixtures'
+import { test, expect, hold, moveDelay, noteMoveTimes, pass, push, quiet, shellScreen } from './fixtures'
 import { address, form, sent } from './ordering'
 
 // Buying a service package as a patient: the package detail, the pay page with its discount code, the
@@ -398,6 +398,8 @@ test.describe('the other ways a package is bought', () => {
     await expect(page.locator('.device-pack__link')).toHaveText('东岸社区卫生服务中心 >')
     await buyButton(page).click()
     expect((await shell.callsTo('toBuyService')).map((c) => c.data)).toEqual([7102])
+    // The shell's purchase screen comes over the page and goes: until then a tap hands nothing over.
+    await shellScreen(page)
 
     // A sold-out one only says so.
     await page.evaluate(() => (location.hash = '#/taixin?id=7209'))

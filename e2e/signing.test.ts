@@ -248,6 +248,31 @@ test.describe('the signing payment', () => {
     expect(await shell.callsTo('packagePayment')).toEqual([])
   })
 
+  test('a free delivered package goes to the shell as nothing to pay, with the default address', async ({
+    page,
+    open,
+    requests,
+    shell,
+  }) => {
+    await onTop(page, open, '/signingPackage/payment?payData=96001', [7220, 8201])
+    await expect(page.locator('.sign-pay__receiver p')).toHaveText([
+      '收货人：林晓',
+      '联系电话：13800001234',
+      '收货地址：江苏省南京市玄武区\u00a0\u00a0新街口街道\u00a0中山路18号',
+    ])
+    await quiet(page)
+    await page.locator('.sign-pay .bottom-bar__main').click()
+    await expect.poll(() => address(page).path).toBe('/signingPackage/orderPayment')
+    expect(body(requests, 'BuyServicePack')[0]).toContain('&PayChannel=2&')
+    expect(body(requests, 'BuyServicePack')[0]).toMatch(/&PatientAddId=7002$/)
+    const [first] = await shell.callsTo('packagePayment')
+    const [, price] = JSON.parse(first.data as string)
+    expect(JSON.parse(first.data as string)).toEqual([null, price, 2])
+    const [second] = await shell.callsTo('packagePayment2')
+    expect(JSON.parse(second.data as string)).toEqual({ payInfo: {}, price, payChannel: 2 })
+    expect(address(page).query).toEqual({ PayOrderNo: expect.stringMatching(/^SP\d+$/) })
+  })
+
   test.describe('an account without addresses', () => {
     test.use({ shellConfig: { account: 'other', panel: false } })
 

@@ -107,7 +107,8 @@ export interface UseOrderCancelReturn<T extends ListRow> {
   cancel: (row: T) => Promise<void>
   /**
    * Runs a card's pay or cancel step under the list's one lock: a tap while another step runs does
-   * nothing.
+   * nothing. A step that resolves true has opened the native chat (`openDoctorChat`): the lock holds
+   * until the shell's chat is up.
    */
   act: (step: () => unknown) => Promise<unknown>
   /** A step runs: bind it to the buttons' `disabled`. */
@@ -126,7 +127,7 @@ const cancelled = (answer: unknown) => !!answer && answer !== '0' && !isEnvelope
 export function useOrderCancel<T extends ListRow>(
   list: Pick<UsePagedListReturn<T>, 'update'>,
 ): UseOrderCancelReturn<T> {
-  const lock = useSubmitLock((step: () => unknown) => step())
+  const lock = useSubmitLock((step: () => unknown) => step(), { handedOff: (opened) => opened === true })
 
   async function cancel(row: T) {
     const answer = await cancelPayOrder({ PayOrderId: row.PayOrderId as Id })

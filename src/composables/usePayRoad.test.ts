@@ -307,3 +307,62 @@ describe('where an outcome leads', () => {
     expect(router.currentRoute.value.path).toBe('/checkout')
   })
 })
+
+describe('a purchase a coupon or bought item may cover', () => {
+  const places = (paid?: () => void): PayPlaces =>
+    paid ? { query: () => ({}), paid } : { pages: { free: '/inquiry' }, replace: ['free'], query: () => ({}) }
+
+  it.each([null, undefined, 0, '0', ''])(
+    'is not covered by %j: it goes to be paid, nothing bought',
+    async (cover) => {
+      const { road } = screen({ announce: false })
+      const toPay = vi.fn()
+      const buy = vi.fn()
+      expect(await road.covered({ cover, toPay, buy, places: places() })).toBe('toPay')
+      expect(toPay).toHaveBeenCalledOnce()
+      expect(buy).not.toHaveBeenCalled()
+    },
+  )
+
+  it('covered, buys with the cover, hands nothing to the shell and leads to its page in place', async () => {
+    const { road, router } = screen({ announce: false })
+    useStore().pushCoupons({ CouponRecordId: 5 })
+    const buy = vi.fn(async () => wechat)
+    expect(await road.covered({ cover: 88110, toPay: vi.fn(), buy, places: places() })).toBe('bought')
+    expect(buy).toHaveBeenCalledWith(88110)
+    expect(calls).toEqual([])
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/inquiry'))
+    // The coupon held stays unless the screen drops it.
+    expect(useStore().Coupons).toEqual({ CouponRecordId: 5 })
+  })
+
+  it('covered and bought in place: drops the held coupon first when asked, then runs the paid step', async () => {
+    const { road } = screen({ announce: false, dropCoupon: 'bought' })
+    useStore().pushCoupons({ CouponRecordId: 5 })
+    const seen: unknown[] = []
+    const paid = () => seen.push(useStore().Coupons)
+    expect(
+      await road.covered({ cover: '900001', toPay: vi.fn(), buy: async () => null, places: places(paid) }),
+    ).toBe('bought')
+    expect(seen).toEqual([null])
+  })
+
+  it.each([
+    ['refused by the server', () => Promise.reject(refusal)],
+    ['stopped before buying', async () => false as const],
+  ])('%s, leaves the screen and the coupon as they were', async (_, buy) => {
+    const { road, router } = screen({ announce: false, dropCoupon: 'bought' })
+    useStore().pushCoupons({ CouponRecordId: 5 })
+    const paid = vi.fn()
+    expect(await road.covered({ cover: 1, toPay: vi.fn(), buy, places: places(paid) })).toBe('refused')
+    expect(paid).not.toHaveBeenCalled()
+    expect(router.currentRoute.value.path).toBe('/')
+    expect(useStore().Coupons).toEqual({ CouponRecordId: 5 })
+  })
+
+  it('lets a fault through', async () => {
+    const { road } = screen({ announce: false })
+    const buy = () => Promise.reject(new TypeError('bug'))
+    await expect(road.covered({ cover: 1, toPay: vi.fn(), buy, places: places() })).rejects.toThrow('bug')
+  })
+})

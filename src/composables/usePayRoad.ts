@@ -3,6 +3,7 @@ import { useRouter } from 'vue-router'
 import { isEnvelope } from '@/api/envelope'
 import { useStore } from '@/store'
 import { isRejection } from '@/utils/ajax'
+import { namesRecord } from '@/utils/id'
 import { pay as shellPay, payType, type Id, type PayParams, type PayReply } from '@/utils/shell'
 import { toast } from '@/utils/toast'
 import { useSubmitLock } from './useSubmitLock'
@@ -55,7 +56,7 @@ export interface UsePayRoadOptions {
   /**
    * Drops the held coupon (store `Coupons`) once a purchase answered: `'paying'` only when the answer
    * leaves something to pay (the drug checkouts, the prepaid path), `'bought'` on any real answer
-   * (the pay page). By default the coupon stays.
+   * (the pay page, a covered visit). By default the coupon stays.
    */
   dropCoupon?: 'paying' | 'bought'
   /**
@@ -102,6 +103,27 @@ export type PayPlace =
   | { go: 'paid' }
   | { go: 'stay' }
 
+/** A purchase that the coupon or bought item of its quote may cover (the prepaid second opinion and visit). */
+export interface CoveredPurchase {
+  /**
+   * What the quote names as paying it (`CouponRecordId`); it covers the purchase when it names a
+   * record (`namesRecord`).
+   */
+  cover: Id | null | undefined
+  /** Not covered: opens the screen's pay screen, where it is bought and paid. */
+  toPay: () => unknown
+  /**
+   * Covered: the purchase with that cover (channel 1; strict, so only a real success resolves), never
+   * handed to the shell. Resolves false when it stopped before buying (the record to buy was not made).
+   */
+  buy: (cover: Id) => Promise<unknown>
+  /** Where a bought one leads, as the outcome `free`: a page of its own in `pages`, or `paid` in place. */
+  places: PayPlaces
+}
+
+/** How a covered purchase went: not covered and sent `toPay`, `bought` and led on, or `refused`. */
+export type CoveredEnd = 'toPay' | 'bought' | 'refused'
+
 export interface UsePayRoadReturn {
   /** The channel chosen last; what the purchase sends as `PayChannel` (0 at the pharmacy). */
   channel: Readonly<Ref<ChosenChannel>>
@@ -124,6 +146,12 @@ export interface UsePayRoadReturn {
    * with the place once the paid-in-place step has run.
    */
   land: (outcome: PayOutcome | undefined, places: PayPlaces) => Promise<PayPlace | undefined>
+  /**
+   * The path of a purchase that a coupon or bought item may cover, run under the screen's own lock:
+   * not covered, `toPay`; covered, the purchase, the held coupon dropped (`dropCoupon` `'bought'`) and
+   * its place. A refused purchase leaves the screen as it was.
+   */
+  covered: (purchase: CoveredPurchase) => Promise<CoveredEnd>
 }
 
 /** Whether a purchase answer asks the shell to pay: it carries `Body` (Alipay) or `appid` (WeChat Pay). */
@@ -159,7 +187,7 @@ export function placeOf(outcome: PayOutcome, places: PayPlaces): PayPlace {
  *
  * Plug points: the screen's own purchase call (`buy`) and hand-off (`pay`'s `handOff`), `announce`
  * for the prepaid paths, `dropCoupon`, `nothingToPay` with `missingPayData`, and the screen's places
- * (`land`).
+ * (`land`). A purchase a coupon or bought item may cover takes `covered`.
  */
 export function usePayRoad(options: UsePayRoadOptions = {}): UsePayRoadReturn {
   const router = useRouter()
@@ -214,7 +242,23 @@ export function usePayRoad(options: UsePayRoadOptions = {}): UsePayRoadReturn {
     return place
   }
 
-  return { channel, choose, locked, pay: submit, land }
+  async function covered(purchase: CoveredPurchase): Promise<CoveredEnd> {
+    if (!namesRecord(purchase.cover)) {
+      await purchase.toPay()
+      return 'toPay'
+    }
+    try {
+      if ((await purchase.buy(purchase.cover!)) === false) return 'refused'
+    } catch (error) {
+      if (isRejection(error)) return 'refused'
+      throw error
+    }
+    if (options.dropCoupon === 'bought') store.pushCoupons(null)
+    await land('free', purchase.places)
+    return 'bought'
+  }
+
+  return { channel, choose, locked, pay: submit, land, covered }
 }
 
 /**

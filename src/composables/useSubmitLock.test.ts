@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { useSubmitLock } from './useSubmitLock'
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+import { HAND_OFF_HOLD_MS, useSubmitLock } from './useSubmitLock'
 
 describe('useSubmitLock', () => {
   it('runs one chain for two fast taps and opens again when it settles', async () => {
@@ -56,5 +58,74 @@ describe('useSubmitLock', () => {
     await save
     expect(ran).toEqual(['save'])
     expect(locked.value).toBe(false)
+  })
+
+  describe('after a shell hand-off', () => {
+    const setVisibility = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    afterEach(() => {
+      setVisibility('visible')
+      vi.useRealTimers()
+    })
+
+    /** A chain that hands off to the shell when asked to, and counts its runs. */
+    function handOffLock() {
+      const runs: boolean[] = []
+      const lock = useSubmitLock(
+        async (handOff: boolean) => {
+          runs.push(handOff)
+          return handOff
+        },
+        { handedOff: (handed) => handed },
+      )
+      return { ...lock, runs }
+    }
+
+    it('stays shut after the chain until the page is hidden, and works again once it is back', async () => {
+      const { locked, submit, runs } = handOffLock()
+      expect(await submit(true)).toBe(true)
+      expect(locked.value).toBe(true)
+      expect(await submit(true)).toBeUndefined()
+      setVisibility('hidden')
+      expect(locked.value).toBe(false)
+      setVisibility('visible')
+      expect(await submit(true)).toBe(true)
+      expect(runs).toEqual([true, true])
+    })
+
+    it('opens by itself when the page is never hidden, and at once after a chain without a hand-off', async () => {
+      vi.useFakeTimers()
+      const { locked, submit } = handOffLock()
+      await submit(true)
+      vi.advanceTimersByTime(HAND_OFF_HOLD_MS - 1)
+      expect(locked.value).toBe(true)
+      vi.advanceTimersByTime(1)
+      expect(locked.value).toBe(false)
+      await submit(false)
+      expect(locked.value).toBe(false)
+    })
+
+    it('opens at once when the page was hidden as the chain ended', async () => {
+      const { locked, submit } = handOffLock()
+      setVisibility('hidden')
+      await submit(true)
+      expect(locked.value).toBe(false)
+    })
+
+    it('keeps the lock shut for a screen on its way out, and leaves no timer behind a gone screen', async () => {
+      vi.useFakeTimers()
+      const leaving = useSubmitLock(async () => true, { keepLocked: () => true, handedOff: () => true })
+      await leaving.submit()
+      vi.advanceTimersByTime(HAND_OFF_HOLD_MS)
+      expect(leaving.locked.value).toBe(true)
+
+      const scope = effectScope()
+      const gone = scope.run(() => useSubmitLock(async () => true, { handedOff: () => true }))!
+      await gone.submit()
+      scope.stop()
+      expect(vi.getTimerCount()).toBe(0)
+    })
   })
 })

@@ -71,17 +71,26 @@ export interface UseItemStartReturn {
 
 /**
  * The start of a bought package item, shared by the package order detail and the team member picker:
- * one lock for every start, the open-order check and its dialogs, the saves in strict mode, the
- * pricing and purchase against the bought item (the purchase's answer is not read: nothing is paid
- * through the shell here), the chat and the time choice. A purchase the item did not cover says so
- * (`NOT_COVERED`) instead of opening the chat. Plug point: `afterBuy`. Call it from a screen's setup.
+ * one lock for every start (held after a chat opened, until the shell's chat is up), the open-order
+ * check and its dialogs, the saves in strict mode, the pricing and purchase against the bought item
+ * (the purchase's answer is not read: nothing is paid through the shell here), the chat and the time
+ * choice. A purchase the item did not cover says so (`NOT_COVERED`) instead of opening the chat.
+ * Plug point: `afterBuy`. Call it from a screen's setup.
  */
 export function useItemStart(options: UseItemStartOptions = {}): UseItemStartReturn {
   const router = useRouter()
   const store = useStore()
   const dialog = shallowRef<OpenOrderDialog | null>(null)
   let dialogCode: Id = ''
-  const { locked, submit } = useSubmitLock((step: () => unknown) => step())
+  // Whether the step running handed the patient to the native chat.
+  let chatted = false
+  const { locked, submit } = useSubmitLock(
+    (step: () => unknown) => {
+      chatted = false
+      return step()
+    },
+    { handedOff: () => chatted },
+  )
 
   const run = <T>(step: () => Promise<T> | T) => submit(step) as Promise<T | undefined>
 
@@ -97,8 +106,13 @@ export function useItemStart(options: UseItemStartOptions = {}): UseItemStartRet
     go(openOrderTarget(shown.kind, dialogCode), true)
   }
 
-  const chat: UseItemStartReturn['chat'] = (doctor, code, relationId) =>
-    openDoctorChat({ doctor, serviceCode: code, relationId: relationId ?? 0, face: 'identity' })
+  const chat: UseItemStartReturn['chat'] = async (doctor, code, relationId) =>
+    (chatted = await openDoctorChat({
+      doctor,
+      serviceCode: code,
+      relationId: relationId ?? 0,
+      face: 'identity',
+    }))
 
   const recordId = (record: StoredRecord | null | undefined): Id | undefined =>
     (record?.Id as Id | undefined) || (record?.RelationId as Id | undefined)

@@ -4,6 +4,7 @@ import { isEnvelope, type Answer } from '@/api/envelope'
 import type { FaceConsultationQuote, FaceConsultationRecord } from '@/api/appointment/face-consultation'
 import type { PatientRecord } from '@/types/records'
 import { toWeek } from '@/utils/filter'
+import { namesRecord } from '@/utils/id'
 import { toCents } from '@/utils/money'
 import { filled } from '@/utils/patient'
 import { queryPresent, queryText, type QueryValue } from '@/utils/query'
@@ -72,10 +73,6 @@ export function quotedPatient(quote: FaceConsultationQuote): PatientRecord {
 /** A face-to-face patient is complete once the age is set. */
 export const ageSet = (patient: PatientRecord): boolean => filled(patient.Age)
 
-/** A coupon or bought item pays the visit: its id above 0 as an integer. */
-export const covers = (couponRecordId: unknown): boolean =>
-  Number.parseInt(String(couponRecordId ?? ''), 10) > 0
-
 export interface HeldCoupon {
   CouponRecordId?: Id
   CouponName?: string
@@ -110,9 +107,9 @@ export function termsOf(
   if (!ready) return { due: fee, ready, coupon: held, choosable: true }
   if (prepaid) {
     const coupon = { CouponRecordId: quote.CouponRecordId, CouponName: quote.CouponName }
-    return { due: covers(coupon.CouponRecordId) ? 0 : fee, ready, coupon, choosable: false }
+    return { due: namesRecord(coupon.CouponRecordId) ? 0 : fee, ready, coupon, choosable: false }
   }
-  return { due: held && covers(held.CouponRecordId) ? 0 : fee, ready, coupon: held, choosable: true }
+  return { due: held && namesRecord(held.CouponRecordId) ? 0 : fee, ready, coupon: held, choosable: true }
 }
 
 /** Nothing is due: numerically 0 ("0.00" included). */

@@ -74,6 +74,10 @@ export function decide(table: readonly Row[], context: RoutingContext): Effect {
   return table.find((row) => matches(row.when, context))!.then
 }
 
+/** Whether an effect hands the page to the shell, which answers nothing: a chat, the chat card, `Back`. */
+export const handsToShell = (effect: Effect): boolean =>
+  effect.go === 'chat' || effect.go === 'packageNotice' || effect.go === 'shell'
+
 /** The screens these effects open, for `usePrefetch`. */
 export const screensOf = (effects: readonly Effect[]): string[] =>
   effects.flatMap((effect) => (effect.go === 'push' || effect.go === 'replace' ? [effect.path] : []))

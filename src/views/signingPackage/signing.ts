@@ -4,11 +4,13 @@ import { ref, watch, type Ref } from 'vue'
 import type { FamilyDoctorTeam, FamilyDoctorTeamSignBody } from '@/api/platform/family-doctor-team'
 import type { PatientAddress, PatientSocialRecord } from '@/api/platform/patient-account'
 import type { BuyServicePackBody, ServicePack } from '@/api/platform/service-pack-item'
+import type { PayHandOff } from '@/composables/usePayRoad'
 import type { PatientRecord } from '@/types/records'
 import { textOf } from '@/utils/format'
 import { filled } from '@/utils/patient'
 import { GROUP_DATA, SERVICE_PACKAGE, sessionJson } from '@/utils/storage'
-import type { PackagePayment2Request, PayParams, PurchaseEnvelope } from '@/utils/shell'
+import { packagePayment, packagePayment2 } from '@/utils/shell'
+import type { Id, PackagePayment2Request, PayParams, PurchaseEnvelope } from '@/utils/shell'
 
 const asRecord = <T>(value: unknown): T | undefined =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined
@@ -63,7 +65,7 @@ export function signingBuyBody(input: {
   patient: Pick<PatientRecord, 'PatientId' | 'PatientName'>
   pack: ServicePack | undefined
   team: FamilyDoctorTeam | undefined
-  signId: string | undefined
+  signId: Id | undefined
   channel: number
   address: PatientAddress | undefined
 }): BuyServicePackBody {
@@ -105,6 +107,18 @@ export function signingHandOff(envelope: PurchaseEnvelope, price: unknown, chann
     first: [payable ? envelope : null, amount, channel],
     second: { payInfo: payable ? data : {}, price: amount, payChannel: channel },
   }
+}
+
+/**
+ * The signing's pay hand-off for the pay road, which hands it the payloads its purchase made
+ * (`signingHandOff`): both go to the shell, which pays the order on the confirmation page
+ * (`gf_payment`), so handed over counts as paid here.
+ */
+export const signingPay: PayHandOff = async (answer) => {
+  const { first, second } = answer as unknown as SigningHandOff
+  packagePayment(...first)
+  packagePayment2(second)
+  return 'success'
 }
 
 // The agreement ticks of the visit: the screens are rebuilt after every side trip, the tick is not.
