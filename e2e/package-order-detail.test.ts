@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, hold, quiet, store, type LoggedRequest } from './fixtures'
+import { test, expect, hold, quiet, shellScreen, store, type LoggedRequest } from './fixtures'
 import { address, form, sent } from './ordering'
 
 // The package order detail and its bought items, as the main account holder (林晓, patient 1001):
@@ -205,6 +205,8 @@ test.describe('starting an item', () => {
     await expect(button(page, '图文问诊')).toHaveClass(/service-detail__button--on/)
     const relation = Number(form(sent(requests, 'BuyServiceItem')[0]!).RelationId)
 
+    // The chat covered the page and was closed: the item's button takes a tap again.
+    await shellScreen(page)
     await button(page, '图文问诊').click()
     await expect.poll(async () => (await chats(shell)).length).toBe(2)
     expect((await chats(shell))[1]).toMatchObject({ DrId: 101, serviceCode: 1101, RelationId: relation })
