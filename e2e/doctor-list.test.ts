@@ -111,7 +111,7 @@ test.describe('doctor list', () => {
     ])
     const asked = () => sent(requests, DOCTORS).length
 
-    const heads = page.locator('.directory__head')
+    const heads = page.locator('.panel-header__head')
     const chip = (text: string) => page.locator('.panel__chip', { hasText: new RegExp(`^${text}$`) })
     await heads.nth(3).click()
     await chip('三级甲等').click()
@@ -158,7 +158,7 @@ test.describe('doctor list', () => {
     requests,
   }) => {
     await openList(page, open)
-    await page.locator('.directory__head').nth(1).click()
+    await page.locator('.panel-header__head').nth(1).click()
     await page.locator('.panel__left .panel__row', { hasText: /^内科$/ }).click()
     await expect(page.locator('.panel__right .panel__row').first()).toHaveText('心血管内科')
     await settled(page)
@@ -170,15 +170,15 @@ test.describe('doctor list', () => {
     })
     await page.locator('.panel__right .panel__row', { hasText: '心血管内科' }).click()
     await settled(page)
-    await expect(page.locator('.directory__head').nth(1)).toHaveText('心血管内科')
+    await expect(page.locator('.panel-header__head').nth(1)).toHaveText('心血管内科')
     expect(sent(requests, DOCTORS).at(-1)).toEqual({ ...ANY, DepartmentId: '101' })
     for (const name of await page.locator('.doctor-row__name span').allInnerTexts())
       expect(name).toContain('心血管内科')
 
-    await page.locator('.directory__head').first().click()
+    await page.locator('.panel-header__head').first().click()
     await page.locator('.panel--scroll .panel__row', { hasText: '瑞金医院' }).click()
     await settled(page)
-    await expect(page.locator('.directory__head').first()).toHaveText('瑞金医院')
+    await expect(page.locator('.panel-header__head').first()).toHaveText('瑞金医院')
     expect(sent(requests, DOCTORS).at(-1)).toEqual({ ...ANY, DepartmentId: '101', HospitalId: '5' })
   })
 
@@ -190,7 +190,7 @@ test.describe('doctor list', () => {
   }) => {
     await openList(page, open)
     const before = sent(requests, DOCTORS).length
-    await page.locator('.directory__input').click()
+    await page.locator('.panel-header__input').click()
     await touch.compose('wang', '王')
     await settled(page)
     expect(sent(requests, DOCTORS).slice(before)).toEqual([{ ...ANY, KeyName: '王' }])
@@ -199,7 +199,7 @@ test.describe('doctor list', () => {
     // A plain edit searches at once; "搜索" and Enter search again.
     await page.keyboard.press('Backspace')
     await page.getByRole('button', { name: '搜索' }).click()
-    await page.locator('.directory__input').press('Enter')
+    await page.locator('.panel-header__input').press('Enter')
     await settled(page)
     expect(
       sent(requests, DOCTORS)
@@ -244,8 +244,8 @@ test.describe('doctor list', () => {
 
   test('takes an area from the picker and reloads with it', async ({ page, open, requests }) => {
     await openList(page, open)
-    await expect(page.locator('.directory__area')).toHaveText('选择地区')
-    await page.locator('.directory__area').click()
+    await expect(page.locator('.panel-header__area')).toHaveText('选择地区')
+    await page.locator('.panel-header__area').click()
     await expect(page).toHaveURL(/#\/area$/)
     await expect(page.locator('.area__right .area__row').first()).toHaveText('黄浦区')
     // While "热门地区" is current there is no "全部" on the right.
@@ -256,7 +256,7 @@ test.describe('doctor list', () => {
     await page.locator('.area__right .area__row', { hasText: '杭州市' }).click()
 
     await expect(page).toHaveURL(/#\/doctor-list$/)
-    await expect(page.locator('.directory__area')).toHaveText('杭州市')
+    await expect(page.locator('.panel-header__area')).toHaveText('杭州市')
     await settled(page)
     expect(sent(requests, DOCTORS).slice(before)).toEqual([{ ...ANY, AreaId: '330100' }])
     expect(sent(requests, HOSPITALS).at(-1)).toEqual({
@@ -266,7 +266,7 @@ test.describe('doctor list', () => {
       PageSize: '15',
     })
     for (const h of await page.locator('.doctor-row__hospital').allInnerTexts()) expect(h).toMatch(/^杭州市/)
-    await page.locator('.directory__head').first().click()
+    await page.locator('.panel-header__head').first().click()
     await expect(page.locator('.panel--scroll .panel__row')).toHaveText([
       '全部医院',
       '杭州市人民医院',
@@ -276,9 +276,9 @@ test.describe('doctor list', () => {
 
     // "全部" on the left stores all areas at once.
     await tapMask(page)
-    await page.locator('.directory__area').click()
+    await page.locator('.panel-header__area').click()
     await page.locator('.area__left .area__row', { hasText: /^全部$/ }).click()
-    await expect(page.locator('.directory__area')).toHaveText('全部')
+    await expect(page.locator('.panel-header__area')).toHaveText('全部')
     await settled(page)
     expect(sent(requests, DOCTORS).at(-1)).toMatchObject({ AreaId: '-1' })
     expect(sent(requests, HOSPITALS).at(-1)).toMatchObject({ AreaId: '-1' })
@@ -292,9 +292,9 @@ test.describe('doctor list', () => {
   }) => {
     await page.clock.install()
     await openList(page, open)
-    await page.locator('.directory__area').click()
+    await page.locator('.panel-header__area').click()
     await page.locator('.area__right .area__row', { hasText: '黄浦区' }).click()
-    await expect(page.locator('.directory__area')).toHaveText('黄浦区')
+    await expect(page.locator('.panel-header__area')).toHaveText('黄浦区')
     await settled(page)
     const box = listBox(page)
     // A slow drag: no fling left running to swallow the next tap.
@@ -354,10 +354,10 @@ test.describe('doctor list', () => {
     touch,
   }) => {
     await openList(page, open)
-    await page.locator('.directory__head').nth(2).click()
+    await page.locator('.panel-header__head').nth(2).click()
     await touch.drag(200, 450, 0, 120)
     expect(sent(requests, DOCTORS)).toHaveLength(1)
-    await page.locator('.directory__head').nth(2).click()
+    await page.locator('.panel-header__head').nth(2).click()
     await expect(page.locator('.panel-mask')).toHaveCount(0)
 
     await touch.drag(200, 500, 0, 120)
@@ -399,7 +399,7 @@ test.describe('doctor list', () => {
     await openList(page, open, '/doctor-list?code=1130&orgid=5')
     await expect(page.locator('.title-bar h1')).toHaveText('找医生')
     expect(sent(requests, DOCTORS).at(-1)).toEqual({ ...ANY, SericeItemCode: '1130' })
-    await page.locator('.directory__head').nth(3).click()
+    await page.locator('.panel-header__head').nth(3).click()
     await expect(page.locator('.panel__chip')).toHaveCount(4 + 5 + 4 + 2)
     await expect(page.locator('.panel__chip--on')).toHaveCount(0)
     await page.getByRole('button', { name: '重置' }).click()
@@ -438,18 +438,18 @@ test.describe('area picker', () => {
   }) => {
     await page.clock.install()
     await openList(page, open)
-    await page.locator('.directory__area').click()
+    await page.locator('.panel-header__area').click()
     await page.locator('.area__left .area__row', { hasText: '浙江省' }).click()
     await page.locator('.area__right .area__row', { hasText: '宁波市' }).dblclick()
     await expect(page).toHaveURL(/#\/doctor-list$/)
-    await expect(page.locator('.directory__area')).toHaveText('宁波市')
+    await expect(page.locator('.panel-header__area')).toHaveText('宁波市')
     await pass(page, 300)
     await expect(page).toHaveURL(/#\/doctor-list$/)
 
-    await page.locator('.directory__area').click()
+    await page.locator('.panel-header__area').click()
     await page.locator('.area__left .area__row', { hasText: '北京市' }).click()
     await page.locator('.area .title-bar .back').click()
-    await expect(page.locator('.directory__area')).toHaveText('宁波市')
+    await expect(page.locator('.panel-header__area')).toHaveText('宁波市')
   })
 })
 
@@ -460,7 +460,7 @@ test.describe('nurse list', () => {
     await expect(page.locator('.title-bar h1')).toHaveText('远程护理')
     // Neither side holds an area: the first entry reloads nothing.
     expect(sent(requests, DOCTORS)).toEqual([{ ...ANY, DrType: '2', SericeItemCode: '1202' }])
-    const input = page.locator('.directory__input')
+    const input = page.locator('.panel-header__input')
     await input.click()
     await page.keyboard.type('陈')
     await pass(page, 300)
@@ -478,7 +478,7 @@ test.describe('nurse list', () => {
     for (const chip of await page.locator('.doctor-row__item').allInnerTexts())
       expect(chip).not.toContain('￥')
 
-    await page.locator('.directory__head').nth(3).click()
+    await page.locator('.panel-header__head').nth(3).click()
     await expect(page.locator('.panel__chip--on')).toHaveText('康复指导')
     await tapMask(page)
 
@@ -488,14 +488,14 @@ test.describe('nurse list', () => {
 
   test('keeps its sort through a reload on entry', async ({ page, open, requests }) => {
     await openList(page, open, '/nurse-list')
-    await page.locator('.directory__head').nth(2).click()
+    await page.locator('.panel-header__head').nth(2).click()
     await page.locator('.panel__row', { hasText: '护理咨询量' }).click()
     await settled(page)
-    await page.locator('.directory__area').click()
+    await page.locator('.panel-header__area').click()
     await page.locator('.area__right .area__row', { hasText: '黄浦区' }).click()
-    await expect(page.locator('.directory__area')).toHaveText('黄浦区')
+    await expect(page.locator('.panel-header__area')).toHaveText('黄浦区')
     await settled(page)
-    await expect(page.locator('.directory__head').nth(2)).toHaveText('护理咨询量')
+    await expect(page.locator('.panel-header__head').nth(2)).toHaveText('护理咨询量')
     expect(sent(requests, DOCTORS).at(-1)).toMatchObject({ SortField: 'ConsultCount', AreaId: '310100' })
   })
 })

@@ -443,21 +443,30 @@ test.describe('prescription order list', () => {
     await boxToEnd(page)
     await swipeUp(touch)
     await expect(cards(page)).toHaveCount(20)
+    // The box stands where the button is on screen: a tap that had to scroll the box to it first would
+    // leave the offset to the sampler, which takes that scroll on a busy machine and not on a quiet one
+    // (scrolling less than 100 ms before leaving keeps the earlier offset).
+    const pay = card(page, 'PO20261231001010').locator('.order-btn', { hasText: '去支付' })
+    const offset = await pay.evaluate((el) => {
+      const list = el.closest<HTMLElement>('[data-testid="order-box"]')!
+      const top = el.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop
+      return Math.round(top - list.clientHeight / 2)
+    })
     // The swipe's fling may still be moving the box on a busy machine: set the offset until it holds.
     await expect
       .poll(async () => {
-        await box(page).evaluate((el) => (el.scrollTop = 400))
+        await box(page).evaluate((el, top) => (el.scrollTop = top), offset)
         await box(page).dispatchEvent('scroll')
         await pass(page, 150)
         return box(page).evaluate((el) => el.scrollTop)
       })
-      .toBe(400)
+      .toBe(offset)
     const sent = to(requests, PRESCRIPTIONS).length
     expect(to(requests, PRESCRIPTIONS)[0].body).toBe(
       'AccountId=501&ServiceType=-1&QueryStatus=-1&PayStatus=-1&PageIndex=1&PageSize=10',
     )
 
-    await card(page, 'PO20261231001010').locator('.order-btn', { hasText: '去支付' }).click()
+    await pay.click()
     await expect
       .poll(() => address(page))
       .toEqual({
@@ -470,7 +479,7 @@ test.describe('prescription order list', () => {
     await page.goBack()
     await expect(page).toHaveURL(/#\/prescriptionList\?fromAll=1$/)
     await pass(page, 10)
-    expect(await box(page).evaluate((el) => el.scrollTop)).toBe(400)
+    expect(await box(page).evaluate((el) => el.scrollTop)).toBe(offset)
     await expect(cards(page)).toHaveCount(20)
     expect(to(requests, PRESCRIPTIONS)).toHaveLength(sent)
 

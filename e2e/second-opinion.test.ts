@@ -471,6 +471,13 @@ test.describe('the payment screen', () => {
   })
 })
 
+/** One finger as the web view gets it, moved by hand: a touch type and, but for its end, a height. */
+async function fingerOn(page: Page) {
+  const session = await page.context().newCDPSession(page)
+  return (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] })
+}
+
 test.describe('hospitals worldwide', () => {
   const UNITS = 'QueryMedicalUnitPage'
   const bodies = (requests: LoggedRequest[]) => sent(requests, UNITS).map(form)
@@ -656,6 +663,85 @@ test.describe('hospitals worldwide', () => {
     await touch.drag(200, 600, 0, -60, 3)
     await expect(cards(page)).toHaveCount(30)
     expect(bodies(requests).map((b) => b.PageIndex)).toEqual(['1', '2', '2'])
+  })
+
+  test('a page that fails in the middle of a drag is not asked again by the moves left of it', async ({
+    page,
+    open,
+    requests,
+  }) => {
+    await open('/hospital-sec')
+    await expect(cards(page)).toHaveCount(15)
+    let fail!: () => void
+    const failing = new Promise<void>((done) => (fail = done))
+    await page.route(new RegExp(UNITS), async (route) => {
+      if (form({ body: route.request().postData() } as LoggedRequest).PageIndex !== '2')
+        return route.fallback()
+      await failing
+      return route.fulfill({ status: 500, body: '' })
+    })
+    await box(page).evaluate((el) => (el.scrollTop = el.scrollHeight))
+    const finger = await fingerOn(page)
+    // Moves within Chromium's touch slop (15 px) never reach the page.
+    await finger('touchStart', 600)
+    await finger('touchMove', 580)
+    await expect.poll(() => bodies(requests).length).toBe(2)
+    fail()
+    await expect(toast(page)).toBeVisible()
+    await box(page).evaluate((el) => (el.scrollTop = el.scrollHeight))
+    for (let y = 570; y >= 480; y -= 10) await finger('touchMove', y)
+    await finger('touchEnd')
+    await quiet(page)
+    expect(bodies(requests).map((b) => b.PageIndex)).toEqual(['1', '2'])
+
+    await page.unroute(new RegExp(UNITS))
+    await finger('touchStart', 600)
+    await finger('touchMove', 580)
+    await finger('touchEnd')
+    await expect(cards(page)).toHaveCount(30)
+    expect(bodies(requests).map((b) => b.PageIndex)).toEqual(['1', '2', '2'])
+  })
+
+  test('the box keeps the finger at its ends, so the web view behind it never moves', async ({
+    page,
+    open,
+    requests,
+  }) => {
+    await fromJapanCard(page, open)
+    const finger = await fingerOn(page)
+    // Whether each move was kept from the web view, as the page sees it once the box has had it.
+    await page.evaluate(() => {
+      const kept: boolean[] = ((window as { kept?: boolean[] }).kept = [])
+      document.addEventListener('touchmove', (e) => kept.push(e.defaultPrevented))
+    })
+    const drag = async (dy: number) => {
+      await page.evaluate(() => (window as { kept?: boolean[] }).kept!.splice(0))
+      await finger('touchStart', 400)
+      // Each move past Chromium's touch slop (15 px), which keeps shorter ones from the page.
+      for (let i = 1; i <= 4; i++) await finger('touchMove', 400 + (dy * i) / 4)
+      await finger('touchEnd')
+      return page.evaluate(() => (window as { kept?: boolean[] }).kept!.splice(0))
+    }
+    const scrollTo = (top: number) => box(page).evaluate((el, to) => (el.scrollTop = to), top)
+
+    // 日本 holds exactly one page: the drag that asks for the next finds the end of the list.
+    await scrollTo(1e5)
+    await drag(-80)
+    await expect(page.getByText('已显示全部内容')).toBeVisible()
+    await quiet(page)
+    const asked = bodies(requests).length
+    await scrollTo(1e5)
+    expect(await drag(-80)).toEqual([true, true, true, true])
+    await quiet(page)
+    expect(bodies(requests)).toHaveLength(asked)
+    // At its top a pull-down is the box's too.
+    await scrollTo(0)
+    expect(await drag(80)).toEqual([true, true, true, true])
+    await expect.poll(() => bodies(requests).length).toBe(asked + 1)
+    await quiet(page)
+    // Part-way the box scrolls as any box does.
+    await scrollTo(200)
+    expect((await drag(-80))[0]).toBe(false)
   })
 
   test('a pull-down past 30 px at the top reloads the first page', async ({

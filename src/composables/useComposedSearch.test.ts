@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { useComposedSearch } from './useComposedSearch'
+import { ref } from 'vue'
+import { useComposedSearch, type ComposedSearchOptions } from './useComposedSearch'
 
-const edit = (value: string) => ({ target: { value } }) as unknown as Event
+const edit = (value: string, type = 'input') => ({ type, target: { value } }) as unknown as Event
 
 describe('useComposedSearch', () => {
   it('searches on edits outside a composition and once with the composed text', () => {
@@ -25,5 +26,27 @@ describe('useComposedSearch', () => {
     expect(s.text.value).toBe('')
     s.onInput(edit('心'))
     expect(search.mock.calls).toEqual([['心']])
+  })
+
+  // One sequence through each list's rule: an edit, a composition with Enter in its middle, its end,
+  // then Enter; what was searched, and the text while composing.
+  it.each<[string, ComposedSearchOptions, string[], string]>([
+    ['the common rule', {}, ['a', 'a心', 'a心'], 'ax'],
+    ['v-model’s hold on the text', { holdWhileComposing: true }, ['a', 'a心', 'a心'], 'a'],
+    ['Enter and the button alone', { holdWhileComposing: true, searchOnEdit: false }, ['a', 'a心'], 'a'],
+    ['no search at the composition’s end', { searchOnCompositionEnd: false }, ['a', 'a心'], 'ax'],
+  ])('%s', (_rule, options, searched, whileComposing) => {
+    const search = vi.fn()
+    const text = ref('')
+    const s = useComposedSearch(text, search, options)
+    s.onInput(edit('a'))
+    s.onComposition(edit('a', 'compositionstart'))
+    s.onInput(edit('ax'))
+    expect(text.value).toBe(whileComposing)
+    s.submit()
+    s.onComposition(edit('a心', 'compositionend'))
+    expect(text.value).toBe('a心')
+    s.submit()
+    expect(search.mock.calls.map(([t]) => t)).toEqual(searched)
   })
 })

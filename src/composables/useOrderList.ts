@@ -1,4 +1,4 @@
-import { onActivated, onDeactivated, ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import {
   onBeforeRouteLeave,
   useRoute,
@@ -6,7 +6,6 @@ import {
   type RouteLocationNormalized,
   type RouteLocationRaw,
 } from 'vue-router'
-import { useEventListener } from '@vueuse/core'
 import { useKeptAlive, type KeptAliveEntry } from '@/composables/useKeptAlive'
 import { usePagedList, type UsePagedListReturn } from '@/composables/usePagedList'
 import { usePrefetch } from '@/composables/usePrefetch'
@@ -172,18 +171,18 @@ export function useOrderList<T extends ListRow = OrderRow, F extends object = ob
   const menuLinks = fromAll() ? ORDER_TYPES.filter((e) => e !== own).map((e) => e.path.split('?')[0]) : []
   usePrefetch([...(options.links ?? []), ...menuLinks])
 
-  let gesture = 0
-  let failedIn = -1
   const swipe = options.paging !== 'scrollStop'
   const list: UsePagedListReturn<T> = usePagedList<T>({
     pageSize: options.pageSize,
     box,
+    // The box keeps the page still: no native overscroll past its top while pulling down, nor past its
+    // end while swiping up (the touch still pages).
+    keepFinger: true,
     distance: 100,
     ...(swipe
       ? {
-          trigger: 'touchUp',
           // A page that failed is asked for again by the next swipe, not by the rest of this one.
-          canPage: () => !(failedIn === gesture && list.state.value === 'error'),
+          trigger: 'touchUp',
           endText: '已显示全部内容',
           pullDown: {
             threshold: 30,
@@ -218,43 +217,6 @@ export function useOrderList<T extends ListRow = OrderRow, F extends object = ob
       return reload ? 'reload' : 'restore'
     },
   })
-
-  // The box keeps the page still: no native overscroll past its top while pulling down, nor past its
-  // end while swiping up (the touch still pages).
-  const active = ref(true)
-  onActivated(() => (active.value = true))
-  onDeactivated(() => (active.value = false))
-  let startY = 0
-  const touched = () => (active.value ? box.value : null)
-  useEventListener(
-    touched,
-    'touchstart',
-    (e: TouchEvent) => {
-      gesture += 1
-      startY = e.touches?.[0]?.pageY ?? 0
-    },
-    { passive: true },
-  )
-  watch(
-    list.state,
-    (state) => {
-      if (state === 'error') failedIn = gesture
-    },
-    { flush: 'sync' },
-  )
-  useEventListener(
-    touched,
-    'touchmove',
-    (e: TouchEvent) => {
-      const el = box.value
-      const y = e.touches[0]?.clientY
-      if (!el || y === undefined || !e.cancelable) return
-      if (el.scrollTop === 0) {
-        if (y > startY) e.preventDefault()
-      } else if (el.scrollTop >= el.scrollHeight - el.clientHeight && y < startY) e.preventDefault()
-    },
-    { passive: false },
-  )
 
   onBeforeRouteLeave((to, from) => {
     showMask.value = false

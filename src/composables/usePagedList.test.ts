@@ -60,12 +60,13 @@ async function setup(options: Partial<UsePagedListOptions<number>> = {}, kept = 
   return { shown }
 }
 
-function touch(target: EventTarget, type: string, x = 0, y = 0) {
-  const event = new Event(type)
+function touch(target: EventTarget, type: string, x = 0, y = 0): Event {
+  const event = new Event(type, { cancelable: true })
   Object.defineProperty(event, 'changedTouches', {
     value: type === 'touchend' ? [] : [{ pageX: x, pageY: y }],
   })
   target.dispatchEvent(event)
+  return event
 }
 
 beforeEach(() => {
@@ -264,6 +265,134 @@ describe('usePagedList', () => {
     expect(calls).toHaveLength(1)
     touch(box, 'touchmove', 10, 250)
     expect(calls.map((c) => c.page)).toEqual([1, 2])
+  })
+
+  it('asks again for a page that failed in a drag only in the next drag', async () => {
+    await setup({ trigger: 'touchUp' })
+    void list.reload()
+    await answer(calls[0], rowsOf(1))
+    left = 0
+    touch(box, 'touchstart', 10, 300)
+    touch(box, 'touchmove', 10, 290)
+    calls[1].reject({ Code: -1, Message: '请求失败' })
+    await flush()
+    // The moves left of this drag ask nothing more: one failed request per gesture.
+    for (let y = 280; y > 200; y -= 10) touch(box, 'touchmove', 10, y)
+    touch(box, 'touchend')
+    expect(calls.map((c) => c.page)).toEqual([1, 2])
+    touch(box, 'touchstart', 10, 300)
+    touch(box, 'touchmove', 10, 290)
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2])
+    await answer(calls[2], rowsOf(2))
+    expect(list.rows.value).toEqual([...rowsOf(1), ...rowsOf(2)])
+  })
+
+  it('pages by a button alone, which comes back after a failed page to ask for it again', async () => {
+    await setup({ trigger: 'button' })
+    void list.reload()
+    await answer(calls[0], rowsOf(1))
+    left = 0
+    box.dispatchEvent(new Event('scroll'))
+    touch(box, 'touchstart', 10, 300)
+    touch(box, 'touchmove', 10, 100)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(calls).toHaveLength(1)
+
+    void list.next()
+    expect(list.paging.value).toBe(true)
+    calls[1].reject({ Code: 4, Message: '失败' })
+    await flush()
+    expect(list.paging.value).toBe(false)
+    void list.next()
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2])
+  })
+
+  it('asks for its first page at creation when immediate', async () => {
+    await setup({ immediate: true })
+    expect(calls.map((c) => c.page)).toEqual([1])
+    await answer(calls[0], rowsOf(1))
+    expect(list.rows.value).toEqual(rowsOf(1))
+  })
+
+  describe('a box that keeps the finger', () => {
+    // The box: 1000 px of rows in 400 px, so its end is at 600.
+    function lay(scrollTop: number, scrollHeight = 1000) {
+      Object.defineProperty(box, 'scrollHeight', { value: scrollHeight, configurable: true })
+      Object.defineProperty(box, 'clientHeight', { value: 400, configurable: true })
+      box.scrollTop = scrollTop
+    }
+    const drag = (dy: number) => {
+      touch(box, 'touchstart', 10, 300)
+      return touch(box, 'touchmove', 10, 300 + dy).defaultPrevented
+    }
+
+    it.each([
+      ['at its top, a downward move', true, 0, 1000, 40],
+      ['at its top, an upward move', false, 0, 1000, -40],
+      ['part-way, a downward move', false, 300, 1000, 40],
+      ['part-way, an upward move', false, 300, 1000, -40],
+      ['at its end, an upward move', true, 600, 1000, -40],
+      ['short of its end by a part of a pixel, an upward move', true, 599.5, 1000, -40],
+      ['at its end, a downward move', false, 600, 1000, 40],
+      ['with nothing to scroll, a downward move', true, 0, 400, 40],
+      ['with nothing to scroll, an upward move', true, 0, 400, -40],
+    ])('%s: kept from the web view %s', async (_case, kept, top, height, dy) => {
+      await setup({ keepFinger: true, trigger: 'touchUp' })
+      lay(top, height)
+      expect(drag(dy)).toBe(kept)
+    })
+
+    it('still pages and pulls down, and lets every move through without the option', async () => {
+      await setup({ keepFinger: true, trigger: 'touchUp', pullDown: { threshold: 30 } })
+      void list.reload()
+      await answer(calls[0], rowsOf(1))
+      lay(600)
+      left = 0
+      expect(drag(-40)).toBe(true)
+      expect(calls.map((c) => c.page)).toEqual([1, 2])
+      lay(0)
+      expect(drag(40)).toBe(true)
+      expect(list.armed.value).toBe(true)
+
+      wrapper!.unmount()
+      await setup({ trigger: 'touchUp' })
+      lay(0)
+      expect(drag(40)).toBe(false)
+    })
+  })
+
+  describe('search', () => {
+    const edit = (value: string) => {
+      const input = document.createElement('input')
+      input.value = value
+      const event = new Event('input')
+      Object.defineProperty(event, 'target', { value: input })
+      return event
+    }
+
+    it('asks for the first page with the text its field took, as its reload rule says', async () => {
+      const text = ref('')
+      const asked: string[] = []
+      await setup({
+        fetch: (page) => {
+          asked.push(text.value)
+          return fetch(page)
+        },
+        search: { text, reload: { empty: true } },
+      })
+      void list.reload()
+      await answer(calls[0], rowsOf(1))
+      list.search.onInput(edit('心'))
+      expect(list.rows.value).toEqual([])
+      expect(asked).toEqual(['', '心'])
+      // Nothing while composing; the composition's end searches its text.
+      list.search.onCompositionStart()
+      list.search.onInput(edit('心x'))
+      list.search.submit()
+      list.search.onCompositionEnd(edit('心血'))
+      expect(asked).toEqual(['', '心', '心血'])
+      expect(text.value).toBe('心血')
+    })
   })
 
   it('pauses its listeners while a kept-alive screen is hidden', async () => {

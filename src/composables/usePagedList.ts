@@ -13,6 +13,7 @@ import {
 import { useEventListener, useTimeoutFn } from '@vueuse/core'
 import { isRejection } from '@/utils/ajax'
 import type { FirstRequests } from '@/utils/first-requests'
+import { useComposedSearch, type ComposedSearch, type ComposedSearchOptions } from './useComposedSearch'
 import { declaredLoad } from './useFirstRequests'
 
 /** The state of a list's current request. */
@@ -20,9 +21,11 @@ export type RequestState = 'idle' | 'loading' | 'done' | 'error'
 
 /**
  * What asks for the next page: `scrollStop` tests the distance once scrolling has paused for 100 ms,
- * `touchUp` tests it on every upward finger move; `false` never pages (a list that comes whole).
+ * `touchUp` tests it on every upward finger move (a page that failed is asked again by the next drag,
+ * not by the moves left of the one it failed in), `button` is a tap on the list's "查看更多" calling
+ * `next`; `false` never pages (a list that comes whole).
  */
-export type PageTrigger = 'scrollStop' | 'touchUp' | false
+export type PageTrigger = 'scrollStop' | 'touchUp' | 'button' | false
 
 /** How a first page is asked for again. */
 export interface ReloadOptions {
@@ -50,6 +53,14 @@ export interface PullDownOptions {
   release?: (start: { x: number; y: number }, end: { x: number; y: number }) => boolean
 }
 
+/** The list's search field (see `useComposedSearch`). */
+export interface PagedSearchOptions extends ComposedSearchOptions {
+  /** The field's text, the ref the list's `fetch` reads; a ref of its own starting empty otherwise. */
+  text?: Ref<string>
+  /** How a search asks for the first page again; by default the rows stay until its answer. */
+  reload?: ReloadOptions
+}
+
 export interface PageAnswer<T> {
   page: number
   rows: readonly T[]
@@ -70,8 +81,19 @@ export interface UsePagedListOptions<T, R = unknown> {
   take?: (made: R) => Promise<readonly T[] | null | undefined> | undefined
   /** Rows per page; a page with fewer rows ends the list. `Infinity` for a list that comes whole. */
   pageSize: number
+  /**
+   * Asks for the first page as the list is created, as a screen's first load does; `fetch` (or
+   * `requestKey`) then runs before `usePagedList` returns, so what it reads must stand by then.
+   */
+  immediate?: boolean
   /** The box that scrolls; the window when left out. */
   box?: MaybeRefOrGetter<HTMLElement | null | undefined>
+  /**
+   * The box keeps the finger during a drag: a downward move at its top and an upward one at its end
+   * are not handed on to the web view, which would drag the whole page past the box's ends (the
+   * touch still pages and pulls down). Only with `box`.
+   */
+  keepFinger?: boolean
   /** Default `scrollStop`. */
   trigger?: PageTrigger
   /** The next page is asked for when what is left to scroll falls below this many px. */
@@ -85,6 +107,8 @@ export interface UsePagedListOptions<T, R = unknown> {
   canPage?: () => boolean
   /** Reload by a pull-down gesture. */
   pullDown?: PullDownOptions
+  /** The list's search field: each search asks for the first page again (see `search`). */
+  search?: PagedSearchOptions
   /** The list's end text, shown under a list that has rows and no more pages. */
   endText?: string
   /** Hears each current answer before its rows are put in. */
@@ -110,7 +134,10 @@ export interface UsePagedListReturn<T> {
   state: Readonly<Ref<RequestState>>
   /** An answer came since creation or the last emptying reload: only then may the empty text show. */
   answered: Readonly<Ref<boolean>>
-  /** A next page was asked for and no answer has ended it yet ("正在加载..."). */
+  /**
+   * A next page was asked for and no answer has ended it yet ("正在加载..."). A failed page ends it
+   * only in a list paged by a button, whose button then asks again.
+   */
   paging: Readonly<Ref<boolean>>
   /** The pull-down is armed: a release reloads. */
   armed: Readonly<Ref<boolean>>
@@ -136,6 +163,11 @@ export interface UsePagedListReturn<T> {
   disarm: () => void
   /** Puts `next` in the place of `row`, while that row is still listed (a card changed in place). */
   update: (row: T, next: T) => void
+  /**
+   * The search field's handlers (`SearchField`, or a field of the list's own), searching as the
+   * `search` option says; a list without a field never binds them.
+   */
+  search: ComposedSearch
 }
 
 function defaultRemaining(box: HTMLElement | undefined): number {
@@ -155,6 +187,9 @@ function touchPoint(event: Event): { x: number; y: number } | undefined {
  * dropped, so the rows are always those of the latest choice. A failed page leaves the page number
  * where it was, so the next paging test asks for the same page again. Listeners pause while a
  * kept-alive screen is hidden and are removed with the screen.
+ *
+ * Each list states its own plug points: the trigger and distance, the pull-down rule, the end text,
+ * whether its box keeps the finger, its search field's rule and whether it loads at creation.
  */
 export function usePagedList<T, R = unknown>(options: UsePagedListOptions<T, R>): UsePagedListReturn<T> {
   const rows = shallowRef<readonly T[]>([])
@@ -168,6 +203,10 @@ export function usePagedList<T, R = unknown>(options: UsePagedListOptions<T, R>)
   let ticket = 0
   // The key of the latest request when it is a first page.
   let latestKey: string | undefined
+  // Raised by every touch on the list; the one the latest failure came in.
+  let gesture = 0
+  let failedIn = -1
+  const trigger = options.trigger ?? 'scrollStop'
   let firstPage = options.declared
     ? declaredLoad<R, readonly T[] | null | undefined>({ declared: options.declared, take: options.take })
         .first
@@ -186,7 +225,10 @@ export function usePagedList<T, R = unknown>(options: UsePagedListOptions<T, R>)
       got = await answer
     } catch (error) {
       if (mine !== ticket) return
+      failedIn = gesture
       state.value = 'error'
+      // A button comes back to be tapped again; the paging tests of the other triggers ask by themselves.
+      if (trigger === 'button') paging.value = false
       // An expired login ends the waiting rows, as the server will not answer this one.
       if (isRejection(error) && error.Code === 401) {
         armed.value = false
@@ -222,6 +264,8 @@ export function usePagedList<T, R = unknown>(options: UsePagedListOptions<T, R>)
   function next(): Promise<void> {
     if (state.value === 'loading' || !more.value) return Promise.resolve()
     if (options.canPage && !options.canPage()) return Promise.resolve()
+    // One failed request per drag: the moves left of it would ask for the page again and again.
+    if (trigger === 'touchUp' && failedIn === gesture && state.value === 'error') return Promise.resolve()
     paging.value = true
     return run(page.value + 1)
   }
@@ -261,22 +305,44 @@ export function usePagedList<T, R = unknown>(options: UsePagedListOptions<T, R>)
     pause.stop()
   })
 
-  const trigger = options.trigger ?? 'scrollStop'
   if (trigger === 'scrollStop') useEventListener(scroller, 'scroll', () => pause.start(), { passive: true })
-  if (trigger === 'touchUp') {
+  const keepFinger = !!options.keepFinger && !!options.box
+  if (trigger === 'touchUp' || keepFinger) {
     let startY = 0
-    useEventListener(scroller, 'touchstart', (e: Event) => (startY = touchPoint(e)?.y ?? 0), {
-      passive: true,
-    })
     useEventListener(
       scroller,
-      'touchmove',
+      'touchstart',
       (e: Event) => {
-        const p = touchPoint(e)
-        if (p && p.y < startY) check()
+        gesture += 1
+        startY = touchPoint(e)?.y ?? 0
       },
       { passive: true },
     )
+    if (trigger === 'touchUp')
+      useEventListener(
+        scroller,
+        'touchmove',
+        (e: Event) => {
+          const p = touchPoint(e)
+          if (p && p.y < startY) check()
+        },
+        { passive: true },
+      )
+    if (keepFinger)
+      useEventListener(
+        scroller,
+        'touchmove',
+        (e: Event) => {
+          const el = box()
+          const p = touchPoint(e)
+          if (!el || !p || !e.cancelable) return
+          const atTop = el.scrollTop <= 0
+          // A fractional offset can stop short of the end by a part of a pixel.
+          const atEnd = el.scrollHeight - el.scrollTop - el.clientHeight <= 1
+          if ((atTop && p.y > startY) || (atEnd && p.y < startY)) e.preventDefault()
+        },
+        { passive: false },
+      )
   }
 
   const pull = options.pullDown
@@ -319,6 +385,14 @@ export function usePagedList<T, R = unknown>(options: UsePagedListOptions<T, R>)
     )
   }
 
+  const search = useComposedSearch(
+    options.search?.text ?? '',
+    () => void reload(options.search?.reload),
+    options.search,
+  )
+
+  if (options.immediate) void reload()
+
   return {
     rows,
     page,
@@ -343,5 +417,6 @@ export function usePagedList<T, R = unknown>(options: UsePagedListOptions<T, R>)
       copy[at] = next
       rows.value = copy
     },
+    search,
   }
 }

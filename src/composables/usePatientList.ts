@@ -18,7 +18,7 @@ export type PatientPageAnswer<T> = Answer<PagedResult<T> | null | undefined>
 
 export interface UsePatientListOptions<T> extends Pick<
   UsePagedListOptions<T>,
-  'pageSize' | 'distance' | 'endText' | 'box' | 'trigger' | 'pullDown'
+  'pageSize' | 'distance' | 'endText' | 'box' | 'keepFinger' | 'trigger' | 'pullDown'
 > {
   /**
    * The list's creation-request declaration, made by `patientListRequests` with `fetch`: its patient
@@ -57,8 +57,8 @@ export interface UsePatientListReturn<T> {
  * none and empties the list (there is nothing to list for); a failed or refused one leaves what
  * shows. The account is the one in the store at creation. A screen states its own refresh rule and
  * calls `reload` from it (a patient picked in the chooser). A box-scrolled list passes its `box`,
- * `trigger` and `pullDown` rule through to `usePagedList` (the referral records). Call it from the
- * screen's setup.
+ * `keepFinger`, `trigger` and `pullDown` rule through to `usePagedList` (the referral records). Call
+ * it from the screen's setup.
  */
 export function usePatientList<T>(options: UsePatientListOptions<T>): UsePatientListReturn<T> {
   const store = useStore()
@@ -73,6 +73,7 @@ export function usePatientList<T>(options: UsePatientListOptions<T>): UsePatient
     distance: options.distance,
     endText: options.endText,
     box: options.box,
+    keepFinger: options.keepFinger,
     trigger: options.trigger,
     pullDown: options.pullDown,
     declared: options.declared,

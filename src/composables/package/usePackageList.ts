@@ -2,7 +2,6 @@
 // (pull-down and touch paging), the panels' freeze and the kept-alive entry.
 import { ref, shallowRef, toValue, type MaybeRefOrGetter } from 'vue'
 import { onBeforeRouteLeave } from 'vue-router'
-import { useEventListener } from '@vueuse/core'
 import type { ServicePack } from '@/api/platform/service-pack-item'
 import { useKeptAlive, type KeptAliveDecision, type KeptAliveEntry } from '@/composables/useKeptAlive'
 import { usePagedList } from '@/composables/usePagedList'
@@ -23,6 +22,8 @@ export interface UsePackageListOptions<R> {
   take?: (made: R) => Promise<readonly ServicePack[] | null | undefined> | undefined
   /** Default `PACKAGE_PAGE`. */
   pageSize?: number
+  /** Asks for page 1 as the list is created (see `usePagedList`). */
+  immediate?: boolean
   /**
    * `window`: the list scrolls with the window and pages 100 ms after a scroll stop within 100 px of
    * its end. `box`: it scrolls in a box of its own, reloads on a pull-down past 30 px at the top
@@ -45,12 +46,11 @@ export interface UsePackageListOptions<R> {
  * again by the next paging test. Listeners pause while the kept-alive list is hidden.
  *
  * Plug points: `fetch` (the request builder over the list's choices), `panels`, `onEnter` (the entry
- * rule), `closeOnLeave`; the card tap is the screen's (`PackageList`'s `open` event).
+ * rule), `closeOnLeave`, `immediate`; the card tap is the screen's (`PackageList`'s `open` event).
  */
 export function usePackageList<R = unknown>(options: UsePackageListOptions<R>) {
   const box = shallowRef<HTMLElement | null>(null)
   const keyword = ref('')
-  const composing = ref(false)
   const inBox = options.scroll === 'box'
   const panelOpen = () => !!toValue(options.panels)?.panel.value
   const atTop = () => (box.value?.scrollTop ?? 0) <= 0
@@ -60,7 +60,10 @@ export function usePackageList<R = unknown>(options: UsePackageListOptions<R>) {
     take: options.take,
     fetch: (page) => options.fetch(page, keyword.value),
     pageSize: options.pageSize ?? PACKAGE_PAGE,
+    immediate: options.immediate,
     box: inBox ? box : undefined,
+    // At its top the box takes a downward move, at its end an upward one, so the page never moves.
+    keepFinger: inBox,
     trigger: inBox ? 'touchUp' : 'scrollStop',
     distance: inBox ? 10 : 100,
     pullDown: inBox
@@ -72,27 +75,9 @@ export function usePackageList<R = unknown>(options: UsePackageListOptions<R>) {
       : undefined,
     endText: '已显示全部内容',
     topOnFirst: inBox,
+    // Like v-model, the box's text is taken only outside input-method compositions.
+    search: { text: keyword, holdWhileComposing: true, reload: { empty: true } },
   })
-
-  // At its top the box takes a downward move, at its end an upward one, so the page never moves.
-  if (inBox) {
-    let startY = 0
-    useEventListener(box, 'touchstart', (e: TouchEvent) => (startY = e.touches[0]?.clientY ?? 0), {
-      passive: true,
-    })
-    useEventListener(
-      box,
-      'touchmove',
-      (e: TouchEvent) => {
-        const el = box.value
-        const y = e.touches[0]?.clientY
-        if (!el || y === undefined) return
-        const atEnd = el.scrollTop >= el.scrollHeight - el.clientHeight
-        if ((el.scrollTop <= 0 && y > startY) || (atEnd && y < startY)) e.preventDefault()
-      },
-      { passive: false },
-    )
-  }
 
   useKeptAlive({ box: inBox ? box : undefined, onEnter: options.onEnter })
   if (options.closeOnLeave) onBeforeRouteLeave(() => toValue(options.panels)?.close())
@@ -100,27 +85,7 @@ export function usePackageList<R = unknown>(options: UsePackageListOptions<R>) {
   /** Empties the list and asks for page 1 (a search, a choice, a reload on entry). */
   const firstPage = () => list.reload({ empty: true })
 
-  function search() {
-    if (composing.value) return
-    void firstPage()
-  }
-
-  // Like v-model, the box's text is taken only outside input-method compositions.
-  function edit(event: Event) {
-    if (composing.value) return
-    keyword.value = (event.target as HTMLInputElement).value
-    search()
-  }
-
-  const compositionStart = () => (composing.value = true)
-
-  // The end of a composition is the edit that carries the composed text.
-  function compositionEnd(event: Event) {
-    composing.value = false
-    edit(event)
-  }
-
-  return { box, keyword, list, firstPage, search, edit, compositionStart, compositionEnd }
+  return { box, keyword, list, firstPage, search: list.search }
 }
 
 export type PackageListMachine = ReturnType<typeof usePackageList>

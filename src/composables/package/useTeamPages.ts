@@ -1,9 +1,9 @@
-import { shallowRef, type Ref, type ShallowRef } from 'vue'
+import type { Ref } from 'vue'
 import { isEnvelope, type Answer } from '@/api/envelope'
 import type { FamilyDoctorTeam } from '@/api/platform/family-doctor-team'
 import { rowsOf } from '@/api/paged'
 import type { PagedResult } from '@/types/records'
-import { useSubmitLock } from '@/composables/useSubmitLock'
+import { usePagedList } from '@/composables/usePagedList'
 
 /** A team page as the API answers it. */
 export type TeamPage = Answer<PagedResult<FamilyDoctorTeam> | null | undefined>
@@ -14,9 +14,9 @@ export interface UseTeamPagesOptions {
 }
 
 export interface UseTeamPagesReturn {
-  teams: Readonly<ShallowRef<FamilyDoctorTeam[]>>
+  teams: Readonly<Ref<readonly FamilyDoctorTeam[]>>
   /** Whether "查看更多" stands below the cards (else "已显示全部服务团队"). */
-  haveMore: Readonly<ShallowRef<boolean>>
+  haveMore: Readonly<Ref<boolean>>
   /** True while a page is on its way: "查看更多" is locked. */
   loading: Readonly<Ref<boolean>>
   /** Starts afresh for a newly shown package and takes its first page (the screen's creation request). */
@@ -27,46 +27,44 @@ export interface UseTeamPagesReturn {
 
 const PAGE_SIZE = 10
 
+/** The rows of a team page; a refused one (a `Code` 4 envelope) fails, keeping the page number. */
+async function teamRows(answer: Promise<TeamPage>): Promise<FamilyDoctorTeam[]> {
+  const page = await answer
+  if (isEnvelope(page)) throw page
+  return rowsOf(page)
+}
+
 /**
- * The family-doctor teams of a package, page by page (pages of 10): a page of fewer than 10 rows, or
- * no list at all, ends the list; a refused page (a `Code` 4 envelope among them) adds no rows and keeps
- * the page number. One page at a
- * time, and a page of a package no longer shown is dropped.
+ * The family-doctor teams of a package, page by page (pages of 10) on a "查看更多" button, on
+ * `usePagedList`: a page of fewer than 10 rows, or no list at all, ends the list; a refused or failed
+ * page adds no rows and keeps the page number, so the button asks for it again. One page at a time,
+ * and a page of a package no longer shown is dropped.
  */
 export function useTeamPages(options: UseTeamPagesOptions): UseTeamPagesReturn {
-  const teams = shallowRef<FamilyDoctorTeam[]>([])
-  const haveMore = shallowRef(true)
-  let index = 1
-  let shown = 0
+  // The first page of the package shown, handed over by the screen's own load.
+  let handed: Promise<TeamPage> | undefined
 
-  async function add(answer: Promise<TeamPage> | undefined, mine: number, at: number) {
-    let page: TeamPage
-    try {
-      page = await answer!
-    } catch {
-      return
-    }
-    if (mine !== shown || isEnvelope(page)) return
-    const rows = rowsOf(page)
-    const listed = Array.isArray((page as { ReturnData?: unknown } | null | undefined)?.ReturnData)
-    index = at
-    teams.value = [...teams.value, ...rows]
-    if (!listed || rows.length < PAGE_SIZE) haveMore.value = false
-  }
+  const list = usePagedList<FamilyDoctorTeam>({
+    fetch: (index) => {
+      const answer = index === 1 && handed ? handed : options.page(index)
+      handed = undefined
+      return teamRows(answer)
+    },
+    pageSize: PAGE_SIZE,
+    trigger: 'button',
+  })
 
   function first(page: Promise<TeamPage> | undefined) {
-    shown += 1
-    index = 1
-    teams.value = []
-    haveMore.value = true
-    if (page) void add(page, shown, 1)
+    list.clear()
+    handed = page
+    if (page) void list.reload()
   }
 
-  const next = useSubmitLock(() => add(options.page(index + 1), shown, index + 1))
-
-  async function more() {
-    await next.submit()
+  return {
+    teams: list.rows,
+    haveMore: list.more,
+    loading: list.paging,
+    first,
+    more: list.next,
   }
-
-  return { teams, haveMore, loading: next.locked, first, more }
 }

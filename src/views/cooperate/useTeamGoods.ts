@@ -61,10 +61,10 @@ export function useTeamGoods<R>(options: UseTeamGoodsOptions<R>): UseTeamGoodsRe
       return rows
     },
     pageSize: GOODS_PAGE,
+    immediate: true,
     box: options.box,
     distance: 100,
   })
-  void goods.reload()
 
   function choose(row: GoodsClass) {
     activeClass.value = row.GoodsClassId

@@ -55,7 +55,6 @@ export function useDirectory(kind: DirectoryKind) {
   const area = shallowRef(start.area)
   // Once on, organisation mode stays on for the visit.
   const orgMode = ref(!!start.org)
-  const composing = ref(false)
 
   // One declaration for the four loads below: its requests are made once.
   const creation = directoryFirst(kind)
@@ -97,7 +96,7 @@ export function useDirectory(kind: DirectoryKind) {
     chipStart: { service: start.service, pack: start.pack },
     onChoose: () => firstPage(),
   })
-  const { panel, labels } = panels
+  const { panel } = panels
 
   // Values chosen in the filter panel and never confirmed still go with the next request.
   function choice(): DirectoryChoice {
@@ -127,6 +126,7 @@ export function useDirectory(kind: DirectoryKind) {
     // A superseded first page of the same choices is as good as the latest.
     requestKey: () => JSON.stringify(directoryBody(kind, choice(), 1)),
     pageSize: PAGE_SIZE,
+    immediate: true,
     box: boxes.list,
     // The box starts 280 design px below the window's top but is measured against the whole window:
     // the test holds once the rows end less than that height minus 90 px below the box's lower edge.
@@ -139,9 +139,14 @@ export function useDirectory(kind: DirectoryKind) {
       reload: { unanswer: kind.hideEmptyWhileLoading },
     },
     endText: '已显示全部内容',
+    // Like v-model, the field's text is taken only outside input-method compositions.
+    search: {
+      text: keyword,
+      holdWhileComposing: true,
+      searchOnEdit: kind.searchOnEdit,
+      reload: { unanswer: kind.hideEmptyWhileLoading },
+    },
   })
-
-  void doctors.reload()
   panels.load()
 
   useKeptAlive({
@@ -172,28 +177,6 @@ export function useDirectory(kind: DirectoryKind) {
     void doctors.reload({ unanswer: kind.hideEmptyWhileLoading })
   }
 
-  function search() {
-    if (kind.searchOnEdit && composing.value) return
-    firstPage()
-  }
-
-  // Like v-model, the field's text is taken only outside input-method compositions.
-  function edit(event: Event) {
-    if (composing.value) return
-    keyword.value = (event.target as HTMLInputElement).value
-    if (kind.searchOnEdit) search()
-  }
-
-  function compositionStart() {
-    composing.value = true
-  }
-
-  // The end of a composition is the edit that carries the composed text.
-  function compositionEnd(event: Event) {
-    composing.value = false
-    edit(event)
-  }
-
   const openDoctor = (row: DoctorRecord) => router.push({ path: kind.home, query: { DrId: row.DrId } })
   const pickArea = () => router.push('/area')
 
@@ -202,15 +185,9 @@ export function useDirectory(kind: DirectoryKind) {
     title,
     keyword,
     area,
-    labels,
     panel,
     panels,
     doctors,
-    search,
-    edit,
-    compositionStart,
-    compositionEnd,
-    toggle: panels.toggle,
     openDoctor,
     pickArea,
   }

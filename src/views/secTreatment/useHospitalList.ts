@@ -2,7 +2,6 @@
 // list with its touch paging and pull-down, and the entry rule of the kept-alive screen.
 import { ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { useEventListener } from '@vueuse/core'
 import { rowsOf } from '@/api/paged'
 import type { MedicalUnitRecord, NationalAreaRecord } from '@/api/second-diagnosis/medical-service'
 import { useKeptAlive } from '@/composables/useKeptAlive'
@@ -35,7 +34,6 @@ export function useHospitalList() {
   const areaBox = shallowRef<HTMLElement | null>(null)
 
   const search = ref('')
-  const composing = ref(false)
   const areaId = ref(startChoice(route.query).areaId)
   const areaLabel = ref(areaLabelOf(route.query))
   const panel = ref<HospitalPanel | null>(null)
@@ -47,10 +45,6 @@ export function useHospitalList() {
   })
 
   const atTop = () => (listBox.value?.scrollTop ?? 0) <= 0
-  const atEnd = () => {
-    const box = listBox.value
-    return !!box && box.scrollHeight - box.scrollTop - box.clientHeight <= 1
-  }
 
   const hospitals = usePagedList<MedicalUnitRecord, ReturnType<typeof creation>>({
     declared: creation,
@@ -60,6 +54,8 @@ export function useHospitalList() {
     requestKey: () => JSON.stringify(unitPageBody(choice(), 1)),
     pageSize: PAGE_SIZE,
     box: listBox,
+    // The box scrolls by itself: the page behind it must not move past either end.
+    keepFinger: true,
     trigger: 'touchUp',
     distance: 10,
     pullDown: {
@@ -69,6 +65,8 @@ export function useHospitalList() {
     },
     endText: '已显示全部内容',
     topOnFirst: true,
+    // Like v-model, the text is taken only outside input-method compositions.
+    search: { text: search, holdWhileComposing: true },
   })
 
   const disease = useDiseasePanel({
@@ -93,23 +91,6 @@ export function useHospitalList() {
   void hospitals.reload()
   void areas.reload()
 
-  // The box scrolls by itself: the page behind it must not move past either end.
-  let startY = 0
-  useEventListener(listBox, 'touchstart', (e: TouchEvent) => (startY = e.touches[0]?.pageY ?? 0), {
-    passive: true,
-  })
-  useEventListener(
-    listBox,
-    'touchmove',
-    (e: TouchEvent) => {
-      const y = e.touches[0]?.pageY ?? startY
-      if ((atTop() && y > startY) || (atEnd() && y < startY)) {
-        if (e.cancelable) e.preventDefault()
-      }
-    },
-    { passive: false },
-  )
-
   useKeptAlive({
     box: listBox,
     onEnter: (entry) => {
@@ -124,28 +105,6 @@ export function useHospitalList() {
       return 'reload'
     },
   })
-
-  function find() {
-    if (composing.value) return
-    void hospitals.reload()
-  }
-
-  // Like v-model, the text is taken only outside input-method compositions.
-  function edit(event: Event) {
-    if (composing.value) return
-    search.value = (event.target as HTMLInputElement).value
-    find()
-  }
-
-  function compositionStart() {
-    composing.value = true
-  }
-
-  // The end of a composition is the edit that carries the composed text.
-  function compositionEnd(event: Event) {
-    composing.value = false
-    edit(event)
-  }
 
   const toggle = (which: HospitalPanel) => (panel.value = panel.value === which ? null : which)
   const close = () => (panel.value = null)
@@ -170,10 +129,6 @@ export function useHospitalList() {
     hospitals,
     disease,
     areas,
-    find,
-    edit,
-    compositionStart,
-    compositionEnd,
     toggle,
     close,
     chooseArea,
