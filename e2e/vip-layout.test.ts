@@ -103,7 +103,7 @@ for (const width of [320, 375]) {
       await open('/VIPchannel/record')
       const status = page.locator('#record .card .status').first()
       await expect(status).toHaveText('待确认')
-      const [size, lineHeight, height] = await status.evaluate((el) => {
+      const [size, lineHeight, height] = await status.evaluate((el: HTMLElement) => {
         const style = getComputedStyle(el)
         const rem = parseFloat(getComputedStyle(document.documentElement).fontSize)
         return [(parseFloat(style.fontSize) / rem) * 75, parseFloat(style.fontSize) * 1.6, el.offsetHeight]
