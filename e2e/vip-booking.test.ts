@@ -264,7 +264,7 @@ test.describe('the amount rule on the booking’s amount', () => {
   }
 })
 
-test('a purchase without pay parameters leads nowhere, and a second tap sends nothing', async ({
+test('a purchase without pay parameters says so and leads nowhere, and a second tap sends nothing', async ({
   page,
   open,
   requests,
@@ -273,7 +273,8 @@ test('a purchase without pay parameters leads nowhere, and a second tap sends no
   await orderFor(page, open, await priceRow(page, 60013, '主任医师'))
   await pickDateAndTime(page)
   await payButton(page).click()
-  await expect.poll(() => sent(requests, 'BuyAppointmentFee').length).toBe(1)
+  await expect(toast(page)).toHaveText('支付凭证缺失，请联系管理员！')
+  expect(sent(requests, 'BuyAppointmentFee')).toHaveLength(1)
   await quiet(page)
   await payButton(page).click()
   await quiet(page)

@@ -2,7 +2,7 @@
 // the detail's blocks, and the fee payment page's fee order and purchase. Codes compare by value.
 import type { AppointmentOrder, AppointmentRecord } from '@/api/appointment/appointment'
 import type { BuyVipOrderBody } from '@/api/platform/service-pack-item'
-import { needsShellPay, type PayOutcome, type PayPlaces } from '@/composables/usePayRoad'
+import type { PayOutcome, PayPlaces } from '@/composables/usePayRoad'
 import { textOf } from '@/utils/format'
 import type { Id } from '@/utils/shell'
 import { amountKind, isDeposit } from './order'
@@ -188,13 +188,16 @@ export function feeBody(record: AppointmentRecord, orderId: Id, channel: number)
 export const feeKind = (record: AppointmentRecord) =>
   amountKind(feeOrder(record)?.PayAmount, { emptyText: 'absent' })
 
-/** The fee decides before the answer: nothing (or no amount) is never handed to pay. */
-export const feeNothingToPay = (record: AppointmentRecord | undefined, answer: unknown) =>
-  !record || feeKind(record) !== 'due' || !needsShellPay(answer)
+/**
+ * The fee decides before the answer: nothing (or no amount) is never handed to pay. A fee due whose
+ * answer carries neither `Body` nor `appid` is not this: the pay road says the pay data is missing.
+ */
+export const feeNothingToPay = (record: AppointmentRecord | undefined) => !record || feeKind(record) !== 'due'
 
 /**
  * Where the fee page's outcomes lead: a fee of nothing replaces the page by the success page, no
- * amount or a failed purchase push the failure page, an answer without pay data for a fee due stays.
+ * amount or a failed purchase push the failure page, an answer without pay data for a fee due stays
+ * (the road has said so).
  * Each query in the page's key order, `ApOrderId` the booking's id, `fromOrder` only after "fail".
  */
 export function feePlaces(record: AppointmentRecord, channel: unknown, fromOrder: string): PayPlaces {
