@@ -8,6 +8,12 @@ export interface UseSubmitLockOptions<T> {
    * chain ended with.
    */
   keepLocked?: (result: T) => boolean
+  /**
+   * One attempt for the screen's life: the lock shuts at the first tap that runs the chain and never
+   * opens again, whatever the chain ended with (a refusal, an error, nothing to pay). The VIP order
+   * screen and the recommendation booking allow one payment a visit.
+   */
+  once?: boolean
 }
 
 export interface UseSubmitLockReturn<A extends unknown[], T> {
@@ -45,7 +51,7 @@ export function useSubmitLock<A extends unknown[], T>(
       if (isRejection(error)) return undefined
       throw error
     } finally {
-      if (!keep) locked.value = false
+      if (!keep && !options.once) locked.value = false
     }
   }
   return { locked, submit }
