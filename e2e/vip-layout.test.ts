@@ -1,35 +1,11 @@
 import type { Page } from '@playwright/test'
 import { recomSource, RECOM_ORDER } from '../demo/backend/data/vip-recom'
 import { test, expect, quiet } from './fixtures'
+import { PLACE_DRAFT, PRICE_ROW, TYPE_DRAFT } from './vip-drafts'
 
 // Every VIP screen on a narrow and an ordinary phone: nothing scrolls sideways, no text is drawn at
 // the page's root size (a screen whose root forgot its base rule draws its text at 1 rem), and no
 // button's words spill out of it.
-
-/** The booking draft each choice screen reads, as the steps before it leave it. */
-const TYPE_DRAFT = { FirstTypeId: 1, SecondTypeId: 12, SecondTypeName: '知名专家' }
-const PLACE_DRAFT = {
-  ...TYPE_DRAFT,
-  DepartmentId: 60011,
-  DepartmentName: '心内科',
-  CityId: 0,
-  CityName: '全部地区',
-  HospitalId: 6001,
-  HospitalName: '上海市第一人民医院',
-}
-const PRICE_DRAFT = {
-  ApPriceId: 70001,
-  ApPositionId: 1,
-  DrPositionName: '主任医师',
-  FirstTypeName: '名院专家门诊',
-  SecondTypeName: '知名专家',
-  HospitalId: 6001,
-  HospitalName: '上海市第一人民医院',
-  DepartmentId: 60011,
-  DepartmentName: '心内科',
-  IsAppointment: true,
-  AppointmentPrice: '30.00',
-}
 
 interface Screen {
   route: string
@@ -47,7 +23,7 @@ const SCREENS: Screen[] = [
     ready: '#vip-appoint .price',
     draft: PLACE_DRAFT,
   },
-  { route: '/VIPchannel/vipOrder', ready: '#vip-order .row-value:has-text("林晓")', draft: PRICE_DRAFT },
+  { route: '/VIPchannel/vipOrder', ready: '#vip-order .row-value:has-text("林晓")', draft: PRICE_ROW },
   { route: '/VIPchannel/record', ready: '#record .card .status' },
   { route: '/VIPchannel/recordDtail/8821', ready: '#recordDtail [data-testid=stage-2]' },
   { route: '/confirmVip?id=8814', ready: '#confirm-vip .fee:has-text("700.00")' },
