@@ -37,11 +37,14 @@ describe('leaving by the step number', () => {
   it.each([
     ['the fee page', '/fee', 1, [[1]]],
     ['elsewhere', '/list', 0, []],
-  ])('entered from %s: the route keeps %s, and leaving runs its step first or not', async (_, from, n, calls) => {
-    const { router, beforeLeave, meta } = await visit(from)
-    expect(meta().number).toBe(n)
-    await router.push('/list')
-    expect(router.currentRoute.value.path).toBe('/list')
-    expect(beforeLeave.mock.calls).toEqual(calls)
-  })
+  ])(
+    'entered from %s: the route keeps %s, and leaving runs its step first or not',
+    async (_, from, n, calls) => {
+      const { router, beforeLeave, meta } = await visit(from)
+      expect(meta().number).toBe(n)
+      await router.push('/list')
+      expect(router.currentRoute.value.path).toBe('/list')
+      expect(beforeLeave.mock.calls).toEqual(calls)
+    },
+  )
 })
