@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, hold, pass, push, quiet } from './fixtures'
 import { address, form, sent, store } from './ordering'
+import { PRICE_ROW } from './vip-drafts'
 
 // The VIP booking road as a patient walks it, on a clock at 09:20 on 5 January 2027 (Asia/Shanghai):
 // the type, the place, the price, the order and its payment; and a booking's payment resumed.
@@ -26,20 +27,6 @@ const setHeld = (page: Page, field: string, value: unknown) =>
     },
     [field, value] as const,
   )
-
-const PRICE_ROW = {
-  ApPriceId: 70001,
-  ApPositionId: 1,
-  DrPositionName: '主任医师',
-  FirstTypeName: '名院专家门诊',
-  SecondTypeName: '知名专家',
-  HospitalId: 6001,
-  HospitalName: '上海市第一人民医院',
-  DepartmentId: 60011,
-  DepartmentName: '心内科',
-  IsAppointment: true,
-  AppointmentPrice: '30.00',
-}
 
 /** A price row of the first hospital's departments (see the demo data), by department and title. */
 async function priceRow(page: Page, department: number, title: string) {
@@ -264,7 +251,7 @@ test.describe('the amount rule on the booking’s amount', () => {
   }
 })
 
-test('a purchase without pay parameters leads nowhere, and a second tap sends nothing', async ({
+test('a purchase without pay parameters says so and leads nowhere, and a second tap sends nothing', async ({
   page,
   open,
   requests,
@@ -273,7 +260,8 @@ test('a purchase without pay parameters leads nowhere, and a second tap sends no
   await orderFor(page, open, await priceRow(page, 60013, '主任医师'))
   await pickDateAndTime(page)
   await payButton(page).click()
-  await expect.poll(() => sent(requests, 'BuyAppointmentFee').length).toBe(1)
+  await expect(toast(page)).toHaveText('支付凭证缺失，请联系管理员！')
+  expect(sent(requests, 'BuyAppointmentFee')).toHaveLength(1)
   await quiet(page)
   await payButton(page).click()
   await quiet(page)

@@ -336,6 +336,26 @@ test.describe('the consultation-fee payment', () => {
     expect(await page.evaluate(() => history.length)).toBe(entries + 1)
   })
 
+  test('a fee due bought without pay data says so and stays; another tap buys again', async ({
+    page,
+    open,
+    requests,
+    shell,
+  }) => {
+    await page.clock.install()
+    await open('/confirmVip?id=8821')
+    await expect(page.locator('#confirm-vip .fee')).toHaveText('诊金：￥300.00')
+    for (const bought of [1, 2]) {
+      await submit(page).click()
+      await expect(page.locator('.app-toast')).toHaveText('支付凭证缺失，请联系管理员！')
+      expect(sent(requests, 'BuyConsultationFee')).toHaveLength(bought)
+      await pass(page, 2000)
+      await expect(page.locator('.app-toast')).toHaveCount(0)
+      expect(address(page).path).toBe('/confirmVip')
+    }
+    expect(await shell.callsTo('pay')).toHaveLength(0)
+  })
+
   test('a status outside 1 to 4 shows the booking and "提交订单" does nothing', async ({
     page,
     open,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { recomSource, RECOM_ORDER } from '../demo/backend/data/vip-recom'
-import { test, expect, push, store } from './fixtures'
+import { test, expect, hold, quiet, store } from './fixtures'
 import { address, form, sent } from './ordering'
 
 // The VIP booking a recommendation prepared, as a patient finishes it in WeChat's browser: the booking
@@ -183,6 +183,52 @@ test.describe('the recommendation booking', () => {
     expect(await page.evaluate(() => sessionStorage.getItem('_payPrice'))).toBe('0.00')
   })
 
+  for (const [name, answer, message] of [
+    ['refused', { Code: 1, Message: '订单已失效', Data: null }, '订单已失效'],
+    ['answered with nothing', { Code: 0, Message: '成功', Data: null }, undefined],
+  ] as const) {
+    test(`a purchase ${name} takes the screen's place with the failure page`, async ({
+      page,
+      open,
+      requests,
+    }) => {
+      await page.clock.install({ time: NOW })
+      await seed(page, RECOM_ORDER.complete)
+      await page.route('**/BuyAppointmentFee', (route) => route.fulfill({ json: answer }))
+      await open(BOOKING)
+      await expect(row(page, '选择就诊人')).toContainText('林晓')
+      await pickDateAndTime(page)
+      const entries = await page.evaluate(() => history.length)
+      await submit(page).click()
+      await expect(page).toHaveURL(/\/index\.html#\/paymentFailure\?fromVIP=1&payPrice=[\d.]+&ApOrderId=\d+$/)
+      if (message) await expect(toast(page)).toHaveText(message)
+      else await expect(toast(page)).toHaveCount(0)
+      expect(await page.evaluate(() => history.length)).toBe(entries)
+      expect(sent(requests, 'SaveAppointment')).toHaveLength(1)
+      expect(await payments(page)).toEqual([])
+    })
+  }
+
+  test('a refused save keeps the form, and no later tap submits again', async ({ page, open, requests }) => {
+    await page.clock.install({ time: NOW })
+    await seed(page, RECOM_ORDER.complete)
+    await page.route('**/SaveAppointment', (route) =>
+      route.fulfill({ json: { Code: 1, Message: '预约已满', Data: null } }),
+    )
+    await open(BOOKING)
+    await expect(row(page, '选择就诊人')).toContainText('林晓')
+    await pickDateAndTime(page)
+    await submit(page).click()
+    await expect(toast(page)).toHaveText('预约已满')
+    await page.clock.runFor(2000)
+    await submit(page).click()
+    await quiet(page)
+    expect(sent(requests, 'SaveAppointment')).toHaveLength(1)
+    expect(sent(requests, 'BuyAppointmentFee')).toHaveLength(0)
+    await expect(row(page, '期待预约时间')).toContainText('10:45')
+    expect(address(page).path).toBe('/__test/mount')
+  })
+
   test('a patient without an age is sent to the patient form after 2500 ms, and not when the screen is left', async ({
     page,
     open,
@@ -190,7 +236,16 @@ test.describe('the recommendation booking', () => {
   }) => {
     await page.clock.install({ time: NOW })
     await seed(page, RECOM_ORDER.noAge)
-    await open(BOOKING)
+    // The confirmation is held while the clock is stopped: the 2500 ms then count from its answer,
+    // however long a loaded machine takes to draw the toast.
+    const answerStopped = async (confirmations: number) => {
+      const release = await hold(page, /\/AppointmentConfirm/)
+      await open(BOOKING)
+      await expect.poll(() => sent(requests, 'AppointmentConfirm').length).toBe(confirmations)
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500)
+      release()
+    }
+    await answerStopped(1)
     await expect(toast(page)).toHaveText('根据互联网医院相关法规，就诊人需完善信息才可继续问诊。')
     await page.clock.runFor(2400)
     expect(address(page).path).toBe('/__test/mount')
@@ -198,9 +253,22 @@ test.describe('the recommendation booking', () => {
     await expect(page).toHaveURL(/#\/addPerson\?Id=2004&opt=edit$/)
     expect(sent(requests, 'BuyAppointmentFee')).toHaveLength(0)
 
-    await open(BOOKING)
+    await answerStopped(2)
     await expect(row(page, '选择就诊人')).toContainText('王磊')
-    await push(page, '/guide')
+    // Left while the clock stands: it moves 50 ms at a time until the next screen is in, far short of
+    // the 2500 ms, so the timer cannot have run first.
+    await page.evaluate(() => {
+      const root = document.querySelector('#app') as unknown as {
+        __vue_app__: { config: { globalProperties: { $router: { push: (to: string) => unknown } } } }
+      }
+      void root.__vue_app__.config.globalProperties.$router.push('/guide')
+    })
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(50)
+        return address(page).path
+      })
+      .toBe('/guide')
     await page.clock.runFor(3000)
     expect(address(page).path).toBe('/guide')
   })

@@ -1,7 +1,8 @@
-import { useRoute, useRouter } from 'vue-router'
+import { onBeforeRouteLeave, useRoute, useRouter, type RouteLocationNormalized } from 'vue-router'
 import { useStore } from '@/store'
 import { Back } from '@/utils/shell'
 import { sameAddress } from '@/utils/address'
+import { previousRoute } from '@/utils/previous-route'
 
 export interface LeaveOptions {
   /**
@@ -13,6 +14,19 @@ export interface LeaveOptions {
   steps?: number
   /** Ask the screen shown next to load afresh (`isFresh` true) rather than as one shown again. */
   fresh?: boolean
+}
+
+export interface UseLeaveOptions {
+  /**
+   * The screen's step number (the route meta's `number`), from the route the user came from: written
+   * into the route's own record on every entry (`route.meta` is a copy), where it stays for the visit.
+   */
+  number?: (from: RouteLocationNormalized | undefined) => number
+  /**
+   * Runs first on every navigation away from the screen while its step number is not 0; the navigation
+   * then goes on, never held up (the VIP order detail entered from the fee page closes WeChat's window).
+   */
+  beforeLeave?: (number: number) => void
 }
 
 export interface UseLeaveReturn {
@@ -37,12 +51,24 @@ export interface UseLeaveReturn {
  * The one way out of a screen: on the page the shell opened the web view with (`startUrl`), or with
  * nothing behind it in the history, control goes back to the shell (`Back`); otherwise one step back.
  * The title bar's arrow and a save that returns leave this way; the chat hand-back goes to the shell
- * by `toShell`. Call it from a screen's setup (it reads the store, the route and the router).
+ * by `toShell`. Call it from a screen's setup (it reads the store, the route and the router). A screen
+ * whose leaving depends on where it was entered from keeps a step number in its route's meta
+ * (`options.number`, `options.beforeLeave`).
  */
-export function useLeave(): UseLeaveReturn {
+export function useLeave(options: UseLeaveOptions = {}): UseLeaveReturn {
   const store = useStore()
   const route = useRoute()
   const router = useRouter()
+
+  const { number, beforeLeave } = options
+  if (number) {
+    const meta = route.matched[route.matched.length - 1]?.meta
+    if (meta) meta.number = number(previousRoute())
+    onBeforeRouteLeave(() => {
+      const step = meta?.number ?? 0
+      if (step !== 0) beforeLeave?.(step)
+    })
+  }
 
   function onStartPage(): boolean {
     const resolve = (hashPath: string) => router.resolve(hashPath).fullPath

@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue'
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { useRoute } from 'vue-router'
 import { isEnvelope, type Answer } from '@/api/envelope'
 import { rowsOf } from '@/api/paged'
@@ -102,8 +102,30 @@ export function useOrderPages<T extends ListRow, F extends object, R = T>(
   return { tab, choose, fetch, user }
 }
 
+export interface UseOrderCancelOptions<T extends ListRow> {
+  /**
+   * The cancel call of a row, strict (only a real success resolves, and any answer it resolves with
+   * but a refusal is the cancel done): the VIP bookings cancel their first order, the face-to-face
+   * list an appointment. By default the pay order's, by the row's `PayOrderId`, whose answer counts
+   * only when present.
+   */
+  endpoint?: (row: T) => Promise<unknown>
+  /**
+   * Ask first: the confirm dialog's text. `cancel` then opens the question (`asking`), and the cancel
+   * runs on `confirm` (`OrderCancelDialog` draws it).
+   */
+  confirmText?: string
+  /** Shown once cancelled; default "取消成功". */
+  doneText?: string
+  /** The row once cancelled, in its place; default the row with `PayStatus` 7. */
+  cancelled?: (row: T) => T
+}
+
 export interface UseOrderCancelReturn<T extends ListRow> {
-  /** Cancels an unpaid order in place, without asking; a tap while a step runs does nothing. */
+  /**
+   * Cancels an unpaid order in place (with `confirmText`, asks first); a tap while a step runs does
+   * nothing.
+   */
   cancel: (row: T) => Promise<void>
   /**
    * Runs a card's pay or cancel step under the list's one lock: a tap while another step runs does
@@ -113,6 +135,14 @@ export interface UseOrderCancelReturn<T extends ListRow> {
   act: (step: () => unknown) => Promise<unknown>
   /** A step runs: bind it to the buttons' `disabled`. */
   locked: Readonly<Ref<boolean>>
+  /** With `confirmText`: the row the question is about, while it is asked. */
+  asking: Readonly<ShallowRef<T | undefined>>
+  /** The question's text (`confirmText`). */
+  confirmText?: string
+  /** The question's confirm: it closes, and the row's cancel runs. */
+  confirm: () => void
+  /** The question's cancel: it closes, nothing is sent. */
+  dismiss: () => void
 }
 
 // Nothing, false, 0 (or "0": codes compare by value) and empty text are no answer; nor is a refusal,
@@ -122,23 +152,40 @@ const cancelled = (answer: unknown) => !!answer && answer !== '0' && !isEnvelope
 /**
  * The cancel of an unpaid order on the order lists, under the lock the list's pay steps share: the
  * cancel call for the row's `PayOrderId`; on an answer "取消成功" and the row's `PayStatus` 7 in its
- * place (its state word turns "已取消" and its buttons go). The list is not asked again.
+ * place (its state word turns "已取消" and its buttons go). The list is not asked again. A list that
+ * cancels another way says so in `options`: its `endpoint`, the question asked first (`confirmText`),
+ * its `doneText` and its `cancelled` row.
  */
 export function useOrderCancel<T extends ListRow>(
   list: Pick<UsePagedListReturn<T>, 'update'>,
+  options: UseOrderCancelOptions<T> = {},
 ): UseOrderCancelReturn<T> {
   const lock = useSubmitLock((step: () => unknown) => step(), { handedOff: (opened) => opened === true })
+  const asking = shallowRef<T>()
 
   async function cancel(row: T) {
-    const answer = await cancelPayOrder({ PayOrderId: row.PayOrderId as Id })
-    if (!cancelled(answer)) return
-    toast('取消成功')
-    list.update(row, { ...row, PayStatus: 7 })
+    if (options.endpoint) {
+      if (isEnvelope(await options.endpoint(row))) return
+    } else if (!cancelled(await cancelPayOrder({ PayOrderId: row.PayOrderId as Id }))) return
+    toast(options.doneText ?? '取消成功')
+    list.update(row, options.cancelled ? options.cancelled(row) : { ...row, PayStatus: 7 })
   }
+  const run = (row: T) => lock.submit(() => cancel(row)).then(() => undefined)
 
   return {
-    cancel: (row) => lock.submit(() => cancel(row)).then(() => undefined),
+    cancel: async (row) => {
+      if (options.confirmText === undefined) return run(row)
+      asking.value = row
+    },
     act: lock.submit,
     locked: lock.locked,
+    asking,
+    confirmText: options.confirmText,
+    confirm: () => {
+      const row = asking.value
+      asking.value = undefined
+      if (row) void run(row)
+    },
+    dismiss: () => (asking.value = undefined),
   }
 }

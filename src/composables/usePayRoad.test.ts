@@ -218,6 +218,17 @@ describe('a run', () => {
     await road.pay(buy)
     expect(store.Coupons).toEqual(kept ? { CouponRecordId: 5 } : null)
   })
+
+  it('keeps the held coupon when an amount due comes without pay data, and drops it once paid', async () => {
+    payReplies = ['success']
+    const store = useStore()
+    store.pushCoupons({ CouponRecordId: 5 })
+    const { road } = screen({ dropCoupon: 'paying', nothingToPay: () => false, missingPayData: '缺失' })
+    expect(await road.pay(async () => ({ PayOrderNo: 'PO2' }))).toBe('other')
+    expect(store.Coupons).toEqual({ CouponRecordId: 5 })
+    expect(await road.pay(async () => wechat)).toBe('success')
+    expect(store.Coupons).toBeNull()
+  })
 })
 
 describe('where an outcome leads', () => {

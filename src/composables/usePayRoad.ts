@@ -55,8 +55,8 @@ export interface UsePayRoadOptions {
   channel?: PayChannel
   /**
    * Drops the held coupon (store `Coupons`) once a purchase answered: `'paying'` only when the answer
-   * leaves something to pay (the drug checkouts, the prepaid path), `'bought'` on any real answer
-   * (the pay page, a covered visit). By default the coupon stays.
+   * goes to be paid (the drug checkouts, the prepaid path; not one held back by `missingPayData`),
+   * `'bought'` on any real answer (the pay page, a covered visit). By default the coupon stays.
    */
   dropCoupon?: 'paying' | 'bought'
   /**
@@ -67,12 +67,15 @@ export interface UsePayRoadOptions {
   nothingToPay?: (answer: PayParams) => boolean
   /**
    * With a `nothingToPay` of the screen's own: the text shown when an answer leaves something to pay
-   * but carries neither `Body` nor `appid` ("支付凭证缺失，请联系管理员！" on the lab-test
-   * confirmation). The screen stays (outcome `other`) and `pay` is never called; an empty text stays
+   * but carries neither `Body` nor `appid` (`MISSING_PAY_DATA` on the lab-test confirmation and the
+   * VIP payments). The screen stays (outcome `other`) and `pay` is never called; an empty text stays
    * without a word (the recommendation checkout). Without it such an answer is handed off as it is.
    */
   missingPayData?: string
 }
+
+/** What a screen says of a purchase answer with something to pay but no pay data (`missingPayData`). */
+export const MISSING_PAY_DATA = '支付凭证缺失，请联系管理员！'
 
 /** Where the outcomes of a screen lead: its result pages and how they open. */
 export interface PayPlaces {
@@ -221,12 +224,13 @@ export function usePayRoad(options: UsePayRoadOptions = {}): UsePayRoadReturn {
       const record =
         answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as PayParams) : null
       const free = !record || nothingToPay(record)
-      if (options.dropCoupon === 'bought' || (options.dropCoupon === 'paying' && !free))
+      const missing = !free && options.missingPayData !== undefined && !needsShellPay(record)
+      if (options.dropCoupon === 'bought' || (options.dropCoupon === 'paying' && !free && !missing))
         store.pushCoupons(null)
       if (chosen === PHARMACY_CHANNEL) return 'onSite'
       if (!record) return 'empty'
       if (free) return 'free'
-      if (options.missingPayData !== undefined && !needsShellPay(record)) {
+      if (missing) {
         if (options.missingPayData) toast(options.missingPayData)
         return 'other'
       }

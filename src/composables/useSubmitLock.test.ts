@@ -42,6 +42,24 @@ describe('useSubmitLock', () => {
     expect(await submit()).toBeUndefined()
   })
 
+  it('with `once`, stays shut after the first chain whatever it ended with', async () => {
+    for (const end of [() => Promise.resolve('done'), () => Promise.reject({ Code: 1, Message: 'x' })]) {
+      let calls = 0
+      const { locked, submit } = useSubmitLock(
+        () => {
+          calls++
+          return end()
+        },
+        { once: true },
+      )
+      expect(locked.value).toBe(false)
+      await submit()
+      expect(locked.value).toBe(true)
+      expect(await submit()).toBeUndefined()
+      expect(calls).toBe(1)
+    }
+  })
+
   it('one lock shared by two buttons runs only one of their steps at a time', async () => {
     const ran: string[] = []
     let release!: () => void

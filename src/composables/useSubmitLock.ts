@@ -15,6 +15,12 @@ export interface UseSubmitLockOptions<T> {
    * for `HAND_OFF_HOLD_MS` when it never is, so the button works again once the page is back.
    */
   handedOff?: (result: T) => boolean
+  /**
+   * One attempt for the screen's life: the lock shuts at the first tap that runs the chain and never
+   * opens again, whatever the chain ended with (a refusal, an error, nothing to pay). The VIP order
+   * screen and the recommendation booking allow one payment a visit.
+   */
+  once?: boolean
 }
 
 /** How long a lock stays shut after a shell hand-off on a page that is not hidden. */
@@ -59,8 +65,10 @@ export function useSubmitLock<A extends unknown[], T>(
       if (isRejection(error)) return undefined
       throw error
     } finally {
-      if (held && !keep) hold?.()
-      else if (!keep) locked.value = false
+      if (!keep && !options.once) {
+        if (held) hold?.()
+        else locked.value = false
+      }
     }
   }
   return { locked, submit }

@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { VipPriceItem } from '@/api/appointment/appointment'
 import type { PatientRecord } from '@/types/records'
-import type { PayParams } from '@/utils/shell'
-import {
-  amountKind,
-  buyBody,
-  keepsFromPay,
-  openOrderDialog,
-  resumedInfo,
-  saveBody,
-  startTimes,
-} from './order'
+import { amountKind, buyBody, nothingDue, openOrderDialog, resumedInfo, saveBody, startTimes } from './order'
 
 describe('where the pickers start', () => {
   it.each([
@@ -53,16 +44,15 @@ describe('the amount rule', () => {
 })
 
 describe('what reaches the shell’s pay', () => {
-  it.each<[unknown, PayParams | null, boolean]>([
-    ['30.00', { Body: 'alipay_sdk=1' }, false],
-    ['30.00', { appid: 'wx1' }, false],
-    ['30.00', { PayOrderNo: 'VP1' }, true],
-    ['30.00', null, true],
-    ['0.00', { appid: 'wx1' }, true],
-    ['', { Body: 'alipay_sdk=1' }, true],
-    [undefined, { appid: 'wx1' }, true],
-  ])('amount %j, answer %j: kept from pay %s', (amount, answer, kept) => {
-    expect(keepsFromPay(amount, answer)).toBe(kept)
+  // An amount due goes to pay whatever the answer: one without pay data is the road's to report.
+  it.each<[unknown, boolean]>([
+    ['30.00', false],
+    [30, false],
+    ['0.00', true],
+    ['', true],
+    [undefined, true],
+  ])('amount %j: nothing due %s', (amount, nothing) => {
+    expect(nothingDue(amount)).toBe(nothing)
   })
 })
 

@@ -3,11 +3,10 @@
 import dayjs from 'dayjs'
 import type { AppointmentRecord, SaveAppointmentBody, VipPriceItem } from '@/api/appointment/appointment'
 import type { BuyVipOrderBody } from '@/api/platform/service-pack-item'
-import { needsShellPay } from '@/composables/usePayRoad'
 import type { PatientRecord } from '@/types/records'
 import { flagSet } from '@/utils/checkout'
 import { textOf } from '@/utils/format'
-import type { Id, PayParams } from '@/utils/shell'
+import type { Id } from '@/utils/shell'
 
 const DAY_MS = 86_400_000
 
@@ -41,11 +40,11 @@ export function amountKind(amount: unknown, zeroTest: { emptyText?: AmountKind }
 }
 
 /**
- * Whether a purchase answer is kept from the shell's `pay`: the booking's amount is nothing or none
- * (decided before the answer is looked at), or the answer carries neither `Body` nor `appid`.
+ * Whether the booking's amount leaves nothing to pay (nothing or none), decided before the purchase
+ * answer is looked at. An amount due whose answer carries neither `Body` nor `appid` is not this: the
+ * pay road says the pay data is missing.
  */
-export const keepsFromPay = (amount: unknown, answer: PayParams | null | undefined): boolean =>
-  amountKind(amount) !== 'due' || !needsShellPay(answer)
+export const nothingDue = (amount: unknown): boolean => amountKind(amount) !== 'due'
 
 /** A deposit booking: bought as `BuyAppointmentFee`, saved with `ApOrderType` 1. */
 export const isDeposit = (info: { IsAppointment?: unknown } | undefined): boolean =>

@@ -1,5 +1,2 @@
-import { firstRequests } from '@/utils/first-requests'
-import { recordRequest } from './requests'
-
-/** The booking named by the path. */
-export default firstRequests((_query, _account, params) => ({ record: recordRequest(params?.apRecordId) }))
+// The booking named by the path, asked for as both VIP order details ask for it.
+export { detailRequests as default } from '@/components/vip/records'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AppointmentOrder, AppointmentRecord } from '@/api/appointment/appointment'
-import { placeOf, type PayOutcome } from '@/composables/usePayRoad'
+import { needsShellPay, placeOf, type PayOutcome } from '@/composables/usePayRoad'
 import {
   cancelBody,
   cancelledRecord,
@@ -165,7 +165,7 @@ describe('the fee payment', () => {
     ['0', null, false, 'empty', 'replace', '/pay-success', 'fromVIP=2&price=0&ApOrderId=8816'],
     ['', WECHAT, false, 'free', 'push', '/pay-fail', 'price=&payType=2&fromVIP=2&ApOrderId=8816'],
     [undefined, {}, false, 'free', 'push', '/pay-fail', 'price=&payType=2&fromVIP=2&ApOrderId=8816'],
-    ['500.00', {}, false, 'free', 'stay', undefined, undefined],
+    ['500.00', {}, false, 'other', 'stay', undefined, undefined],
     ['500.00', null, false, 'empty', 'push', '/pay-fail', 'price=500.00&payType=2&fromVIP=2&ApOrderId=8816'],
     [
       '500.00',
@@ -197,7 +197,8 @@ describe('the fee payment', () => {
   ] as const)(
     'fee %j answered %j: pay %s, %s → %s %s?%s',
     (amount, answer, paid, outcome, go, path, query) => {
-      expect(!feeNothingToPay(withFee(amount), answer)).toBe(paid)
+      // The road hands a fee due to pay only with its pay data; without, it says so and stays.
+      expect(!feeNothingToPay(withFee(amount)) && needsShellPay(answer)).toBe(paid)
       const to = place(amount, outcome)
       expect(to.go).toBe(go)
       if (to.go === 'push' || to.go === 'replace') {

@@ -2,36 +2,19 @@
 // the detail's blocks, and the fee payment page's fee order and purchase. Codes compare by value.
 import type { AppointmentOrder, AppointmentRecord } from '@/api/appointment/appointment'
 import type { BuyVipOrderBody } from '@/api/platform/service-pack-item'
-import { needsShellPay, type PayOutcome, type PayPlaces } from '@/composables/usePayRoad'
+import type { PayOutcome, PayPlaces } from '@/composables/usePayRoad'
 import { textOf } from '@/utils/format'
 import type { Id } from '@/utils/shell'
+import { ordersOf, stages, type RecordRow } from '@/components/vip/records'
 import { amountKind, isDeposit } from './order'
 
 const code = (value: unknown) => Number(value)
 const is = (value: unknown, ...codes: number[]) =>
   value !== null && value !== undefined && value !== '' && codes.includes(code(value))
 
-/** A booking as a row of the order list. */
-export type RecordRow = AppointmentRecord & { PayStatus?: undefined }
-
 /** The status word of a card: 1 待确认, 2 待就诊, 3 已完成, anything else 已关闭. */
 export const statusText = (record: AppointmentRecord): string =>
   ({ 1: '待确认', 2: '待就诊', 3: '已完成' })[code(record.AppointStatus)] ?? '已关闭'
-
-/** The label of the fee line: "诊", a blank, a no-break space, a blank, "金：". */
-export const FEE_LABEL = '诊 \u00a0 金：'
-
-const orders = (record: AppointmentRecord): AppointmentOrder[] =>
-  Array.isArray(record.AppointmentOrders) ? record.AppointmentOrders : []
-
-/** The two stages by position, whatever their kinds; further orders are not shown. */
-export function stages(record: AppointmentRecord | undefined): {
-  first?: AppointmentOrder
-  second?: AppointmentOrder
-} {
-  const all = record ? orders(record) : []
-  return { first: all[0], second: all[1] }
-}
 
 export type RecordButton = 'cancel' | 'pay' | 'fee' | 'detail'
 
@@ -75,7 +58,7 @@ export function feeLine(record: AppointmentRecord): AppointmentOrder | 'waiting'
 
 /** The booking once its first order is cancelled, changed in place. */
 export function cancelledRecord(record: RecordRow): RecordRow {
-  const [first, ...rest] = orders(record)
+  const [first, ...rest] = ordersOf(record)
   return {
     ...record,
     AppointStatus: 4,
@@ -157,7 +140,7 @@ export const channelName = (order: AppointmentOrder) => (is(order.PayChannel, 1)
 /** The fee payment page's fee order: the last order of kind 2. */
 export function feeOrder(record: AppointmentRecord | undefined): AppointmentOrder | undefined {
   let found: AppointmentOrder | undefined
-  for (const order of record ? orders(record) : []) if (is(order.ApOrderType, 2)) found = order
+  for (const order of record ? ordersOf(record) : []) if (is(order.ApOrderType, 2)) found = order
   return found
 }
 
@@ -188,13 +171,16 @@ export function feeBody(record: AppointmentRecord, orderId: Id, channel: number)
 export const feeKind = (record: AppointmentRecord) =>
   amountKind(feeOrder(record)?.PayAmount, { emptyText: 'absent' })
 
-/** The fee decides before the answer: nothing (or no amount) is never handed to pay. */
-export const feeNothingToPay = (record: AppointmentRecord | undefined, answer: unknown) =>
-  !record || feeKind(record) !== 'due' || !needsShellPay(answer)
+/**
+ * The fee decides before the answer: nothing (or no amount) is never handed to pay. A fee due whose
+ * answer carries neither `Body` nor `appid` is not this: the pay road says the pay data is missing.
+ */
+export const feeNothingToPay = (record: AppointmentRecord | undefined) => !record || feeKind(record) !== 'due'
 
 /**
  * Where the fee page's outcomes lead: a fee of nothing replaces the page by the success page, no
- * amount or a failed purchase push the failure page, an answer without pay data for a fee due stays.
+ * amount or a failed purchase push the failure page, an answer without pay data for a fee due stays
+ * (the road has said so).
  * Each query in the page's key order, `ApOrderId` the booking's id, `fromOrder` only after "fail".
  */
 export function feePlaces(record: AppointmentRecord, channel: unknown, fromOrder: string): PayPlaces {

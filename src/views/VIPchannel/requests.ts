@@ -5,12 +5,10 @@ import {
   queryApDepartmentPage,
   queryApHospitalPage,
   queryAppointmentPrices,
-  queryAppointmentRecordDetail,
-  queryAppointmentRecordPage,
 } from '@/api/appointment/appointment'
 import { queryDefaultPatientByAccountId } from '@/api/platform/patient-account'
+import { recordRequest } from '@/components/vip/records'
 import type { FirstAccount, LocationQuery } from '@/utils/first-requests'
-import type { OrderPage } from '@/utils/order-list'
 import { queryText } from '@/utils/query'
 import type { Id } from '@/utils/shell'
 import { typeFilter, type VipReserve } from './reserve'
@@ -36,9 +34,6 @@ export const departmentsRequest = (hospitalId: Id) =>
 export const pricesRequest = (draft: VipReserve) =>
   queryAppointmentPrices({ DepartmentId: draft.DepartmentId ?? '' })
 
-/** One booking with its pay orders; without an id the request goes out without `ApRecordId`. */
-export const recordRequest = (id: Id | undefined) => queryAppointmentRecordDetail({ ApRecordId: id as Id })
-
 /** The booking a resumed payment pays: the query's `id`; undefined for a new booking. */
 export const resumedId = (query: LocationQuery): string | undefined => queryText(query.id) || undefined
 
@@ -51,21 +46,4 @@ export function orderRequests(query: LocationQuery, account: FirstAccount) {
   if (id) return { record: recordRequest(id) }
   if (account.chosen) return {}
   return { patient: queryDefaultPatientByAccountId({ AccountId: account.patient?.User.AccountId ?? '' }) }
-}
-
-/** The tabs and the `AppointStatus` each sends. */
-export const RECORD_TABS = ['全部', '待确认', '待就诊', '已完成'] as const
-const STATUSES = [-1, 1, 2, 3]
-
-/** The list's pages: 15 bookings a page of the tab's `AppointStatus`. */
-export const recordPages = {
-  filter: (tab: number) => ({ AppointStatus: STATUSES[tab] ?? -1 }),
-  pageSize: 15,
-  fetch: (body: { AppointStatus: number } & OrderPage) =>
-    queryAppointmentRecordPage({
-      AccountId: body.AccountId ?? '',
-      AppointStatus: body.AppointStatus,
-      PageIndex: body.PageIndex,
-      PageSize: body.PageSize,
-    }),
 }

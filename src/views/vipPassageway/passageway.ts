@@ -2,7 +2,7 @@
 // by position.
 import type { AppointmentOrder, AppointmentRecord } from '@/api/appointment/appointment'
 import { textOf } from '@/utils/format'
-import { stages } from '@/views/VIPchannel/records'
+import { stages } from '@/components/vip/records'
 
 /** The card's status word: 1 待确认, 2 待就诊, 3 已完成, anything else none. */
 export const olderStatusText = (record: AppointmentRecord): string =>

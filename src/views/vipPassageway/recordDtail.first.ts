@@ -1,2 +1,2 @@
-// The booking named by the path, asked for as the VIP order detail asks for it.
-export { default } from '@/views/VIPchannel/recordDtail.first'
+// The booking named by the path, asked for as both VIP order details ask for it.
+export { detailRequests as default } from '@/components/vip/records'

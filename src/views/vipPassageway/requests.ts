@@ -1,7 +1,7 @@
 // The older list's requests, apart from the screens' other rules: its creation declaration runs in the
 // boot script, which takes no more than the request helpers.
 import { queryText, type QueryValue } from '@/utils/query'
-import { recordPages } from '@/views/VIPchannel/requests'
+import { recordPages } from '@/components/vip/records'
 
 /**
  * The older list's pages: the account's bookings 15 at a time, as the VIP order list asks for them.
