@@ -116,6 +116,3 @@ export function useVisitTick(name: 'contract' | 'payment'): Ref<boolean> {
   watch(tick, (on) => ticks.set(name, on))
   return tick
 }
-
-/** Forgets the ticks set this visit (tests start a visit afresh). */
-export const resetVisitTicks = (): void => ticks.clear()
