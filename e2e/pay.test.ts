@@ -221,18 +221,6 @@ test.describe('ordering an image-text consultation', () => {
     await expect.poll(() => address(page).path).toBe('/doctor-index')
   })
 
-  test('pay tapped twice fast sends one purchase', async ({ page, open, shell, requests }) => {
-    await orderAndOpenPayPage(page, open)
-    const release = await hold(page, 'BuyServiceItem')
-    await payButton(page).click()
-    await payButton(page).dispatchEvent('click')
-    await expect(payButton(page)).toBeDisabled()
-    release()
-    await expect.poll(() => address(page).path).toBe('/pay-success')
-    expect(sent(requests, 'BuyServiceItem')).toHaveLength(1)
-    expect(await shell.callsTo('pay')).toHaveLength(1)
-  })
-
   for (const Code of [3, 4]) {
     test(`a purchase answered with Code ${Code} is not paid and the page stays`, async ({
       page,

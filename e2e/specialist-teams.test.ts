@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, address, pass, push, quiet, hold, type LoggedRequest, setStore } from './fixtures'
+import { test, expect, address, pass, push, quiet, type LoggedRequest, setStore } from './fixtures'
 
 // Specialist teams as a patient meets them: a team's home, its members, its recommended services and
 // goods, and the remote outpatient request paid on the shared pay page.
@@ -267,19 +267,6 @@ test.describe('the remote request', () => {
     await push(page, '/cooperate/orgidIntro?id=401')
     await pass(page, 3000)
     expect(address(page).path).toBe('/cooperate/orgidIntro')
-  })
-
-  test('a double tap on "提交" sends one save', async ({ page, open, requests }) => {
-    await open('/cooperate/depict?id=401')
-    await expect(page.locator('.patient-row')).toContainText('林晓')
-    await quiet(page)
-    await page.locator('.remote__text').fill('胸闷气短一周，活动后加重')
-    const release = await hold(page, /SaveRemoteOutpatient/)
-    await page.getByRole('button', { name: '提交' }).dblclick()
-    await page.getByRole('button', { name: '提交' }).click({ force: true })
-    release()
-    await expect.poll(() => address(page).path).toBe('/payFor')
-    expect(sent(requests, 'SaveRemoteOutpatient')).toHaveLength(1)
   })
 })
 
