@@ -36,13 +36,34 @@ const ownLeaving = [
     message: `Back is useLeave's: ${LEAVE}.`,
   },
 ]
-const declaredLoads = {
-  selector:
-    "ImportDeclaration[source.value='@/composables/useFirstRequests'] ImportSpecifier[imported.name='useFirstRequests']",
-  message:
-    'A screen hands its declaration to its loads: useLoad / usePagedList / useOrderList({ declared }) (README, "Adding a screen").',
-}
-
+// A screen pays through the pay road: the shell's pay calls and the hand-offs of a checkout (the
+// signing's packagePayment pair, WeChat's pay request) are useCheckout's `handOff`; pictures come
+// through the picture pick.
+const PAYING = 'pay through usePayRoad / useCheckout (README, "Adding a screen")'
+const SHELL_OR_WECHAT = 'ImportDeclaration[source.value=/^@\\/utils\\/(shell|wechat)$/]'
+const ownPaying = [
+  {
+    selector: `${SHELL_OR_WECHAT} ImportSpecifier[imported.name=/^(pay|payType)$/]`,
+    message: `The shell's pay is the pay road's: ${PAYING}.`,
+  },
+  {
+    selector: `${SHELL_OR_WECHAT} ImportSpecifier[imported.name=/^(packagePayment2?|weChatPay)$/]`,
+    message: `A pay hand-off is handed to useCheckout's handOff, never called by a screen: ${PAYING}.`,
+  },
+  {
+    selector:
+      "CallExpression[callee.name='callhandler'][arguments.0.value=/^(pay|payType|packagePayment2?)$/]",
+    message: `No shell pay call of a screen's own: ${PAYING}.`,
+  },
+  {
+    selector: `${SHELL_OR_WECHAT} ImportSpecifier[imported.name='APP']`,
+    message: 'Pictures come through usePicturePick (README, "Adding a screen").',
+  },
+  {
+    selector: `${SHELL_OR_WECHAT} ImportNamespaceSpecifier`,
+    message: "Import the shell's calls by name: the paying and picture rules read the names.",
+  },
+]
 // The shared dialog opens on a tap: a screen that imported it outright would pull it into its own
 // feature's chunk, and every other screen's later load of it would fetch that chunk. LaterConfirm
 // brings it later, the one way screens draw it.
@@ -104,7 +125,7 @@ export default defineConfigWithVueTs(
     files: ['src/views/**/*.{ts,vue}'],
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-syntax': [SCREEN_RULE, ...ownLeaving, declaredLoads, ...laterDialog],
+      'no-restricted-syntax': [SCREEN_RULE, ...ownLeaving, ...ownPaying, ...laterDialog],
       // The same moves written in a template (`@click="$router.back()"`).
       'vue/no-restricted-syntax': [SCREEN_RULE, ...ownLeaving],
     },

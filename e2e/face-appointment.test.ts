@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, hold, moveDelay, noteMoveTimes, pass, quiet } from './fixtures'
+import { test, expect, hold, moveDelay, noteMoveTimes, pass, quiet, setStore } from './fixtures'
 import { address, form, sent, store } from './ordering'
 import { freshAtEntry, noteFreshAtEntry } from './entry-fresh'
 
@@ -28,21 +28,6 @@ const cell = (page: Page, period: number, column: number) =>
 const slots = (page: Page) => page.locator('.duty-slots__slot')
 const payButton = (page: Page) => page.locator('.face-pay__button')
 
-/** Sets a store field as a screen before would have left it. */
-async function leaveInStore(page: Page, field: string, value: unknown) {
-  await page.evaluate(
-    ([f, v]) => {
-      const root = document.querySelector('#app') as unknown as {
-        __vue_app__: {
-          config: { globalProperties: { $pinia: { state: { value: { app: Record<string, unknown> } } } } }
-        }
-      }
-      root.__vue_app__.config.globalProperties.$pinia.state.value.app[f as string] = v
-    },
-    [field, value] as const,
-  )
-}
-
 /** From the full doctor's home page to the payment of today's first morning slot at the main place. */
 async function toPayment(page: Page, open: (route: string) => Promise<void>) {
   await open('/doctor-index?DrId=101')
@@ -61,7 +46,7 @@ async function toPayment(page: Page, open: (route: string) => Promise<void>) {
   await expect(page.locator('.appoint__place').first()).toHaveText('Velmora第一人民医院（总院）')
   await expect(slots(page).nth(0)).toHaveText('08:00-09:000/3')
   await expect(slots(page).nth(1)).toHaveText('09:00/10:00(3/3)')
-  await leaveInStore(page, 'Coupons', { CouponRecordId: 5203 })
+  await setStore(page, { Coupons: { CouponRecordId: 5203 } })
   await slots(page).nth(0).click()
   await expect.poll(() => address(page).path).toBe('/faceAppoint/payment')
   expect(address(page).query).toEqual({
@@ -256,11 +241,13 @@ test.describe('a visit paid by a bought item', () => {
     // A closed place does nothing.
     await page.locator('.reserve-now__row').nth(1).dispatchEvent('click')
     expect(address(page).path).toBe('/faceAppoint/reserve-now')
-    await leaveInStore(page, 'patient', {
-      PatientId: 2001,
-      PatientName: '林建国',
-      PatientSex: 1,
-      Age: '64岁',
+    await setStore(page, {
+      patient: {
+        PatientId: 2001,
+        PatientName: '林建国',
+        PatientSex: 1,
+        Age: '64岁',
+      },
     })
     await page.locator('.reserve-now__row').nth(0).click()
     await expect.poll(() => address(page).path).toBe('/faceAppoint/appoint')

@@ -105,6 +105,41 @@ export async function hold(
   return () => release()
 }
 
+export interface FailOnce {
+  /** The page to fail (`PageIndex` of the body or the query); left out, the first request that matches. */
+  index?: number
+  /** The failure: a status 500 by default, `'abort'` a lost connection, or another answer to fulfil. */
+  answer?: 'abort' | Parameters<Route['fulfill']>[0]
+  /** Holds the failure until this settles (a drag whose later moves would ask for the page again). */
+  after?: Promise<unknown>
+}
+
+/**
+ * Fails one request to `url` (by default a list's page `index`), once; every other request goes on to
+ * the routes below. Resolves with whether that request has come yet.
+ */
+export async function failPageOnce(
+  page: Page,
+  url: string | RegExp,
+  { index, answer = { status: 500, body: '' }, after }: FailOnce = {},
+): Promise<() => boolean> {
+  let failed = false
+  const indexOf = (route: Route) => {
+    const request = route.request()
+    const asked =
+      new URLSearchParams(request.postData() ?? '').get('PageIndex') ??
+      new URL(request.url()).searchParams.get('PageIndex')
+    return asked === null ? undefined : Number(asked)
+  }
+  await page.route(url, async (route) => {
+    if (failed || (index !== undefined && indexOf(route) !== index)) return route.fallback()
+    failed = true
+    await after
+    return answer === 'abort' ? route.abort() : route.fulfill(answer)
+  })
+  return () => failed
+}
+
 /** Resolves once a request whose address matches has been answered (or has failed). */
 export function answered(page: Page, url: RegExp): Promise<unknown> {
   const match = (r: Request) => url.test(r.url())

@@ -1,6 +1,18 @@
 import type { Page } from '@playwright/test'
 import { demoAccounts, demoPosition } from '../demo/account'
-import { test, expect, address, hold, pass, push, quiet, store, type LoggedRequest } from './fixtures'
+import {
+  test,
+  expect,
+  failPageOnce,
+  address,
+  hold,
+  pass,
+  push,
+  quiet,
+  setStore,
+  store,
+  type LoggedRequest,
+} from './fixtures'
 
 // Doctor groups, clinics and a team's partner institutions, and an institution's introduction, as a
 // patient meets them.
@@ -118,12 +130,7 @@ test.describe('the institution lists', () => {
     requests,
   }) => {
     await page.clock.install()
-    let failures = 0
-    await page.route(new RegExp(GROUPS), (route) => {
-      if ((route.request().postData() ?? '').includes('PageIndex=2') && !failures++)
-        return route.fulfill({ status: 500, body: '' })
-      return route.fallback()
-    })
+    await failPageOnce(page, new RegExp(GROUPS), { index: 2 })
     await opened(page, open, '/drGroup')
     const toEnd = async () => {
       await box(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
@@ -384,14 +391,7 @@ test.describe('the institution introduction', () => {
       await page.goto('about:blank')
       await open('/dr-intro?grouporgid=501')
       await expect(page.locator('.pack-card')).toHaveCount(5)
-      await page.evaluate(() => {
-        const root = document.querySelector('#app') as unknown as {
-          __vue_app__: {
-            config: { globalProperties: { $pinia: { state: { value: { app: { isFresh: boolean } } } } } }
-          }
-        }
-        root.__vue_app__.config.globalProperties.$pinia.state.value.app.isFresh = false
-      })
+      await setStore(page, { isFresh: false })
       await tap()
       await quiet(page)
       return { ...address(page), isFresh: (await store(page)).isFresh }

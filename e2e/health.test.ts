@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, hold, push, quiet, store, address, type LoggedRequest } from './fixtures'
+import { test, expect, failPageOnce, hold, push, quiet, store, address, type LoggedRequest } from './fixtures'
 
 // The personal health record: the editor of the records home, the personal health page and its
 // section editors.
@@ -119,12 +119,7 @@ test.describe('health editor of the records home', () => {
     open,
     requests,
   }) => {
-    let failed = false
-    await page.route(`**${HEALTH}*`, (route) => {
-      if (failed) return route.continue()
-      failed = true
-      return route.fulfill({ status: 500, body: 'down' })
-    })
+    await failPageOnce(page, `**${HEALTH}*`)
     await open('/case')
     await expect(page.locator('.record-row')).toHaveCount(10)
     const tab = (name: string) => page.locator('.tab-bar__tab', { hasText: name }).click()

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, quiet, type LoggedRequest } from './fixtures'
+import { test, expect, failPageOnce, quiet, type LoggedRequest } from './fixtures'
 
 // The measurement history: seven tabs over one box-scrolled list of day groups, 15 readings a page,
 // deletes in place, edits on the entry forms and the tab kept or taken from the query on return.
@@ -205,14 +205,7 @@ test('a failed page is asked for again on the next scroll stop', async ({ page, 
   await page.clock.install()
   await open(`/healthHistory?PatientId=${SELF}&type=hgb`)
   await expect(rows(page)).toHaveCount(15)
-  let fail = true
-  await page.route('**/GetJC_CruolinDataList', async (route) => {
-    if (fail && new URLSearchParams(route.request().postData() ?? '').get('PageIndex') === '2') {
-      fail = false
-      return route.fulfill({ status: 500, body: 'down' })
-    }
-    return route.continue()
-  })
+  await failPageOnce(page, '**/GetJC_CruolinDataList', { index: 2 })
   await toEnd(page)
   await expect(page.locator('.app-toast')).toContainText('请求失败')
   await expect(rows(page)).toHaveCount(15)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { demoAccounts } from '../demo/account'
-import { test, expect, pass, quiet, type LoggedRequest } from './fixtures'
+import { test, expect, failPageOnce, pass, quiet, type LoggedRequest } from './fixtures'
 
 // The measurement entry forms: wheels, ruler and number fields, the time picker, the save and what
 // follows it (the detail page 2000 ms later, or the hand-back to the shell's ECG screen).
@@ -33,11 +33,9 @@ async function readingOf(page: Page, action: string, PatientId: number, record: 
 
 /** Refuses the next save of an action with the given envelope. */
 async function refuse(page: Page, action: string, envelope: object) {
-  await page.route(
-    `**/MonitorAPI/Monitoring/${action}`,
-    (route) => route.fulfill({ json: { Data: null, ...envelope } }),
-    { times: 1 },
-  )
+  await failPageOnce(page, `**/MonitorAPI/Monitoring/${action}`, {
+    answer: { json: { Data: null, ...envelope } },
+  })
 }
 
 test.describe('blood pressure', () => {

@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test'
-import { test, expect, address, hold, pass, push, quiet, store, type LoggedRequest } from './fixtures'
+import {
+  test,
+  expect,
+  failPageOnce,
+  address,
+  hold,
+  pass,
+  push,
+  quiet,
+  setStore,
+  store,
+  type LoggedRequest,
+} from './fixtures'
 import { to, cards, box, tab, boxToEnd, swipeUp } from './order-frame'
 
 // The face-to-face, lab-test and MDT order lists on the order list frame, and the paid second-opinion
@@ -366,14 +378,7 @@ test.describe('MDT order list', () => {
     expect(bodies(requests, MDT_PAGE).map((b) => new URLSearchParams(b).get('PayStatus'))).toEqual(['0'])
 
     await push(page, '/mdt/report?id=95006')
-    await page.evaluate(() => {
-      const root = document.querySelector('#app') as unknown as {
-        __vue_app__: {
-          config: { globalProperties: { $pinia: { state: { value: { app: { isFresh: boolean } } } } } }
-        }
-      }
-      root.__vue_app__.config.globalProperties.$pinia.state.value.app.isFresh = true
-    })
+    await setStore(page, { isFresh: true })
     const release = await hold(page, new RegExp(MDT_BATCH))
     await push(page, '/mdt/orderList?PayStatus=1')
     await expect(spinner2(page)).toBeVisible()
@@ -427,12 +432,8 @@ test.describe('MDT order list', () => {
   }) => {
     await open('/mdt/orderList')
     await expect(cards(page)).toHaveCount(10)
-    let fail = true
-    await page.route(new RegExp(MDT_BATCH), async (route) => {
-      if (fail) {
-        fail = false
-        await route.fulfill({ json: { Code: 1, Message: '病历读取失败', Data: null } })
-      } else await route.fallback()
+    await failPageOnce(page, new RegExp(MDT_BATCH), {
+      answer: { json: { Code: 1, Message: '病历读取失败', Data: null } },
     })
     await boxToEnd(page)
     await swipeUp(touch)

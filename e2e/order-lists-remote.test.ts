@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test'
-import { test, expect, hold, quiet, shellScreen, store, type LoggedRequest } from './fixtures'
+import { test, expect, failPageOnce, hold, quiet, shellScreen, store, type LoggedRequest } from './fixtures'
 import { to, cards, tab, toEnd } from './order-frame'
 
 // The remote-outpatient order list (routed) and the specialist-referral one (mounted), both scrolled
@@ -176,15 +176,9 @@ test.describe('remote-outpatient order list', () => {
     // Back on "全部": page 2 fails once, then the next scroll asks for it again.
     await tab(page, '全部').click()
     await expect(cards(page)).toHaveCount(15)
-    let failed = false
-    await page.route(`**${PAGE}`, async (route) => {
-      if (!failed && route.request().postData()?.includes('PageIndex=2')) {
-        failed = true
-        await route.abort()
-      } else await route.fallback()
-    })
+    const failed = await failPageOnce(page, `**${PAGE}`, { index: 2, answer: 'abort' })
     await toEnd(page)
-    await expect.poll(() => failed).toBe(true)
+    await expect.poll(failed).toBe(true)
     await quiet(page)
     await expect(cards(page)).toHaveCount(15)
     await page.evaluate(() => window.scrollTo(0, 0))

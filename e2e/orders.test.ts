@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import {
   test,
   expect,
+  failPageOnce,
   address,
   hold,
   pass,
@@ -167,13 +168,7 @@ test.describe('consultation order list', () => {
 
     await tab(page, '全部').click()
     await expect(cards(page)).toHaveCount(10)
-    let fail = true
-    await page.route(new RegExp(CONSULTS), async (route) => {
-      if (fail && route.request().postData()!.includes('PageIndex=2')) {
-        fail = false
-        await route.fulfill({ status: 500, body: '' })
-      } else await route.fallback()
-    })
+    await failPageOnce(page, new RegExp(CONSULTS), { index: 2 })
     await boxToEnd(page)
     await swipeUp(touch)
     await expect(page.getByText('请求失败')).toBeVisible()

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { demoAccounts, demoAppInfo, demoPosition } from '../demo/account'
-import { test, expect, hold, pass, push, quiet, type LoggedRequest } from './fixtures'
+import { test, expect, failPageOnce, hold, pass, push, quiet, type LoggedRequest } from './fixtures'
 
 // The package lists as a patient uses them: the basic, personal and institution lists, the group
 // catalogue and a doctor's "服务包选择", driven by finger and keyboard.
@@ -201,18 +201,10 @@ test.describe('the personal package list', () => {
   }) => {
     await opened(page, open, '/drBag')
     // Page 2 fails once, after the finger has lifted.
-    let failed = false
     let fail!: () => void
     const lifted = new Promise<void>((done) => (fail = done))
-    await page.route(/QueryOrgServicePackPage/, async (route) => {
-      if (!failed && (route.request().postData() ?? '').includes('PageIndex=2')) {
-        failed = true
-        await lifted
-        return route.fulfill({ status: 500, body: '' })
-      }
-      return route.fallback()
-    })
-    for (let i = 0; i < 20 && !failed; i++) await touch.drag(200, 700, 0, -500, 6)
+    const failed = await failPageOnce(page, /QueryOrgServicePackPage/, { index: 2, after: lifted })
+    for (let i = 0; i < 20 && !failed(); i++) await touch.drag(200, 700, 0, -500, 6)
     fail()
     await expect(page.getByText('正在加载')).toBeVisible()
     await expect(cards(page)).toHaveCount(10)

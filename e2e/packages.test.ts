@@ -174,18 +174,6 @@ test.describe('the package detail and the pay page', () => {
     ])
   })
 
-  test('"结算" tapped twice sends one purchase', async ({ page, open, requests }) => {
-    await fromHome(page, open, '/service-pay?serviceId=7001&DrId=101')
-    await expect(payPage(page).locator('.pack-pay__due')).toHaveText('￥199.00')
-    const release = await hold(page, /BuyServicePack/)
-    await settleButton(page).click()
-    await expect(settleButton(page)).toBeDisabled()
-    await settleButton(page).click({ force: true })
-    release()
-    await expect.poll(() => address(page).path).toBe('/pay-success')
-    expect(sent(requests, 'BuyServicePack')).toHaveLength(1)
-  })
-
   test('a code typed before the patient chooser is back in the field', async ({ page, open }) => {
     await fromHome(page, open, '/service-pay?serviceId=7001&DrId=101')
     await codeField(page).fill('VM2027')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type LoggedRequest } from './fixtures'
+import { test, expect, failPageOnce, type LoggedRequest } from './fixtures'
 
 // Reporting a patient in to a doctor or nurse: from the report-in screen, and through the patient form
 // when the patient is not complete yet.
@@ -171,10 +171,9 @@ test.describe('an incomplete default patient', () => {
     await expect(input(page, 'sex')).toHaveValue('女')
 
     // The first report-in fails: the patient is saved, the form stays as typed.
-    let refuse = true
-    await page.route('**/SaveDoctorPatient', (route) =>
-      refuse ? route.fulfill({ json: { Code: 1, Message: '报道失败', Data: null } }) : route.fallback(),
-    )
+    await failPageOnce(page, '**/SaveDoctorPatient', {
+      answer: { json: { Code: 1, Message: '报道失败', Data: null } },
+    })
     const save = page.getByRole('button', { name: '保存' })
     await save.click()
     await expect(page.locator('.app-toast')).toHaveText('报道失败')
@@ -185,7 +184,6 @@ test.describe('an incomplete default patient', () => {
     // The default patient was saved: the shell heard it once.
     expect(await shell.callsTo('changeDefaultPatient')).toHaveLength(1)
 
-    refuse = false
     await save.click()
     await expect(page.locator('.app-toast')).toHaveText('患者报道成功')
     await expect.poll(() => hash(page)).toBe('#/nurse-index?DrId=201&fromReport=1')
@@ -209,17 +207,13 @@ test.describe('an incomplete default patient', () => {
     await input(page, 'relation').click()
     await page.clock.runFor(500)
     await page.getByRole('option', { name: '子女' }).click()
-    let refuse = true
-    await page.route('**/SaveDoctorPatient', (route) =>
-      refuse ? route.fulfill({ status: 502, body: '' }) : route.fallback(),
-    )
+    await failPageOnce(page, '**/SaveDoctorPatient', { answer: { status: 502, body: '' } })
     const save = page.getByRole('button', { name: '保存' })
     await save.click()
     await expect(page.locator('.app-toast')).toHaveText('请求失败')
     await page.clock.runFor(2000)
     // Changed after the failure: saved again, as the same patient.
     await input(page, 'name').fill('周小楠')
-    refuse = false
     await save.click()
     await expect(page).toHaveURL(/#\/doctor-index\?DrId=101&fromReport=1$/)
     const [first, second] = calls(requests, 'SavePatientVisit').map((r) => formOf(r.body))

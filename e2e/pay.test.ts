@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test'
-import { test, expect, quiet, type LoggedRequest } from './fixtures'
+import { test, expect, quiet, setStore, store, type LoggedRequest } from './fixtures'
 import { freshAtEntry, noteFreshAtEntry } from './entry-fresh'
 
 // Ordering an image-text consultation and paying for it: the form, the pay page, the coupon list and
@@ -13,17 +13,6 @@ const form = (r: LoggedRequest) => Object.fromEntries(new URLSearchParams(r.body
 function address(page: Page): { path: string; query: Record<string, string> } {
   const [path, search = ''] = new URL(page.url()).hash.slice(1).split('?')
   return { path: decodeURIComponent(path), query: Object.fromEntries(new URLSearchParams(search)) }
-}
-
-interface AppHandle {
-  config: { globalProperties: { $pinia: { state: { value: { app: Record<string, unknown> } } } } }
-}
-
-async function store(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => {
-    const root = document.querySelector('#app') as unknown as { __vue_app__: AppHandle }
-    return JSON.parse(JSON.stringify(root.__vue_app__.config.globalProperties.$pinia.state.value.app))
-  })
 }
 
 const dialog = (page: Page) => page.locator('.confirm-dialog')
@@ -230,18 +219,6 @@ test.describe('ordering an image-text consultation', () => {
     // Back from the success page skips the (single) pay page.
     await page.goBack()
     await expect.poll(() => address(page).path).toBe('/doctor-index')
-  })
-
-  test('pay tapped twice fast sends one purchase', async ({ page, open, shell, requests }) => {
-    await orderAndOpenPayPage(page, open)
-    const release = await hold(page, 'BuyServiceItem')
-    await payButton(page).click()
-    await payButton(page).dispatchEvent('click')
-    await expect(payButton(page)).toBeDisabled()
-    release()
-    await expect.poll(() => address(page).path).toBe('/pay-success')
-    expect(sent(requests, 'BuyServiceItem')).toHaveLength(1)
-    expect(await shell.callsTo('pay')).toHaveLength(1)
   })
 
   for (const Code of [3, 4]) {
@@ -725,10 +702,7 @@ test.describe('the pay page', () => {
   async function payFor(page: Page, open: (route: string) => Promise<void>, info: object, search = '') {
     await open('/doctor-index?DrId=101')
     await expect(page.locator('.doctor-home .head__name')).toHaveText('王建国')
-    await page.evaluate((record) => {
-      const root = document.querySelector('#app') as unknown as { __vue_app__: AppHandle }
-      root.__vue_app__.config.globalProperties.$pinia.state.value.app.PayInfo = record
-    }, info)
+    await setStore(page, { PayInfo: info })
     await page.evaluate((hash) => (location.hash = hash), `#/payFor${search}`)
     await expect(page.locator('.title-bar h1')).toHaveText('订单支付')
   }

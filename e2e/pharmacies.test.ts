@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { demoAccounts, demoAppInfo } from '../demo/account'
-import { test, expect, type LoggedRequest } from './fixtures'
+import { test, expect, failPageOnce, type LoggedRequest } from './fixtures'
 
 // The pharmacy pickers and the flash-delivery point picker, each opened as the checkout opens it.
 
@@ -131,14 +131,9 @@ test.describe('the company pharmacy list', () => {
     requests,
   }) => {
     let holdFirst = true
-    let failNext = false
     let release: () => void = () => {}
     await page.route(`**${PAGE}`, async (route) => {
       const body = route.request().postData() ?? ''
-      if (failNext && body.includes('PageIndex=2')) {
-        failNext = false
-        return route.fulfill({ status: 500, body: '' })
-      }
       if (holdFirst && body === pageBody({})) {
         holdFirst = false
         await new Promise<void>((r) => (release = r))
@@ -155,7 +150,7 @@ test.describe('the company pharmacy list', () => {
 
     await dropDown(page, 'city', '全部')
     await expect(cards(page)).toHaveCount(15)
-    failNext = true
+    await failPageOnce(page, `**${PAGE}`, { index: 2 })
     await scrollToEnd(page)
     await expect(page.locator('.app-toast')).toBeVisible()
     await page.evaluate(() => window.scrollBy(0, -20))

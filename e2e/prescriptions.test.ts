@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, hold, quiet, saveData, scripts, type LoggedRequest } from './fixtures'
+import { test, expect, failPageOnce, hold, quiet, saveData, scripts, type LoggedRequest } from './fixtures'
 
 // The Western prescription sheet, slide by slide, and the patient's prescription list.
 
@@ -250,14 +250,7 @@ test.describe('the prescription list', () => {
   })
 
   test('a failed page is asked again; an unnamed patient shows no name', async ({ page, open, requests }) => {
-    let failed = false
-    await page.route(`**${LIST}`, (route) => {
-      if (!failed && route.request().postData()?.includes('PageIndex=2')) {
-        failed = true
-        return route.fulfill({ status: 500, body: '' })
-      }
-      return route.continue()
-    })
+    await failPageOnce(page, `**${LIST}`, { index: 2 })
     await open('/prescription-list')
     await expect(page.locator('.rx-list__card')).toHaveCount(15)
     await scrollToEnd(page)

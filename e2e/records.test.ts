@@ -1,6 +1,17 @@
 import { existsSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { test, expect, pass, push, quiet, saveData, store, address, type LoggedRequest } from './fixtures'
+import {
+  test,
+  expect,
+  failPageOnce,
+  pass,
+  push,
+  quiet,
+  saveData,
+  store,
+  address,
+  type LoggedRequest,
+} from './fixtures'
 
 // Medical records: the records home opened by the shell, paging, the detail and its preview, and the
 // uploads on Android, on iPhone and from inside the chat.
@@ -144,14 +155,7 @@ test.describe('records home', () => {
     open,
     requests,
   }) => {
-    let failed = false
-    await page.route(`**${PAGE}`, (route) => {
-      if (!failed && /PageIndex=2/.test(route.request().postData() ?? '')) {
-        failed = true
-        return route.fulfill({ status: 500, body: 'down' })
-      }
-      return route.continue()
-    })
+    await failPageOnce(page, `**${PAGE}`, { index: 2 })
     await open('/case')
     await expect(rows(page)).toHaveCount(10)
     await scrollToEnd(page)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, hold, push, quiet, type LoggedRequest } from './fixtures'
+import { test, expect, failPageOnce, hold, push, quiet, type LoggedRequest } from './fixtures'
 
 // Finding a second-opinion doctor as a patient: the doctor list with its panels and area, the doctor
 // home with its follow button, the find-a-doctor request and the main questions after paying.
@@ -153,17 +153,10 @@ test.describe('the doctor list', () => {
     await expect(rows(page).locator('.doctor-row__name b')).toHaveText(byPrice)
 
     // The next page fails once, then the same page is asked for again.
-    let failed = false
-    await page.route(/QueryMedicalDoctorInfoByPage/, (route) => {
-      if (!failed && (route.request().postData() ?? '').includes('PageIndex=2')) {
-        failed = true
-        return route.abort()
-      }
-      return route.fallback()
-    })
+    const failed = await failPageOnce(page, /QueryMedicalDoctorInfoByPage/, { index: 2, answer: 'abort' })
     const list = page.locator('.sec-doctors__list')
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect.poll(() => failed).toBe(true)
+    await expect.poll(failed).toBe(true)
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - 50))
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(rows(page)).toHaveCount(30)

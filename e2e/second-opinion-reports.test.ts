@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test'
-import { test, expect, address, hold, pass, push, quiet, store, type LoggedRequest } from './fixtures'
+import {
+  test,
+  expect,
+  failPageOnce,
+  address,
+  hold,
+  pass,
+  push,
+  quiet,
+  store,
+  type LoggedRequest,
+} from './fixtures'
 
 // The second-opinion reports (the list by patient, a report handed to the shell, the detail opening the
 // viewer with the report's path) and the record upload in its iPhone and Android views.
@@ -95,14 +106,7 @@ test.describe('the report list', () => {
     open,
     requests,
   }) => {
-    let failed = false
-    await page.route(`**/${LIST}`, (route) => {
-      if (!failed && route.request().postData()?.includes('PageIndex=2')) {
-        failed = true
-        return route.fulfill({ status: 500, body: '' })
-      }
-      return route.continue()
-    })
+    await failPageOnce(page, `**/${LIST}`, { index: 2 })
     await open('/report-list')
     await expect(cards(page)).toHaveCount(15)
     await scrollToEnd(page)

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test'
-import { test, expect, hold, pass, quiet, store, type LoggedRequest } from './fixtures'
+import {
+  test,
+  expect,
+  failPageOnce,
+  hold,
+  pass,
+  quiet,
+  store,
+  type LoggedRequest,
+  setStore,
+} from './fixtures'
 
 // Second-opinion treatment as a patient goes through it: the case description with a doctor, the
 // payment and its own result pages, hospitals worldwide with their detail, and the introduction.
@@ -22,19 +32,6 @@ const toast = (page: Page) => page.locator('.app-toast')
 const dialog = (page: Page) => page.locator('.confirm-dialog')
 
 /** Sets a field of the app's store, as a screen left it. */
-async function putInStore(page: Page, field: string, value: unknown) {
-  await page.evaluate(
-    ([name, held]) => {
-      const root = document.querySelector('#app') as unknown as {
-        __vue_app__: {
-          config: { globalProperties: { $pinia: { state: { value: { app: Record<string, unknown> } } } } }
-        }
-      }
-      root.__vue_app__.config.globalProperties.$pinia.state.value.app[name as string] = held
-    },
-    [field, value] as const,
-  )
-}
 
 // Exactly ten characters: the least a description may hold.
 const TEN = '咳嗽两个月胸片有结节'
@@ -422,7 +419,7 @@ test.describe('the payment screen', () => {
     requests,
   }) => {
     await open('/inquiry?fromAll=1')
-    await putInStore(page, 'Coupons', { CouponRecordId: 5, CouponName: '券' })
+    await setStore(page, { Coupons: { CouponRecordId: 5, CouponName: '券' } })
     await page
       .locator('.order-card', { hasText: '约翰霍普金斯医院' })
       .getByRole('button', { name: '去支付' })
@@ -643,17 +640,10 @@ test.describe('hospitals worldwide', () => {
   test('a failed page is asked again by the next upward move', async ({ page, open, requests, touch }) => {
     await open('/hospital-sec')
     await expect(cards(page)).toHaveCount(15)
-    let failed = 0
     let fail!: () => void
     const dragged = new Promise<void>((done) => (fail = done))
-    await page.route(new RegExp(UNITS), async (route) => {
-      if (form({ body: route.request().postData() } as LoggedRequest).PageIndex === '2' && !failed++) {
-        // Fails once the drag is over: a failure between its moves is asked again by the moves left.
-        await dragged
-        return route.fulfill({ status: 500, body: '' })
-      }
-      return route.fallback()
-    })
+    // Fails once the drag is over: a failure between its moves is asked again by the moves left.
+    await failPageOnce(page, new RegExp(UNITS), { index: 2, after: dragged })
     await box(page).evaluate((el) => (el.scrollTop = el.scrollHeight))
     await touch.drag(200, 600, 0, -60, 3)
     fail()
@@ -957,7 +947,7 @@ test.describe('the introduction', () => {
       ],
     ]
     for (const [tap, to] of taps) {
-      await putInStore(page, 'area', { AreaId: 330100, AreaName: '杭州市' })
+      await setStore(page, { area: { AreaId: 330100, AreaName: '杭州市' } })
       await tap()
       await expect.poll(() => address(page)).toEqual(to)
       expect((await store(page)).area).toBeNull()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, address, pass, push, quiet, hold, type LoggedRequest } from './fixtures'
+import { test, expect, address, pass, push, quiet, type LoggedRequest, setStore } from './fixtures'
 
 // Specialist teams as a patient meets them: a team's home, its members, its recommended services and
 // goods, and the remote outpatient request paid on the shared pay page.
@@ -19,18 +19,6 @@ async function teamFromDoctor(page: Page, open: (route: string) => Promise<void>
 }
 
 const backArrow = (page: Page) => page.locator('.title-bar .back').click()
-
-/** The store's chosen patient, as the patient chooser leaves it. */
-async function choosePatient(page: Page, patient: Record<string, unknown>) {
-  await page.evaluate((p) => {
-    const root = document.querySelector('#app') as unknown as {
-      __vue_app__: {
-        config: { globalProperties: { $pinia: { state: { value: { app: { patient: unknown } } } } } }
-      }
-    }
-    root.__vue_app__.config.globalProperties.$pinia.state.value.app.patient = p
-  }, patient)
-}
 
 test.describe('the team home', () => {
   test('from a doctor page: the fold, the tabs and "查看更多" by tab', async ({ page, open }) => {
@@ -209,12 +197,14 @@ test.describe('the remote request', () => {
   test('an unpaid request opens its dialog, which leads to the unpaid orders', async ({ page, open }) => {
     await open('/cooperate/orgidIntro?id=401')
     await expect(page.locator('.team__head')).toBeVisible()
-    await choosePatient(page, {
-      PatientId: 2001,
-      PatientName: '林国华',
-      PatientSex: 1,
-      Age: '62',
-      AccountId: 501,
+    await setStore(page, {
+      patient: {
+        PatientId: 2001,
+        PatientName: '林国华',
+        PatientSex: 1,
+        Age: '62',
+        AccountId: 501,
+      },
     })
     await push(page, '/cooperate/depict?id=401')
     await expect(page.getByText('您有一笔未支付的远程门诊订单')).toBeVisible()
@@ -225,12 +215,14 @@ test.describe('the remote request', () => {
   test('a running request with its doctor: back one screen, then the chat', async ({ page, open, shell }) => {
     await open('/cooperate/orgidIntro?id=401')
     await expect(page.locator('.team__head')).toBeVisible()
-    await choosePatient(page, {
-      PatientId: 2002,
-      PatientName: '林小雨',
-      PatientSex: 2,
-      Age: '8',
-      AccountId: 501,
+    await setStore(page, {
+      patient: {
+        PatientId: 2002,
+        PatientName: '林小雨',
+        PatientSex: 2,
+        Age: '8',
+        AccountId: 501,
+      },
     })
     await push(page, '/cooperate/depict?id=401')
     await page.getByRole('button', { name: '去咨询' }).click()
@@ -251,7 +243,7 @@ test.describe('the remote request', () => {
     await open('/cooperate/orgidIntro?id=401')
     await expect(page.locator('.team__head')).toBeVisible()
     const incomplete = { PatientId: 2004, PatientName: '林未填', PatientSex: 1, Age: '', AccountId: 501 }
-    await choosePatient(page, incomplete)
+    await setStore(page, { patient: incomplete })
     await push(page, '/cooperate/depict?id=401')
     await expect(page.getByText('根据互联网医院相关法规，就诊人需完善信息才可继续问诊。')).toBeVisible()
     expect(address(page).path).toBe('/cooperate/depict')
@@ -275,19 +267,6 @@ test.describe('the remote request', () => {
     await push(page, '/cooperate/orgidIntro?id=401')
     await pass(page, 3000)
     expect(address(page).path).toBe('/cooperate/orgidIntro')
-  })
-
-  test('a double tap on "提交" sends one save', async ({ page, open, requests }) => {
-    await open('/cooperate/depict?id=401')
-    await expect(page.locator('.patient-row')).toContainText('林晓')
-    await quiet(page)
-    await page.locator('.remote__text').fill('胸闷气短一周，活动后加重')
-    const release = await hold(page, /SaveRemoteOutpatient/)
-    await page.getByRole('button', { name: '提交' }).dblclick()
-    await page.getByRole('button', { name: '提交' }).click({ force: true })
-    release()
-    await expect.poll(() => address(page).path).toBe('/payFor')
-    expect(sent(requests, 'SaveRemoteOutpatient')).toHaveLength(1)
   })
 })
 

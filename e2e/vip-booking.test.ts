@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, hold, pass, push, quiet } from './fixtures'
+import { test, expect, hold, pass, push, quiet, setStore } from './fixtures'
 import { address, form, sent, store } from './ordering'
 import { PRICE_ROW } from './vip-drafts'
 
@@ -13,20 +13,6 @@ const draft = (page: Page) =>
   page.evaluate((key) => JSON.parse(sessionStorage.getItem(key) ?? 'null') as unknown, DRAFT)
 const setDraft = (page: Page, value: unknown) =>
   page.evaluate(([key, v]) => sessionStorage.setItem(key as string, JSON.stringify(v)), [DRAFT, value])
-
-/** Puts a value into a store field, as an earlier screen would have left it. */
-const setHeld = (page: Page, field: string, value: unknown) =>
-  page.evaluate(
-    ([name, v]) => {
-      const root = document.querySelector('#app') as unknown as {
-        __vue_app__: {
-          config: { globalProperties: { $pinia: { state: { value: { app: Record<string, unknown> } } } } }
-        }
-      }
-      root.__vue_app__.config.globalProperties.$pinia.state.value.app[name as string] = v
-    },
-    [field, value] as const,
-  )
 
 /** A price row of the first hospital's departments (see the demo data), by department and title. */
 async function priceRow(page: Page, department: number, title: string) {
@@ -69,7 +55,7 @@ async function pickDateAndTime(page: Page) {
 async function orderFor(page: Page, open: (route: string) => Promise<void>, row: unknown, patient?: unknown) {
   await start(page, open)
   await setDraft(page, row)
-  if (patient) await setHeld(page, 'patient', patient)
+  if (patient) await setStore(page, { patient })
   await push(page, '/VIPchannel/vipOrder')
   await expect(page.locator('#vip-order .card')).toBeVisible()
 }
@@ -408,10 +394,12 @@ test.describe('the open-order dialogs', () => {
     await expect(row(page, '选择就诊人')).toContainText('林建国')
 
     await push(page, '/guide')
-    await setHeld(page, 'patient', {
-      PatientId: 2007,
-      PatientName: '林小宝',
-      PatientSex: 1,
+    await setStore(page, {
+      patient: {
+        PatientId: 2007,
+        PatientName: '林小宝',
+        PatientSex: 1,
+      },
     })
     await push(page, '/VIPchannel/vipOrder')
     await expect(toast(page)).toHaveText('暂时无法查询订单')
@@ -450,7 +438,7 @@ test('the patient chooser and back: the chosen patient, the form kept, the new p
 
   // Entered from anywhere else, a form left in the store is dropped.
   await push(page, '/guide')
-  await setHeld(page, 'saveDepictInfo', { remark: '旧的' })
+  await setStore(page, { saveDepictInfo: { remark: '旧的' } })
   await push(page, '/VIPchannel/vipOrder')
   await expect(page.locator('#vip-order .card')).toBeVisible()
   await expect(page.getByPlaceholder('请输入备注信息（非必填）')).toHaveValue('')
@@ -463,10 +451,12 @@ test('resume payment pays for the booking’s own patient, whatever the store ho
   shell,
 }) => {
   await start(page, open)
-  await setHeld(page, 'patient', {
-    PatientId: 2001,
-    PatientName: '林建国',
-    PatientSex: 1,
+  await setStore(page, {
+    patient: {
+      PatientId: 2001,
+      PatientName: '林建国',
+      PatientSex: 1,
+    },
   })
   await push(
     page,
@@ -659,7 +649,7 @@ test('the entry and the type choice: blank entries until a list, the empty texts
   await expect(page.getByText('暂无预约类型记录')).toBeVisible()
   await expect(page.locator('#index .type')).toHaveCount(0)
   // The general button needs no list.
-  await page.locator('#index .go-big').click()
+  await page.getByRole('button', { name: '去预约' }).click()
   await expect.poll(() => address(page)).toEqual({ path: '/VIPchannel/vipClinic', query: {} })
   await expect(page.locator('#vip-clinic .first')).toHaveText('暂无数据')
   await expect(page.locator('#vip-clinic .second li')).toHaveCount(0)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, hold, pass, push, quiet, store, type LoggedRequest } from './fixtures'
+import { test, expect, failPageOnce, hold, pass, push, quiet, store, type LoggedRequest } from './fixtures'
 import { address, sent } from './ordering'
 import { tab, toEnd } from './order-frame'
 
@@ -161,12 +161,7 @@ test.describe('the older VIP order list', () => {
   }) => {
     await open('/vipPassageway/record')
     await expect(cards(page)).toHaveCount(15)
-    let failed = false
-    await page.route(new RegExp(PAGE), async (route) => {
-      if (failed) return route.fallback()
-      failed = true
-      await route.fulfill({ status: 500, body: '' })
-    })
+    await failPageOnce(page, new RegExp(PAGE))
     await toEnd(page)
     await expect.poll(() => pages(requests).length).toBe(2)
     await quiet(page)

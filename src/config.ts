@@ -14,7 +14,6 @@ export const redirectAdmin: string = env.VITE_REDIRECT_ADMIN ?? ''
 export const ybAdmin: string = env.VITE_YB_ADMIN ?? ''
 export const kefuAccessId: string = env.VITE_KEFU_ACCESS_ID ?? ''
 export const kefuScript: string = env.VITE_KEFU_SCRIPT ?? ''
-export const demoMode: boolean = env.VITE_DEMO === 'true'
 /** The outside parcel-tracking page (scheme and host); the screens add "/app/query/" and the query. */
 export const trackingPage: string = env.VITE_TRACKING_PAGE ?? ''
 /** Our company code at the parcel-tracking page (`coname`). */

@@ -1,6 +1,6 @@
 import { shallowRef, type Ref, type ShallowRef } from 'vue'
 import { isEnvelope } from '@/api/envelope'
-import { declaredLoad } from './useFirstRequests'
+import { declaredLoad } from './useDeclarationRunner'
 import type { RequestState } from './usePagedList'
 import type { FirstRequests } from '@/utils/first-requests'
 

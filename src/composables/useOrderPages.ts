@@ -9,7 +9,7 @@ import type { FirstRequests } from '@/utils/first-requests'
 import { orderListStart, orderPageBody, type OrderListPages } from '@/utils/order-list'
 import type { Id } from '@/utils/shell'
 import { toast } from '@/utils/toast'
-import { useDeclarationRunner } from './useFirstRequests'
+import { useDeclarationRunner } from './useDeclarationRunner'
 import type { UsePagedListReturn } from './usePagedList'
 import { useSubmitLock } from './useSubmitLock'
 

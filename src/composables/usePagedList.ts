@@ -14,7 +14,7 @@ import { useEventListener, useTimeoutFn } from '@vueuse/core'
 import { isRejection } from '@/utils/ajax'
 import type { FirstRequests } from '@/utils/first-requests'
 import { useComposedSearch, type ComposedSearch, type ComposedSearchOptions } from './useComposedSearch'
-import { declaredLoad } from './useFirstRequests'
+import { declaredLoad } from './useDeclarationRunner'
 
 /** The state of a list's current request. */
 export type RequestState = 'idle' | 'loading' | 'done' | 'error'

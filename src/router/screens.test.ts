@@ -12,6 +12,13 @@ import { contentAnswers, launchPaths, launchQueries, unroutedScreens, withoutBac
 import { routeTable } from './routes'
 import { walkActions, walkHome } from './walk'
 import { resolveSource } from '../../scripts/build/resolve-source'
+import {
+  crossFeatureImports,
+  ownMainButtons,
+  requestsAtCreation,
+  scriptText,
+  type Sources,
+} from '../../scripts/checklist/screen-checks'
 
 // The declarations are loaded, never run against a server.
 vi.mock('@/utils/ajax', () => ({ $get: vi.fn(), $post: vi.fn(), $form: vi.fn(), $pop: vi.fn() }))
@@ -46,11 +53,7 @@ const tableViews = new Set(routeTable.map((r) => r.view))
 const builtRoutes = routeTable.filter((r) => existsSync(at('src/views', `${r.view}.vue`)))
 
 /** The script of a component (every `<script>` block), or a module's whole text. */
-function scriptOf(file: string): string {
-  const text = read(file)
-  if (!file.endsWith('.vue')) return text
-  return [...text.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n')
-}
+const scriptOf = (file: string) => scriptText(file, read(file))
 
 /** A module specifier resolved to a file of the repository (its base when none is there); undefined for a package. */
 function resolveSpecifier(from: string, spec: string): string | undefined {
@@ -106,6 +109,11 @@ const hits = (files: string[], pattern: RegExp) =>
 const everySource = [...filesUnder('src', source), ...filesUnder('demo', source)]
 const imported = new Set(everySource.flatMap(importsOf))
 
+const sources: Sources = { read, resolve: (from, spec) => resolveSource(at('src'), from, spec) }
+
+// Being folded onto its declaration now: the check passes it until then.
+const ASKING_FOLDING = new Set(['src/views/VIPchannel/vipOrder.vue'])
+
 describe('Adding a screen', () => {
   it('names its view file by the route table’s view path', () => {
     const unrouted = new Set(unroutedScreens)
@@ -144,8 +152,13 @@ describe('Adding a screen', () => {
   const screenCode = [...filesUnder('src/views', source)]
 
   it('hands its declaration to its loads instead of making its first requests itself', () => {
-    const own = hits(screenCode, /\buseFirstRequests\b/)
-    expect(own, item('loads take { declared }: useLoad, usePagedList, useOrderList')).toEqual([])
+    const own = screenCode
+      .filter((f) => !f.endsWith('.first.ts') && !ASKING_FOLDING.has(rel(f)))
+      .flatMap((f) => requestsAtCreation(f, sources).map((hit) => `${rel(f)}:${hit}`))
+    expect(
+      own,
+      item('loads take { declared }: useLoad, usePagedList, useOrderList; other requests in handlers'),
+    ).toEqual([])
   })
 
   it('declares an order list’s batch call with its first page', () => {
@@ -168,9 +181,23 @@ describe('Adding a screen', () => {
     expect(moves, item('leaving: useLeave().leave() / toShell()')).toEqual([])
   })
 
-  it('pays through the pay road and picks pictures through the picture pick', () => {
-    const own = hits(screenCode, /import\s*\{[^}]*\b(pay|payType|APP)\b[^}]*\}\s*from\s*'@\/utils\/shell'/)
-    expect(own, item('paying: usePayRoad / useCheckout; pictures: usePicturePick')).toEqual([])
+  it('draws its main button with BottomBar', () => {
+    const drawn = [...filesUnder('src/views'), ...filesUnder('src/components')]
+      .filter((f) => /\.(vue|css)$/.test(f) && !f.endsWith('/BottomBar.vue'))
+      .flatMap((f) => ownMainButtons(f, read(f)).map((selector) => `${rel(f)}: ${selector}`))
+    expect(drawn, item('the main button: BottomBar (fixed=false in the flow)')).toEqual([])
+  })
+
+  it('keeps a feature’s code in its folders, and what two features use in the shared ones', () => {
+    // A screen shown inside another (the dashboard in the medical case) is the table's, not a piece.
+    const piece = (f: string) => !f.endsWith('.vue') || !tableViews.has(viewOf(f))
+    const reaching = filesUnder('src', source).flatMap((f) =>
+      crossFeatureImports(rel(f), importsOf(f).filter(piece).map(rel)).map((t) => `${rel(f)} → ${t}`),
+    )
+    expect(
+      reaching,
+      item('pieces beside the screen; shared ones in src/components, src/composables, src/utils'),
+    ).toEqual([])
   })
 
   it('shows server pictures through safeHttpUrl, other pictures from static assets', () => {

@@ -70,5 +70,3 @@ export function init(handler: PageHandler): void {
     if (typeof bridge.init === 'function') bridge.init(handler)
   })
 }
-
-export const $bridge = { callhandler, registerhandler, init }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { $load, loadIn, loadIn2, loadIn3, loadOut, loadOut2, loadOut3, loadOutNow } from './loading'
+import { loadIn, loadIn2, loadIn3, loadOut, loadOut2, loadOut3, loadOutNow } from './loading'
 
 const spinners = (n: number) => [...document.querySelectorAll<HTMLElement>(`[data-spinner="${n}"]`)]
 const fading = (el: HTMLElement) => el.classList.contains('app-loading--out')
@@ -77,7 +77,7 @@ describe('spinners', () => {
   })
 
   it('loadOutNow takes spinner 1 away at once, and a new one can show', () => {
-    $load.loadIn()
+    loadIn()
     loadOutNow()
     expect(spinners(1)).toEqual([])
     loadIn()

@@ -80,6 +80,3 @@ export function loadOutNow(): void {
   shown[1]?.remove()
   shown[1] = null
 }
-
-/** The loading module as installed on every screen. */
-export const $load = { loadIn, loadOut, loadIn2, loadOut2, loadIn3, loadOut3, loadOutNow }

@@ -59,6 +59,3 @@ export function toast(text: string, after?: () => void): void {
     }, FADE_MS)
   }, SHOW_MS)
 }
-
-/** The toast as installed on every screen. */
-export const $toast = toast

@@ -29,12 +29,10 @@ export interface ConsultRecord {
 }
 
 /**
- * `Code` of an open-order check: 0 none, 1 an unpaid order of this kind, 3 one running (`Data` is
- * it), 4 the doctor's or nurse's quota for today used up.
+ * What an open-order check yields: `Data` of a `Code` 0 answer (none open), or the whole envelope of
+ * codes 1 (an unpaid order of this kind), 3 (one running; `Data` is it) and 4 (the doctor's or nurse's
+ * quota for today used up).
  */
-export type OpenOrderCode = 0 | 1 | 3 | 4
-
-/** What the check yields: `Data` of a `Code` 0 answer, or the whole envelope of codes 1, 3 and 4. */
 export type OpenOrderAnswer = Envelope<ConsultRecord | null> | ConsultRecord | null | undefined
 
 /**

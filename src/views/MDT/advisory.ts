@@ -1,5 +1,5 @@
 // The MDT advisory page's request and its checks, as plain functions.
-import type { MdtConsultBody } from '@/api/mdt/mdt'
+import { queryNewManySubjectBuyRecord, type MdtConsultBody } from '@/api/mdt/mdt'
 import type { MdtTriageRecord, PatientRecord } from '@/types/records'
 import { isEmojiCharacter } from '@/utils/common'
 import type { LocationQuery } from '@/utils/first-requests'
@@ -41,6 +41,18 @@ export function startRequest(query: LocationQuery, prepaid: MdtTriageRecord | un
     DrId: idOr0(prepaid.DoctorId),
     DrName: text(prepaid.DoctorName),
   }
+}
+
+/** Whether a patient can consult: the age the form asks for. */
+export const patientComplete = (patient: PatientRecord): boolean => !!patient.Age
+
+/** The check for an order the patient has open with the query's doctor; it refuses with the order. */
+export function openOrderCheck(patient: PatientRecord, query: LocationQuery): Promise<unknown> {
+  return queryNewManySubjectBuyRecord({
+    PatientId: patient.PatientId,
+    DrId: queryText(query.DoctorId),
+    SubjectType: 1,
+  })
 }
 
 /** Why a patient can't be sent: none chosen, or patient 0. */

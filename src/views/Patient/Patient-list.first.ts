@@ -1,1 +1,1 @@
-export { patientCardsFirst as default } from './patients'
+export { patientCardsFirst as default } from '@/composables/patientCards'

@@ -113,7 +113,7 @@ describe('the booking draft over its stages', () => {
   ])('the price choice works from: %s', (_, text, depId, draft) => {
     if (text !== null) sessionStorage.setItem(KEY, text)
     expect(priceDraft(readReserve(), depId)).toEqual(draft)
-    // Built from the query, it stays in memory.
-    if (text === null) expect(stored()).toBeNull()
+    // A draft built from the query stays in memory: storage holds what it held before.
+    expect(stored()).toBe(text)
   })
 })

@@ -132,9 +132,11 @@ describe('the item buttons', () => {
     ['an offline appointment used', { SericeItemCode: 1603, HasNum: 0 }, {}, true, undefined],
     ['another code', { SericeItemCode: 1150 }, {}, true, undefined],
   ])('%s', (_, patch, order, known, text, active, action) => {
+    // A row without a text shows no button at all.
     const button = itemButton({ ...paid, ...order }, item(patch), known)
-    if (text === undefined) return expect(button).toBeUndefined()
-    expect(button).toMatchObject({ text, active, action })
+    expect(button && { text: button.text, active: button.active, action: button.action }).toEqual(
+      text === undefined ? undefined : { text, active, action },
+    )
   })
 
   it('knows the serving side by the team, or by the doctor record once it is in', () => {

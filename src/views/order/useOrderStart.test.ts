@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import type { PackOrderItem, PackPayOrderDetail } from '@/api/platform/service-pack-item'
@@ -55,9 +55,8 @@ const doctorPack: PackPayOrderDetail = {
 }
 const teamPack: PackPayOrderDetail = { ...doctorPack, FieldType: 1, DrId: 0, DrName: '' }
 
-const flush = async () => {
-  for (let i = 0; i < 8; i += 1) await new Promise((r) => setTimeout(r, 0))
-}
+// The clock is the test's: a flush runs every answer and timer that is due.
+const flush = () => vi.runAllTimersAsync()
 
 function started(order: PackPayOrderDetail, doctor: DoctorRecord | null = DOCTOR) {
   setActivePinia(createPinia())
@@ -76,7 +75,12 @@ function started(order: PackPayOrderDetail, doctor: DoctorRecord | null = DOCTOR
   )!
 }
 
+afterEach(() => {
+  vi.useRealTimers()
+})
+
 beforeEach(() => {
+  vi.useFakeTimers()
   for (const m of [push, replace, toast, chat, patientFetch, teamFetch, places, check]) m.mockClear()
   patientFetch.mockResolvedValue(WHOLE)
   check.mockResolvedValue({ Code: 1, Message: '存在未支付的订单', Data: null })
@@ -96,12 +100,15 @@ describe('a start from the order detail', () => {
     name: string
     order: PackPayOrderDetail
     item: Partial<PackOrderItem>
-    asks?: string | null
-    realName?: boolean
-    to?: { path: string; query?: Record<string, string> }
-    checked?: unknown
-    chatWith?: unknown
-    says?: string
+    /** What the confirmation asks to start ("马上咨询吗？"); null: none is asked. */
+    asks: string | null
+    /** Whether the patient record is fetched for the real-name check. */
+    realName: boolean
+    to: { path: string; query: Record<string, string> } | null
+    /** The open-order check's body, or null for none. */
+    checked: unknown
+    chatWith: unknown
+    says: string | null
   }
   const cases: Case[] = [
     {
@@ -124,11 +131,15 @@ describe('a start from the order detail', () => {
           BuyId: '8',
         },
       },
+      checked: null,
+      chatWith: null,
+      says: null,
     },
     {
       name: 'a second opinion never checks the real name',
       order: doctorPack,
       item: { SericeItemCode: 1110, ServiceDrPosition: 1 },
+      asks: '咨询',
       realName: false,
       to: {
         path: '/description',
@@ -141,11 +152,16 @@ describe('a start from the order detail', () => {
           DetailId: '9',
         },
       },
+      checked: null,
+      chatWith: null,
+      says: null,
     },
     {
       name: 'an image-text item of a team of two opens the picker',
       order: teamPack,
       item: { SericeItemCode: '1101', FDrTeamId: 2, ServiceItemTypeId: 33 },
+      asks: '咨询',
+      realName: false,
       to: {
         path: '/depict/doctor',
         query: {
@@ -160,19 +176,45 @@ describe('a start from the order detail', () => {
           serviceItemTypeId: '33',
         },
       },
+      checked: null,
+      chatWith: null,
+      says: null,
     },
     {
       name: 'an item of a team that answers nobody opens the picker too',
       order: teamPack,
       item: { SericeItemCode: 1102, FDrTeamId: 7 },
       asks: '预约',
-      to: { path: '/depict/doctor' },
+      realName: false,
+      to: {
+        path: '/depict/doctor',
+        query: {
+          code: '1102',
+          numType: '1',
+          ConsultNow: '1',
+          PayOrderId: '97001',
+          DetailType: '1',
+          BuyId: '8',
+          DetailId: '9',
+          teamId: '7',
+          serviceItemTypeId: '',
+        },
+      },
+      checked: null,
+      chatWith: null,
+      says: null,
     },
     {
       name: 'a team of one: its member is checked against open orders',
       order: teamPack,
       item: { SericeItemCode: 1102, FDrTeamId: 1 },
+      asks: '预约',
+      realName: false,
+      // The check answers an unpaid order: its dialog, no screen.
+      to: null,
       checked: { ApplicantId: 501, PatientId: 1001, DoctorId: 301, DoctorType: 1 },
+      chatWith: null,
+      says: null,
     },
     {
       name: 'an assigned nurse of position 3 serves a nursing item without a real-name check',
@@ -185,8 +227,12 @@ describe('a start from the order detail', () => {
         ServiceDrType: 2,
         ServiceDrPosition: 3,
       },
+      asks: '咨询',
       realName: false,
+      to: null,
       checked: { ApplicantId: 501, PatientId: 1001, DoctorId: 302, DoctorType: 2 },
+      chatWith: null,
+      says: null,
     },
     {
       name: 'NumType 8: the chat at once, no confirmation, no check',
@@ -194,12 +240,15 @@ describe('a start from the order detail', () => {
       item: { SericeItemCode: 1101, NumType: 8, ServiceDrPosition: 1 },
       asks: null,
       realName: false,
+      to: null,
+      checked: null,
       chatWith: {
         doctor: { DrId: 101, DrName: '王建国', DrType: 1, PicturePath: '' },
         serviceCode: 1101,
         relationId: 0,
         face: 'identity',
       },
+      says: null,
     },
     {
       name: 'a face-to-face item with one open place books it',
@@ -218,17 +267,30 @@ describe('a start from the order detail', () => {
           detailId: '9',
         },
       },
+      checked: null,
+      chatWith: null,
+      says: null,
     },
     {
       name: 'an MDT item of a team of one: the request with that member',
       order: teamPack,
       item: { SericeItemCode: 1130, FDrTeamId: 1 },
+      asks: '咨询',
+      realName: false,
       to: { path: '/mdt/advisory', query: { code: '1130', ConsultNow: '1', DoctorId: '301' } },
+      checked: null,
+      chatWith: null,
+      says: null,
     },
     {
       name: 'a doctor package whose doctor record is missing: the fault toast',
       order: { ...doctorPack, DrId: 0 },
       item: { SericeItemCode: 1103 },
+      asks: '咨询',
+      realName: false,
+      to: null,
+      checked: null,
+      chatWith: null,
       says: '出现错误，请联系客服！',
     },
     {
@@ -236,6 +298,10 @@ describe('a start from the order detail', () => {
       order: { ...doctorPack, PayStatus: 1 },
       item: { SericeItemCode: 1102 },
       asks: null,
+      realName: false,
+      to: null,
+      checked: null,
+      chatWith: null,
       says: '抱歉，该订单支付未成功，暂时无法咨询。',
     },
   ]
@@ -244,21 +310,14 @@ describe('a start from the order detail', () => {
     const start = started(c.order)
     start.tap({ ...base, ...c.item } as PackOrderItem)
     await flush()
-    if (c.asks !== undefined) {
-      if (c.asks === null) expect(start.asking.value).toBeNull()
-      else expect(start.asking.value).toContain(`马上${c.asks}吗？`)
-    }
-    if (start.asking.value) start.confirmUse()
+    expect(/马上(.+)吗？/.exec(start.asking.value ?? '')?.[1] ?? null).toBe(c.asks)
+    if (c.asks) start.confirmUse()
     await flush()
-    if (c.realName !== undefined) expect(patientFetch).toHaveBeenCalledTimes(c.realName ? 1 : 0)
-    if (c.to) {
-      const [target] = push.mock.calls.at(-1) ?? []
-      expect(target.path).toBe(c.to.path)
-      if (c.to.query) expect(target.query).toEqual(c.to.query)
-    }
-    if (c.checked) expect(check.mock.calls[0]?.[1]).toEqual(c.checked)
-    if (c.chatWith) expect(chat).toHaveBeenCalledWith(c.chatWith)
-    if (c.says) expect(toast).toHaveBeenCalledWith(c.says)
+    expect(patientFetch).toHaveBeenCalledTimes(c.realName ? 1 : 0)
+    expect(push.mock.calls).toEqual(c.to ? [[c.to]] : [])
+    expect(check.mock.calls.map(([, body]) => body)).toEqual(c.checked ? [c.checked] : [])
+    expect(chat.mock.calls).toEqual(c.chatWith ? [[c.chatWith]] : [])
+    expect(toast.mock.calls).toEqual(c.says ? [[c.says]] : [])
   })
 
   it('a patient without a document: the dialog, nothing started', async () => {
@@ -296,18 +355,21 @@ describe('a start from the order detail', () => {
     expect(chat).toHaveBeenCalledWith(expect.objectContaining({ relationId: 555, serviceCode: 1101 }))
   })
 
-  it.each<[string, unknown[], string | undefined]>([
-    ['one closed place: the toast', [{ FaceConsultationAddressId: 3002, IsOpen: false }], undefined],
-    ['no place: the toast', [], undefined],
+  const SERVED = { drid: '101', ConsultNow: '1', payOrderId: '97001', detailType: '1', detailId: '9' }
+  const CLOSED = '医生未开通门诊服务，请联系健康管理师处理'
+  it.each<[string, unknown[], { path: string; query: typeof SERVED } | null, string | null]>([
+    ['one closed place: the toast', [{ FaceConsultationAddressId: 3002, IsOpen: false }], null, CLOSED],
+    ['no place: the toast', [], null, CLOSED],
     [
       'two places, closed or not: the place list',
       [
         { FaceConsultationAddressId: 3002, IsOpen: false },
         { FaceConsultationAddressId: 3004, IsOpen: false },
       ],
-      '/faceAppoint/reserve-now',
+      { path: '/faceAppoint/reserve-now', query: SERVED },
+      null,
     ],
-  ])('a face-to-face item with %s', async (_, found, path) => {
+  ])('a face-to-face item with %s', async (_, found, to, says) => {
     places.mockResolvedValue(found)
     const start = started(doctorPack)
     start.tap({ ...base, SericeItemCode: 1120 } as PackOrderItem)
@@ -315,15 +377,8 @@ describe('a start from the order detail', () => {
     start.confirmUse()
     await flush()
     expect(places).toHaveBeenCalledWith({ DrId: 101, IsOpen: 1 })
-    if (path)
-      expect(push).toHaveBeenCalledWith({
-        path,
-        query: { drid: '101', ConsultNow: '1', payOrderId: '97001', detailType: '1', detailId: '9' },
-      })
-    else {
-      expect(push).not.toHaveBeenCalled()
-      expect(toast).toHaveBeenCalledWith('医生未开通门诊服务，请联系健康管理师处理')
-    }
+    expect(push.mock.calls).toEqual(to ? [[to]] : [])
+    expect(toast.mock.calls).toEqual(says ? [[says]] : [])
   })
 
   it('a cancelled confirmation forgets the item', async () => {

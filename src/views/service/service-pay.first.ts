@@ -1,5 +1,5 @@
 import { firstRequests, type Lead } from '@/utils/first-requests'
-import { payPageRequests } from './package-pay'
+import { payPageRequests } from '@/composables/package/package-pay'
 
 export const lead: Lead = 'defaultPatient'
 

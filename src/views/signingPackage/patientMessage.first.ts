@@ -1,1 +1,1 @@
-export { patientCardsFirst as default } from '@/views/Patient/patients'
+export { patientCardsFirst as default } from '@/composables/patientCards'

@@ -23,6 +23,7 @@ vi.mock('@/utils/shell', async (original) => ({
 useDemoBackend()
 enableAutoUnmount(afterEach)
 afterEach(() => {
+  vi.useRealTimers()
   vi.mocked(choosePatient).mockReset()
   vi.mocked(Back).mockReset()
 })
@@ -99,9 +100,12 @@ describe('the signing patient chooser', () => {
       routes: [{ path: '/chooser', component: chooser }],
     })
     await router.push('/chooser?toChoose=1')
+    vi.useFakeTimers()
     const wrapper = mount({ render: () => h(RouterView) }, { global: { plugins: [router] } })
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.advanceTimersByTimeAsync(100)
+    expect(document.querySelector('.app-toast')?.textContent).toBe('失败')
+    // Well past the refusal: whatever the answers would draw is drawn by then.
+    await vi.advanceTimersByTimeAsync(2000)
     expect(wrapper.findAll('.patient-card')).toHaveLength(0)
     expect(wrapper.find('.title-bar').text()).toBe('就诊人管理')
   })

@@ -4,13 +4,12 @@ import { ref, watch, type Ref } from 'vue'
 import type { FamilyDoctorTeam, FamilyDoctorTeamSignBody } from '@/api/platform/family-doctor-team'
 import type { PatientAddress, PatientSocialRecord } from '@/api/platform/patient-account'
 import type { BuyServicePackBody, ServicePack } from '@/api/platform/service-pack-item'
-import type { PayHandOff } from '@/composables/usePayRoad'
+import type { SigningHandOff } from '@/composables/payHandOffs'
 import type { PatientRecord } from '@/types/records'
 import { textOf } from '@/utils/format'
 import { filled } from '@/utils/patient'
 import { GROUP_DATA, SERVICE_PACKAGE, sessionJson } from '@/utils/storage'
-import { packagePayment, packagePayment2 } from '@/utils/shell'
-import type { Id, PackagePayment2Request, PayParams, PurchaseEnvelope } from '@/utils/shell'
+import type { Id, PayParams, PurchaseEnvelope } from '@/utils/shell'
 
 const asRecord = <T>(value: unknown): T | undefined =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined
@@ -89,12 +88,6 @@ export function signingBuyBody(input: {
   }
 }
 
-/** What the shell is handed: the two payloads of `packagePayment` and `packagePayment2`. */
-export interface SigningHandOff {
-  first: [PurchaseEnvelope | null, number | string, number]
-  second: PackagePayment2Request
-}
-
 /**
  * The hand-off of a purchase: the envelope and its pay parameters when they carry `Body` or `appid`
  * (something to pay), else null and an empty record.
@@ -109,18 +102,6 @@ export function signingHandOff(envelope: PurchaseEnvelope, price: unknown, chann
   }
 }
 
-/**
- * The signing's pay hand-off for the pay road, which hands it the payloads its purchase made
- * (`signingHandOff`): both go to the shell, which pays the order on the confirmation page
- * (`gf_payment`), so handed over counts as paid here.
- */
-export const signingPay: PayHandOff = async (answer) => {
-  const { first, second } = answer as unknown as SigningHandOff
-  packagePayment(...first)
-  packagePayment2(second)
-  return 'success'
-}
-
 // The agreement ticks of the visit: the screens are rebuilt after every side trip, the tick is not.
 const ticks = new Map<string, boolean>()
 
@@ -130,6 +111,3 @@ export function useVisitTick(name: 'contract' | 'payment'): Ref<boolean> {
   watch(tick, (on) => ticks.set(name, on))
   return tick
 }
-
-/** Forgets the ticks set this visit (tests start a visit afresh). */
-export const resetVisitTicks = (): void => ticks.clear()
