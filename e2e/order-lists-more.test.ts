@@ -301,10 +301,10 @@ test.describe('MDT order list', () => {
     await expect(cards(page)).toHaveCount(10)
     expect((await store(page)).startUrl).toBe(page.url())
 
-    const single = card(page, 'PO202701065001')
+    const single = card(page, 'PO202701067001')
     await expect(single.locator('.mdt-order__doctor')).toHaveCount(1)
     await expect(single).toContainText('王建国')
-    await expect(single).toContainText('￥600.00')
+    await expect(single).toContainText('￥1200.50')
     await expect(single).toContainText('病情主诉：想请王主任看看检查结果')
     await single.locator('.order-btn', { hasText: '去支付' }).click()
     await expect
@@ -319,32 +319,32 @@ test.describe('MDT order list', () => {
       })
     const s = await store(page)
     expect(s.Code).toBe(1130)
-    expect(s.PayInfo).toMatchObject({ Id: 95101, RelationId: 95101, PayOrderId: 65001, SubjectType: 1 })
+    expect(s.PayInfo).toMatchObject({ Id: 95101, RelationId: 95101, PayOrderId: 67001, SubjectType: 1 })
     await page.goBack()
     await expect(cards(page)).toHaveCount(10)
-    await card(page, 'PO202701065002').locator('.order-btn', { hasText: '去支付' }).click()
+    await card(page, 'PO202701067002').locator('.order-btn', { hasText: '去支付' }).click()
     await expect.poll(() => address(page)).toEqual({ path: '/mdt/order', query: [['id', '95001']] })
     expect((await store(page)).PayInfo).toMatchObject({ Id: 95101 })
     await page.goBack()
     await expect(cards(page)).toHaveCount(10)
 
     // Chat, report and the grey detail.
-    await card(page, 'PO202701065004').locator('.order-btn', { hasText: '查看详情' }).click()
+    await card(page, 'PO202701067004').locator('.order-btn', { hasText: '查看详情' }).click()
     await expect
       .poll(async () => (await shell.callsTo('toGroupChat')).map((c) => c.data))
       .toEqual(['{"groupid":"mdt-group-95005"}'])
-    const grey = card(page, 'PO202701065005').locator('.order-btn', { hasText: '查看详情' })
+    const grey = card(page, 'PO202701067005').locator('.order-btn', { hasText: '查看详情' })
     await expect(grey).toHaveClass(/order-btn--grey/)
     await grey.click({ force: true })
     await quiet(page)
     expect(await shell.callsTo('toGroupChat')).toHaveLength(1)
-    await expect(buttons(page, 'PO202701065006')).toHaveText(['查看详情', '查看诊疗建议报告'])
-    await expect(buttons(page, 'PO202701065007')).toHaveText(['查看诊疗建议报告'])
-    await expect(buttons(page, 'PO202701065010')).toHaveText(['完善资料'])
-    await expect(card(page, 'PO202701065007')).toContainText('共3位专家')
+    await expect(buttons(page, 'PO202701067006')).toHaveText(['查看详情', '查看诊疗建议报告'])
+    await expect(buttons(page, 'PO202701067007')).toHaveText(['查看诊疗建议报告'])
+    await expect(buttons(page, 'PO202701067010')).toHaveText(['完善资料'])
+    await expect(card(page, 'PO202701067007')).toContainText('共3位专家')
     // A doctor but no report doctors: no line, no amount.
-    await expect(card(page, 'PO202701065008').locator('.mdt-order__doctor')).toHaveCount(0)
-    await card(page, 'PO202701065007').locator('.order-btn', { hasText: '查看诊疗建议报告' }).click()
+    await expect(card(page, 'PO202701067008').locator('.mdt-order__doctor')).toHaveCount(0)
+    await card(page, 'PO202701067007').locator('.order-btn', { hasText: '查看诊疗建议报告' }).click()
     await expect.poll(() => address(page)).toEqual({ path: '/mdt/report', query: [['id', '95006']] })
     await page.locator('.title-bar .back').click()
     // Not kept alive: built anew, from the top.
@@ -390,7 +390,7 @@ test.describe('MDT order list', () => {
 
   test('"完善资料" leaves the booking record for the case description', async ({ page, open }) => {
     await open('/mdt/orderList')
-    await card(page, 'PO202701065009').locator('.order-btn', { hasText: '完善资料' }).click()
+    await card(page, 'PO202701067009').locator('.order-btn', { hasText: '完善资料' }).click()
     await expect
       .poll(() => address(page))
       .toEqual({
@@ -413,7 +413,7 @@ test.describe('MDT order list', () => {
       DrName: '',
       DoctorLevelId: 31,
       DoctorLevelName: '主任医师',
-      PayOrderId: 65009,
+      PayOrderId: 67009,
       RecordSource: 0,
       SubjectBuyRecordId: 95104,
     })
@@ -450,8 +450,8 @@ test.describe('MDT order list', () => {
       '2',
       '2',
     ])
-    await expect(card(page, 'PO202701065011')).toContainText('病情主诉：')
-    await expect(buttons(page, 'PO202701065011')).toHaveText(['查看详情'])
+    await expect(card(page, 'PO202701067011')).toContainText('病情主诉：')
+    await expect(buttons(page, 'PO202701067011')).toHaveText(['查看详情'])
   })
 })
 

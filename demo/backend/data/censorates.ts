@@ -1,4 +1,5 @@
 import { demoAccounts } from '../../account.ts'
+import { serverTime } from '../clock.ts'
 import { sequence, table } from '../db.ts'
 import { PATIENT } from './patients.ts'
 
@@ -199,7 +200,7 @@ export const censorateOf = (accountId: number, id: unknown): DemoCensorate | und
 /** Paying a record marks it and its pay order paid, by the channel. */
 export function markCensoratePaid(id: number, channel: number): void {
   const r = censorates().find((c) => c.CensorateRecordId === id)
-  if (r) Object.assign(r, { PayStatus: 2, PayChannel: channel, PayTime: '2027-01-01 10:00:00' })
+  if (r) Object.assign(r, { PayStatus: 2, PayChannel: channel, PayTime: serverTime() })
   for (const o of censoratePayOrders())
     if (o.RelationId === id) Object.assign(o, { PayStatus: 2, CompleteState: 1 })
 }

@@ -1,9 +1,9 @@
 import { demoAccounts } from '../../account.ts'
+import { serverDay, serverTime } from '../clock.ts'
 import { sequence, table } from '../db.ts'
 import { coupons, serviceItemId } from './consults.ts'
 import { HOME } from './doctors.ts'
 import { faceAddresses } from './face-addresses.ts'
-import { serverDay } from './inquiries.ts'
 import { ageOf, PATIENT, patientOf } from './patients.ts'
 
 // Face-to-face visits: the duty of doctors at their places over the demo clock's fortnight, the
@@ -285,7 +285,7 @@ export function createFaceRecord(account: number, f: Record<string, string>) {
   if (twice) return { refusal: '该就诊人已预约当前时段', code: 6 }
   if (!found.slot.CanReserve) return { refusal: '该时段已约满' }
   const { slot, place, price } = found
-  const now = new Date().toISOString().slice(0, 19).replace('T', ' ')
+  const now = serverTime()
   const made = record({
     RecordId: newRecordId(),
     AccountId: account,
@@ -316,7 +316,7 @@ export function markFacePaid(recordId: number, channel: number, payOrderNo: stri
   r.PayStatus = 2
   r.PayChannel = channel
   r.PayOrderNo = payOrderNo
-  r.PayTime = new Date().toISOString().slice(0, 19).replace('T', ' ')
+  r.PayTime = serverTime()
   r.CanCancel = true
 }
 

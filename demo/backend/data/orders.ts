@@ -1,4 +1,5 @@
 import { demoAccounts } from '../../account.ts'
+import { serverTime } from '../clock.ts'
 import { sequence, table } from '../db.ts'
 import { newPayOrderNo, type DemoConsult } from './consults.ts'
 import { findDoctor, HOME } from './doctors.ts'
@@ -419,9 +420,6 @@ const SERVICE_NAMES: Record<number, string> = {
 
 const newConsultPayOrderId = sequence('consultPayOrderId', 60100)
 
-/** When the demo server saves a record (its clock stands after every seeded row). */
-export const SAVED_AT = '2027-01-01 10:00:00'
-
 /** What a saved consultation tells its order, with its request text. */
 export type SavedConsult = Pick<
   DemoConsult,
@@ -433,9 +431,7 @@ export function openConsultOrder(kind: keyof typeof SAVED_KINDS, saved: SavedCon
   const [ServiceType, code] = SAVED_KINDS[kind][saved.DoctorType === 2 ? 1 : 0]
   const doctor = findDoctor(saved.DoctorId)
   const item = doctor?.DrServiceItems?.find((i) => Number(i.SericeItemCode) === code)
-  const row: DemoPayOrder = {
-    PayOrderId: newConsultPayOrderId(),
-    PayOrderNo: `PO${newPayOrderNo()}`,
+  return openPayOrder({
     AccountId: saved.AccountId,
     PayStatus: 0,
     ServiceStatus: 0,
@@ -453,7 +449,73 @@ export function openConsultOrder(kind: keyof typeof SAVED_KINDS, saved: SavedCon
     PatientId: saved.PatientId,
     PatientName: saved.PatientName,
     ExtendJson: null,
+  })
+}
+
+/** Opens a new pay order of the consultation order list, at the top of the account's list. */
+export function openPayOrder(fields: Omit<DemoPayOrder, 'PayOrderId' | 'PayOrderNo'>): DemoPayOrder {
+  const row: DemoPayOrder = {
+    PayOrderId: newConsultPayOrderId(),
+    PayOrderNo: `PO${newPayOrderNo()}`,
+    ...fields,
   }
   consultOrders().unshift(row)
   return row
+}
+
+const newDrugPayOrderId = sequence('drugPayOrderId', 61100)
+
+/** What a drug order saved in the demo tells the prescription order list. */
+export interface SavedDrugOrder {
+  PayOrderNo: string
+  PrescriptionId: number
+  /** 4 Western medicine, 17 Chinese medicine. */
+  ServiceType: 4 | 17
+  Amount: string
+  DrId: number
+  DrName: string
+  PatientId: number
+  PatientName: string
+  /** What the card reads of the prescription (its drugs, and for herbs the dosage and fetching). */
+  extend: Record<string, unknown>
+}
+
+/**
+ * The drug order of a checkout saved in the demo, unpaid at the top of the prescription order list;
+ * a checkout saved again for the prescription replaces its row.
+ */
+export function openDrugOrder(saved: SavedDrugOrder): void {
+  const list = prescriptionOrders()
+  const at = list.findIndex(
+    (o) => o.ServiceType === saved.ServiceType && o.RelationId === saved.PrescriptionId,
+  )
+  if (at >= 0) list.splice(at, 1)
+  list.unshift({
+    PayOrderId: newDrugPayOrderId(),
+    PayOrderNo: saved.PayOrderNo,
+    AccountId: account,
+    PayStatus: 0,
+    ServiceStatus: 0,
+    DeliveryStatus: null,
+    ServiceType: saved.ServiceType,
+    DrId: saved.DrId,
+    DrName: saved.DrName,
+    PicturePath: '',
+    PositionName: '',
+    RelationId: saved.PrescriptionId,
+    RelationName: saved.ServiceType === 4 ? '处方费' : '中药处方',
+    Amount: saved.Amount,
+    ServiceContent: '',
+    PayTime: serverTime(),
+    PatientId: saved.PatientId,
+    PatientName: saved.PatientName,
+    ExtendJson: JSON.stringify({ PrescriptionId: saved.PrescriptionId, ...saved.extend }),
+  })
+}
+
+/** A drug order's payment state changed: paying, paid (its row waits for dispatch) or cancelled. */
+export function drugOrderState(payOrderNo: string, payStatus: number): void {
+  for (const o of prescriptionOrders())
+    if (o.PayOrderNo === payOrderNo)
+      Object.assign(o, { PayStatus: payStatus, DeliveryStatus: payStatus === 2 ? 1 : null })
 }

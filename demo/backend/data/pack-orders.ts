@@ -1,9 +1,9 @@
 import { table } from '../db.ts'
 import { HOME, ORG_EAST, ORG_MAIN, findDoctor } from './doctors.ts'
 import { RETURN_ADDRESS } from './pack-appointments.ts'
-import { PATIENT } from './patients.ts'
+import { PATIENT, type DemoPatient } from './patients.ts'
 import { REPORT } from './reports.ts'
-import { packPurchases, servicePacks } from './service-packs.ts'
+import { packPurchases, servicePacks, type DemoPackPurchase } from './service-packs.ts'
 
 // Package orders as the package order detail shows them, with the bought items every row of its
 // button table needs, and the family-doctor teams that serve the items of an institution package.
@@ -346,6 +346,21 @@ export const packTeamMembers: Record<number, Record<string, unknown>[]> = {
   ],
 }
 
+/** What a purchase tells its order beside the package: its times, channel, code and patient. */
+function boughtFacts(bought: DemoPackPurchase, patient: unknown): Partial<Order> {
+  const { PatientName = '', PatientSex = 0, Birthday = '' } = patient as Partial<DemoPatient>
+  return {
+    PayOrderTime: bought.PayOrderTime,
+    PayTime: bought.PayTime,
+    PayChannel: bought.PayChannel,
+    DiscountCode: bought.DiscountCode,
+    PatientId: bought.PatientId,
+    PatientName,
+    PatientSex,
+    Birthday,
+  }
+}
+
 /** A package order of the account's patients by its id: a seeded one, else one the package screens bought. */
 export function packOrderOf(patientOf: (id: unknown) => unknown, payOrderId: unknown): Order | undefined {
   const seeded = packOrders().find((o) => String(o.PayOrderId) === String(payOrderId))
@@ -354,6 +369,7 @@ export function packOrderOf(patientOf: (id: unknown) => unknown, payOrderId: unk
   const pack = bought && servicePacks().find((p) => p.ServicePackId === bought.ServicePackId)
   if (!bought || !pack || !patientOf(bought.PatientId)) return undefined
   return order(bought.PayOrderId, {
+    ...boughtFacts(bought, patientOf(bought.PatientId)),
     PayOrderNo: bought.PayOrderNo,
     PayStatus: bought.PayStatus,
     Amount: pack.Price,
@@ -365,7 +381,6 @@ export function packOrderOf(patientOf: (id: unknown) => unknown, payOrderId: unk
     DrName: findDoctor(pack.DrId)?.DrName ?? '',
     OrgId: pack.OrgId,
     OrgName: pack.OrgName,
-    PatientId: bought.PatientId,
     Details: (pack.Details ?? []).map((d, i) =>
       item(bought.PayOrderId * 100 + i, d.ServiceItemName, d.SericeItemCode, { ...d, HasNum: d.NumValue }),
     ),

@@ -218,7 +218,8 @@ const order = (
   PayAmount,
   PayStatus,
   PayChannel: 1,
-  PayOrderNo: Number(PayStatus) === 0 ? '' : `VP${ApOrderId}`,
+  // Numbered as it is created, paid or not.
+  PayOrderNo: `VP${ApOrderId}`,
   PayOrderTime: '2026-12-20 10:00:00',
   PayTime: Number(PayStatus) === 2 ? '2026-12-20 10:01:30' : '',
   Platform: 1,

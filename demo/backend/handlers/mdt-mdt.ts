@@ -1,5 +1,8 @@
 import * as paths from '../../../src/api/mdt/mdt.paths.ts'
+import { serverTime } from '../clock.ts'
+import { newPayOrderNo } from '../data/consults.ts'
 import { findDoctor } from '../data/doctors.ts'
+import { openMdtPayOrder } from '../data/order-lists.ts'
 import {
   MDT_ORDER,
   mdtGroups,
@@ -29,6 +32,13 @@ function patientFields(account: number, patientId: string | undefined, name: str
     PatPicturePath: patient?.PicturePath ?? '',
   }
 }
+
+/** What a new order's pay order starts with: its account, number and time. */
+const booked = (account: number) => ({
+  AccountId: account,
+  PayOrderNo: `PO${newPayOrderNo()}`,
+  PayOrderTime: serverTime(),
+})
 
 export const mdtMdtHandlers = [
   endpoint('post', paths.SaveMDTTriageNew, ({ f, account }) => {
@@ -60,10 +70,11 @@ export const mdtMdtHandlers = [
     }
     const doctor = fields.DrId ? findDoctor(String(fields.DrId)) : undefined
     const id = newMdtOrderId()
-    mdtOrders().push({
+    const made: Record<string, unknown> = {
       SubjectBuyRecordId: id,
       SubjectType: 2,
       ...fields,
+      ...booked(account),
       IntroImgPath: '',
       ConsultAmount: level?.TrialFee ?? '800.00',
       PayStatus: 1,
@@ -85,11 +96,13 @@ export const mdtMdtHandlers = [
       IssueTime: '',
       SubjectReportPath: '',
       IMGroupId: `mdt-group-${id}`,
-    })
+    }
+    mdtOrders().push(made)
+    openMdtPayOrder(made, String(made.PayOrderNo))
     return { SubjectBuyRecordId: id }
   }),
   endpoint('get', paths.QueryMDTBySubjectBuyRecordId, ({ f }) => {
-    const { refusal: _refusal, ...shown } = orderOf(f.SubjectBuyRecordId) ?? {}
+    const { refusal: _refusal, AccountId: _account, ...shown } = orderOf(f.SubjectBuyRecordId) ?? {}
     return orderOf(f.SubjectBuyRecordId) ? shown : null
   }),
   endpoint('get', paths.QuerySpecialistHosGroupMDT, ({ f }) => {
@@ -124,7 +137,9 @@ export const mdtMdtHandlers = [
       MDTReportDoctors: [],
       IMGroupId: `mdt-group-${id}`,
     }
-    mdtOrders().push(saved)
+    const made = { ...saved, ...booked(account) }
+    mdtOrders().push(made)
+    openMdtPayOrder(made, made.PayOrderNo)
     return saved
   }),
   endpoint('get', paths.QueryDiseaseInfo, ({ f }) => caseOf(f.SubjectBuyRecordId)),
