@@ -79,7 +79,7 @@ test.describe('lab-test order list', () => {
     ])
     const first = bodies(requests, LAB_BATCH)
     expect(first).toHaveLength(1)
-    expect(first[0]).toMatch(/^CensorateRecordIds\[0\]=80006&CensorateRecordIds\[1\]=80002&/)
+    expect(first[0]).toMatch(/^CensorateRecordIds\[0\]=80013&CensorateRecordIds\[1\]=80014&/)
 
     const unpaid = card(page, 'PO20261230120001')
     await expect(unpaid.locator('.order-card__state')).toHaveText('未支付')
@@ -97,7 +97,7 @@ test.describe('lab-test order list', () => {
       ['PO202701063001', '已完成', ['查看详情', '评价']],
       ['PO202701063002', '已评价', ['查看详情', '查看评价']],
       ['PO202701063003', '已评价', ['查看详情', '查看详情', '查看评价']],
-      ['PO202701063004', '未支付 已评价', ['去支付', '取消订单', '查看详情', '查看评价']],
+      ['PO202701063004', '已评价', ['查看详情', '查看评价']],
       ['PO202701063005', '已支付', []],
       ['PO20261230120005', '支付失败', []],
       ['PO20261230120006', '进行中', ['查看详情']],
@@ -175,7 +175,7 @@ test.describe('lab-test order list', () => {
     const pages = to(requests, PAGE).length
     await card(page, 'PO202701063001').locator('.order-btn', { hasText: '评价' }).click()
     await expect(page).toHaveURL(
-      /#\/create-evaluate\?DrId=101&ServiceType=12&RelationId=80006&patientId=1001$/,
+      /#\/create-evaluate\?DrId=101&ServiceType=12&RelationId=80013&patientId=1001$/,
     )
     await quiet(page)
     await page.locator('.title-bar .back').click()

@@ -1,6 +1,6 @@
 import { demoAccounts } from '../../account.ts'
 import { sequence, table } from '../db.ts'
-import { CENSORATE, censoratePayOrders, censorates } from './censorates.ts'
+import { censoratePayOrders, censorates, LISTED_CENSORATE } from './censorates.ts'
 import { faceRecords, type DemoFaceRecord } from './face-visits.ts'
 import { MDT_GROUP, MDT_ORDER, mdtOrders } from './mdt.ts'
 import { PATIENT } from './patients.ts'
@@ -63,30 +63,36 @@ export const LAB_ORDER = {
   evaluated: 63002,
   /** Paid, in progress and evaluated: two "查看详情". */
   evaluatedRunning: 63003,
-  /** Unpaid and evaluated. */
-  unpaidEvaluated: 63004,
+  /** Paid by Alipay, completed and evaluated. */
+  evaluatedAlipay: 63004,
   /** Paid with `CompleteState` 0: "已支付", no buttons. */
   paidIdle: 63005,
   /** Its record is missing from the batch answer. */
   noRecord: 63006,
 } as const
 
+/** A lab row paying its own record: the record's number, amount, state and time. */
+const labRow = (PayOrderId: number, RelationId: number, p: Partial<DemoListedOrder>) => {
+  const r = censorates().find((c) => c.CensorateRecordId === RelationId)!
+  return row(PayOrderId, {
+    RelationId,
+    PayOrderNo: r.PayOrderNo,
+    PayStatus: r.PayStatus,
+    PayOrderTime: r.PayOrderTime ?? '',
+    Amount: r.PayAmount,
+    ...p,
+  })
+}
+
 export const labOrders = table('listedLabOrders', () => [
-  row(LAB_ORDER.toEvaluate, { RelationId: CENSORATE.paid, CompleteState: 2, Amount: '82.01' }),
-  row(LAB_ORDER.evaluated, { RelationId: CENSORATE.free, CompleteState: 2, IsEvaluate: 1, Amount: '0.00' }),
-  row(LAB_ORDER.evaluatedRunning, { RelationId: CENSORATE.paid, IsEvaluate: 1 }),
-  row(LAB_ORDER.unpaidEvaluated, {
-    RelationId: CENSORATE.noPayData,
-    PayStatus: 0,
-    CompleteState: 0,
-    IsEvaluate: 1,
-  }),
-  row(LAB_ORDER.paidIdle, { RelationId: CENSORATE.refunded, CompleteState: 0 }),
+  labRow(LAB_ORDER.toEvaluate, LISTED_CENSORATE.toEvaluate, { CompleteState: 2 }),
+  labRow(LAB_ORDER.evaluated, LISTED_CENSORATE.evaluated, { CompleteState: 2, IsEvaluate: 1 }),
+  labRow(LAB_ORDER.evaluatedRunning, LISTED_CENSORATE.evaluatedRunning, { IsEvaluate: 1 }),
+  labRow(LAB_ORDER.evaluatedAlipay, LISTED_CENSORATE.evaluatedAlipay, { CompleteState: 2, IsEvaluate: 1 }),
+  labRow(LAB_ORDER.paidIdle, LISTED_CENSORATE.paidIdle, { CompleteState: 0 }),
   row(LAB_ORDER.noRecord, { RelationId: 89999, PayStatus: 0, CompleteState: 0, Amount: '15.00' }),
   // Enough to page past the first 15.
-  ...[0, 1, 2].map((i) =>
-    row(63007 + i, { RelationId: CENSORATE.oddChannel, CompleteState: 2, IsEvaluate: 1, Amount: '10.00' }),
-  ),
+  ...LISTED_CENSORATE.older.map((id, i) => labRow(63007 + i, id, { CompleteState: 2, IsEvaluate: 1 })),
 ])
 
 /** The face-to-face pay orders of bookings the seed knows: their state beside the booking's. */

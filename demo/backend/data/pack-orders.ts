@@ -169,8 +169,9 @@ const everyItem = () => [
   item(99014, '线下专家面诊', 1603, { HasNum: 1, ReportTime: '2099-06-01 09:00-10:00' }),
   item(99015, '线下体检', 1603, { HasNum: 0, ReportTime: '2099-06-02 14:00-15:00', IsConfirm: true }),
   item(99016, '线下复查', 1603, { HasNum: 0, ReportTime: '2099年6月3日上午' }),
+  // The mall's blood-pressure monitor: its goods detail.
   item(99017, '家用血压计', 1180, {
-    ServiceItemId: 9101,
+    ServiceItemId: 8201,
     GoodsSource: 2,
     MerchantName: 'Velmora健康商城',
     GoodsSpecName: '上臂式',

@@ -232,8 +232,9 @@ export const servicePacks = table<DemoServicePack[]>('servicePacks', () => [
       detail('健康评估', 1160, 1, FOLLOW),
       detail('慢病随访', 1150, 4, FOLLOW),
       detail('图文问诊', 1101, 10),
+      // The mall's blood-pressure monitor: its goods detail.
       detail('家用血压计', 1180, 1, {
-        ServiceItemId: 9101,
+        ServiceItemId: 8201,
         GoodsSource: 2,
         MerchantName: 'Velmora健康商城',
         GoodsSpecName: '上臂式',
