@@ -10,6 +10,7 @@ import {
   newMdtOrderId,
   OPEN_LEVEL_ORDERS,
   OPEN_ORDER_CODES,
+  type DemoMdtGroup,
 } from '../data/mdt.ts'
 import { patientOf } from '../data/patients.ts'
 import { caseOf, saveCase } from '../data/mdt-case.ts'
@@ -43,11 +44,13 @@ const booked = (account: number) => ({
 export const mdtMdtHandlers = [
   endpoint('post', paths.SaveMDTTriageNew, ({ f, account }) => {
     if (!num(f.PatientId)) return fail('请选择就诊人')
-    const group = mdtGroups().find((g) => String(g.SpecialistHosGroupId) === f.SpecialistHosGroupId)
     // Level entries carry no group: a level id is one of one group's.
-    const level = mdtGroups()
-      .flatMap((g) => g.SpecialistHosGroupLevels)
-      .find((l) => String(l.DoctorLevelId) === f.DoctorLevelId)
+    const ofLevel = (g: DemoMdtGroup) =>
+      g.SpecialistHosGroupLevels.some((l) => String(l.DoctorLevelId) === f.DoctorLevelId)
+    const group =
+      mdtGroups().find((g) => String(g.SpecialistHosGroupId) === f.SpecialistHosGroupId) ??
+      mdtGroups().find(ofLevel)
+    const level = group?.SpecialistHosGroupLevels.find((l) => String(l.DoctorLevelId) === f.DoctorLevelId)
     const fields = {
       ...patientFields(account, f.PatientId, f.PatientName),
       DoctorLevelId: num(f.DoctorLevelId),
@@ -55,7 +58,7 @@ export const mdtMdtHandlers = [
       LevelDesc: level?.LevelDesc ?? '',
       DrId: num(f.DrId),
       DrName: f.DrName ?? '',
-      SpecialistHosGroupId: num(f.SpecialistHosGroupId),
+      SpecialistHosGroupId: num(f.SpecialistHosGroupId) || group?.SpecialistHosGroupId || 0,
       HosGroupName: f.HosGroupName || group?.HosGroupName || '',
       RecordSource: num(f.RecordSource),
       SourceId: num(f.SourceId),
