@@ -257,7 +257,7 @@ test.describe('face-to-face appointment order list', () => {
 
   test('"去支付" sends the slot and record it has, "查看详情" the appointment', async ({ page, open }) => {
     await open('/faceAppoint/face-order')
-    await buttons(page, 'FACE-UNPAID-7106').filter({ hasText: '去支付' }).click()
+    await buttons(page, 'FACE7106').filter({ hasText: '去支付' }).click()
     await expect
       .poll(() => address(page))
       .toEqual({

@@ -151,7 +151,7 @@ export const faceRecords = table<DemoFaceRecord[]>('faceRecords', () => [
   // A channel the detail has no name for, and a weekday out of range.
   record({ RecordId: 7105, PayChannel: 3, WeekDay: 0, PatientId: PATIENT.father }),
   // Booked and left unpaid: the order list's "去支付".
-  record({ RecordId: 7106, PayStatus: 0, PayOrderNo: '', PayTime: '', AppointmentDate: '2027-06-01' }),
+  record({ RecordId: 7106, PayStatus: 0, PayTime: '', AppointmentDate: '2027-06-01' }),
 ])
 
 function slotsAt(addressId: number, offset: number, period: number, now: number): DemoFaceSlot[] {
@@ -299,7 +299,8 @@ export function createFaceRecord(account: number, f: Record<string, string>) {
     EndTime: `${slot.EndTime}:00`,
     AppointmentPrice: price,
     PayStatus: 0,
-    PayOrderNo: '',
+    // Numbered as it is booked; its purchase pays this number.
+    PayOrderNo: newFacePayOrderNo(),
     PayOrderTime: now,
     PayTime: '',
   })

@@ -134,7 +134,7 @@ const faceChanges = table('listedFaceChanges', () => new Map<number, number>())
 const faceRowOf = (r: DemoFaceRecord): DemoListedOrder =>
   faceOrder(640000 + r.RecordId, {
     AccountId: r.AccountId,
-    PayOrderNo: r.PayOrderNo || `FACE-UNPAID-${r.RecordId}`,
+    PayOrderNo: r.PayOrderNo,
     RelationId: r.RecordId,
     PayStatus: r.PayStatus,
     CompleteState: r.PayStatus === 2 ? 1 : 0,

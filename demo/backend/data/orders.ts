@@ -4,6 +4,7 @@ import { sequence, table } from '../db.ts'
 import { newPayOrderNo, type DemoConsult } from './consults.ts'
 import { findDoctor, HOME } from './doctors.ts'
 import { PATIENT } from './patients.ts'
+import { LISTED_LINES } from './prescription-orders.ts'
 
 // The account's orders of the two merged order lists: every kind and state a card shows, and enough
 // rows to page (ten a page). Newest first, as the server lists them. A consultation, video
@@ -271,12 +272,7 @@ function prescriptionSeed(): DemoPayOrder[] {
         ExpressPrice: 8,
         IsColdChain: true,
         ColdChainPrice: 5,
-        PrescriptionDetails: [
-          drug('阿司匹林肠溶片'),
-          drug('硝苯地平控释片', { Dosage: 0 }),
-          drug('阿托伐他汀钙片'),
-          { Name: '药事服务费', Brand: '', MedicationType: 99, TotalPrice: '3.00', Price: '3.00' },
-        ],
+        PrescriptionDetails: LISTED_LINES[5001],
       },
     ),
     herbal(
@@ -307,7 +303,7 @@ function prescriptionSeed(): DemoPayOrder[] {
         PrescriptionId: 5003,
         IsDisplayPrice: false,
         IsFreightCollect: true,
-        PrescriptionDetails: [drug('二甲双胍缓释片')],
+        PrescriptionDetails: LISTED_LINES[5003],
       },
     ),
     western(
@@ -317,7 +313,7 @@ function prescriptionSeed(): DemoPayOrder[] {
       {
         PrescriptionId: 5004,
         IsDisplayPrice: true,
-        PrescriptionDetails: [drug('缬沙坦胶囊'), drug('氨氯地平片')],
+        PrescriptionDetails: LISTED_LINES[5004],
       },
     ),
     herbal(
@@ -337,7 +333,7 @@ function prescriptionSeed(): DemoPayOrder[] {
       5,
       61006,
       { PayStatus: 2, DeliveryStatus: 0 },
-      { PrescriptionId: 5006, PrescriptionDetails: [drug('布洛芬缓释胶囊')] },
+      { PrescriptionId: 5006, PrescriptionDetails: LISTED_LINES[5006] },
     ),
     western(6, 61007, { PayStatus: 7 }, null),
     herbal(

@@ -69,6 +69,7 @@ export const remoteOrders = table('listedRemoteOrders', () =>
       CompleteState: 0,
       DrId: 0,
       DrName: '',
+      PositionName: '',
       PicturePath: '',
     }),
     order(15, REMOTE_ORDER.unpaidVideo, {
@@ -76,6 +77,7 @@ export const remoteOrders = table('listedRemoteOrders', () =>
       CompleteState: 0,
       DrId: 0,
       DrName: '',
+      PositionName: '',
       Amount: '80.00',
     }),
     order(15, REMOTE_ORDER.unpaidBare, {

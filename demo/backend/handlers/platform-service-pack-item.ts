@@ -381,7 +381,7 @@ export const platformServicePackItemHandlers = [
     if (booked.PayStatus === 2) return fail('该预约已支付')
     const couponId = Number(f.CouponRecordId) || 0
     const channel = Number(f.PayChannel)
-    const payOrderNo = newFacePayOrderNo()
+    const payOrderNo = booked.PayOrderNo || newFacePayOrderNo()
     if (couponId && couponId < PREPAID_FACE_CLAIM) {
       const held = coupons().find((c) => c.CouponRecordId === couponId && c.AccountId === account)
       if (!held || held.CouponStatus !== null) return fail('兑换券不可用')
