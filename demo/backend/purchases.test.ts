@@ -57,8 +57,8 @@ const notify = async (params: unknown) =>
 interface Purchase {
   /** Buys or books as the screens do; the pay data the shell's kit is handed. */
   make(): Promise<{ pay: unknown; row: () => Promise<Row | undefined> }>
-  /** The row's payment state. */
-  state: (row: Row) => unknown
+  /** The row's payment state: its `PayStatus` unless said. */
+  state?: (row: Row) => unknown
 }
 
 /** The first open slot of a face-to-face place over the demo's fortnight. */
@@ -88,7 +88,6 @@ const PURCHASES: Record<string, Purchase> = {
           ),
       }
     },
-    state: (row) => row.PayStatus,
   },
   'an MDT triage (多学科会诊订单)': {
     async make() {
@@ -103,7 +102,6 @@ const PURCHASES: Record<string, Purchase> = {
       const bought = await post(pack.BuyMDTRecord, { SubjectBuyRecordId: id, PayChannel: 1 })
       return { pay: bought.Data, row: () => mdtRow(id) }
     },
-    state: (row) => row.PayStatus,
   },
   'an MDT request to doctor 101, paid on the shared pay page': {
     async make() {
@@ -132,7 +130,6 @@ const PURCHASES: Record<string, Purchase> = {
       expect(row).toMatchObject({ Amount: quote.Data.Price })
       return { pay: bought.Data, row: () => mdtRow(id) }
     },
-    state: (row) => row.PayStatus,
   },
   'a remote outpatient request (远程门诊 and 问诊订单)': {
     async make() {
@@ -162,7 +159,6 @@ const PURCHASES: Record<string, Purchase> = {
         },
       }
     },
-    state: (row) => row.PayStatus,
   },
   'a second opinion of doctor 101 (问诊订单)': {
     async make() {
@@ -181,7 +177,6 @@ const PURCHASES: Record<string, Purchase> = {
       expect(await row()).toMatchObject({ Amount: '300.00', PayOrderNo: bought.PayOrderNo })
       return { pay: bought.Data, row }
     },
-    state: (row) => row.PayStatus,
   },
   'a drug order of prescription 3001 (处方单订单)': {
     async make() {
@@ -195,7 +190,6 @@ const PURCHASES: Record<string, Purchase> = {
       const bought = await post(pack.BuyPrescription, { Id: saved.Data, BuyWay: 2, PayChannel: 1 })
       return { pay: bought.Data, row: () => drugRow(CHECKOUT.single, 4) }
     },
-    state: (row) => row.PayStatus,
   },
   'a Chinese-medicine order (处方单订单)': {
     async make() {
@@ -207,7 +201,6 @@ const PURCHASES: Record<string, Purchase> = {
       const bought = await post(pack.BuyPrescription, { Id: saved.Data, PrescriptionType: 2, PayChannel: 2 })
       return { pay: bought.Data, row: () => drugRow(TCM.delivery, 17) }
     },
-    state: (row) => row.PayStatus,
   },
   'a VIP booking (VIP预约记录)': {
     async make() {
@@ -244,7 +237,6 @@ const PURCHASES: Record<string, Purchase> = {
         row: async () => (await kindPage(19)).find((r) => r.RelationId === saved.Data),
       }
     },
-    state: (row) => row.PayStatus,
   },
   'a lab test (检查单订单)': {
     async make() {
@@ -258,7 +250,6 @@ const PURCHASES: Record<string, Purchase> = {
         row: async () => (await kindPage(12)).find((r) => r.RelationId === CENSORATE.unpaid),
       }
     },
-    state: (row) => row.PayStatus,
   },
   "a doctor's recommendation (优选订单)": {
     async make() {
@@ -279,7 +270,6 @@ const PURCHASES: Record<string, Purchase> = {
       expect((await row())?.PayOrderNo).toBe(bought.PayOrderNo)
       return { pay: bought.Data, row }
     },
-    state: (row) => row.PayStatus,
   },
 }
 
@@ -312,12 +302,13 @@ async function drugRow(prescriptionId: number, kind: number) {
 describe('a purchase or booking made in the demo', () => {
   it.each(Object.entries(PURCHASES))('%s is a row of its list, paid once the kit says so', async (_, p) => {
     const { pay, row } = await p.make()
+    const state = p.state ?? ((r: Row) => r.PayStatus)
     const before = await row()
     expect(before, 'listed').toBeDefined()
     // The shell answered "fail", or has not answered yet: nothing is paid.
-    expect(UNPAID).toContain(Number(p.state(before!)))
+    expect(UNPAID).toContain(Number(state(before!)))
     expect(await notify(pay)).toEqual({ settled: true })
-    expect(p.state((await row())!)).toBe(2)
+    expect(state((await row())!)).toBe(2)
   })
 
   it('a package bought shows its own times in its detail, and its order the patient it was bought for', async () => {
