@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
@@ -27,6 +28,12 @@ const toLauncher = (req: IncomingMessage, res: ServerResponse, next: () => void)
   res.setHeader('Location', LAUNCHER)
   res.end()
 }
+
+/** The test-only screens demo builds mount at `/__test/<name>`, as routes with files of their own. */
+const testScreens = () =>
+  readdirSync(src('./demo/screens'))
+    .filter((f) => f.endsWith('.vue'))
+    .map((f) => ({ path: `/__test/${f.slice(0, -'.vue'.length)}`, module: `demo/screens/${f}` }))
 
 /** Demo mode: the simulated shell before the app, the demo backend on the same origin, the launcher page. */
 function demo(): Plugin {
@@ -64,7 +71,7 @@ export default defineConfig(({ mode }) => {
       vue({ features: { optionsAPI: false } }),
       screens(),
       split.plugin,
-      firstScreen(src('.')),
+      firstScreen(src('.'), { extra: demoMode ? testScreens() : [] }),
       entryBlocksRender(src('.')),
       compileHints(),
       stylesInScripts(),

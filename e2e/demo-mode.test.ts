@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { test as base, type Page } from '@playwright/test'
 import { startDevServer, type DevServer } from './dev-server'
-import { test, expect } from './fixtures'
+import { test, expect, quiet } from './fixtures'
 
 // The demo as a newcomer meets it: what `npm run demo` shows, and what the e2e build keeps as it is.
 
@@ -125,6 +125,29 @@ test.describe('the e2e build', () => {
     )
   })
 
+  // Each opened as the first screen: the page's boot asks for its route file at once.
+  for (const [route, shows] of [
+    ['/__test/mount?view=VIPchannel/vipRecom', '提交预约'],
+    ['/paymentFailure?fromVIP=1&payPrice=30.00&ApOrderId=90001', ''],
+  ] as const)
+    test(`asks for no file it does not have, opened at ${route.split('?')[0]}`, async ({
+      page,
+      open,
+      shell,
+    }) => {
+      const missing: string[] = []
+      page.on('response', (r) => {
+        if (r.status() >= 400) missing.push(new URL(r.url()).pathname)
+      })
+      await open(route)
+      await expect.poll(async () => (await shell.callsTo('resetUserInfo')).length).toBe(1)
+      await page.waitForLoadState('load')
+      await quiet(page)
+      if (shows) await expect(page.locator('#app')).toContainText(shows)
+      else await expect(page.locator('#app *')).toHaveCount(0)
+      expect(missing).toEqual([])
+    })
+
   test('the follow-up pages stand in with a title bar and a way back', async ({ page, open }) => {
     await open('/tasks?id=1001')
     await page.locator('.tasks__entry').first().getByRole('button', { name: '查看' }).click()
@@ -160,6 +183,31 @@ test.describe('the shell shows what the phone would do', () => {
     await expect(page.locator('#demo-shell-overlay [role="dialog"]')).toContainText(
       /在新网页中打开.*\/__demo\/page\/knowledge-training/,
     )
+  })
+})
+
+test.describe('the launcher of the e2e build on a phone', () => {
+  test("the browser's back to the list shows the shell flavour its links open", async ({ page }) => {
+    await page.goto('/demo/launcher/index.html')
+    await page.locator('#flavour').selectOption('ios')
+    const list = page.getByRole('link', { name: /^找医生 \/doctor-list/ })
+    await expect(list).toHaveAttribute('href', /\?shell=ios#/)
+    await list.click()
+    await expect(page).toHaveURL(/\/index\.html\?shell=ios#\/doctor-list\?/)
+    await expect(page.locator('.doctor-row').first()).toBeVisible()
+    expect(await page.evaluate(() => window.__shell?.config.flavour)).toBe('ios')
+
+    await page.goBack()
+    await expect(page).toHaveURL(/\/demo\/launcher\/index\.html\?shell=ios$/)
+    await expect(page.locator('#flavour')).toHaveValue('ios')
+    await expect(list).toHaveAttribute('href', /\?shell=ios#/)
+    // And once more, back to Android.
+    await page.locator('#flavour').selectOption('android')
+    await list.click()
+    await expect(page).toHaveURL(/\/index\.html\?shell=android#\/doctor-list\?/)
+    await page.goBack()
+    await expect(page.locator('#flavour')).toHaveValue('android')
+    await expect(list).toHaveAttribute('href', /\?shell=android#/)
   })
 })
 

@@ -91,7 +91,7 @@ test.describe('lab-test order list', () => {
     ])
     const first = bodies(requests, LAB_BATCH)
     expect(first).toHaveLength(1)
-    expect(first[0]).toMatch(/^CensorateRecordIds\[0\]=80006&CensorateRecordIds\[1\]=80002&/)
+    expect(first[0]).toMatch(/^CensorateRecordIds\[0\]=80013&CensorateRecordIds\[1\]=80014&/)
 
     const unpaid = card(page, 'PO20261230120001')
     await expect(unpaid.locator('.order-card__state')).toHaveText('未支付')
@@ -109,7 +109,7 @@ test.describe('lab-test order list', () => {
       ['PO202701063001', '已完成', ['查看详情', '评价']],
       ['PO202701063002', '已评价', ['查看详情', '查看评价']],
       ['PO202701063003', '已评价', ['查看详情', '查看详情', '查看评价']],
-      ['PO202701063004', '未支付 已评价', ['去支付', '取消订单', '查看详情', '查看评价']],
+      ['PO202701063004', '已评价', ['查看详情', '查看评价']],
       ['PO202701063005', '已支付', []],
       ['PO20261230120005', '支付失败', []],
       ['PO20261230120006', '进行中', ['查看详情']],
@@ -187,7 +187,7 @@ test.describe('lab-test order list', () => {
     const pages = to(requests, PAGE).length
     await card(page, 'PO202701063001').locator('.order-btn', { hasText: '评价' }).click()
     await expect(page).toHaveURL(
-      /#\/create-evaluate\?DrId=101&ServiceType=12&RelationId=80006&patientId=1001$/,
+      /#\/create-evaluate\?DrId=101&ServiceType=12&RelationId=80013&patientId=1001$/,
     )
     await quiet(page)
     await page.locator('.title-bar .back').click()
@@ -269,7 +269,7 @@ test.describe('face-to-face appointment order list', () => {
 
   test('"去支付" sends the slot and record it has, "查看详情" the appointment', async ({ page, open }) => {
     await open('/faceAppoint/face-order')
-    await buttons(page, 'FACE-UNPAID-7106').filter({ hasText: '去支付' }).click()
+    await buttons(page, 'FACE7106').filter({ hasText: '去支付' }).click()
     await expect
       .poll(() => address(page))
       .toEqual({
@@ -313,10 +313,10 @@ test.describe('MDT order list', () => {
     await expect(cards(page)).toHaveCount(10)
     expect((await store(page)).startUrl).toBe(page.url())
 
-    const single = card(page, 'PO202701065001')
+    const single = card(page, 'PO202701067001')
     await expect(single.locator('.mdt-order__doctor')).toHaveCount(1)
     await expect(single).toContainText('王建国')
-    await expect(single).toContainText('￥600.00')
+    await expect(single).toContainText('￥1200.50')
     await expect(single).toContainText('病情主诉：想请王主任看看检查结果')
     await single.locator('.order-btn', { hasText: '去支付' }).click()
     await expect
@@ -331,32 +331,32 @@ test.describe('MDT order list', () => {
       })
     const s = await store(page)
     expect(s.Code).toBe(1130)
-    expect(s.PayInfo).toMatchObject({ Id: 95101, RelationId: 95101, PayOrderId: 65001, SubjectType: 1 })
+    expect(s.PayInfo).toMatchObject({ Id: 95101, RelationId: 95101, PayOrderId: 67001, SubjectType: 1 })
     await page.goBack()
     await expect(cards(page)).toHaveCount(10)
-    await card(page, 'PO202701065002').locator('.order-btn', { hasText: '去支付' }).click()
+    await card(page, 'PO202701067002').locator('.order-btn', { hasText: '去支付' }).click()
     await expect.poll(() => address(page)).toEqual({ path: '/mdt/order', query: [['id', '95001']] })
     expect((await store(page)).PayInfo).toMatchObject({ Id: 95101 })
     await page.goBack()
     await expect(cards(page)).toHaveCount(10)
 
     // Chat, report and the grey detail.
-    await card(page, 'PO202701065004').locator('.order-btn', { hasText: '查看详情' }).click()
+    await card(page, 'PO202701067004').locator('.order-btn', { hasText: '查看详情' }).click()
     await expect
       .poll(async () => (await shell.callsTo('toGroupChat')).map((c) => c.data))
       .toEqual(['{"groupid":"mdt-group-95005"}'])
-    const grey = card(page, 'PO202701065005').locator('.order-btn', { hasText: '查看详情' })
+    const grey = card(page, 'PO202701067005').locator('.order-btn', { hasText: '查看详情' })
     await expect(grey).toHaveClass(/order-btn--grey/)
     await grey.click({ force: true })
     await quiet(page)
     expect(await shell.callsTo('toGroupChat')).toHaveLength(1)
-    await expect(buttons(page, 'PO202701065006')).toHaveText(['查看详情', '查看诊疗建议报告'])
-    await expect(buttons(page, 'PO202701065007')).toHaveText(['查看诊疗建议报告'])
-    await expect(buttons(page, 'PO202701065010')).toHaveText(['完善资料'])
-    await expect(card(page, 'PO202701065007')).toContainText('共3位专家')
+    await expect(buttons(page, 'PO202701067006')).toHaveText(['查看详情', '查看诊疗建议报告'])
+    await expect(buttons(page, 'PO202701067007')).toHaveText(['查看诊疗建议报告'])
+    await expect(buttons(page, 'PO202701067010')).toHaveText(['完善资料'])
+    await expect(card(page, 'PO202701067007')).toContainText('共3位专家')
     // A doctor but no report doctors: no line, no amount.
-    await expect(card(page, 'PO202701065008').locator('.mdt-order__doctor')).toHaveCount(0)
-    await card(page, 'PO202701065007').locator('.order-btn', { hasText: '查看诊疗建议报告' }).click()
+    await expect(card(page, 'PO202701067008').locator('.mdt-order__doctor')).toHaveCount(0)
+    await card(page, 'PO202701067007').locator('.order-btn', { hasText: '查看诊疗建议报告' }).click()
     await expect.poll(() => address(page)).toEqual({ path: '/mdt/report', query: [['id', '95006']] })
     await page.locator('.title-bar .back').click()
     // Not kept alive: built anew, from the top.
@@ -395,7 +395,7 @@ test.describe('MDT order list', () => {
 
   test('"完善资料" leaves the booking record for the case description', async ({ page, open }) => {
     await open('/mdt/orderList')
-    await card(page, 'PO202701065009').locator('.order-btn', { hasText: '完善资料' }).click()
+    await card(page, 'PO202701067009').locator('.order-btn', { hasText: '完善资料' }).click()
     await expect
       .poll(() => address(page))
       .toEqual({
@@ -418,7 +418,7 @@ test.describe('MDT order list', () => {
       DrName: '',
       DoctorLevelId: 31,
       DoctorLevelName: '主任医师',
-      PayOrderId: 65009,
+      PayOrderId: 67009,
       RecordSource: 0,
       SubjectBuyRecordId: 95104,
     })
@@ -451,8 +451,8 @@ test.describe('MDT order list', () => {
       '2',
       '2',
     ])
-    await expect(card(page, 'PO202701065011')).toContainText('病情主诉：')
-    await expect(buttons(page, 'PO202701065011')).toHaveText(['查看详情'])
+    await expect(card(page, 'PO202701067011')).toContainText('病情主诉：')
+    await expect(buttons(page, 'PO202701067011')).toHaveText(['查看详情'])
   })
 })
 

@@ -79,7 +79,7 @@ test.describe('remote-outpatient order list', () => {
       Amount: '50.00',
       DrId: 0,
       DrName: '',
-      PositionName: '主任医师',
+      PositionName: '',
       PicturePath: '',
       PatientId: 1001,
       PatientName: '林晓',

@@ -388,12 +388,13 @@ test.describe('prescription order list', () => {
     const western = card(page, 'PO20261231001001')
     await expect(western.locator('.order-card__state')).toHaveText('西药处方')
     await expect(western.locator('.rx-card__drug')).toHaveCount(2)
-    await expect(western.locator('.rx-card__drug').first()).toContainText('阿司匹林肠溶片 华润')
+    // The drugs its checkout sells.
+    await expect(western.locator('.rx-card__drug').first()).toContainText('阿司匹林肠溶片 拜阿司匹灵')
     await expect(western.locator('.rx-card__drug').first()).toContainText(
-      '用法：饭后口服 每次1片 每日3次 用药7',
+      '用法：饭后口服 每次1粒 一日三次 用药7天',
     )
     // A dose that reads 0 shows nothing.
-    await expect(western.locator('.rx-card__drug').nth(1)).toContainText('每次片')
+    await expect(western.locator('.rx-card__drug').nth(1)).toContainText('每次粒')
     await western.getByText('查看更多药品').click()
     await expect(western.locator('.rx-card__drug')).toHaveCount(4)
     // The fee line: name, brand and price only.

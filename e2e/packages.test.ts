@@ -371,8 +371,9 @@ test.describe('the other ways a package is bought', () => {
       .poll(() => address(page))
       .toEqual({
         path: '/cooperate/goodsDeatil',
-        query: { id: '9101', specialistId: '0' },
+        query: { id: '8201', specialistId: '0' },
       })
+    await expect(page.locator('.goods__name')).toHaveText('家用电子血压计（上臂式）医用级高精度测量')
     await page.goBack()
     await detail(page).locator('.pack-detail__org').click()
     await expect

@@ -196,7 +196,7 @@ test.describe('the prescription list', () => {
     await expect(cards).toHaveCount(15)
     expect(bodies(requests, LIST)).toEqual([listBody(1001, 501, 1)])
     const first = cards.first()
-    await expect(first.locator('.rx-list__diagnoses')).toHaveText('诊断：急性上呼吸道感染')
+    await expect(first.locator('.rx-list__diagnoses')).toHaveText('诊断：原发性高血压')
     await expect(first).toContainText('开方医师：王建国')
 
     await scrollToEnd(page)

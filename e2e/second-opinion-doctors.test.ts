@@ -79,7 +79,13 @@ test.describe('the doctor list', () => {
     await expect(rows(page).first()).toBeVisible()
     const card = rows(page).filter({ hasText: '图文问诊￥30' }).first()
     await expect(card).toBeVisible()
-    await expect(rows(page).filter({ hasText: '第二诊疗意见￥30.50' }).first()).toBeVisible()
+    // A second-opinion chip names the card's own price, never another one.
+    const chipped = rows(page)
+      .filter({ hasText: /第二诊疗意见￥\d+\.50/ })
+      .first()
+    await expect(chipped).toBeVisible()
+    const price = await chipped.locator('.doctor-row__price').textContent()
+    await expect(chipped.getByText('第二诊疗意见￥')).toHaveText(`第二诊疗意见${price}`)
     // The card's own price as received.
     await expect(card.locator('.doctor-row__price')).toHaveText(/^￥\d+\.\d\d$/)
 

@@ -538,7 +538,9 @@ test.describe('hospitals worldwide', () => {
     await expect(page.locator('.hospital-sec__tab')).toHaveText(['全部病症', '全部国家/地区'])
     await quiet(page)
     expect(bodies(requests).at(-1)).toMatchObject({ NationalAreaId: '-1', DiseaseId: '-1' })
-    await expect(page.locator('.hospital-card__price').first()).toHaveText('预付金：￥1200 总金额：￥99.50')
+    await expect(page.locator('.hospital-card__price').first()).toHaveText(
+      '预付金：￥1200 总金额：￥12099.50',
+    )
   })
 
   test('the area panel asks for its next page once it stops scrolling near its end', async ({
@@ -818,7 +820,7 @@ test.describe('hospitals worldwide', () => {
     await cards(page).first().click()
     await expect.poll(() => address(page)).toEqual({ path: '/hospitalDetail', query: { id: '6001' } })
     await expect(page.locator('.title-bar h1')).toHaveText('医院详情')
-    await expect(page.locator('.hospital-detail__price')).toHaveText('预付金：￥1200 总金额：￥99.50')
+    await expect(page.locator('.hospital-detail__price')).toHaveText('预付金：￥1200 总金额：￥12099.50')
     // Three doctors: two swiper pages, the second with one.
     await expect(page.locator('.unit-doctors__page')).toHaveCount(2)
     await expect(page.locator('.unit-doctors__page').nth(1).locator('.unit-doctors__doctor')).toHaveCount(1)

@@ -340,15 +340,16 @@ test.describe('the member list', () => {
     await expect(page.locator('.doctor-row')).toHaveCount(15)
 
     await page.locator('.search-field__input').click()
-    await touch.compose('chengyuan', '团队成员1')
+    await touch.compose('chen', '陈')
     await quiet(page)
     expect(
       members()
         .slice(3)
         .map((m) => m.KeyName),
-    ).toEqual(['团队成员1'])
-    for (const name of await page.locator('.doctor-row__name b').allInnerTexts())
-      expect(name).toContain('团队成员1')
+    ).toEqual(['陈'])
+    const names = await page.locator('.doctor-row__name b').allInnerTexts()
+    expect(names.length).toBeGreaterThan(1)
+    for (const name of names) expect(name).toContain('陈')
   })
 })
 
@@ -380,7 +381,7 @@ test('a service introduction: the doctor line and the description, with the docu
   await expect(page).toHaveTitle('术后随访指导')
   await page.goto('about:blank')
   await open('/cooperate/serviceDeatil?specialistId=9103')
-  await expect(page.getByText('服务医生：团队成员2（东岸人民医院）')).toBeVisible()
+  await expect(page.getByText('服务医生：张伟（东岸人民医院）')).toBeVisible()
   await expect(page.getByText('服务简介')).toHaveCount(0)
 })
 

@@ -151,7 +151,7 @@ test.describe('the VIP order list', () => {
     await expect(card(page, 8801).locator('.amount').first()).toContainText('已取消')
     await expect(buttons(page, 8801)).toHaveCount(0)
     expect(sent(requests, 'CancelAppointmentFee').map((r) => r.body)).toEqual(
-      Array(3).fill('ApOrderId=88011&PayChannel=1&PayOrderNo=&PayAmount=30.00'),
+      Array(3).fill('ApOrderId=88011&PayChannel=1&PayOrderNo=VP88011&PayAmount=30.00'),
     )
     expect(pages(requests)).toHaveLength(2)
   })

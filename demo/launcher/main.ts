@@ -51,7 +51,7 @@ root.innerHTML = `<style>
   <nav aria-label="routes"><h1>Velmora医生 · demo</h1>
   <p class="intro">${builtCount} / ${allCount} 个页面已构建（灰色的尚未构建）。<span class="desktop-only">点一个页面，它在右侧的手机框中打开；</span>页面右下的“壳”按钮列出壳收到的调用。</p>
   <div class="controls">
-    <label>壳 shell <select id="flavour"><option value="android">Android</option><option value="ios">iOS</option></select></label>
+    <label>壳 shell <select id="flavour" autocomplete="off"><option value="android">Android</option><option value="ios">iOS</option></select></label>
     <a id="kefu" href="../../kefu.html?userId=501&nickName=用户林晓&sex=2&phone=13800001234">客服 kefu</a>
   </div>
   <div id="routes"></div></nav>
@@ -64,6 +64,11 @@ const frame = root.querySelector<HTMLIFrameElement>('iframe')!
 const kefu = root.querySelector<HTMLAnchorElement>('#kefu')!
 // A phone has no room for the frame: a route opens full screen there.
 const phone = matchMedia('(max-width: 760px)')
+
+// The flavour chosen lives in the launcher's own address, so that coming back to it (the browser's
+// back from a screen opened full screen) shows the choice its links follow.
+const chosenFlavour = () => (new URLSearchParams(location.search).get('shell') === 'ios' ? 'ios' : 'android')
+flavour.value = chosenFlavour()
 
 const addressOf = (path: string) => {
   const query = launchQueries[path] ?? ''
@@ -108,6 +113,9 @@ function render() {
   )
 }
 flavour.addEventListener('change', () => {
+  const address = new URL(location.href)
+  address.searchParams.set('shell', flavour.value)
+  history.replaceState(history.state, '', address)
   render()
   // The screen open in the frame comes back in the other flavour, where it stands now. Through the
   // frame's own location: while the frame keeps its `srcdoc`, a new `src` would only load that again.
@@ -115,4 +123,10 @@ flavour.addEventListener('change', () => {
   if (!phone.matches && open?.hash) open.replace(`${open.pathname}?shell=${flavour.value}${open.hash}`)
 })
 phone.addEventListener('change', render)
+// A page kept by the browser comes back as it was left; one loaded anew may have its control filled in
+// by the browser after this script ran: both follow the address again.
+addEventListener('pageshow', () => {
+  flavour.value = chosenFlavour()
+  render()
+})
 render()

@@ -9,7 +9,8 @@ import {
   type ReplyFn,
 } from '../../src/utils/bridge-protocol'
 import { shellUserInfo } from '../account'
-import { mountOverlay, noteOf, type OverlayNote } from './overlay'
+import { mountOverlay, noteOf, record, type OverlayNote } from './overlay'
+import { notifyPaid } from './paid'
 import { mountPanel } from './panel'
 import type { ShellCall, ShellConfig, ShellControl } from './types'
 import { installWeChat } from './wechat'
@@ -45,18 +46,6 @@ function readSettings(): ShellConfig {
   }
 }
 
-/** Tells the demo backend (on the page's own origin) that the payment with these parameters went through. */
-async function notifyPaid(params: unknown): Promise<void> {
-  try {
-    await fetch(new URL('__demo/paid', location.href), {
-      method: 'POST',
-      body: new URLSearchParams({ params: String(params) }),
-    })
-  } catch {
-    // No demo backend behind this page: the payment stays as it was.
-  }
-}
-
 /** Installs a stand-in for the native shell: its bridge object, default replies and a call log. */
 export function installShell(): ShellControl {
   const config = readConfig()
@@ -89,13 +78,18 @@ export function installShell(): ShellControl {
     overlay(note)
   }
 
+  // The signing's pay data, kept from its hand-off for the payment that `gf_payment` asks for.
+  let signingPay: unknown
   const bridge: NativeBridge = {
     callHandler(name: string, data?: unknown, reply?: ReplyFn) {
       calls.push({ seq: ++seq, name, data, at: Date.now() })
       changed()
       const answer = defaultReply(name, data)
-      const note = noteOf({ name, data }, answer)
+      const note = noteOf({ name, data }, name === 'gf_payment' ? config.pay : answer)
       if (note) show(note)
+      if (name === 'packagePayment2') signingPay = record(data).payInfo
+      // The shell pays the signing alone, and the page waits for no answer.
+      if (name === 'gf_payment' && config.pay === 'success' && signingPay) void notifyPaid(signingPay)
       if (answer === undefined) return
       const answerPage = () => {
         if (reply) setTimeout(() => reply(answer), 0)

@@ -21,11 +21,27 @@ const parse = (data: unknown): unknown => {
     return data
   }
 }
-const record = (data: unknown): Record<string, unknown> => {
+/** A call's data read as a record (JSON text or a value); anything else is an empty one. */
+export const record = (data: unknown): Record<string, unknown> => {
   const value = parse(data)
   return value && typeof value === 'object' ? (value as Record<string, unknown>) : {}
 }
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** The pay kit pay data of this form open: WeChat Pay's `appid`, Alipay's `Body`. */
+const kitOf = (data: unknown) => {
+  const r = record(data)
+  return r.appid ? '微信支付' : r.Body ? '支付宝' : undefined
+}
+const CHANNELS: Record<string, string> = { '1': '微信支付', '2': '支付宝' }
+
+/** What the demo makes of a payment the phone carries out, by the reply chosen in the panel. */
+const outcome = (payReply: string | undefined, answered: boolean) =>
+  payReply === 'success'
+    ? `演示${answered ? '回复' : '结果'}：支付成功`
+    : payReply === 'fail'
+      ? `演示${answered ? '回复' : '结果'}：支付失败`
+      : '演示不回复'
 
 /** The note a call leaves on the phone's screen, or undefined for calls the user would not see. */
 export function noteOf(call: Pick<ShellCall, 'name' | 'data'>, payReply?: string): OverlayNote | undefined {
@@ -61,18 +77,38 @@ export function noteOf(call: Pick<ShellCall, 'name' | 'data'>, payReply?: string
       return { title: '在新网页中打开', text: text(call.data) }
     case 'pay': {
       const r = record(call.data)
-      const channel = r.appid ? '微信支付' : r.Body ? '支付宝' : '支付'
-      const answer =
-        payReply === 'success'
-          ? '演示回复：支付成功'
-          : payReply === 'fail'
-            ? '演示回复：支付失败'
-            : '演示不回复'
       return {
-        title: `打开${channel}`,
-        text: `${text(r.PayOrderNo) ? `订单 ${text(r.PayOrderNo)}，` : ''}${answer}`,
+        title: `打开${kitOf(r) ?? '支付'}`,
+        text: `${text(r.PayOrderNo) ? `订单 ${text(r.PayOrderNo)}，` : ''}${outcome(payReply, true)}`,
       }
     }
+    // The signing's hand-off: the order first, its pay data next, the payment on "立即支付".
+    case 'packagePayment': {
+      const value = parse(call.data)
+      const [envelope, price, channel] = Array.isArray(value) ? value : []
+      const order = text(record(envelope).PayOrderNo)
+      return {
+        title: 'App记下签约订单',
+        text: [
+          order ? `订单 ${order}` : '无需支付',
+          text(price) ? `￥${text(price)}` : '',
+          CHANNELS[text(channel)] ?? '',
+        ]
+          .filter(Boolean)
+          .join('，'),
+      }
+    }
+    case 'packagePayment2': {
+      const kit = kitOf(record(call.data).payInfo)
+      return { title: 'App记下支付参数', text: kit ? `${kit}，等“立即支付”时拉起` : '没有要支付的' }
+    }
+    case 'gf_payment':
+      return { title: '打开App的支付页', text: `支付签约订单，网页不等结果；${outcome(payReply, false)}` }
+    case 'toBuyService':
+      return {
+        title: '打开App的服务包页',
+        text: `服务包 ${text(call.data)}：购买或领取在App自己的页面上完成`,
+      }
     case 'tokenInvalid':
       return { title: '登录已过期', text: 'App此时回到登录页。' }
     default:

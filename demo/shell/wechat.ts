@@ -1,9 +1,12 @@
+import { notifyPaid } from './paid'
+
 // A stand-in for WeChat's in-page interface, installed on request (`wechat` in the shell config): it
 // notes each window-closing step in `window.__wechat.calls` and leaves the page where it is, as if the
 // window stayed open behind a closing web view. It also stands in for WeChat's browser bridge: the pay
 // request answers with the outcome word in `window.__wechat.pay` ("ok", "cancel" or another word) and
 // notes its parameters in `payments`; the bridge appears `bridgeDelay` ms after install, announced by
-// its ready event (never with a negative delay). `mini` answers the mini-program test.
+// its ready event (never with a negative delay). `mini` answers the mini-program test. An "ok" is
+// told to the demo backend first (`__demo/paid`), so what was bought is paid there.
 
 export interface WeChatStandIn {
   calls: string[]
@@ -46,7 +49,10 @@ export function installWeChat(): WeChatStandIn {
     invoke(name: string, params: unknown, done: (result: { err_msg: string }) => void) {
       standIn.calls.push(name)
       standIn.payments.push(params)
-      setTimeout(() => done({ err_msg: `get_brand_wcpay_request:${standIn.pay}` }), 10)
+      const answer = () => setTimeout(() => done({ err_msg: `get_brand_wcpay_request:${standIn.pay}` }), 10)
+      // A payment that went through is known to the server first, as with the shell's kit.
+      if (standIn.pay === 'ok') void notifyPaid(params).finally(answer)
+      else answer()
     },
   }
   const delay = options.bridgeDelay ?? 0

@@ -9,7 +9,13 @@ import { routeFile, type RouteFiles } from '../../src/utils/route-file.ts'
 import { COMPILE_HINT } from './compile-hints.ts'
 import { buildDeclarations, declaredLeads, declaredRoutes } from './declarations.ts'
 import { entryPage } from './entry-page.ts'
-import { bootPatterns, routeFiles, routeModule } from './route-files.ts'
+import {
+  ADDRESSES_WITHOUT_ROUTE,
+  bootPatterns,
+  routeFiles,
+  routeModule,
+  type ExtraRoute,
+} from './route-files.ts'
 import { inlineStyles } from './styles-in-scripts.ts'
 
 const VIRTUAL_FIRST = 'virtual:first-requests'
@@ -20,6 +26,11 @@ export interface FirstScreenFiles extends RouteFiles {
   early: EarlyMap
   /** The routes with parameters the boot finds by the opened address (`bootPatterns`). */
   patterns: string[]
+}
+
+export interface FirstScreenOptions {
+  /** Routes outside the table that get their route files too (a demo build's test screens). */
+  extra?: readonly ExtraRoute[]
 }
 
 /** `virtual:first-requests` for the boot script. */
@@ -52,7 +63,7 @@ function firstRequestsModule(found: () => FirstScreenFiles): Plugin {
  * arrived. So a route costs the page only its early-map key and set (and its pattern, if it has
  * parameters).
  */
-export function firstScreen(root: string): Plugin {
+export function firstScreen(root: string, options: FirstScreenOptions = {}): Plugin {
   let mode = 'production'
   let found: FirstScreenFiles = { hash: '', shared: [], early: earlyMap(new Map()), patterns: [] }
   const written: { fileName: string; code: string; lists: string[] }[] = []
@@ -80,13 +91,20 @@ export function firstScreen(root: string): Plugin {
         if (!page?.entry) return html
         // Here, not in an earlier hook: the bundle is as written, without the chunks of styles alone.
         inlineStyles(page.bundle)
-        const { shared, routes } = routeFiles(root, page.bundle, page.entry)
+        const { shared, routes } = routeFiles(root, page.bundle, page.entry, options.extra)
         const declared = declaredRoutes(root)
         const declarations = await buildDeclarations(root, mode, declared.values())
-        const modules = [...routes].map(([path, screen]) => {
-          const file = declared.get(path)
-          return { path, screen, code: routeModule(screen, file && declarations.get(file)) }
-        })
+        const modules = [
+          ...[...routes].map(([path, screen]) => {
+            const file = declared.get(path)
+            return { path, screen, code: routeModule(screen, file && declarations.get(file)) }
+          }),
+          ...ADDRESSES_WITHOUT_ROUTE.filter((path) => !routes.has(path.toLowerCase())).map((path) => ({
+            path,
+            screen: undefined,
+            code: routeModule(undefined),
+          })),
+        ]
         const hash = createHash('sha256')
           .update(JSON.stringify(modules.map((m) => [m.path, m.code])))
           .digest('base64url')
@@ -97,7 +115,11 @@ export function firstScreen(root: string): Plugin {
         for (const { path, screen, code } of modules) {
           const name = routeFile(path, hash)
           if (!name) throw new Error(`${path}: no route file can be named by this path`)
-          written.push({ fileName: `assets/${name}`, code, lists: [...shared, ...screen.files] })
+          written.push({
+            fileName: `assets/${name}`,
+            code,
+            lists: screen ? [...shared, ...screen.files] : [],
+          })
         }
         const out = await build({
           configFile: false,

@@ -1,7 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { routeFile } from '../../src/utils/route-file'
-import { fakeBuild } from './bundle-fixture'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { chunk, fakeBuild } from './bundle-fixture'
 import { bootPatterns, routeFiles, routeModule } from './route-files'
 
 const { root, bundle, entryChunk, remove } = fakeBuild()
@@ -34,6 +36,31 @@ describe('route files', () => {
   it('writes the screen alone for a view that declares nothing, and refuses a declaration without its mark', () => {
     expect(routeModule(screen)).toBe('export const route={"view":"a.js","files":["a.js","a.css"]};\n')
     expect(() => routeModule(screen, 'export{d as default};')).toThrow(/mark/)
+  })
+
+  it('writes a file naming no screen for an address without a route, for the boot to find', () => {
+    expect(routeModule(undefined)).toBe('export const route=undefined;\n')
+  })
+
+  it('gives routes outside the table (test screens) their files, leaving what counts as shared as it was', () => {
+    const file = join(root, 'demo/screens/plain.vue')
+    mkdirSync(dirname(file), { recursive: true })
+    writeFileSync(file, '')
+    const withScreen = {
+      ...bundle,
+      'assets/plain.js': chunk('assets/plain.js', {
+        isDynamicEntry: true,
+        facadeModuleId: file,
+        imports: ['assets/common.js', 'assets/home.js'],
+      }),
+    }
+    const { shared, routes } = routeFiles(root, withScreen, entryChunk, [
+      { path: '/__test/plain', module: 'demo/screens/plain.vue' },
+      { path: '/__test/gone', module: 'demo/screens/gone.vue' },
+    ])
+    expect(shared).toEqual(filesOf().shared)
+    expect(routes.get('/__test/plain')).toEqual({ view: 'plain.js', files: ['plain.js', 'home.js'] })
+    expect(routes.has('/__test/gone')).toBe(false)
   })
 
   it.each([

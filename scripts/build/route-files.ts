@@ -55,13 +55,28 @@ export function bootPatterns(table: readonly { path: string }[], built: Readonly
 }
 
 /**
+ * Full-page addresses the app opens that the table has no entry for (the recommendation booking's
+ * failure page): each gets a route file that names no screen, so the page opened there finds the file
+ * its boot asks for and draws the empty screen of a path without an entry.
+ */
+export const ADDRESSES_WITHOUT_ROUTE: readonly string[] = ['/paymentFailure']
+
+/** A route the table does not hold (a demo build's test screen), by its path and module from the root. */
+export interface ExtraRoute {
+  path: string
+  module: string
+}
+
+/**
  * The files each route's screen fetches beyond the shell, as its route file is to list them: those most
  * routes fetch (the common chunk) once for all, and by route (its path or pattern in lower case) the rest.
+ * `extra` routes get theirs too, without changing what counts as shared.
  */
 export function routeFiles(
   root: string,
   bundle: Rolldown.OutputBundle,
   entry: Rolldown.OutputChunk,
+  extra: readonly ExtraRoute[] = [],
 ): { shared: string[]; routes: Map<string, RouteScreen> } {
   const chunks = Object.values(bundle).filter((o): o is Rolldown.OutputChunk => o.type === 'chunk')
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
@@ -74,21 +89,25 @@ export function routeFiles(
     return into
   }
   const started = closure(entry.fileName)
+  const listOf = (module: string) => {
+    const chunk = existsSync(module) && chunks.find((c) => c.isDynamicEntry && c.facadeModuleId === module)
+    return chunk
+      ? { view: chunk.fileName, files: [...closure(chunk.fileName)].filter((f) => !started.has(f)) }
+      : undefined
+  }
   const lists = new Map<string, { view: string; files: string[] }>()
   for (const { path, view } of routeTable) {
     const key = path.toLowerCase()
-    if (lists.has(key)) continue
-    const module = join(root, 'src/views', `${view}.vue`)
-    const chunk = existsSync(module) && chunks.find((c) => c.isDynamicEntry && c.facadeModuleId === module)
-    if (chunk)
-      lists.set(key, {
-        view: chunk.fileName,
-        files: [...closure(chunk.fileName)].filter((f) => !started.has(f)),
-      })
+    const list = lists.has(key) ? undefined : listOf(join(root, 'src/views', `${view}.vue`))
+    if (list) lists.set(key, list)
   }
   const count = new Map<string, number>()
   for (const { files } of lists.values()) for (const f of files) count.set(f, (count.get(f) ?? 0) + 1)
   const common = new Set([...count].filter(([, n]) => n * 2 > lists.size).map(([f]) => f))
+  for (const { path, module } of extra) {
+    const list = lists.has(path.toLowerCase()) ? undefined : listOf(join(root, module))
+    if (list) lists.set(path.toLowerCase(), list)
+  }
   const inAssets = (f: string) => f.replace(/^assets\//, '')
   const routes = new Map<string, RouteScreen>()
   for (const [key, { view, files }] of lists)
@@ -96,8 +115,15 @@ export function routeFiles(
   return { shared: [...common].map(inAssets), routes }
 }
 
-/** A route file: the route's screen and its files and, if its view declares them, its creation requests. */
-export function routeModule(route: { view: string; files: string[] }, declaration?: string): string {
+/**
+ * A route file: the route's screen and its files and, if its view declares them, its creation requests;
+ * for an address without a route, a file that names no screen.
+ */
+export function routeModule(
+  route: { view: string; files: string[] } | undefined,
+  declaration?: string,
+): string {
+  if (!route) return 'export const route=undefined;\n'
   const value = JSON.stringify(route)
   if (declaration === undefined) return `export const route=${value};\n`
   const marks = declaration.split(new RegExp(`(["'\`])${FILES_MARK}\\1`))

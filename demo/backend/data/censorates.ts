@@ -1,4 +1,5 @@
 import { demoAccounts } from '../../account.ts'
+import { serverTime } from '../clock.ts'
 import { sequence, table } from '../db.ts'
 import { PATIENT } from './patients.ts'
 
@@ -33,6 +34,19 @@ export const CENSORATE = {
   closed: 80011,
   /** Paid through an unknown channel (9). */
   oddChannel: 80012,
+} as const
+
+/**
+ * Records whose pay orders are the lab list's further rows (`LAB_ORDER` in order-lists.ts), each
+ * numbered and priced as its row: completed, evaluated, running, paid but idle, older ones to page.
+ */
+export const LISTED_CENSORATE = {
+  toEvaluate: 80013,
+  evaluated: 80014,
+  evaluatedRunning: 80015,
+  evaluatedAlipay: 80016,
+  paidIdle: 80017,
+  older: [80018, 80019, 80020],
 } as const
 
 /** Catalogue entries: with picture and markup, without picture, with nothing, with an unsafe picture. */
@@ -116,9 +130,10 @@ function record(id: number, p: Partial<DemoCensorate>): DemoCensorate {
     CostType: '自费',
     BillNo: `JC${id}`,
     MedicalRecordNo: `MZ${id}`,
-    Department: '内科',
-    ClinicDesc: '乏力两周，食欲减退',
-    ClinicImpression: '肝功能异常待查',
+    // The cardiologist checks the blood and liver of a patient on a statin.
+    Department: '心血管内科',
+    ClinicDesc: '服用阿托伐他汀三个月，近两周乏力',
+    ClinicImpression: '高脂血症，他汀治疗中复查',
     PayAmount: '0.01',
     OtherAmount: '0.00',
     PayStatus: 0,
@@ -153,7 +168,42 @@ const seed = (): DemoCensorate[] => [
   record(CENSORATE.oddChannel, { PayStatus: 2, PayChannel: 9, PayOrderTime: '2026-12-29', ...paidAt }),
 ]
 
-export const censorates = table('censorates', seed)
+/** A record the lab list's own pay order of this id pays: its number and time are that order's. */
+const listed = (id: number, payOrderId: number, p: Partial<DemoCensorate>) =>
+  record(id, {
+    PayStatus: 2,
+    PayChannel: 1,
+    PayOrderNo: `PO2027010${payOrderId}`,
+    PayOrderTime: '2026-12-31 08:30:00',
+    PayTime: '2026-12-31 08:31:40',
+    AppointTime: '2027-01-04 08:30:00',
+    PayAmount: '82.01',
+    ...p,
+  })
+
+const listedSeed = (): DemoCensorate[] => [
+  listed(LISTED_CENSORATE.toEvaluate, 63001, {}),
+  listed(LISTED_CENSORATE.evaluated, 63002, {
+    PayAmount: '0.00',
+    Details: [line(CENSORATE_ITEM.blood, '血常规', 1, '0.00')],
+  }),
+  listed(LISTED_CENSORATE.evaluatedRunning, 63003, {}),
+  listed(LISTED_CENSORATE.evaluatedAlipay, 63004, {
+    PayAmount: '12.00',
+    PayChannel: 2,
+    Details: [line(CENSORATE_ITEM.bare, '尿常规', 1, '12.00')],
+  }),
+  listed(LISTED_CENSORATE.paidIdle, 63005, { Details: [], PayAmount: '36.00' }),
+  ...LISTED_CENSORATE.older.map((id, i) =>
+    listed(id, 63007 + i, {
+      PayChannel: 9,
+      PayOrderTime: `2026-12-${20 - i} 10:00:00`,
+      PayTime: `2026-12-${20 - i} 10:01:00`,
+    }),
+  ),
+]
+
+export const censorates = table('censorates', () => [...seed(), ...listedSeed()])
 
 /** The pay orders of kind 12 in the account's order table, one per record. */
 export interface DemoCensoratePayOrder {
@@ -199,7 +249,7 @@ export const censorateOf = (accountId: number, id: unknown): DemoCensorate | und
 /** Paying a record marks it and its pay order paid, by the channel. */
 export function markCensoratePaid(id: number, channel: number): void {
   const r = censorates().find((c) => c.CensorateRecordId === id)
-  if (r) Object.assign(r, { PayStatus: 2, PayChannel: channel, PayTime: '2027-01-01 10:00:00' })
+  if (r) Object.assign(r, { PayStatus: 2, PayChannel: channel, PayTime: serverTime() })
   for (const o of censoratePayOrders())
     if (o.RelationId === id) Object.assign(o, { PayStatus: 2, CompleteState: 1 })
 }

@@ -1,9 +1,9 @@
 import { demoAccounts } from '../../account.ts'
+import { serverDay, serverTime } from '../clock.ts'
 import { sequence, table } from '../db.ts'
 import { coupons, serviceItemId } from './consults.ts'
 import { HOME } from './doctors.ts'
 import { faceAddresses } from './face-addresses.ts'
-import { serverDay } from './inquiries.ts'
 import { ageOf, PATIENT, patientOf } from './patients.ts'
 
 // Face-to-face visits: the duty of doctors at their places over the demo clock's fortnight, the
@@ -151,7 +151,7 @@ export const faceRecords = table<DemoFaceRecord[]>('faceRecords', () => [
   // A channel the detail has no name for, and a weekday out of range.
   record({ RecordId: 7105, PayChannel: 3, WeekDay: 0, PatientId: PATIENT.father }),
   // Booked and left unpaid: the order list's "去支付".
-  record({ RecordId: 7106, PayStatus: 0, PayOrderNo: '', PayTime: '', AppointmentDate: '2027-06-01' }),
+  record({ RecordId: 7106, PayStatus: 0, PayTime: '', AppointmentDate: '2027-06-01' }),
 ])
 
 function slotsAt(addressId: number, offset: number, period: number, now: number): DemoFaceSlot[] {
@@ -285,7 +285,7 @@ export function createFaceRecord(account: number, f: Record<string, string>) {
   if (twice) return { refusal: '该就诊人已预约当前时段', code: 6 }
   if (!found.slot.CanReserve) return { refusal: '该时段已约满' }
   const { slot, place, price } = found
-  const now = new Date().toISOString().slice(0, 19).replace('T', ' ')
+  const now = serverTime()
   const made = record({
     RecordId: newRecordId(),
     AccountId: account,
@@ -299,7 +299,8 @@ export function createFaceRecord(account: number, f: Record<string, string>) {
     EndTime: `${slot.EndTime}:00`,
     AppointmentPrice: price,
     PayStatus: 0,
-    PayOrderNo: '',
+    // Numbered as it is booked; its purchase pays this number.
+    PayOrderNo: newFacePayOrderNo(),
     PayOrderTime: now,
     PayTime: '',
   })
@@ -316,7 +317,7 @@ export function markFacePaid(recordId: number, channel: number, payOrderNo: stri
   r.PayStatus = 2
   r.PayChannel = channel
   r.PayOrderNo = payOrderNo
-  r.PayTime = new Date().toISOString().slice(0, 19).replace('T', ' ')
+  r.PayTime = serverTime()
   r.CanCancel = true
 }
 

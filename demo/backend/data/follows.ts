@@ -1,4 +1,5 @@
 import { demoAccounts } from '../../account.ts'
+import { serverTime } from '../clock.ts'
 import { table } from '../db.ts'
 import { findDoctor, HOME } from './doctors.ts'
 
@@ -36,8 +37,7 @@ export function follow(accountId: number, drId: number, now = new Date()): boole
   const doctor = findDoctor(drId)
   if (!doctor) return false
   if (isFollowing(accountId, drId)) return true
-  const stamp = new Date(now.getTime() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
-  follows().push({ AccountId: accountId, DrId: drId, CreateTime: stamp })
+  follows().push({ AccountId: accountId, DrId: drId, CreateTime: serverTime(now) })
   doctor.ManuPatientAttentDrNum += 1
   return true
 }

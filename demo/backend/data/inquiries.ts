@@ -1,4 +1,5 @@
 import { demoAccounts } from '../../account.ts'
+import { serverDay } from '../clock.ts'
 import { sequence, table } from '../db.ts'
 import type { DemoConsult } from './consults.ts'
 import { HOME } from './doctors.ts'
@@ -59,16 +60,6 @@ export const inquiries = table<DemoInquiry[]>('inquiries', () => [
 
 /** Doctors and nurses that hold video duty. */
 export const ON_DUTY: readonly number[] = [HOME.full, HOME.nurse]
-
-const SHANGHAI = 8 * 3600_000
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** The server's day moved by `offset` days, as "YYYY-MM-DD", and its weekday (1 Monday … 7 Sunday). */
-export function serverDay(offset: number, now = Date.now()): { date: string; weekDay: number } {
-  const at = new Date(now + SHANGHAI + offset * 86_400_000)
-  const date = `${at.getUTCFullYear()}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())}`
-  return { date, weekDay: at.getUTCDay() || 7 }
-}
 
 type PeriodState = 'open' | 'full' | 'none'
 const ROUND: PeriodState[][] = [

@@ -206,7 +206,7 @@ export const mdtOrders = table<Record<string, unknown>[]>('mdtOrders', () => [
     SubjectType: 3,
     PayStatus: 2,
     MDTReportDoctors: PANEL,
-    Diseases: '胃痛',
+    Diseases: '心悸',
     DiseasesTimeNo: 2,
     DiseasesTimeText: '一个月内',
     SeeDoctorNo: 0,

@@ -1,8 +1,8 @@
 import { demoAccounts } from '../../account.ts'
-import { table } from '../db.ts'
-import { CENSORATE, censoratePayOrders, censorates } from './censorates.ts'
+import { sequence, table } from '../db.ts'
+import { censoratePayOrders, censorates, LISTED_CENSORATE } from './censorates.ts'
 import { faceRecords, type DemoFaceRecord } from './face-visits.ts'
-import { MDT_GROUP, MDT_ORDER } from './mdt.ts'
+import { MDT_GROUP, MDT_ORDER, mdtOrders } from './mdt.ts'
 import { PATIENT } from './patients.ts'
 import { kindOrders } from './remote-orders.ts'
 
@@ -63,30 +63,36 @@ export const LAB_ORDER = {
   evaluated: 63002,
   /** Paid, in progress and evaluated: two "查看详情". */
   evaluatedRunning: 63003,
-  /** Unpaid and evaluated. */
-  unpaidEvaluated: 63004,
+  /** Paid by Alipay, completed and evaluated. */
+  evaluatedAlipay: 63004,
   /** Paid with `CompleteState` 0: "已支付", no buttons. */
   paidIdle: 63005,
   /** Its record is missing from the batch answer. */
   noRecord: 63006,
 } as const
 
+/** A lab row paying its own record: the record's number, amount, state and time. */
+const labRow = (PayOrderId: number, RelationId: number, p: Partial<DemoListedOrder>) => {
+  const r = censorates().find((c) => c.CensorateRecordId === RelationId)!
+  return row(PayOrderId, {
+    RelationId,
+    PayOrderNo: r.PayOrderNo,
+    PayStatus: r.PayStatus,
+    PayOrderTime: r.PayOrderTime ?? '',
+    Amount: r.PayAmount,
+    ...p,
+  })
+}
+
 export const labOrders = table('listedLabOrders', () => [
-  row(LAB_ORDER.toEvaluate, { RelationId: CENSORATE.paid, CompleteState: 2, Amount: '82.01' }),
-  row(LAB_ORDER.evaluated, { RelationId: CENSORATE.free, CompleteState: 2, IsEvaluate: 1, Amount: '0.00' }),
-  row(LAB_ORDER.evaluatedRunning, { RelationId: CENSORATE.paid, IsEvaluate: 1 }),
-  row(LAB_ORDER.unpaidEvaluated, {
-    RelationId: CENSORATE.noPayData,
-    PayStatus: 0,
-    CompleteState: 0,
-    IsEvaluate: 1,
-  }),
-  row(LAB_ORDER.paidIdle, { RelationId: CENSORATE.refunded, CompleteState: 0 }),
+  labRow(LAB_ORDER.toEvaluate, LISTED_CENSORATE.toEvaluate, { CompleteState: 2 }),
+  labRow(LAB_ORDER.evaluated, LISTED_CENSORATE.evaluated, { CompleteState: 2, IsEvaluate: 1 }),
+  labRow(LAB_ORDER.evaluatedRunning, LISTED_CENSORATE.evaluatedRunning, { IsEvaluate: 1 }),
+  labRow(LAB_ORDER.evaluatedAlipay, LISTED_CENSORATE.evaluatedAlipay, { CompleteState: 2, IsEvaluate: 1 }),
+  labRow(LAB_ORDER.paidIdle, LISTED_CENSORATE.paidIdle, { CompleteState: 0 }),
   row(LAB_ORDER.noRecord, { RelationId: 89999, PayStatus: 0, CompleteState: 0, Amount: '15.00' }),
   // Enough to page past the first 15.
-  ...[0, 1, 2].map((i) =>
-    row(63007 + i, { RelationId: CENSORATE.oddChannel, CompleteState: 2, IsEvaluate: 1, Amount: '10.00' }),
-  ),
+  ...LISTED_CENSORATE.older.map((id, i) => labRow(63007 + i, id, { CompleteState: 2, IsEvaluate: 1 })),
 ])
 
 /** The face-to-face pay orders of bookings the seed knows: their state beside the booking's. */
@@ -128,7 +134,7 @@ const faceChanges = table('listedFaceChanges', () => new Map<number, number>())
 const faceRowOf = (r: DemoFaceRecord): DemoListedOrder =>
   faceOrder(640000 + r.RecordId, {
     AccountId: r.AccountId,
-    PayOrderNo: r.PayOrderNo || `FACE-UNPAID-${r.RecordId}`,
+    PayOrderNo: r.PayOrderNo,
     RelationId: r.RecordId,
     PayStatus: r.PayStatus,
     CompleteState: r.PayStatus === 2 ? 1 : 0,
@@ -186,6 +192,8 @@ export const MDT_LIST = {
   undescribed: 95104,
   /** Expert panel, paid, never described, no report. */
   panelUndescribed: 95105,
+  /** Expert panel, cancelled before it was paid. */
+  cancelled: 95106,
 } as const
 
 const PANEL_DOCTOR = {
@@ -229,7 +237,8 @@ export const listedMdtRecords = table('listedMdtRecords', () => [
     DrName: '王建国',
     MDTReportDoctors: [PANEL_DOCTOR],
     Content: '想请王主任看看检查结果',
-    ConsultAmount: '600.00',
+    // Doctor 101's MDT consultation price: what its payment asks.
+    ConsultAmount: '1200.50',
   }),
   mdtRecord(MDT_LIST.singleNoGroup, {
     SubjectType: 1,
@@ -248,32 +257,46 @@ export const listedMdtRecords = table('listedMdtRecords', () => [
     DrId: 101,
     DrName: '王建国',
   }),
+  mdtRecord(MDT_LIST.cancelled, {
+    SubjectType: 3,
+    ConsultAmount: '3000.00',
+    MDTReportDoctors: [PANEL_DOCTOR],
+    Description: '术后化疗方案咨询',
+  }),
 ])
 
 const KIND_OF: Record<number, number> = { 1: 50, 2: 51, 3: 52 }
+
+/** The amount of the MDT order a pay order names, as its record asks it. */
+const amountOf = (relationId: number) =>
+  String(
+    [...listedMdtRecords(), ...mdtOrders()].find((o) => o.SubjectBuyRecordId === relationId)?.ConsultAmount ??
+      '0.00',
+  )
+
 const mdtOrder = (PayOrderId: number, RelationId: number, subject: number, p: Partial<DemoListedOrder>) =>
   row(PayOrderId, {
     ServiceType: KIND_OF[subject],
     RelationId,
     RelationName: '心脑血管专科联盟',
-    Amount: '0.00',
+    Amount: amountOf(RelationId),
     ...p,
   })
 
 /** The MDT list's pay orders, newest first: each pay road, each button, a row without a record. */
 export const MDT_PAY = {
-  singleUnpaid: 65001,
-  levelUnpaid: 65002,
-  panelUnpaid: 65003,
-  singleRunning: 65004,
-  singleNoGroup: 65005,
-  levelReport: 65006,
-  panelReport: 65007,
-  doctorNoPanel: 65008,
-  undescribed: 65009,
-  panelUndescribed: 65010,
-  noRecord: 65011,
-  cancelled: 65012,
+  singleUnpaid: 67001,
+  levelUnpaid: 67002,
+  panelUnpaid: 67003,
+  singleRunning: 67004,
+  singleNoGroup: 67005,
+  levelReport: 67006,
+  panelReport: 67007,
+  doctorNoPanel: 67008,
+  undescribed: 67009,
+  panelUndescribed: 67010,
+  noRecord: 67011,
+  cancelled: 67012,
 } as const
 
 export const mdtPayOrders = table('listedMdtOrders', () => [
@@ -288,8 +311,39 @@ export const mdtPayOrders = table('listedMdtOrders', () => [
   mdtOrder(MDT_PAY.undescribed, MDT_LIST.undescribed, 2, {}),
   mdtOrder(MDT_PAY.panelUndescribed, MDT_LIST.panelUndescribed, 3, {}),
   mdtOrder(MDT_PAY.noRecord, 95999, 2, {}),
-  mdtOrder(MDT_PAY.cancelled, MDT_ORDER.panelFree, 3, { PayStatus: 7, CompleteState: 0 }),
+  mdtOrder(MDT_PAY.cancelled, MDT_LIST.cancelled, 3, { PayStatus: 7, CompleteState: 0 }),
 ])
+
+const newMdtPayOrderId = sequence('mdtPayOrderIds', 67100)
+
+/**
+ * The pay order of an MDT order booked in the demo, at the top of the list, unpaid: its number is the
+ * one its purchase pays.
+ */
+export function openMdtPayOrder(order: Record<string, unknown>, payOrderNo: string): void {
+  const id = Number(order.SubjectBuyRecordId)
+  mdtPayOrders().unshift(
+    mdtOrder(newMdtPayOrderId(), id, Number(order.SubjectType), {
+      PayOrderNo: payOrderNo,
+      AccountId: Number(order.AccountId),
+      PayStatus: 0,
+      CompleteState: 0,
+      PayOrderTime: String(order.PayOrderTime),
+      RelationName: String(order.HosGroupName ?? ''),
+      DrId: Number(order.DrId) || 0,
+      DrName: String(order.DrName ?? ''),
+      PatientId: Number(order.PatientId),
+      PatientName: String(order.PatientName ?? ''),
+    }),
+  )
+}
+
+/** An MDT order paid: its pay orders are paid and running. */
+export function mdtOrderPaid(relationId: number): void {
+  for (const o of mdtPayOrders())
+    if (o.RelationId === relationId && [0, 1, 3].includes(o.PayStatus))
+      Object.assign(o, { PayStatus: 2, CompleteState: 1 })
+}
 
 /** Second-opinion orders by `PayOrderId`, as their detail reads them (the consultation list links 60007). */
 export const SECOND_DETAIL = {

@@ -1,8 +1,10 @@
 import { demoAccounts } from '../../account.ts'
+import { serverTime } from '../clock.ts'
 import { sequence, table } from '../db.ts'
 import { newPayOrderNo, type DemoConsult } from './consults.ts'
 import { findDoctor, HOME } from './doctors.ts'
 import { PATIENT } from './patients.ts'
+import { LISTED_LINES } from './prescription-orders.ts'
 
 // The account's orders of the two merged order lists: every kind and state a card shows, and enough
 // rows to page (ten a page). Newest first, as the server lists them. A consultation, video
@@ -270,12 +272,7 @@ function prescriptionSeed(): DemoPayOrder[] {
         ExpressPrice: 8,
         IsColdChain: true,
         ColdChainPrice: 5,
-        PrescriptionDetails: [
-          drug('阿司匹林肠溶片'),
-          drug('硝苯地平控释片', { Dosage: 0 }),
-          drug('阿托伐他汀钙片'),
-          { Name: '药事服务费', Brand: '', MedicationType: 99, TotalPrice: '3.00', Price: '3.00' },
-        ],
+        PrescriptionDetails: LISTED_LINES[5001],
       },
     ),
     herbal(
@@ -306,7 +303,7 @@ function prescriptionSeed(): DemoPayOrder[] {
         PrescriptionId: 5003,
         IsDisplayPrice: false,
         IsFreightCollect: true,
-        PrescriptionDetails: [drug('二甲双胍缓释片')],
+        PrescriptionDetails: LISTED_LINES[5003],
       },
     ),
     western(
@@ -316,7 +313,7 @@ function prescriptionSeed(): DemoPayOrder[] {
       {
         PrescriptionId: 5004,
         IsDisplayPrice: true,
-        PrescriptionDetails: [drug('缬沙坦胶囊'), drug('氨氯地平片')],
+        PrescriptionDetails: LISTED_LINES[5004],
       },
     ),
     herbal(
@@ -336,7 +333,7 @@ function prescriptionSeed(): DemoPayOrder[] {
       5,
       61006,
       { PayStatus: 2, DeliveryStatus: 0 },
-      { PrescriptionId: 5006, PrescriptionDetails: [drug('布洛芬缓释胶囊')] },
+      { PrescriptionId: 5006, PrescriptionDetails: LISTED_LINES[5006] },
     ),
     western(6, 61007, { PayStatus: 7 }, null),
     herbal(
@@ -419,9 +416,6 @@ const SERVICE_NAMES: Record<number, string> = {
 
 const newConsultPayOrderId = sequence('consultPayOrderId', 60100)
 
-/** When the demo server saves a record (its clock stands after every seeded row). */
-export const SAVED_AT = '2027-01-01 10:00:00'
-
 /** What a saved consultation tells its order, with its request text. */
 export type SavedConsult = Pick<
   DemoConsult,
@@ -433,9 +427,7 @@ export function openConsultOrder(kind: keyof typeof SAVED_KINDS, saved: SavedCon
   const [ServiceType, code] = SAVED_KINDS[kind][saved.DoctorType === 2 ? 1 : 0]
   const doctor = findDoctor(saved.DoctorId)
   const item = doctor?.DrServiceItems?.find((i) => Number(i.SericeItemCode) === code)
-  const row: DemoPayOrder = {
-    PayOrderId: newConsultPayOrderId(),
-    PayOrderNo: `PO${newPayOrderNo()}`,
+  return openPayOrder({
     AccountId: saved.AccountId,
     PayStatus: 0,
     ServiceStatus: 0,
@@ -453,7 +445,73 @@ export function openConsultOrder(kind: keyof typeof SAVED_KINDS, saved: SavedCon
     PatientId: saved.PatientId,
     PatientName: saved.PatientName,
     ExtendJson: null,
+  })
+}
+
+/** Opens a new pay order of the consultation order list, at the top of the account's list. */
+export function openPayOrder(fields: Omit<DemoPayOrder, 'PayOrderId' | 'PayOrderNo'>): DemoPayOrder {
+  const row: DemoPayOrder = {
+    PayOrderId: newConsultPayOrderId(),
+    PayOrderNo: `PO${newPayOrderNo()}`,
+    ...fields,
   }
   consultOrders().unshift(row)
   return row
+}
+
+const newDrugPayOrderId = sequence('drugPayOrderId', 61100)
+
+/** What a drug order saved in the demo tells the prescription order list. */
+export interface SavedDrugOrder {
+  PayOrderNo: string
+  PrescriptionId: number
+  /** 4 Western medicine, 17 Chinese medicine. */
+  ServiceType: 4 | 17
+  Amount: string
+  DrId: number
+  DrName: string
+  PatientId: number
+  PatientName: string
+  /** What the card reads of the prescription (its drugs, and for herbs the dosage and fetching). */
+  extend: Record<string, unknown>
+}
+
+/**
+ * The drug order of a checkout saved in the demo, unpaid at the top of the prescription order list;
+ * a checkout saved again for the prescription replaces its row.
+ */
+export function openDrugOrder(saved: SavedDrugOrder): void {
+  const list = prescriptionOrders()
+  const at = list.findIndex(
+    (o) => o.ServiceType === saved.ServiceType && o.RelationId === saved.PrescriptionId,
+  )
+  if (at >= 0) list.splice(at, 1)
+  list.unshift({
+    PayOrderId: newDrugPayOrderId(),
+    PayOrderNo: saved.PayOrderNo,
+    AccountId: account,
+    PayStatus: 0,
+    ServiceStatus: 0,
+    DeliveryStatus: null,
+    ServiceType: saved.ServiceType,
+    DrId: saved.DrId,
+    DrName: saved.DrName,
+    PicturePath: '',
+    PositionName: '',
+    RelationId: saved.PrescriptionId,
+    RelationName: saved.ServiceType === 4 ? '处方费' : '中药处方',
+    Amount: saved.Amount,
+    ServiceContent: '',
+    PayTime: serverTime(),
+    PatientId: saved.PatientId,
+    PatientName: saved.PatientName,
+    ExtendJson: JSON.stringify({ PrescriptionId: saved.PrescriptionId, ...saved.extend }),
+  })
+}
+
+/** A drug order's payment state changed: paying, paid (its row waits for dispatch) or cancelled. */
+export function drugOrderState(payOrderNo: string, payStatus: number): void {
+  for (const o of prescriptionOrders())
+    if (o.PayOrderNo === payOrderNo)
+      Object.assign(o, { PayStatus: payStatus, DeliveryStatus: payStatus === 2 ? 1 : null })
 }

@@ -106,6 +106,27 @@ export const packAppointments = table<DemoPackAppointment[]>('packAppointments',
 
 export const newAppointId = sequence('packAppointId', 92000)
 
+/**
+ * A package order's offline items as their appointments stand: the time asked for (or confirmed) and
+ * whether it is confirmed, once one has been filed for the item.
+ */
+export function withAppointments<T extends { PayOrderId: number; Details?: unknown }>(order: T): T {
+  if (!Array.isArray(order.Details)) return order
+  for (const item of order.Details as Record<string, unknown>[]) {
+    const a = packAppointments().find(
+      (x) =>
+        x.PayOrderId === order.PayOrderId &&
+        x.ServiceRecordDetailId === Number(item.ServiceRecordDetailId) &&
+        x.ServicePackAppointId > 0 &&
+        x.ConfirmDate,
+    )
+    if (!a) continue
+    item.ReportTime = `${a.ConfirmDate.slice(0, 10)} ${a.ConfirmStartTime.slice(0, 5)}-${a.ConfirmEndTime.slice(0, 5)}`
+    item.IsConfirm = a.IsConfirm === 1
+  }
+  return order
+}
+
 export interface DemoRefundAddress {
   ProvinceId: number
   ProvinceName: string

@@ -1,9 +1,9 @@
 import { table } from '../db.ts'
 import { HOME, ORG_EAST, ORG_MAIN, findDoctor } from './doctors.ts'
 import { RETURN_ADDRESS } from './pack-appointments.ts'
-import { PATIENT } from './patients.ts'
+import { PATIENT, type DemoPatient } from './patients.ts'
 import { REPORT } from './reports.ts'
-import { packPurchases, servicePacks } from './service-packs.ts'
+import { packPurchases, servicePacks, type DemoPackPurchase } from './service-packs.ts'
 
 // Package orders as the package order detail shows them, with the bought items every row of its
 // button table needs, and the family-doctor teams that serve the items of an institution package.
@@ -169,8 +169,9 @@ const everyItem = () => [
   item(99014, '线下专家面诊', 1603, { HasNum: 1, ReportTime: '2099-06-01 09:00-10:00' }),
   item(99015, '线下体检', 1603, { HasNum: 0, ReportTime: '2099-06-02 14:00-15:00', IsConfirm: true }),
   item(99016, '线下复查', 1603, { HasNum: 0, ReportTime: '2099年6月3日上午' }),
+  // The mall's blood-pressure monitor: its goods detail.
   item(99017, '家用血压计', 1180, {
-    ServiceItemId: 9101,
+    ServiceItemId: 8201,
     GoodsSource: 2,
     MerchantName: 'Velmora健康商城',
     GoodsSpecName: '上臂式',
@@ -346,6 +347,21 @@ export const packTeamMembers: Record<number, Record<string, unknown>[]> = {
   ],
 }
 
+/** What a purchase tells its order beside the package: its times, channel, code and patient. */
+function boughtFacts(bought: DemoPackPurchase, patient: unknown): Partial<Order> {
+  const { PatientName = '', PatientSex = 0, Birthday = '' } = patient as Partial<DemoPatient>
+  return {
+    PayOrderTime: bought.PayOrderTime,
+    PayTime: bought.PayTime,
+    PayChannel: bought.PayChannel,
+    DiscountCode: bought.DiscountCode,
+    PatientId: bought.PatientId,
+    PatientName,
+    PatientSex,
+    Birthday,
+  }
+}
+
 /** A package order of the account's patients by its id: a seeded one, else one the package screens bought. */
 export function packOrderOf(patientOf: (id: unknown) => unknown, payOrderId: unknown): Order | undefined {
   const seeded = packOrders().find((o) => String(o.PayOrderId) === String(payOrderId))
@@ -354,6 +370,7 @@ export function packOrderOf(patientOf: (id: unknown) => unknown, payOrderId: unk
   const pack = bought && servicePacks().find((p) => p.ServicePackId === bought.ServicePackId)
   if (!bought || !pack || !patientOf(bought.PatientId)) return undefined
   return order(bought.PayOrderId, {
+    ...boughtFacts(bought, patientOf(bought.PatientId)),
     PayOrderNo: bought.PayOrderNo,
     PayStatus: bought.PayStatus,
     Amount: pack.Price,
@@ -365,7 +382,6 @@ export function packOrderOf(patientOf: (id: unknown) => unknown, payOrderId: unk
     DrName: findDoctor(pack.DrId)?.DrName ?? '',
     OrgId: pack.OrgId,
     OrgName: pack.OrgName,
-    PatientId: bought.PatientId,
     Details: (pack.Details ?? []).map((d, i) =>
       item(bought.PayOrderId * 100 + i, d.ServiceItemName, d.SericeItemCode, { ...d, HasNum: d.NumValue }),
     ),

@@ -69,6 +69,22 @@ const fee = (Name: string, TotalPrice: string, MedicationCompanyId = COMPANY_A):
   MedicationType: 99,
 })
 
+/**
+ * What the order list's Western orders bought, as their cards, checkouts, details and sheets all show
+ * it: each comes to 58.00 with its fees (the unpaid one's delivery and cold chain, the others' none).
+ */
+export const LISTED_LINES: Record<number, Line[]> = {
+  [LISTED.unpaid]: [
+    drug('阿司匹林肠溶片', '拜阿司匹灵', 1, '15.80'),
+    drug('硝苯地平控释片', '拜新同', 1, '14.70', COMPANY_A, 0),
+    drug('阿托伐他汀钙片', '立普妥', 1, '11.50'),
+    fee('药事服务费', '3.00'),
+  ],
+  5003: [drug('二甲双胍缓释片', '格华止', 2, '29.00')],
+  5004: [drug('缬沙坦胶囊', '代文', 1, '33.50'), drug('苯磺酸氨氯地平片', '络活喜', 1, '24.50')],
+  5006: [drug('布洛芬缓释胶囊', '芬必得', 2, '29.00')],
+}
+
 const modeFee = (ExpressPrice: string | null, extra: Record<string, unknown> = {}) => ({
   ExpressPrice,
   ColdChainPrice: null as string | null,
@@ -208,16 +224,14 @@ export const seedPayInfos = (): DemoPayInfo[] => [
   }),
   payInfo(CHECKOUT.free, { ListDetails: [fee('复诊咨询费', '0.00')] }),
   // The Western prescriptions of the order list: one to pay, the others paid.
-  payInfo(LISTED.unpaid, {
-    ListDetails: [
-      drug('阿司匹林肠溶片', '拜阿司匹灵', 1, '15.80'),
-      drug('硝苯地平控释片', '拜新同', 1, '32.50', COMPANY_A, 0),
-      drug('阿托伐他汀钙片', '立普妥', 1, '28.60'),
-      fee('药事服务费', '3.00'),
-    ],
-  }),
+  payInfo(LISTED.unpaid, { ListDetails: LISTED_LINES[LISTED.unpaid] }),
   ...LISTED.paid.map((id, i) =>
-    payInfo(id, { PrescriptionBuyRecord: { Id: 7200 + i, PayStatus: 2, BuyWay: 2 } }),
+    payInfo(id, {
+      ListDetails: LISTED_LINES[id],
+      PrescriptionBuyRecord: { Id: 7200 + i, PayStatus: 2, BuyWay: 2 },
+      // The first one's prices are hidden, on its card too.
+      ...(i === 0 ? { DisplayConfig: { IsDisplayPrice: 0 } } : {}),
+    }),
   ),
 ]
 
@@ -350,17 +364,34 @@ export function seedOrders(): DemoOrder[] {
       PrescriptionSubRecord: [sub(COMPANY_A, '康宁医药')],
       ListDetails: lines.slice(0, 1),
     },
-    // Each as far as the order list shows it: to be sent, sent, not yet handled.
+    // Each as far as the order list shows it (its number and total too): to be sent with its freight
+    // paid on arrival, picked up, not yet handled.
     ...LISTED.paid.map((id, i) => ({
       PrescriptionBuyRecord: buyRecord(id, 7200 + i, {
-        FetchMethod: i === 1 ? 1 : 2,
-        AccessCode: i === 1 ? 'B10293' : '',
+        PayOrderNo: `PO2026123100${1003 + [0, 1, 3][i]}`,
+        TotalPrice: '58.00',
+        IsDisplayPrice: i === 0 ? 0 : 1,
         Status: [1, 2, 0][i],
+        ...(i === 1
+          ? {
+              FetchMethod: 1,
+              AccessCode: 'B10293',
+              LinkMan: '康宁大药房（西湖区1店）',
+              LinkManMobile: '0571-88001234',
+              Address: '浙江省 杭州市 西湖区 健康路1号',
+            }
+          : {}),
       }),
       PrescriptionSubRecord: [
-        sub(COMPANY_A, '康宁医药', { ExpressNo: i === 0 ? 'SF5003001' : '', ExpressName: '顺丰速运' }),
+        sub(COMPANY_A, '康宁医药', {
+          ExpressNo: i === 0 ? 'SF5003001' : '',
+          ExpressName: i === 0 ? '顺丰速运' : '',
+          IsFreightCollect: i === 0,
+          ExpressPrice: i === 1 ? null : '0.00',
+          TotalPrice: '58.00',
+        }),
       ],
-      ListDetails: lines.slice(0, 3),
+      ListDetails: LISTED_LINES[id],
     })),
   ]
 }

@@ -1,4 +1,5 @@
 import { table } from '../db.ts'
+import { HOME } from './doctors.ts'
 import { PATIENT } from './patients.ts'
 import { COMPANY } from './pharmacies.ts'
 import { seedOrders, seedPayInfos, type DemoPayInfo } from './prescription-orders.ts'
@@ -151,13 +152,14 @@ function sheet(Id: number, lines: DemoDrugLine[], extra: Partial<DemoPrescriptio
     CostType: '自费',
     MedicalNo: 'YB320100123',
     MedicalRecordNo: `MZ${Id}`,
-    Department: '呼吸内科',
+    // Written by the cardiologist, for the heart and vessels.
+    Department: '心血管内科',
     DoctorId: 101,
     DoctorName: '王建国',
     DoctorSignImgUrl: '/__demo/img/sign-doctor.svg',
     ApothecarySignImgUrl: '/__demo/img/sign-pharmacist.svg',
     PrescribeTime: `2026-12-${day} 09:${String(Id % 60).padStart(2, '0')}:15`,
-    Diagnoses: '急性上呼吸道感染',
+    Diagnoses: '原发性高血压',
     TotalPrice: total(lines),
     ValidDays: 3,
     MedicationCompanyId: COMPANY,
@@ -177,7 +179,7 @@ const withDose = (line: DemoDrugLine): DemoDrugLine =>
 const clock = (minutes: number) =>
   `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`
 
-const diagnoses = ['高血压', '2型糖尿病', '慢性胃炎', '过敏性鼻炎', '腰肌劳损', '失眠']
+const diagnoses = ['高血压', '冠心病', '高脂血症', '心律失常', '慢性心力衰竭', '稳定型心绞痛']
 
 /**
  * The sheets of the prescriptions behind the checkout and the placed drug orders, written the day
@@ -221,7 +223,7 @@ function orderedSheets(): DemoPrescription[] {
       ...(father ? { PatientId: PATIENT.father, PatientName: '林建国', PatientSex: 1, Age: 66 } : {}),
       Mobile: p?.Mobile ?? '13800001234',
       DoctorName: p?.DoctorName ?? '王建国',
-      Diagnoses: ['急性上呼吸道感染', ...diagnoses][i % (diagnoses.length + 1)],
+      Diagnoses: ['原发性高血压', ...diagnoses][i % (diagnoses.length + 1)],
       // A quarter of an hour apart, the first newest.
       PrescribeTime: `2026-12-29 ${clock(18 * 60 - i * 15)}:00`,
     })
@@ -257,8 +259,10 @@ export const prescriptions = table<DemoPrescription[]>('prescriptions', () => [
     sheet(9101 + i, drugs(1 + (i % 4), i), {
       PayStatus,
       BuyRecordStatus,
-      Diagnoses: diagnoses[i % diagnoses.length],
-      DoctorName: i % 2 ? '陈静' : '王建国',
+      // Every other one the endocrinologist's, for what he treats.
+      ...(i % 2
+        ? { DoctorId: HOME.partial, DoctorName: '赵一鸣', Department: '内分泌科', Diagnoses: '2型糖尿病' }
+        : { Diagnoses: diagnoses[i % diagnoses.length] }),
       PrescribeTime: `2026-11-${String(28 - i).padStart(2, '0')} 10:20:00`,
     }),
   ),

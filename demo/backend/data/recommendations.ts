@@ -1,7 +1,8 @@
 import { demoAccounts } from '../../account.ts'
-import { sequence, table } from '../db.ts'
+import { table } from '../db.ts'
 import { HOME } from './doctors.ts'
-import { packOrders } from './pack-orders.ts'
+import { packOrderOf, packOrders } from './pack-orders.ts'
+import { packPurchases } from './service-packs.ts'
 import { PATIENT } from './patients.ts'
 
 // Doctors' recommendations (order kind 18) with their pay orders, the account's group buys (kind 20)
@@ -336,9 +337,6 @@ export function cancelRecommendation(payOrderId: number, accountId: number): tru
   return true
 }
 
-/** The pay order numbers of recommendation purchases. */
-export const newRecomPayOrderNo = sequence('recomPayOrderNos', 1)
-
 /** Package orders that only the list shows: refunded, closed, completed, without `ExtendJson`, with a code. */
 const listedPackOrders = table('listedPackOrders', () => {
   const base = (id: number, patch: Row) => ({
@@ -385,28 +383,40 @@ const listedPackOrders = table('listedPackOrders', () => {
   ]
 })
 
-/** The package orders of the account's patients as the list pages them (the list's own first), with their `ExtendJson`. */
-export function packListOrders(owns: (patientId: unknown) => boolean) {
+/** A package order as the list pages it: the row with its `ExtendJson`. */
+const packListRow = (o: ReturnType<typeof packOrders>[number]) => ({
+  PayOrderId: o.PayOrderId,
+  PayOrderNo: o.PayOrderNo,
+  PayOrderTime: o.PayOrderTime,
+  PayTime: o.PayTime,
+  PayStatus: o.PayStatus,
+  ServiceStatus: o.CompleteState === 2 ? 5 : 1,
+  Amount: o.Amount,
+  PatientId: o.PatientId,
+  PatientName: o.PatientName,
+  DrId: o.DrId,
+  DrName: o.DrName,
+  ExtendJson: JSON.stringify({
+    ServicePackId: o.RelationId,
+    RecommendId: o.RecommendId,
+    RecommendName: o.RecommendName,
+    DiscountCode: o.DiscountCode,
+    Details: o.Details,
+  }),
+})
+
+/**
+ * The package orders of the account's patients as the list pages them, with their `ExtendJson`: what
+ * the package screens bought or claimed, newest first, then the list's own, then the detail's.
+ */
+export function packListOrders(patientOf: (patientId: unknown) => unknown) {
+  const owns = (id: unknown) => !!patientOf(id)
+  const bought = [...packPurchases()]
+    .reverse()
+    .flatMap((b) => packOrderOf(patientOf, b.PayOrderId) ?? [])
+    .map(packListRow)
   const seeded = packOrders()
     .filter((o) => owns(o.PatientId))
-    .map((o) => ({
-      PayOrderId: o.PayOrderId,
-      PayOrderNo: o.PayOrderNo,
-      PayTime: o.PayTime,
-      PayStatus: o.PayStatus,
-      ServiceStatus: o.CompleteState === 2 ? 5 : 1,
-      Amount: o.Amount,
-      PatientId: o.PatientId,
-      PatientName: o.PatientName,
-      DrId: o.DrId,
-      DrName: o.DrName,
-      ExtendJson: JSON.stringify({
-        ServicePackId: o.RelationId,
-        RecommendId: o.RecommendId,
-        RecommendName: o.RecommendName,
-        DiscountCode: o.DiscountCode,
-        Details: o.Details,
-      }),
-    }))
-  return [...listedPackOrders().filter((o) => owns(o.PatientId)), ...seeded]
+    .map(packListRow)
+  return [...bought, ...listedPackOrders().filter((o) => owns(o.PatientId)), ...seeded]
 }

@@ -1,9 +1,11 @@
 import { demoAccounts } from '../../account.ts'
 import { table } from '../db.ts'
 import { HOME } from './doctors.ts'
+import { consultOrders, openPayOrder } from './orders.ts'
 import type { DemoListedOrder } from './order-lists.ts'
 import { PATIENT } from './patients.ts'
 import { referrals } from './referrals.ts'
+import { remoteOutpatients, type DemoRemoteOutpatient } from './remote-outpatients.ts'
 
 // The pay orders of the remote-outpatient (kind 15) and specialist-referral (kind 16) order lists: every
 // state their button tables name, rows whose batch call finds no record, both consultation kinds,
@@ -67,6 +69,7 @@ export const remoteOrders = table('listedRemoteOrders', () =>
       CompleteState: 0,
       DrId: 0,
       DrName: '',
+      PositionName: '',
       PicturePath: '',
     }),
     order(15, REMOTE_ORDER.unpaidVideo, {
@@ -74,6 +77,7 @@ export const remoteOrders = table('listedRemoteOrders', () =>
       CompleteState: 0,
       DrId: 0,
       DrName: '',
+      PositionName: '',
       Amount: '80.00',
     }),
     order(15, REMOTE_ORDER.unpaidBare, {
@@ -96,6 +100,61 @@ export const remoteOrders = table('listedRemoteOrders', () =>
   ].map((o) => (o.RelationId ? o : { ...o, RelationId: remoteRecord(o.PayOrderId) })),
 )
 
+/**
+ * A remote request made in the demo opens its pay order, unpaid: one order, which both the
+ * consultation list and the remote order list page.
+ */
+export function openRemoteOrder(saved: DemoRemoteOutpatient, teamName: string): void {
+  openPayOrder({
+    AccountId: saved.AccountId,
+    PayStatus: 0,
+    ServiceStatus: 0,
+    DeliveryStatus: null,
+    ServiceType: 15,
+    DrId: 0,
+    DrName: '',
+    PicturePath: '',
+    PositionName: '',
+    RelationId: saved.Id,
+    RelationName: teamName,
+    Amount: saved.ConsultPrice,
+    ServiceContent: `远程门诊：${saved.Content}`,
+    PayTime: saved.StartTime,
+    PatientId: saved.PatientId,
+    PatientName: saved.PatientName,
+    ExtendJson: JSON.stringify({
+      ServiceType: saved.ServiceType,
+      SpecialistHosGroupId: saved.SpecialistHosGroupId,
+      RelationId: saved.Id,
+    }),
+  })
+}
+
+/** The pay orders of the remote requests made in the demo, newest first, as this list shows them. */
+function madeRemoteOrders(): DemoKindOrder[] {
+  return [...remoteOutpatients()].reverse().flatMap((r) => {
+    const o = consultOrders().find((c) => c.ServiceType === 15 && c.RelationId === r.Id)
+    if (!o) return []
+    const paid = o.PayStatus === 2
+    return [
+      order(15, o.PayOrderId, {
+        PayOrderNo: o.PayOrderNo,
+        AccountId: o.AccountId,
+        PayStatus: o.PayStatus,
+        CompleteState: paid ? 1 : 0,
+        RelationId: r.Id,
+        Amount: o.Amount,
+        DrId: 0,
+        DrName: '',
+        PositionName: '',
+        PicturePath: '',
+        PatientId: r.PatientId,
+        PatientName: r.PatientName,
+      }),
+    ]
+  })
+}
+
 /** The summaries of the remote records: the unpaid video one twice, one keyed by its id as text. */
 export function remoteSummaries(): Record<string, unknown>[] {
   const rows = remoteOrders().filter((o) => o.RelationId < 82900)
@@ -109,6 +168,15 @@ export function remoteSummaries(): Record<string, unknown>[] {
   }))
   const video = remoteRecord(REMOTE_ORDER.unpaidVideo)
   summaries.push({ ...summaries.find((s) => s.Id === video), ServiceType: 2, Content: '视频问诊：术后复查' })
+  for (const r of remoteOutpatients())
+    summaries.push({
+      Id: r.Id,
+      Content: r.Content,
+      StartTime: r.StartTime,
+      SpecialistHosGroupId: r.SpecialistHosGroupId,
+      RelationId: r.RelationId,
+      ServiceType: r.ServiceType,
+    })
   return summaries
 }
 
@@ -148,4 +216,8 @@ export const referralSummary = (r: ReturnType<typeof referrals>[number]) => ({
 })
 
 /** The orders of both kinds, for the page and cancel endpoints. */
-export const kindOrders = (): DemoKindOrder[] => [...remoteOrders(), ...referralOrders()]
+export const kindOrders = (): DemoKindOrder[] => [
+  ...madeRemoteOrders(),
+  ...remoteOrders(),
+  ...referralOrders(),
+]

@@ -7,8 +7,9 @@ import { HOME } from './doctors.ts'
 //
 // Edge cases: 日本 (area 2) holds exactly 15 hospitals, so its one page keeps paging possible and the
 // next comes back empty; hospital 6001 has three doctors, features with pictures and a script, and
-// prices of 1200.00 and 99.50; 6002 has one doctor and no picture; 6003 none. Doctor 103 has no place
-// left today. The main account's carousels have 20 and 5 cards; the other account's 2 and 0.
+// a deposit of 1200.00 in a total of 12099.50; 6002 has one doctor and no picture; 6003 none. Doctor
+// 103 has no place left today. The main account's carousels have 20 and 5 cards; the other account's
+// 2 and 0. Every hospital's deposit is a part of its total.
 
 export interface DemoArea {
   NationalAreaId: number
@@ -110,7 +111,7 @@ export interface DemoMedicalUnit {
 
 const FIRST_UNIT = 6001
 export const UNIT = {
-  /** Three doctors, pictures and a script in its features, 1200.00 and 99.50. */
+  /** Three doctors, pictures and a script in its features, a deposit of 1200.00 in 12099.50. */
   rich: FIRST_UNIT,
   /** One doctor, no picture. */
   oneDoctor: FIRST_UNIT + 1,
@@ -158,7 +159,7 @@ function units(): DemoMedicalUnit[] {
   Object.assign(rows[0], {
     MedicalUnitName: '梅奥诊所',
     MedicalUnitPrice: '1200.00',
-    AllPrice: '99.50',
+    AllPrice: '12099.50',
     SpecialSkill: RICH_SKILL,
     MedicalUnitDoctors: doctorsFor(UNIT.rich, 3),
   })

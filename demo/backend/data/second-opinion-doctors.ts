@@ -1,5 +1,5 @@
 import { table } from '../db.ts'
-import { HOME, type DemoDoctor, type DemoServiceItem } from './doctors.ts'
+import { type DemoDoctor, type DemoServiceItem } from './doctors.ts'
 import { diseasesOfType, diseaseTypes } from './second-opinion-catalogue.ts'
 
 // What the second-opinion doctor list adds to the directory's doctors (their price and the diseases
@@ -7,10 +7,16 @@ import { diseasesOfType, diseaseTypes } from './second-opinion-catalogue.ts'
 
 const DISEASE_IDS = diseaseTypes.flatMap((t) => diseasesOfType(t.DiseaseTypeId).map((d) => d.DiseaseId))
 
-/** The doctor's second-opinion price as the server sends it; doctor 101's is "300.00". */
+const SECOND_OPINION = 1110
+
+/**
+ * The doctor's second-opinion price as the server sends it: the price of the doctor's own item when
+ * there is one (doctor 101's "300.00"), else one of the list's, some with cents.
+ */
 export function medicalPriceOf(d: DemoDoctor): string {
-  if (d.DrId === HOME.full) return '300.00'
-  return d.DrId % 4 === 0 ? `${200 + (d.DrId % 7) * 50}.50` : `${200 + (d.DrId % 7) * 50}.00`
+  const own = d.DrServiceItems?.find((i) => Number(i.SericeItemCode) === SECOND_OPINION)
+  if (own) return own.Price
+  return d.DrId % 4 === 1 ? `${200 + (d.DrId % 7) * 50}.50` : `${200 + (d.DrId % 7) * 50}.00`
 }
 
 /** The diseases a doctor takes second opinions for: two of the catalogue, by id. */
@@ -18,11 +24,15 @@ export function diseasesOf(d: DemoDoctor): number[] {
   return [DISEASE_IDS[d.DrId % DISEASE_IDS.length], DISEASE_IDS[(d.DrId * 7 + 3) % DISEASE_IDS.length]]
 }
 
-/** A chip of 30.50 on every odd doctor beside the directory's ones (image-text at 30.00). */
+/**
+ * The chips of the list: the directory's items, and on every odd doctor without a second-opinion item
+ * one at the doctor's own price, so a card never names two.
+ */
 export function secondOpinionItems(d: DemoDoctor): DemoServiceItem[] {
   const items = d.DrServiceItems ?? []
-  return d.DrId % 2
-    ? [...items, { SericeItemCode: 1110, SericeItemName: '第二诊疗意见', Price: '30.50' }]
+  const own = items.some((i) => Number(i.SericeItemCode) === SECOND_OPINION)
+  return d.DrId % 2 && !own
+    ? [...items, { SericeItemCode: SECOND_OPINION, SericeItemName: '第二诊疗意见', Price: medicalPriceOf(d) }]
     : items
 }
 

@@ -232,8 +232,9 @@ export const servicePacks = table<DemoServicePack[]>('servicePacks', () => [
       detail('健康评估', 1160, 1, FOLLOW),
       detail('慢病随访', 1150, 4, FOLLOW),
       detail('图文问诊', 1101, 10),
+      // The mall's blood-pressure monitor: its goods detail.
       detail('家用血压计', 1180, 1, {
-        ServiceItemId: 9101,
+        ServiceItemId: 8201,
         GoodsSource: 2,
         MerchantName: 'Velmora健康商城',
         GoodsSpecName: '上臂式',
@@ -356,9 +357,13 @@ export interface DemoPackPurchase {
   ServicePackId: number
   PayOrderId: number
   PayOrderNo: string
-  /** 0 unpaid, 2 paid. */
+  /** 0 unpaid, 2 paid, 7 cancelled. */
   PayStatus: number
   DiscountCode: string
+  PayChannel: number
+  /** When it was bought and when paid ('' until then), in the server's time. */
+  PayOrderTime: string
+  PayTime: string
 }
 
 export const newPackOrderId = sequence('packOrderId', 95000)
@@ -371,6 +376,9 @@ export const packPurchases = table<DemoPackPurchase[]>('packPurchases', () => [
     PayOrderNo: 'SP2026120194001',
     PayStatus: 2,
     DiscountCode: '',
+    PayChannel: 0,
+    PayOrderTime: '2026-12-01 09:12:40',
+    PayTime: '2026-12-01 09:12:40',
   },
   {
     PatientId: PATIENT.self,
@@ -379,6 +387,9 @@ export const packPurchases = table<DemoPackPurchase[]>('packPurchases', () => [
     PayOrderNo: 'SP2026120294002',
     PayStatus: 2,
     DiscountCode: '',
+    PayChannel: 0,
+    PayOrderTime: '2026-12-02 15:40:08',
+    PayTime: '2026-12-02 15:40:08',
   },
   // A priced package bought before: its detail still shows the price bar.
   {
@@ -388,8 +399,20 @@ export const packPurchases = table<DemoPackPurchase[]>('packPurchases', () => [
     PayOrderNo: 'SP2026120394003',
     PayStatus: 2,
     DiscountCode: '',
+    PayChannel: 1,
+    PayOrderTime: '2026-12-03 10:05:31',
+    PayTime: '2026-12-03 10:06:02',
   },
 ])
+
+/** Cancels an unpaid purchase by its number: true when done, a text why not, undefined when unknown. */
+export function cancelPackPurchase(payOrderNo: unknown): true | string | undefined {
+  const found = packPurchases().find((b) => b.PayOrderNo === payOrderNo)
+  if (!found) return undefined
+  if (found.PayStatus !== 0) return '该订单不能取消'
+  found.PayStatus = 7
+  return true
+}
 
 /**
  * Discount codes: "VM2027" takes 20 yuan off, "USED88" was used, "VOID88" voided; "LAST99" checks as

@@ -93,16 +93,27 @@ export const specialistTeams = table('specialistTeams', seed)
 const MEMBER_IDS = Array.from({ length: 40 }, (_, i) => 4101 + i)
 export const LEAD_IDS = [HOME.full, 4101, 4102, 4103]
 
+const SURNAMES = ['张', '李', '王', '刘', '陈', '杨', '赵', '黄', '周', '吴']
+const GIVEN_NAMES =
+  '伟 芳 娜 敏 晓东 磊 洋 勇 艳 杰 娟 涛 明 超 秀英 霞 平 刚 桂英 丹 萍 鹏 华 红 玉兰 飞 桂兰 宁 波 斌 宇 浩 凯 琳 晨 悦 欣 博 昊 雪'.split(
+    ' ',
+  )
+
+/** The name, title and hospital of team 401's member at this place, as every record of them says. */
+export const memberFacts = (i: number) => ({
+  DrName: `${SURNAMES[i % SURNAMES.length]}${GIVEN_NAMES[i]}`,
+  PositionName: i % 5 === 4 ? '主管护师' : '副主任医师',
+  HospitalName: i % 3 ? 'Velmora第一人民医院' : '东岸人民医院',
+})
+
 addDoctorSeed((): DemoDoctor[] =>
   MEMBER_IDS.map((id, i) => ({
     DrId: id,
-    DrName: `团队成员${i + 1}`,
+    ...memberFacts(i),
     DrType: i % 5 === 4 ? 2 : 1,
     DrStatus: i % 2,
     PicturePath: i % 3 === 0 ? '' : `/__demo/img/member-${id}.svg`,
-    PositionName: i % 5 === 4 ? '主管护师' : '副主任医师',
     DepartmentName: i % 2 ? '心血管内科' : '心脏外科',
-    HospitalName: i % 3 ? 'Velmora第一人民医院' : '东岸人民医院',
     OrgId: ORG_MAIN.OrgId,
     OrgName: ORG_MAIN.OrgName,
     DoctorSkill: i % 4 ? '冠心病、高血压的诊治' : '',
@@ -219,9 +230,9 @@ function goodsSeed(): Record<number, DemoSpecialistGoods[]> {
       GoodsClassId: 1,
       GoodsClassCode: 'ZKFW',
       ImgPath: '/__demo/img/goods-3.svg',
-      DrName: '团队成员2',
+      // The record leaves its doctor's title out.
+      ...memberFacts(0),
       PositionName: '',
-      HospitalName: '东岸人民医院',
     },
     {
       SpecialistGoodsId: 9104,
@@ -241,7 +252,7 @@ function goodsSeed(): Record<number, DemoSpecialistGoods[]> {
       GoodsClassCode: 'ZKFW',
       ImgPath: '',
       ServiceDoctorCount: 3,
-      DoctorName: '团队成员1',
+      DoctorName: memberFacts(0).DrName,
     },
   ]
   for (let i = 6; i <= 14; i++)
@@ -253,9 +264,7 @@ function goodsSeed(): Record<number, DemoSpecialistGoods[]> {
       GoodsClassId: 1,
       GoodsClassCode: 'ZKFW',
       ImgPath: '',
-      DrName: `团队成员${i}`,
-      PositionName: '主治医师',
-      HospitalName: 'Velmora第一人民医院',
+      ...memberFacts(i - 1),
     })
   const goods: DemoSpecialistGoods[] = [
     {
@@ -309,8 +318,7 @@ export const customServices: Record<number, Record<string, string>> = {
     ImgPath: '',
     GoodsName: '心电解读',
     GoodsNameReal: '图文问诊',
-    DrName: '团队成员2',
-    HospitalName: '东岸人民医院',
+    ...memberFacts(0),
     PositionName: '',
     Remark: '',
   },

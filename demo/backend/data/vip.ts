@@ -103,6 +103,9 @@ export interface DemoVipPrice {
 
 const hospitalOf = (id: number) => vipHospitals.find((h) => h.HospitalId === id)!
 
+/** The second-level type a row of this title books: a chief physician is a known expert. */
+const CLINIC_TYPE: Record<string, number> = { 主任医师: 12, 副主任医师: 11, 主治医师: 11 }
+
 // The first hospital's departments, by position: both kinds; zero amounts; no amount, refusals; none.
 const SPECIAL: Record<number, [string, boolean, string | undefined, Behaviour][]> = {
   1: [
@@ -125,28 +128,46 @@ const COMMON: [string, boolean, string, Behaviour][] = [
   ['主任医师', true, '50.00', 'pay'],
   ['副主任医师', false, '400.00', 'pay'],
 ]
+/** A hospital that operates lists its surgery next, by type. */
+const SURGERY: [string, boolean, string, Behaviour, number][] = [
+  ['主任医师', true, '100.00', 'pay', 21],
+  ['副主任医师', true, '80.00', 'pay', 22],
+]
+
+const typeNames = (second: number) => {
+  const child = vipTypes.find((t) => t.TypeId === second)!
+  return {
+    FirstTypeName: vipTypes.find((t) => t.TypeId === child.ParentId)!.TypeName,
+    SecondTypeName: child.TypeName,
+  }
+}
 
 let priceId = 70000
+// Each row is named by the type it books.
 export const vipPrices: DemoVipPrice[] = vipDepartments.flatMap((d) => {
   const h = hospitalOf(d.HospitalId)
-  const rows = h.HospitalId === VIP_HOSPITAL ? SPECIAL[d.DepartmentId % 10]! : COMMON
-  return rows.map(([DrPositionName, IsAppointment, AppointmentPrice, behaviour], p) => {
-    const row: DemoVipPrice = {
-      ApPriceId: ++priceId,
-      ApPositionId: p + 1,
-      DrPositionName,
-      FirstTypeName: '名院专家门诊',
-      SecondTypeName: '知名专家',
-      HospitalId: h.HospitalId,
-      HospitalName: h.HospitalName,
-      DepartmentId: d.DepartmentId,
-      DepartmentName: d.DepartmentName,
-      IsAppointment,
-      behaviour,
-    }
-    if (AppointmentPrice !== undefined) row.AppointmentPrice = AppointmentPrice
-    return row
-  })
+  const clinic = (h.HospitalId === VIP_HOSPITAL ? SPECIAL[d.DepartmentId % 10]! : COMMON).map(
+    (r) => [...r, CLINIC_TYPE[r[0]]!] as const,
+  )
+  const surgery = h.HospitalId !== VIP_HOSPITAL && h.types.includes(21) ? SURGERY : []
+  return [...clinic, ...surgery].map(
+    ([DrPositionName, IsAppointment, AppointmentPrice, behaviour, type], p) => {
+      const row: DemoVipPrice = {
+        ApPriceId: ++priceId,
+        ApPositionId: p + 1,
+        DrPositionName,
+        ...typeNames(type),
+        HospitalId: h.HospitalId,
+        HospitalName: h.HospitalName,
+        DepartmentId: d.DepartmentId,
+        DepartmentName: d.DepartmentName,
+        IsAppointment,
+        behaviour,
+      }
+      if (AppointmentPrice !== undefined) row.AppointmentPrice = AppointmentPrice
+      return row
+    },
+  )
 })
 
 /** A price row as the server sends it. */
@@ -218,7 +239,8 @@ const order = (
   PayAmount,
   PayStatus,
   PayChannel: 1,
-  PayOrderNo: Number(PayStatus) === 0 ? '' : `VP${ApOrderId}`,
+  // Numbered as it is created, paid or not.
+  PayOrderNo: `VP${ApOrderId}`,
   PayOrderTime: '2026-12-20 10:00:00',
   PayTime: Number(PayStatus) === 2 ? '2026-12-20 10:01:30' : '',
   Platform: 1,
@@ -228,7 +250,7 @@ const order = (
 const main = demoAccounts.main.User
 
 function record(ApRecordId: number, fields: Partial<DemoVipRecord>): DemoVipRecord {
-  return {
+  const booked: DemoVipRecord = {
     ApRecordId,
     AccountId: main.AccountId,
     AppointNo: `VIP2026${ApRecordId}`,
@@ -254,6 +276,8 @@ function record(ApRecordId: number, fields: Partial<DemoVipRecord>): DemoVipReco
     behaviour: 'pay',
     ...fields,
   }
+  // Named by the type its title books, as its price row was.
+  return { ...booked, ...typeNames(CLINIC_TYPE[booked.DrPositionName] ?? 12) }
 }
 
 const CONFIRMED = { DrName: '张明华', VisitingTime: '2027-01-12 09:30:00' }

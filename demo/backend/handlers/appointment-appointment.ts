@@ -13,11 +13,10 @@ import {
   vipRecords,
   vipTypes,
 } from '../data/vip.ts'
+import { serverTime } from '../clock.ts'
 import { endpoint } from '../endpoint.ts'
 import { fail, ok } from '../envelope.ts'
 import { narrows, paged } from '../paging.ts'
-
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 // AppointmentAPI/Appointment: VIP booking choices, bookings and their records.
 export const appointmentAppointmentHandlers = [
@@ -77,7 +76,7 @@ export const appointmentAppointmentHandlers = [
       DrPositionName: f.DrPositionName ?? '',
       FirstTypeName: price.FirstTypeName,
       SecondTypeName: price.SecondTypeName,
-      AppointTime: now(),
+      AppointTime: serverTime(),
       ExpectedApTime: f.ExpectedApTime ?? '',
       DrName: '',
       VisitingTime: '',
@@ -96,8 +95,8 @@ export const appointmentAppointmentHandlers = [
           PayAmount: price.AppointmentPrice,
           PayStatus: 0,
           PayChannel: Number(f.PayChannel) || 1,
-          PayOrderNo: '',
-          PayOrderTime: now(),
+          PayOrderNo: `VP${ApOrderId}`,
+          PayOrderTime: serverTime(),
           PayTime: '',
           Platform: 1,
           PayType: 1,

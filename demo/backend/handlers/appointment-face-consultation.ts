@@ -1,5 +1,6 @@
 import * as paths from '../../../src/api/appointment/face-consultation.paths.ts'
 import { demoAccounts } from '../../account.ts'
+import { serverTime } from '../clock.ts'
 import { faceAddresses } from '../data/face-addresses.ts'
 import {
   createFaceRecord,
@@ -53,7 +54,7 @@ export const appointmentFaceConsultationHandlers = [
     if (!r.CanCancel) return fail('该预约已不可取消')
     r.CanCancel = false
     r.CancelType = 1
-    r.CancelTime = new Date().toISOString().slice(0, 19).replace('T', ' ')
+    r.CancelTime = serverTime()
     faceVisitCancelled(r.RecordId)
     return ok(null)
   }),

@@ -11,10 +11,11 @@ import {
   takenSlots,
   type DemoInquiry,
 } from '../data/inquiries.ts'
-import { openConsultOrder, SAVED_AT } from '../data/orders.ts'
+import { openConsultOrder } from '../data/orders.ts'
+import { serverTime } from '../clock.ts'
 import { patientOf } from '../data/patients.ts'
 import { newRemoteOutpatientId, OPEN_REMOTE, remoteOutpatients } from '../data/remote-outpatients.ts'
-import { remoteSummaries } from '../data/remote-orders.ts'
+import { openRemoteOrder, remoteSummaries } from '../data/remote-orders.ts'
 import { specialistTeams } from '../data/specialist-teams.ts'
 import { endpoint } from '../endpoint.ts'
 import { fail } from '../envelope.ts'
@@ -69,7 +70,7 @@ function consultDraft(f: Record<string, string>, q: Record<string, unknown>, acc
     Content: f.Content,
     ConsultImgs: images.map((i) => ({ Type: Number(i.Type), PicturePath: String(i.PicturePath ?? '') })),
     PayStatus: 0,
-    CreateTime: SAVED_AT,
+    CreateTime: serverTime(),
   }
   return { record, doctor }
 }
@@ -174,9 +175,10 @@ export const consultConsultHandlers = [
       PicturePath: '',
       ServiceType: 0,
       RelationId: 0,
-      StartTime: SAVED_AT,
+      StartTime: serverTime(),
     }
     remoteOutpatients().push(saved)
+    openRemoteOrder(saved, team.HosGroupName)
     const { AccountId: _account, ...answer } = saved
     return answer
   }),

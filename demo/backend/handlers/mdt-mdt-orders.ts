@@ -11,6 +11,6 @@ export const mdtMdtOrderHandlers = [
     return [...listedMdtRecords(), ...mdtOrders()]
       .filter((r) => ids.includes(String(r.SubjectBuyRecordId)))
       .reverse()
-      .map(({ refusal: _refusal, ...record }: Record<string, unknown>) => record)
+      .map(({ refusal: _refusal, AccountId: _account, ...record }: Record<string, unknown>) => record)
   }),
 ]

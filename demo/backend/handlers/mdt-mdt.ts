@@ -1,5 +1,8 @@
 import * as paths from '../../../src/api/mdt/mdt.paths.ts'
+import { serverTime } from '../clock.ts'
+import { newPayOrderNo } from '../data/consults.ts'
 import { findDoctor } from '../data/doctors.ts'
+import { openMdtPayOrder } from '../data/order-lists.ts'
 import {
   MDT_ORDER,
   mdtGroups,
@@ -7,6 +10,7 @@ import {
   newMdtOrderId,
   OPEN_LEVEL_ORDERS,
   OPEN_ORDER_CODES,
+  type DemoMdtGroup,
 } from '../data/mdt.ts'
 import { patientOf } from '../data/patients.ts'
 import { caseOf, saveCase } from '../data/mdt-case.ts'
@@ -30,14 +34,23 @@ function patientFields(account: number, patientId: string | undefined, name: str
   }
 }
 
+/** What a new order's pay order starts with: its account, number and time. */
+const booked = (account: number) => ({
+  AccountId: account,
+  PayOrderNo: `PO${newPayOrderNo()}`,
+  PayOrderTime: serverTime(),
+})
+
 export const mdtMdtHandlers = [
   endpoint('post', paths.SaveMDTTriageNew, ({ f, account }) => {
     if (!num(f.PatientId)) return fail('请选择就诊人')
-    const group = mdtGroups().find((g) => String(g.SpecialistHosGroupId) === f.SpecialistHosGroupId)
     // Level entries carry no group: a level id is one of one group's.
-    const level = mdtGroups()
-      .flatMap((g) => g.SpecialistHosGroupLevels)
-      .find((l) => String(l.DoctorLevelId) === f.DoctorLevelId)
+    const ofLevel = (g: DemoMdtGroup) =>
+      g.SpecialistHosGroupLevels.some((l) => String(l.DoctorLevelId) === f.DoctorLevelId)
+    const group =
+      mdtGroups().find((g) => String(g.SpecialistHosGroupId) === f.SpecialistHosGroupId) ??
+      mdtGroups().find(ofLevel)
+    const level = group?.SpecialistHosGroupLevels.find((l) => String(l.DoctorLevelId) === f.DoctorLevelId)
     const fields = {
       ...patientFields(account, f.PatientId, f.PatientName),
       DoctorLevelId: num(f.DoctorLevelId),
@@ -45,7 +58,7 @@ export const mdtMdtHandlers = [
       LevelDesc: level?.LevelDesc ?? '',
       DrId: num(f.DrId),
       DrName: f.DrName ?? '',
-      SpecialistHosGroupId: num(f.SpecialistHosGroupId),
+      SpecialistHosGroupId: num(f.SpecialistHosGroupId) || group?.SpecialistHosGroupId || 0,
       HosGroupName: f.HosGroupName || group?.HosGroupName || '',
       RecordSource: num(f.RecordSource),
       SourceId: num(f.SourceId),
@@ -60,10 +73,11 @@ export const mdtMdtHandlers = [
     }
     const doctor = fields.DrId ? findDoctor(String(fields.DrId)) : undefined
     const id = newMdtOrderId()
-    mdtOrders().push({
+    const made: Record<string, unknown> = {
       SubjectBuyRecordId: id,
       SubjectType: 2,
       ...fields,
+      ...booked(account),
       IntroImgPath: '',
       ConsultAmount: level?.TrialFee ?? '800.00',
       PayStatus: 1,
@@ -85,11 +99,13 @@ export const mdtMdtHandlers = [
       IssueTime: '',
       SubjectReportPath: '',
       IMGroupId: `mdt-group-${id}`,
-    })
+    }
+    mdtOrders().push(made)
+    openMdtPayOrder(made, String(made.PayOrderNo))
     return { SubjectBuyRecordId: id }
   }),
   endpoint('get', paths.QueryMDTBySubjectBuyRecordId, ({ f }) => {
-    const { refusal: _refusal, ...shown } = orderOf(f.SubjectBuyRecordId) ?? {}
+    const { refusal: _refusal, AccountId: _account, ...shown } = orderOf(f.SubjectBuyRecordId) ?? {}
     return orderOf(f.SubjectBuyRecordId) ? shown : null
   }),
   endpoint('get', paths.QuerySpecialistHosGroupMDT, ({ f }) => {
@@ -124,7 +140,9 @@ export const mdtMdtHandlers = [
       MDTReportDoctors: [],
       IMGroupId: `mdt-group-${id}`,
     }
-    mdtOrders().push(saved)
+    const made = { ...saved, ...booked(account) }
+    mdtOrders().push(made)
+    openMdtPayOrder(made, made.PayOrderNo)
     return saved
   }),
   endpoint('get', paths.QueryDiseaseInfo, ({ f }) => caseOf(f.SubjectBuyRecordId)),

@@ -1,4 +1,5 @@
 import * as paths from '../../../src/api/platform/doctor-patient.paths.ts'
+import { serverTime } from '../clock.ts'
 import { findDoctor, type DemoDoctor } from '../data/doctors.ts'
 import { evaluations } from '../data/evaluations.ts'
 import { follows } from '../data/follows.ts'
@@ -28,11 +29,6 @@ const STORED: [RegExp, string][] = [
 ]
 const shown = (path: string) => STORED.reduce((p, [from, to]) => p.replace(from, to), path)
 const thumb = (path: string) => path.replace(/\/([^/]*)$/, '/Thumbnail/$1')
-
-/** The server's clock in China time, as its date-time texts read. */
-function now(): string {
-  return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
-}
 
 export const platformDoctorPatientMineHandlers = [
   endpoint('post', paths.QueryPatientMainDoctorPage, ({ f, account, request }) => {
@@ -88,7 +84,7 @@ export const platformDoctorPatientMineHandlers = [
       LabelNames: listField(f, 'LabelNames'),
       ImgPaths: pictures,
       ThumbnailImgPaths: pictures.map(thumb),
-      CreateTime: now(),
+      CreateTime: serverTime(),
     }
     // Newest first, as the lists answer.
     evaluations().unshift(saved)

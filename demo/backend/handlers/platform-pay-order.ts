@@ -62,7 +62,7 @@ export const platformPayOrderHandlers = [
     'post',
     paths.QueryPatientPackMergePage,
     ({ f, account }) => {
-      const rows = packListOrders((id) => !!patientOf(account, id)).filter((o) =>
+      const rows = packListOrders((id) => patientOf(account, id)).filter((o) =>
         status(f) === 0 ? unpaid(o) : status(f) === 1 ? o.PayStatus === 2 && o.ServiceStatus !== 5 : true,
       )
       return paged(rows, f)

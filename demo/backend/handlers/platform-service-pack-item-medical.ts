@@ -1,13 +1,9 @@
 import * as paths from '../../../src/api/platform/service-pack-item.paths.ts'
-import { findDoctor } from '../data/doctors.ts'
+import { serverTime } from '../clock.ts'
 import { consultOrders } from '../data/orders.ts'
 import { awaitPayment, payParams } from '../data/payments.ts'
-import {
-  medicalUnits,
-  PREPAID_SECOND_OPINION,
-  SECOND_OPINION_ITEM,
-} from '../data/second-opinion-catalogue.ts'
-import { secondOpinions, type DemoSecondOpinion } from '../data/second-opinions.ts'
+import { PREPAID_SECOND_OPINION, SECOND_OPINION_ITEM } from '../data/second-opinion-catalogue.ts'
+import { secondOpinionPrice, secondOpinions, type DemoSecondOpinion } from '../data/second-opinions.ts'
 import { endpoint } from '../endpoint.ts'
 import { fail, ok } from '../envelope.ts'
 import { sequence } from '../db.ts'
@@ -19,15 +15,6 @@ const COVERING_COUPON = { CouponRecordId: 88110, CouponName: '第二诊疗意见
 
 const recordOf = (account: number, id: string | undefined) =>
   secondOpinions().find((r) => String(r.MedicalRecordId) === id && r.AccountId === account)
-
-/** The record's price: its own, else the doctor's second-opinion item or the hospital's deposit. */
-function priceOf(record: DemoSecondOpinion): string {
-  if (record.Price) return record.Price
-  if (record.MedicalType === 2)
-    return medicalUnits().find((u) => u.MedicalUnitId === record.RelationId)?.MedicalUnitPrice ?? '3000.00'
-  const item = findDoctor(record.RelationId)?.DrServiceItems?.find((i) => String(i.SericeItemCode) === '1110')
-  return item?.Price ?? '300.00'
-}
 
 /** The consultation order list's row of a record, by its `ExtendJson` or, without one, its `RelationId`. */
 function orderRowsOf(record: DemoSecondOpinion) {
@@ -51,7 +38,7 @@ export const platformServicePackItemMedicalHandlers = [
     return {
       PatientId: record.PatientId,
       MedicalRecordId: record.MedicalRecordId,
-      Price: priceOf(record),
+      Price: secondOpinionPrice(record),
       ServiceItemId: SECOND_OPINION_ITEM,
       ...(covered ? COVERING_COUPON : { CouponRecordId: 0, CouponName: '' }),
     }
@@ -61,10 +48,11 @@ export const platformServicePackItemMedicalHandlers = [
     const record = recordOf(account, f.MedicalRecordId)
     if (!record) return fail('订单不存在')
     if (record.PayStatus === 2) return fail('订单已支付')
-    const payOrderNo = `SO${newPayOrderNo()}`
+    const payOrderNo = orderRowsOf(record)[0]?.PayOrderNo ?? `SO${newPayOrderNo()}`
+    const channel = Number(f.PayChannel) || 0
     // Paid, the order waits for its material ("完善资料" on the order list).
     const markPaid = () => {
-      record.PayStatus = 2
+      Object.assign(record, { PayStatus: 2, PayChannel: channel, PayTime: serverTime() })
       for (const row of orderRowsOf(record)) Object.assign(row, { PayStatus: 2, ServiceStatus: 1 })
     }
     if (Number(f.CouponRecordId) > 0) {

@@ -1,5 +1,6 @@
 import * as paths from '../../../src/api/platform/service-pack-item.paths.ts'
 import { mdtPayOrders, secondDetails, SECOND_DETAIL } from '../data/order-lists.ts'
+import { madeSecondDetail } from '../data/second-opinions.ts'
 import { endpoint } from '../endpoint.ts'
 import { fail } from '../envelope.ts'
 import { listField, narrows, paged } from '../paging.ts'
@@ -23,7 +24,7 @@ export const platformServicePackItemOrderHandlers = [
     const order = secondDetails().find(
       (o) => o.AccountId === account && String(o.PayOrderId) === f.PayOrderId,
     )
-    if (!order) return fail('订单不存在')
+    if (!order) return madeSecondDetail(account, f.PayOrderId) ?? fail('订单不存在')
     const { AccountId: _account, ...shown } = order
     return shown
   }),

@@ -1,7 +1,8 @@
 import * as paths from '../../../src/api/platform/service-pack-item.paths.ts'
+import { serverTime } from '../clock.ts'
 import { patientOf } from '../data/patients.ts'
 import { awaitPayment, payParams } from '../data/payments.ts'
-import { newRecomPayOrderNo, recommendationOf } from '../data/recommendations.ts'
+import { recommendationOf } from '../data/recommendations.ts'
 import { endpoint } from '../endpoint.ts'
 import { fail, ok } from '../envelope.ts'
 
@@ -13,9 +14,11 @@ export const platformServicePackItemRecommendHandlers = [
     if (!found || found.AccountId !== account) return fail('订单不存在')
     if (!patientOf(account, f.PatientId)) return fail('就诊人不存在')
     if (![0, 1, 3].includes(found.PayStatus)) return fail('该订单不可支付')
-    const payOrderNo = `GR${String(newRecomPayOrderNo()).padStart(8, '0')}`
+    // Its own pay order's number, which the order list shows.
+    const payOrderNo = String(found.PayOrderNo)
     const channel = Number(f.PayChannel)
-    const paid = () => Object.assign(found, { PayStatus: 2, ServiceStatus: 1, PayChannel: channel })
+    const paid = () =>
+      Object.assign(found, { PayStatus: 2, ServiceStatus: 1, PayChannel: channel, PayTime: serverTime() })
     if (!(Number(found.PayAmount) > 0)) {
       paid()
       return ok(null, { PayOrderNo: payOrderNo })

@@ -1,5 +1,5 @@
 import * as paths from '../../../src/api/platform/service-pack-item.paths.ts'
-import { deviceOrders, deviceReturns } from '../data/pack-appointments.ts'
+import { deviceOrders, deviceReturns, withAppointments } from '../data/pack-appointments.ts'
 import { packOrderOf } from '../data/pack-orders.ts'
 import { patientOf } from '../data/patients.ts'
 import { endpoint } from '../endpoint.ts'
@@ -12,7 +12,7 @@ export const platformServicePackItemReturnHandlers = [
   endpoint('get', paths.PackPayOrderDetail, ({ f, account }) => {
     // The package orders of the order detail, then the device orders of the return form.
     const order = packOrderOf((id) => patientOf(account, id), f.PayOrderId)
-    if (order) return structuredClone(order)
+    if (order) return withAppointments(structuredClone(order))
     const found = deviceOrders().find((o) => String(o.PayOrderId) === f.PayOrderId)
     if (!found || !patientOf(account, found.PatientId)) return fail('订单不存在')
     return { ...found }

@@ -1,10 +1,11 @@
 import * as paths from '../../../src/api/platform/service-pack-item.paths.ts'
-import { cancelListed, listedOrders, mdtPayOrders } from '../data/order-lists.ts'
+import { cancelListed, listedOrders, mdtOrderPaid, mdtPayOrders } from '../data/order-lists.ts'
 import {
   discountCodes,
   newPackOrderId,
   packPurchases,
   servicePacks,
+  type DemoPackPurchase,
   type DemoServicePack,
 } from '../data/service-packs.ts'
 import {
@@ -19,6 +20,7 @@ import { faceRecordOf, markFacePaid, newFacePayOrderNo, PREPAID_FACE_CLAIM } fro
 import { tcmOrders } from '../data/prescription-orders.ts'
 import { buyCensorate } from '../data/censorate-purchase.ts'
 import { consults, coupons, newPayOrderNo, serviceItemId } from '../data/consults.ts'
+import { serverTime } from '../clock.ts'
 import { sequence } from '../db.ts'
 import { findDoctor } from '../data/doctors.ts'
 import { HOSPITALS, placeOf } from '../data/directory.ts'
@@ -69,16 +71,26 @@ function consultOf(relationId: string) {
   )
 }
 
-/** Marks the consultation bought by the purchase, and its order. */
+/** Marks the consultation bought by the purchase, and its order (a one-doctor MDT request's too). */
 function markConsult(relationId: string, payStatus: number) {
   const consult = consultOf(relationId)
   if (consult) consult.PayStatus = payStatus
   markPayOrders(String(consult?.Id ?? relationId), payStatus)
+  if (payStatus === 2) markMdtPaid(relationId)
 }
 
-/** The number of the relation's own order when it has one, else a new one. */
+/** An MDT order paid, and its pay orders. */
+function markMdtPaid(relationId: string) {
+  const order = mdtOrders().find((o) => String(o.SubjectBuyRecordId) === relationId)
+  if (order) order.PayStatus = 2
+  mdtOrderPaid(Number(relationId))
+}
+
+/** The number of the relation's own order when it has one (an MDT one's too), else a new one. */
 const payOrderNoFor = (relationId: string) =>
-  consultOrderOf(consultOf(relationId)?.Id ?? relationId)?.PayOrderNo ?? `PO${newPayOrderNo()}`
+  consultOrderOf(consultOf(relationId)?.Id ?? relationId)?.PayOrderNo ??
+  mdtPayOrders().find((o) => String(o.RelationId) === relationId)?.PayOrderNo ??
+  `PO${newPayOrderNo()}`
 
 /** Leaves the relation paying until the shell's payment kit says it went through. */
 function payLater(relationId: string, payOrderNo: string) {
@@ -171,6 +183,13 @@ function sortPacks(rows: DemoServicePack[], f: Record<string, string>): DemoServ
 
 const soldOutPack = (p: DemoServicePack) => p.MaxBuyNum !== 0 && p.MaxBuyNum - p.BuyNum <= 0
 
+/** A purchase paid (or claimed): its order runs from now on, and the package counts one more sale. */
+function packPaid(bought: DemoPackPurchase, p: DemoServicePack) {
+  bought.PayStatus = 2
+  bought.PayTime = serverTime()
+  p.BuyNum += 1
+}
+
 export const platformServicePackItemHandlers = [
   // Packages are public: a visitor without an account sees one too.
   endpoint(
@@ -205,15 +224,27 @@ export const platformServicePackItemHandlers = [
     const unpaid = unpaidPackOrder(f.PatientId, f.ServicePackId)
     if (unpaid) {
       const extra = { PayOrderNo: String(unpaid.PayOrderNo), PayOrderId: unpaid.PayOrderId }
+      const paid = () =>
+        Object.assign(unpaid, { PayStatus: 2, PayChannel: Number(f.PayChannel) || 0, PayTime: serverTime() })
       if (!cents(String(unpaid.Amount))) {
-        unpaid.PayStatus = 2
+        paid()
         return ok(null, extra)
       }
-      awaitPayment(extra.PayOrderNo, () => (unpaid.PayStatus = 2))
+      awaitPayment(extra.PayOrderNo, paid)
       return ok(payParams(Number(f.PayChannel), extra.PayOrderNo), extra)
     }
     const p = packById(f.ServicePackId)
     if (!p) return fail('服务包不存在')
+    // A purchase left unpaid is paid again, not bought twice.
+    const open = packPurchases().find(
+      (b) => String(b.PatientId) === f.PatientId && b.ServicePackId === p.ServicePackId && b.PayStatus === 0,
+    )
+    if (open) {
+      const extra = { PayOrderNo: open.PayOrderNo, PayOrderId: open.PayOrderId }
+      open.PayChannel = Number(f.PayChannel) || 0
+      awaitPayment(open.PayOrderNo, () => packPaid(open, p))
+      return ok(payParams(Number(f.PayChannel), open.PayOrderNo), extra)
+    }
     if (p.refusal) return fail(p.refusal.Message, p.refusal.Code)
     if (soldOutPack(p)) return fail('服务包销售数量已达上限')
     if (p.IsDelivery === 1 && !Number(f.PatientAddId)) return fail('请选择收货地址')
@@ -226,23 +257,23 @@ export const platformServicePackItemHandlers = [
     const due = Math.max(0, cents(p.Price) - cents(code?.DiscountAmount ?? ''))
     const PayOrderId = newPackOrderId()
     const PayOrderNo = `SP${PayOrderId}`
-    const bought = {
+    const bought: DemoPackPurchase = {
       PatientId: Number(f.PatientId),
       ServicePackId: p.ServicePackId,
       PayOrderId,
       PayOrderNo,
-      PayStatus: due ? 0 : 2,
+      PayStatus: 0,
       DiscountCode: typed,
+      PayChannel: Number(f.PayChannel) || 0,
+      PayOrderTime: serverTime(),
+      PayTime: '',
     }
     packPurchases().push(bought)
     if (!due) {
-      p.BuyNum += 1
+      packPaid(bought, p)
       return ok(null, { PayOrderNo, PayOrderId })
     }
-    awaitPayment(PayOrderNo, () => {
-      bought.PayStatus = 2
-      p.BuyNum += 1
-    })
+    awaitPayment(PayOrderNo, () => packPaid(bought, p))
     return ok(payParams(Number(f.PayChannel), PayOrderNo), { PayOrderNo, PayOrderId })
   }),
   // A report of the account's patients, or one a message link names (the screen checks the account).
@@ -350,7 +381,7 @@ export const platformServicePackItemHandlers = [
     if (booked.PayStatus === 2) return fail('该预约已支付')
     const couponId = Number(f.CouponRecordId) || 0
     const channel = Number(f.PayChannel)
-    const payOrderNo = newFacePayOrderNo()
+    const payOrderNo = booked.PayOrderNo || newFacePayOrderNo()
     if (couponId && couponId < PREPAID_FACE_CLAIM) {
       const held = coupons().find((c) => c.CouponRecordId === couponId && c.AccountId === account)
       if (!held || held.CouponStatus !== null) return fail('兑换券不可用')
@@ -398,12 +429,13 @@ export const platformServicePackItemHandlers = [
     if (order.refusal === 7) return fail('该订单已失效', 7)
     if (order.refusal === 4) return fail('订单信息有变，请稍后再试', 4)
     if (order.PayStatus === 2) return fail('订单已支付')
-    const payOrderNo = `PO${newPayOrderNo()}`
+    const id = String(order.SubjectBuyRecordId)
+    const payOrderNo = payOrderNoFor(id)
     if (!(Number(order.ConsultAmount) > 0)) {
-      order.PayStatus = 2
+      markMdtPaid(id)
       return ok(null, { PayOrderNo: payOrderNo })
     }
-    awaitPayment(payOrderNo, () => (order.PayStatus = 2))
+    awaitPayment(payOrderNo, () => markMdtPaid(id))
     return ok(payParams(Number(f.PayChannel), payOrderNo), { PayOrderNo: payOrderNo })
   }),
 ]

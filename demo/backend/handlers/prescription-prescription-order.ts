@@ -1,5 +1,6 @@
 import * as paths from '../../../src/api/prescription/prescription-order.paths.ts'
 import { cancelPackOrder } from '../data/pack-orders.ts'
+import { cancelPackPurchase } from '../data/service-packs.ts'
 import { listedOrders } from '../data/order-lists.ts'
 import * as buyPaths from '../../../src/api/platform/service-pack-item.paths.ts'
 import {
@@ -15,7 +16,10 @@ import {
 import { endpoint } from '../endpoint.ts'
 import { fail, ok } from '../envelope.ts'
 import { narrows, paged } from '../paging.ts'
-import { payParams } from '../data/payments.ts'
+import { awaitPayment, payParams } from '../data/payments.ts'
+import { drugOrderState, openDrugOrder } from '../data/orders.ts'
+import { serverTime } from '../clock.ts'
+import { prescriptions } from '../data/prescriptions.ts'
 import { buyTCMPrescription } from './prescription-prescription-tcm.ts'
 
 // Prescription/Prescription, the drug order: the pay info, the three delivery checks (a passing one
@@ -71,7 +75,7 @@ function orderFrom(info: DemoPayInfo, recordId: number, f: Record<string, string
       CancelReason: '',
       RefundState: 0,
       Remark: f.Remark ?? '',
-      CreateTime: '2027-01-01 10:00:00',
+      CreateTime: serverTime(),
       PayTime: '',
       IsBilling: Number(f.IsBilling) || 0,
       IsInsure: Number(f.IsInsure) || 0,
@@ -133,6 +137,20 @@ export const prescriptionPrescriptionOrderHandlers = [
     const order = orderFrom(info, Id, f)
     if (at >= 0) list.splice(at, 1, order)
     else list.push(order)
+    openDrugOrder({
+      PayOrderNo: String(order.PrescriptionBuyRecord.PayOrderNo),
+      PrescriptionId: info.Id,
+      ServiceType: 4,
+      Amount: info.TotalPrice,
+      DrId: info.DoctorId,
+      DrName: info.DoctorName,
+      PatientId: info.PatientId,
+      PatientName: info.PatientName,
+      extend: {
+        IsDisplayPrice: !!info.DisplayConfig?.IsDisplayPrice,
+        PrescriptionDetails: info.ListDetails,
+      },
+    })
     return Id
   }),
   endpoint('post', buyPaths.BuyPrescription, ({ f }) => {
@@ -146,6 +164,17 @@ export const prescriptionPrescriptionOrderHandlers = [
     }
     record.PayStatus = 1
     record.PayChannel = Number(f.PayChannel)
+    drugOrderState(payOrderNo, 1)
+    awaitPayment(payOrderNo, () => {
+      Object.assign(record, { PayStatus: 2, PayTime: serverTime() })
+      const info = findInfo(record.PrescriptionId)
+      if (info?.PrescriptionBuyRecord) info.PrescriptionBuyRecord.PayStatus = 2
+      // The sheet tells it too.
+      const sheet = prescriptions().find((p) => p.Id === record.PrescriptionId)
+      const bought = { Id: record.Id, PrescriptionId: record.PrescriptionId, PayStatus: 2, BuyWay: 2 }
+      if (sheet) Object.assign(sheet, { PayStatus: 2, PrescriptionBuyRecord: bought })
+      drugOrderState(payOrderNo, 2)
+    })
     return ok(payParams(Number(f.PayChannel), payOrderNo), { PayOrderNo: payOrderNo })
   }),
   endpoint(
@@ -159,11 +188,12 @@ export const prescriptionPrescriptionOrderHandlers = [
     )?.PrescriptionBuyRecord
     if (!record) {
       // A package order cancelled from its detail.
-      const pack = cancelPackOrder(f.PayOrderNo)
+      const pack = cancelPackOrder(f.PayOrderNo) ?? cancelPackPurchase(f.PayOrderNo)
       return pack === undefined ? fail('订单不存在') : pack === true ? true : fail(pack)
     }
     if (![0, 3].includes(record.PayStatus)) return fail('该订单不能取消')
     record.PayStatus = 7
+    drugOrderState(String(record.PayOrderNo), 7)
     return true
   }),
   endpoint('post', paths.GetPrescriptionBuyRecordByPrescriptionId, ({ f }) => {

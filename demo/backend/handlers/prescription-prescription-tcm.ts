@@ -14,7 +14,9 @@ import { addresses } from '../data/addresses.ts'
 import { PHARMACIES } from '../data/pharmacies.ts'
 import { endpoint } from '../endpoint.ts'
 import { fail, ok } from '../envelope.ts'
-import { payParams } from '../data/payments.ts'
+import { awaitPayment, payParams } from '../data/payments.ts'
+import { drugOrderState, openDrugOrder } from '../data/orders.ts'
+import { serverTime } from '../clock.ts'
 
 // Prescription/Prescription, Chinese medicine: the sheet, the pay info, the two checks (a passing
 // delivery check answers the herbs and its own fee), the drug order, its purchase and the order the
@@ -43,11 +45,18 @@ export function buyTCMPrescription(f: Record<string, string>) {
   order.PayChannel = Number(f.PayChannel)
   if (prescription?.demo.free) {
     order.PayStatus = 2
-    order.PayTime = '2027-01-01 10:00:05'
+    order.PayTime = serverTime()
     if (prescription.PrescriptionBuyRecord) prescription.PrescriptionBuyRecord.PayStatus = 2
+    drugOrderState(order.PayOrderNo, 2)
     return ok(null, { PayOrderNo: order.PayOrderNo })
   }
   order.PayStatus = 1
+  drugOrderState(order.PayOrderNo, 1)
+  awaitPayment(order.PayOrderNo, () => {
+    Object.assign(order, { PayStatus: 2, PayTime: serverTime() })
+    if (prescription?.PrescriptionBuyRecord) prescription.PrescriptionBuyRecord.PayStatus = 2
+    drugOrderState(order.PayOrderNo, 2)
+  })
   return ok(payParams(order.PayChannel, order.PayOrderNo), { PayOrderNo: order.PayOrderNo })
 }
 
@@ -89,7 +98,7 @@ export const prescriptionPrescriptionTCMHandlers = [
       PayStatus: 0,
       PayChannel: 0,
       PayTime: '',
-      CreateTime: '2027-01-01 10:00:00',
+      CreateTime: serverTime(),
       Status: 0,
       FetchMethod: Number(f.FetchMethod),
       LinkMan: f.LinkMan ?? '',
@@ -109,6 +118,24 @@ export const prescriptionPrescriptionTCMHandlers = [
     if (at >= 0) list.splice(at, 1, order)
     else list.push(order)
     p.PrescriptionBuyRecord = { Id, PayStatus: 0, BuyWay: 2 }
+    openDrugOrder({
+      PayOrderNo: order.PayOrderNo,
+      PrescriptionId: p.Id,
+      ServiceType: 17,
+      Amount: order.TotalPrice,
+      DrId: p.DoctorId,
+      DrName: p.DoctorName,
+      PatientId: p.PatientId,
+      PatientName: p.PatientName,
+      extend: {
+        PrescriptionDetails: p.ListDetails,
+        DayDosage: p.DayDosage,
+        TimesDosage: p.TimesDosage,
+        FetchMethod: order.FetchMethod,
+        ExpressPrice: order.ExpressPrice,
+        PrescriptionPrice: order.PrescriptionPrice,
+      },
+    })
     return Id
   }),
   endpoint('post', paths.GetTCMPrescriptionBuyRecordByPrescriptionId, ({ f }) => {

@@ -1,6 +1,7 @@
 import * as paths from '../../../src/api/prescription/renewal.paths.ts'
 import { findDoctor } from '../data/doctors.ts'
-import { openConsultOrder, SAVED_AT } from '../data/orders.ts'
+import { serverTime } from '../clock.ts'
+import { openConsultOrder } from '../data/orders.ts'
 import { patientOf } from '../data/patients.ts'
 import { applies, newApplyId, renewalPrescriptions, type DemoApply } from '../data/renewals.ts'
 import { endpoint } from '../endpoint.ts'
@@ -66,7 +67,7 @@ export const prescriptionRenewalHandlers = [
       PayStatus: 0,
     }
     applies().push(saved)
-    openConsultOrder('renewal', { ...saved, content: saved.Appeal, CreateTime: SAVED_AT })
+    openConsultOrder('renewal', { ...saved, content: saved.Appeal, CreateTime: serverTime() })
     return saved
   }),
 ]

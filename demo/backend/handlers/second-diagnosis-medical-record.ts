@@ -1,6 +1,6 @@
 import * as paths from '../../../src/api/second-diagnosis/medical-record.paths.ts'
 import { patientOf } from '../data/patients.ts'
-import { newMedicalRecordId, secondOpinions } from '../data/second-opinions.ts'
+import { newMedicalRecordId, openSecondOpinionOrder, secondOpinions } from '../data/second-opinions.ts'
 import { endpoint } from '../endpoint.ts'
 import { fail } from '../envelope.ts'
 import { doctors, findDoctor, type DemoDoctor } from '../data/doctors.ts'
@@ -28,6 +28,7 @@ export const secondDiagnosisMedicalRecordHandlers = [
       PayStatus: 0,
     }
     secondOpinions().push(record)
+    openSecondOpinionOrder(record, null)
     const { AccountId: _account, PayStatus: _status, ...order } = record
     return order
   }),
@@ -54,6 +55,7 @@ export const secondDiagnosisMedicalRecordHandlers = [
       Description: f.Description,
     }
     secondOpinions().push(record)
+    openSecondOpinionOrder(record, doctor)
     const { AccountId: _account, PayStatus: _status, Description: _text, ...order } = record
     return order
   }),
