@@ -80,3 +80,13 @@ const ADVISORY_DIALOGS: Partial<Record<number, Omit<AdvisoryDialog, 'message'>>>
 export function advisoryDialog(code: unknown, message: string): AdvisoryDialog | undefined {
   return withMessage(ADVISORY_DIALOGS, code, message)
 }
+
+/** The texts of either dialog for `LaterConfirm`, under the title "提示". */
+export const dialogTexts = (
+  dialog: { message: string; cancelText?: string; confirmText: string } | undefined,
+) => ({
+  title: '提示',
+  message: dialog?.message,
+  cancelText: dialog?.cancelText,
+  confirmText: dialog?.confirmText,
+})
