@@ -62,7 +62,7 @@ test('a basic package signed from its detail through the team, contract, social 
   )
   const asked = () => sent(requests, 'GetFamilyDoctorTeams').length
   const before = asked()
-  const field = page.locator('.choice-group__input')
+  const field = page.locator('.search-field__input')
   await field.focus()
   await touch.compose('tuandui1', '团队1')
   await quiet(page)

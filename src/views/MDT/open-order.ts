@@ -11,34 +11,36 @@ export interface OrderDialog {
   to: string
 }
 
+const UNPAID = '/mdt/orderList?PayStatus=1'
+const keep = (confirmText: string, to: string) => ({
+  cancelText: '继续下单',
+  confirmText,
+  keepsLevel: true,
+  to,
+})
+const toSpecialist = {
+  cancelText: '取消',
+  confirmText: '专科医联体',
+  keepsLevel: false,
+  to: '/specialist-home',
+}
+const ORDER_DIALOGS: Partial<Record<number, Omit<OrderDialog, 'message'>>> = {
+  1: keep('去支付', UNPAID),
+  2: keep('查看订单', UNPAID),
+  3: keep('查看订单', '/mdt/orderList'),
+  4: toSpecialist,
+  5: toSpecialist,
+}
+
+/** The entry of `table` for a code (a number only), with the check's message. */
+function withMessage<T>(table: Partial<Record<number, T>>, code: unknown, message: string) {
+  const entry = typeof code === 'number' ? table[code] : undefined
+  return entry && { message, ...entry }
+}
+
 /** The dialog of an open-order code, or undefined for a code with nothing beyond the toast. */
 export function openOrderDialog(code: unknown, message: string): OrderDialog | undefined {
-  const keep = (confirmText: string, to: string): OrderDialog => ({
-    message,
-    cancelText: '继续下单',
-    confirmText,
-    keepsLevel: true,
-    to,
-  })
-  switch (code) {
-    case 1:
-      return keep('去支付', '/mdt/orderList?PayStatus=1')
-    case 2:
-      return keep('查看订单', '/mdt/orderList?PayStatus=1')
-    case 3:
-      return keep('查看订单', '/mdt/orderList')
-    case 4:
-    case 5:
-      return {
-        message,
-        cancelText: '取消',
-        confirmText: '专科医联体',
-        keepsLevel: false,
-        to: '/specialist-home',
-      }
-    default:
-      return undefined
-  }
+  return withMessage(ORDER_DIALOGS, code, message)
 }
 
 /** What the advisory page's right-hand button does. */
@@ -54,33 +56,37 @@ export interface AdvisoryDialog {
   closesOutside: boolean
 }
 
+const goOn = (confirmText: string, action: AdvisoryAction) => ({
+  cancelText: '继续下单',
+  confirmText,
+  action,
+  closesOutside: true,
+})
+const toDoctors = (confirmText: string) => ({
+  cancelText: undefined,
+  confirmText,
+  action: 'doctors' as const,
+  closesOutside: false,
+})
+const ADVISORY_DIALOGS: Partial<Record<number, Omit<AdvisoryDialog, 'message'>>> = {
+  1: goOn('去支付', 'unpaid'),
+  2: goOn('查看订单', 'unpaid'),
+  3: goOn('去咨询', 'chat'),
+  4: toDoctors('确定'),
+  5: toDoctors('重新找医生'),
+}
+
 /** The advisory page's dialog of an open-order code, or undefined beyond the toast. */
 export function advisoryDialog(code: unknown, message: string): AdvisoryDialog | undefined {
-  const goOn = (confirmText: string, action: AdvisoryAction): AdvisoryDialog => ({
-    message,
-    cancelText: '继续下单',
-    confirmText,
-    action,
-    closesOutside: true,
-  })
-  switch (code) {
-    case 1:
-      return goOn('去支付', 'unpaid')
-    case 2:
-      return goOn('查看订单', 'unpaid')
-    case 3:
-      return goOn('去咨询', 'chat')
-    case 4:
-      return { message, cancelText: undefined, confirmText: '确定', action: 'doctors', closesOutside: false }
-    case 5:
-      return {
-        message,
-        cancelText: undefined,
-        confirmText: '重新找医生',
-        action: 'doctors',
-        closesOutside: false,
-      }
-    default:
-      return undefined
-  }
+  return withMessage(ADVISORY_DIALOGS, code, message)
 }
+
+/** The texts of either dialog for `LaterConfirm`, under the title "提示". */
+export const dialogTexts = (
+  dialog: { message: string; cancelText?: string; confirmText: string } | undefined,
+) => ({
+  title: '提示',
+  message: dialog?.message,
+  cancelText: dialog?.cancelText,
+  confirmText: dialog?.confirmText,
+})
