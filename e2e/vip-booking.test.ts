@@ -408,6 +408,33 @@ test.describe('the open-order dialogs', () => {
   })
 })
 
+test('a chosen list row is fetched whole, then checked, once each; opened from an order it is not checked', async ({
+  page,
+  open,
+  requests,
+}) => {
+  const patientRequests = () =>
+    requests
+      .filter((r) => /\/(QueryPatientInfoByPatientId|QueryNewAppointmentOrder)$/.test(r.path))
+      .map((r) => [r.path.slice(r.path.lastIndexOf('/') + 1), r.query.PatientId?.[0]])
+  await orderFor(page, open, PRICE_ROW, { PatientId: 2004, PatientName: '王磊', PatientSex: 1 })
+  await pickDateAndTime(page)
+  await quiet(page)
+  expect(patientRequests()).toEqual([
+    ['QueryPatientInfoByPatientId', '2004'],
+    ['QueryNewAppointmentOrder', '2004'],
+  ])
+
+  // A patient with an open order, on a new booking opened from an order: no check, no dialog.
+  await push(page, '/guide')
+  await setStore(page, { patient: { PatientId: 2001, PatientName: '林建国', PatientSex: 1 } })
+  await push(page, '/VIPchannel/vipOrder?fromOrder=1')
+  await expect(row(page, '选择就诊人')).toContainText('林建国')
+  await quiet(page)
+  await expect(dialog(page)).toHaveCount(0)
+  expect(patientRequests().slice(2)).toEqual([['QueryPatientInfoByPatientId', '2001']])
+})
+
 test('the patient chooser and back: the chosen patient, the form kept, the new patient checked', async ({
   page,
   open,

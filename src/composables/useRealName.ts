@@ -4,7 +4,7 @@ import { recordOf } from '@/api/envelope'
 import { queryPatientInfoByPatientId } from '@/api/platform/patient-account'
 import type { PatientRecord } from '@/types/records'
 import { loadIn2, loadOut2 } from '@/utils/loading'
-import { filled } from '@/utils/patient'
+import { filled, lacksDocumentKeys } from '@/utils/patient'
 
 /** The real-name dialog's title and text. */
 export const REAL_NAME_TITLE = '温馨提示'
@@ -18,9 +18,8 @@ export function hasRealName(patient: Record<string, unknown>): boolean {
   return REAL_NAME_FIELDS.every((field) => filled(patient[field]))
 }
 
-/** Whether a record lacks the document keys altogether: a list row, fetched whole before the test. */
-export const lacksDocumentKeys = (patient: Record<string, unknown>): boolean =>
-  !('CredNo' in patient) || !('CredType' in patient)
+// Kept with the patient rules, which a creation declaration may read too.
+export { lacksDocumentKeys } from '@/utils/patient'
 
 /**
  * The whole record of a patient (a list row lacks the document keys), fetched under spinner 2; the

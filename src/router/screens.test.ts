@@ -111,9 +111,6 @@ const imported = new Set(everySource.flatMap(importsOf))
 
 const sources: Sources = { read, resolve: (from, spec) => resolveSource(at('src'), from, spec) }
 
-// Being folded onto its declaration now: the check passes it until then.
-const ASKING_FOLDING = new Set(['src/views/VIPchannel/vipOrder.vue'])
-
 describe('Adding a screen', () => {
   it('names its view file by the route table’s view path', () => {
     const unrouted = new Set(unroutedScreens)
@@ -153,7 +150,7 @@ describe('Adding a screen', () => {
 
   it('hands its declaration to its loads instead of making its first requests itself', () => {
     const own = screenCode
-      .filter((f) => !f.endsWith('.first.ts') && !ASKING_FOLDING.has(rel(f)))
+      .filter((f) => !f.endsWith('.first.ts'))
       .flatMap((f) => requestsAtCreation(f, sources).map((hit) => `${rel(f)}:${hit}`))
     expect(
       own,

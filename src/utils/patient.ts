@@ -16,6 +16,10 @@ export function filled(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0
 }
 
+/** Whether a record lacks the document keys altogether: a list row, fetched whole before the test. */
+export const lacksDocumentKeys = (patient: Record<string, unknown>): boolean =>
+  !('CredNo' in patient) || !('CredType' in patient)
+
 /** Whether the card prompts "去完善资料": any of name, sex, age, mobile, birthday and document number empty. */
 export function lacksProfile(patient: PatientRecord): boolean {
   return (['PatientName', 'PatientSex', 'Age', 'Mobile', 'Birthday', 'CredNo'] as const).some(

@@ -5,10 +5,12 @@ import {
   queryApDepartmentPage,
   queryApHospitalPage,
   queryAppointmentPrices,
+  queryNewAppointmentOrder,
 } from '@/api/appointment/appointment'
-import { queryDefaultPatientByAccountId } from '@/api/platform/patient-account'
+import { queryDefaultPatientByAccountId, queryPatientInfoByPatientId } from '@/api/platform/patient-account'
 import { recordRequest } from '@/components/vip/records'
 import type { FirstAccount, LocationQuery } from '@/utils/first-requests'
+import { lacksDocumentKeys } from '@/utils/patient'
 import { queryText } from '@/utils/query'
 import type { Id } from '@/utils/shell'
 import { typeFilter, type VipReserve } from './reserve'
@@ -37,13 +39,24 @@ export const pricesRequest = (draft: VipReserve) =>
 /** The booking a resumed payment pays: the query's `id`; undefined for a new booking. */
 export const resumedId = (query: LocationQuery): string | undefined => queryText(query.id) || undefined
 
+/** Whether the order screen was opened from an order of the lists: no open-order check then. */
+export const fromOrderOf = (query: LocationQuery): boolean => query.fromOrder !== undefined
+
 /**
- * The order screen's creation: the booking to pay again, or for a new booking the account's default
- * patient while none is chosen.
+ * The order screen's creation: the booking to pay again; for a new booking the account's default
+ * patient while none is chosen, else the chosen one's whole record (a list row) and its open-order
+ * check (the default one's follow its answer).
  */
 export function orderRequests(query: LocationQuery, account: FirstAccount) {
   const id = resumedId(query)
   if (id) return { record: recordRequest(id) }
-  if (account.chosen) return {}
-  return { patient: queryDefaultPatientByAccountId({ AccountId: account.patient?.User.AccountId ?? '' }) }
+  const chosen = account.chosen
+  if (!chosen)
+    return { patient: queryDefaultPatientByAccountId({ AccountId: account.patient?.User.AccountId ?? '' }) }
+  return {
+    whole: lacksDocumentKeys(chosen)
+      ? queryPatientInfoByPatientId({ PatientId: chosen.PatientId })
+      : undefined,
+    openOrder: fromOrderOf(query) ? undefined : queryNewAppointmentOrder({ PatientId: chosen.PatientId }),
+  }
 }
