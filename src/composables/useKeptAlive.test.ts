@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 /* eslint-disable vue/one-component-per-file -- a router fixture needs its screens beside it */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, KeepAlive, nextTick, ref, type VNode } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
+import { KeptAliveRoot } from './testing'
 import {
   notePreviousRoute,
   queryChanged,
@@ -54,16 +55,7 @@ const Drawn = defineComponent({
   },
 })
 
-// The root as the app draws it: kept screens in the cache, the others beside it.
-const Root = defineComponent({
-  render: () =>
-    h(RouterView, null, {
-      default: ({ Component, route }: { Component: VNode; route: { meta: { keepAlive?: boolean } } }) => [
-        h(KeepAlive, null, [route.meta.keepAlive ? Component : null]),
-        route.meta.keepAlive ? null : Component,
-      ],
-    }),
-})
+const Root = KeptAliveRoot
 
 let router: Router
 

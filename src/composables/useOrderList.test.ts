@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
-/* eslint-disable vue/one-component-per-file -- a router fixture needs its screens beside it */
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, KeepAlive, nextTick, type VNode } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
+import { KeptAliveRoot } from './testing'
 import { cancelPayOrder } from '@/api/platform/service-pack-item'
 import { loadIn2, loadOut2 } from '@/utils/loading'
 import { toast } from '@/utils/toast'
@@ -72,15 +73,7 @@ const Screen = defineComponent({
   },
 })
 const Other = { render: () => h('p', 'other') }
-const Root = defineComponent({
-  render: () =>
-    h(RouterView, null, {
-      default: ({ Component, route }: { Component: VNode; route: { meta: { keepAlive?: boolean } } }) => [
-        h(KeepAlive, null, [route.meta.keepAlive ? Component : null]),
-        route.meta.keepAlive ? null : Component,
-      ],
-    }),
-})
+const Root = KeptAliveRoot
 
 let router: Router
 

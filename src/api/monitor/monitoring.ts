@@ -40,9 +40,13 @@ export interface BloodPressureData extends ReadingBase {
   Pulse?: number | string | null
 }
 
-export interface HCYData extends ReadingBase {
+/** A reading kept under its own id with the patient's name on it. */
+export interface NamedReading extends ReadingBase {
   Id: number
   PatientName?: string
+}
+
+export interface HCYData extends NamedReading {
   /** μmol/L. */
   HCY?: number | string | null
 }
@@ -62,9 +66,7 @@ export interface UricAcidData extends ReadingBase {
 }
 
 /** A haemoglobin reading; its value field has the record's own name. */
-export interface CruolinData extends ReadingBase {
-  Id: number
-  PatientName?: string
+export interface CruolinData extends NamedReading {
   /** g/L. */
   CruolinData?: number | string | null
   /** The person group (table `peopleType`). */
@@ -81,10 +83,7 @@ export interface ArteryData extends ReadingBase {
 }
 
 /** A Helicobacter pylori result: the level is the result. */
-export interface HeliPyloriData extends ReadingBase {
-  Id: number
-  PatientName?: string
-}
+export type HeliPyloriData = NamedReading
 
 /** Listed on the trend pages only. */
 export interface BodyFatData {

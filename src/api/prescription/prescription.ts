@@ -35,6 +35,17 @@ export interface PrescriptionDrug {
   [key: string]: unknown
 }
 
+/** How a Chinese-medicine prescription's herbs are taken, as its sheet and the order cards show it. */
+export interface HerbDosage {
+  TotalDosage?: number | string | null
+  DayDosage?: number | string | null
+  TimesDosage?: number | string | null
+  UsageMethod?: string | null
+  /** Items joined with ","; shown with "，". */
+  Contraindication?: string | null
+  AdditionalRemark?: string | null
+}
+
 /** A Western-medicine prescription. */
 export interface Prescription {
   Id: number
