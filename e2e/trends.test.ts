@@ -109,9 +109,16 @@ test.describe('a trend reached after a first screen that asked for nothing', () 
       await page.clock.install({ time: morning() })
       await open('/guide')
       await expect(page.locator('.title-bar')).toBeVisible()
-      await page.clock.runFor(4000)
+      // Stopped 4 s after the start: a flowing clock on a busy machine would pass the next second before
+      // the screen's request leaves. It then moves in small steps, each well within that second.
+      await page.clock.pauseAt(new Date(morning().getTime() + 4000))
       await push(page, path)
-      await expect.poll(() => fatLists(requests).length).toBe(1)
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(20)
+          return fatLists(requests).length
+        })
+        .toBe(1)
       expect(params(fatLists(requests)[0]).EndTime).toMatch(/^\d{4}-\d{1,2}-\d{1,2} 9:5:7$/)
     })
 })
