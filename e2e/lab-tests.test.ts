@@ -80,7 +80,7 @@ test.describe('the lab-test confirmation', () => {
     await settle(page).dblclick()
     await expect.poll(() => address(page).path).toBe('/pay-success')
     expect(address(page).query).toEqual([
-      ['price', '0.01'],
+      ['price', '82.01'],
       ['payType', '1'],
       ['fromInsp', '1'],
       ['pid', '1001'],
@@ -112,7 +112,7 @@ test.describe('the lab-test confirmation', () => {
     await settle(page).click()
     await expect.poll(() => address(page).path).toBe('/pay-fail')
     expect(address(page).query).toEqual([
-      ['price', '0.01'],
+      ['price', '82.01'],
       ['payType', '2'],
       ['fromInsp', '1'],
       ['inspId', '80004'],

@@ -99,7 +99,7 @@ test.describe('lab-test order list', () => {
     await expect(unpaid.locator('.insp-order__line')).toContainText('血常规x1')
     await expect(unpaid.locator('.insp-order__line')).toContainText('单价： ￥0.01')
     await expect(unpaid.locator('.insp-order__fee')).toHaveText('耗材费：￥0.00')
-    await expect(unpaid.locator('.insp-order__total')).toContainText('\u00a0总计：￥0.01')
+    await expect(unpaid.locator('.insp-order__total')).toContainText('\u00a0总计：￥82.01')
     await expect(unpaid.locator('.order-btn')).toHaveText(['去支付', '取消订单'])
     // One line: no switch; no lines: no fee either.
     await expect(card(page, 'PO20261230120002').locator('.insp-order__more')).toHaveCount(0)

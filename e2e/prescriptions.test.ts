@@ -200,8 +200,14 @@ test.describe('the prescription list', () => {
     await expect(first).toContainText('开方医师：王建国')
 
     await scrollToEnd(page)
-    await expect(cards).toHaveCount(27)
-    expect(bodies(requests, LIST)).toEqual([listBody(1001, 501, 1), listBody(1001, 501, 2)])
+    await expect(cards).toHaveCount(30)
+    await scrollToEnd(page)
+    await expect(cards).toHaveCount(41)
+    expect(bodies(requests, LIST)).toEqual([
+      listBody(1001, 501, 1),
+      listBody(1001, 501, 2),
+      listBody(1001, 501, 3),
+    ])
     const words = await page.locator('.rx-list__status').allTextContents()
     for (const word of ['未支付', '支付中', '支付失败', '退款中', '已退款', '退款失败', '已取消', '已关闭']) {
       expect(words).toContain(word)
@@ -219,9 +225,9 @@ test.describe('the prescription list', () => {
     await scrollToEnd(page)
     await page.locator('.title-bar .back').click()
     await expect(page).toHaveURL(/#\/prescription-list$/)
-    await expect(cards).toHaveCount(27)
+    await expect(cards).toHaveCount(41)
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(900)
-    expect(bodies(requests, LIST)).toHaveLength(2)
+    expect(bodies(requests, LIST)).toHaveLength(3)
   })
 
   test('another patient chosen reloads page 1 for them; a patient without prescriptions shows the placeholder', async ({
@@ -256,7 +262,7 @@ test.describe('the prescription list', () => {
     await scrollToEnd(page)
     await expect(page.locator('.app-toast')).toBeVisible()
     await page.evaluate(() => window.scrollBy(0, -10))
-    await expect(page.locator('.rx-list__card')).toHaveCount(27)
+    await expect(page.locator('.rx-list__card')).toHaveCount(30)
     expect(bodies(requests, LIST).filter((b) => b?.includes('PageIndex=2'))).toHaveLength(2)
 
     await page.locator('.rx-list__patient').click()

@@ -10,11 +10,11 @@ import { PATIENT } from './patients.ts'
 
 /** Records the tests refer to. */
 export const CENSORATE = {
-  /** Unpaid, "0.01", three lines, no time booked; buys with `appid` (WeChat Pay) or `Body` (Alipay). */
+  /** Unpaid, "82.01", three lines, no time booked; buys with `appid` (WeChat Pay) or `Body` (Alipay). */
   unpaid: 80001,
   /** Unpaid, "0.00", one line: nothing to pay. */
   free: 80002,
-  /** Unpaid, "12.00", its purchase answers no pay data. */
+  /** Unpaid, "12.00", one line, its purchase answers no pay data. */
   noPayData: 80003,
   /** Paying (1), a time booked with seconds; its purchase is refused once, then goes through. */
   refusedBuy: 80004,
@@ -22,7 +22,7 @@ export const CENSORATE = {
   refusedConfirm: 80005,
   /** Paid by WeChat Pay, three lines, the full request form. */
   paid: 80006,
-  /** Refunded, paid by Alipay, no lines. */
+  /** Refunded, paid by Alipay, "82.01" with no lines in its answer. */
   refunded: 80007,
   /** Refunding (4), cash, no `PayOrderTime`. */
   refunding: 80008,
@@ -109,7 +109,13 @@ export interface DemoCensorate {
 
 const account = demoAccounts.main.User.AccountId
 
+/** What the lines add up to, as the record's total. */
+const totalOf = (lines: ReturnType<typeof line>[]) =>
+  lines.reduce((sum, l) => sum + Number(l.AllPrice), 0).toFixed(2)
+
+/** A record whose total is what its lines add up to, unless it names its own (one without lines). */
 function record(id: number, p: Partial<DemoCensorate>): DemoCensorate {
+  const details = p.Details ?? THREE
   return {
     CensorateRecordId: id,
     AccountId: account,
@@ -134,7 +140,7 @@ function record(id: number, p: Partial<DemoCensorate>): DemoCensorate {
     Department: '心血管内科',
     ClinicDesc: '服用阿托伐他汀三个月，近两周乏力',
     ClinicImpression: '高脂血症，他汀治疗中复查',
-    PayAmount: '0.01',
+    PayAmount: totalOf(details),
     OtherAmount: '0.00',
     PayStatus: 0,
     PayChannel: 0,
@@ -152,15 +158,19 @@ const paidAt = { PayTime: '2026-12-30 09:20:11', AppointTime: '2027-01-05 09:30:
 const seed = (): DemoCensorate[] => [
   record(CENSORATE.unpaid, {}),
   record(CENSORATE.free, {
-    PayAmount: '0.00',
     Details: [line(CENSORATE_ITEM.blood, '血常规', 1, '0.00')],
     buys: 'none',
   }),
-  record(CENSORATE.noPayData, { PayAmount: '12.00', buys: 'none', IsBilling: 1, CensorateWarn: '' }),
+  record(CENSORATE.noPayData, {
+    Details: [line(CENSORATE_ITEM.bare, '尿常规', 1, '12.00')],
+    buys: 'none',
+    IsBilling: 1,
+    CensorateWarn: '',
+  }),
   record(CENSORATE.refusedBuy, { PayStatus: 1, AppointTime: '2027-01-06 10:15:00', buys: 'refuseOnce' }),
   record(CENSORATE.refusedConfirm, { PayStatus: 3, refusesConfirm: true }),
   record(CENSORATE.paid, { PayStatus: 2, PayChannel: 1, PatientRemark: '上午方便', ...paidAt }),
-  record(CENSORATE.refunded, { PayStatus: 5, PayChannel: 2, Details: [], ...paidAt }),
+  record(CENSORATE.refunded, { PayStatus: 5, PayChannel: 2, Details: [], PayAmount: '82.01', ...paidAt }),
   record(CENSORATE.refunding, { PayStatus: 4, PayChannel: 3, PayOrderTime: undefined, ...paidAt }),
   record(CENSORATE.refundFailed, { PayStatus: 6, PayChannel: 4, ...paidAt }),
   record(CENSORATE.cancelled, { PayStatus: 7, PayChannel: 5 }),
@@ -177,19 +187,16 @@ const listed = (id: number, payOrderId: number, p: Partial<DemoCensorate>) =>
     PayOrderTime: '2026-12-31 08:30:00',
     PayTime: '2026-12-31 08:31:40',
     AppointTime: '2027-01-04 08:30:00',
-    PayAmount: '82.01',
     ...p,
   })
 
 const listedSeed = (): DemoCensorate[] => [
   listed(LISTED_CENSORATE.toEvaluate, 63001, {}),
   listed(LISTED_CENSORATE.evaluated, 63002, {
-    PayAmount: '0.00',
     Details: [line(CENSORATE_ITEM.blood, '血常规', 1, '0.00')],
   }),
   listed(LISTED_CENSORATE.evaluatedRunning, 63003, {}),
   listed(LISTED_CENSORATE.evaluatedAlipay, 63004, {
-    PayAmount: '12.00',
     PayChannel: 2,
     Details: [line(CENSORATE_ITEM.bare, '尿常规', 1, '12.00')],
   }),

@@ -169,7 +169,7 @@ export function listedOrders(): ListedRow[] {
   return [...labOrders(), ...censoratePayOrders(), ...face, ...bareFaceOrders(), ...kindOrders()]
 }
 
-/** A cancel of a listed order: a booking's and a record's state follow it. */
+/** A cancel of a listed order: a booking's, a record's and an MDT order's state follow it. */
 export function cancelListed(order: {
   PayOrderId: number
   RelationId?: unknown
@@ -178,6 +178,9 @@ export function cancelListed(order: {
   if (order.ServiceType === 19) faceChanges().set(Number(order.RelationId), 7)
   if (order.ServiceType === 12)
     for (const r of censorates()) if (r.CensorateRecordId === Number(order.RelationId)) r.PayStatus = 7
+  if (Object.values(KIND_OF).includes(Number(order.ServiceType)))
+    for (const r of [...listedMdtRecords(), ...mdtOrders()])
+      if (r.SubjectBuyRecordId === Number(order.RelationId)) Object.assign(r, { PayStatus: 7 })
 }
 
 /** The MDT records only the list reads; the MDT screens' own records serve the rest. */

@@ -217,25 +217,6 @@ function consultSeed(): DemoPayOrder[] {
   return [...named, ...older]
 }
 
-const drug = (name: string, extra: Record<string, unknown> = {}) => ({
-  Name: name,
-  Brand: '华润',
-  Specification: '0.1g*30片',
-  Quantity: 2,
-  UsageTime: '饭后',
-  UsageMethod: '口服',
-  Dosage: 1,
-  DosageUnit: '片',
-  DayDosage: '每日3次',
-  DosageDays: 7,
-  Remark: '',
-  Price: '12.50',
-  PackageUnit: '盒',
-  TotalPrice: '25.00',
-  MedicationType: 1,
-  ...extra,
-})
-
 function prescriptionSeed(): DemoPayOrder[] {
   const western = (i: number, id: number, p: Partial<DemoPayOrder>, extend: Record<string, unknown> | null) =>
     order(i, {
@@ -350,18 +331,8 @@ function prescriptionSeed(): DemoPayOrder[] {
         PrescriptionPrice: '70.00',
       },
     ),
-    western(
-      8,
-      61009,
-      { PayStatus: 5 },
-      { PrescriptionId: 5009, PrescriptionDetails: [drug('奥美拉唑肠溶胶囊')] },
-    ),
-    western(
-      9,
-      61010,
-      { PayStatus: 3 },
-      { PrescriptionId: 5010, PrescriptionDetails: [drug('左氧氟沙星片')] },
-    ),
+    western(8, 61009, { PayStatus: 5 }, { PrescriptionId: 5009, PrescriptionDetails: LISTED_LINES[5009] }),
+    western(9, 61010, { PayStatus: 3 }, { PrescriptionId: 5010, PrescriptionDetails: LISTED_LINES[5010] }),
   ]
   const older = Array.from({ length: 12 }, (_, k) =>
     western(
@@ -371,7 +342,7 @@ function prescriptionSeed(): DemoPayOrder[] {
       {
         PrescriptionId: 5011 + k,
         IsDisplayPrice: true,
-        PrescriptionDetails: [drug(`复诊用药${k + 1}`)],
+        PrescriptionDetails: LISTED_LINES[5011 + k],
       },
     ),
   )

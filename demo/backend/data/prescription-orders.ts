@@ -29,7 +29,15 @@ export const CHECKOUT = {
 } as const
 
 /** The Western prescriptions the order list shows (its demo rows name them). */
-export const LISTED = { unpaid: 5001, paid: [5003, 5004, 5006] } as const
+export const LISTED = {
+  unpaid: 5001,
+  paid: [5003, 5004, 5006],
+  /** Its payment failed: paid again at the checkout. */
+  failed: 5010,
+  refunded: 5009,
+  /** Older ones, received, to page through. */
+  older: Array.from({ length: 12 }, (_, k) => 5011 + k),
+} as const
 
 export const COMPANY_A = 1
 export const COMPANY_B = 2
@@ -83,6 +91,9 @@ export const LISTED_LINES: Record<number, Line[]> = {
   5003: [drug('二甲双胍缓释片', '格华止', 2, '29.00')],
   5004: [drug('缬沙坦胶囊', '代文', 1, '33.50'), drug('苯磺酸氨氯地平片', '络活喜', 1, '24.50')],
   5006: [drug('布洛芬缓释胶囊', '芬必得', 2, '29.00')],
+  [LISTED.refunded]: [drug('奥美拉唑肠溶胶囊', '洛赛克', 2, '29.00')],
+  [LISTED.failed]: [drug('左氧氟沙星片', '可乐必妥', 2, '29.00')],
+  ...Object.fromEntries(LISTED.older.map((id, k) => [id, [drug(`复诊用药${k + 1}`, '华润', 2, '29.00')]])),
 }
 
 const modeFee = (ExpressPrice: string | null, extra: Record<string, unknown> = {}) => ({
@@ -233,6 +244,7 @@ export const seedPayInfos = (): DemoPayInfo[] => [
       ...(i === 0 ? { DisplayConfig: { IsDisplayPrice: 0 } } : {}),
     }),
   ),
+  payInfo(LISTED.failed, { ListDetails: LISTED_LINES[LISTED.failed] }),
 ]
 
 export const payInfos = table('drugPayInfos', seedPayInfos)
@@ -391,6 +403,17 @@ export function seedOrders(): DemoOrder[] {
           TotalPrice: '58.00',
         }),
       ],
+      ListDetails: LISTED_LINES[id],
+    })),
+    // Refunded, and the older ones received, each with its card's number and total.
+    ...[LISTED.refunded, ...LISTED.older].map((id, k) => ({
+      PrescriptionBuyRecord: buyRecord(id, 7210 + k, {
+        PayOrderNo: `PO2026123100${id - 5009 + 1009}`,
+        TotalPrice: '58.00',
+        PayStatus: k === 0 ? 5 : 2,
+        Status: k === 0 ? 0 : 3,
+      }),
+      PrescriptionSubRecord: [sub(COMPANY_A, '康宁医药', { ExpressPrice: '0.00', TotalPrice: '58.00' })],
       ListDetails: LISTED_LINES[id],
     })),
   ]

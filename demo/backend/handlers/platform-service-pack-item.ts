@@ -426,7 +426,8 @@ export const platformServicePackItemHandlers = [
   endpoint('post', paths.BuyMDTRecord, ({ f }) => {
     const order = mdtOrders().find((o) => String(o.SubjectBuyRecordId) === f.SubjectBuyRecordId)
     if (!order) return fail('订单不存在')
-    if (order.refusal === 7) return fail('该订单已失效', 7)
+    // A cancelled order is no longer for sale.
+    if (order.refusal === 7 || order.PayStatus === 7) return fail('该订单已失效', 7)
     if (order.refusal === 4) return fail('订单信息有变，请稍后再试', 4)
     if (order.PayStatus === 2) return fail('订单已支付')
     const id = String(order.SubjectBuyRecordId)
