@@ -2,6 +2,7 @@
 // bytes, per-screen chunks, time to content and list scrolling of the production bundle, side by side
 // with two floor pages (floor/): the bare one, the reference of bytes, and the content floor, that of
 // every time; `--soak` walks a long session instead (soak.ts), and `--check` walks a short one too.
+// `--phases` times the shared start-up path piece by piece instead (phases.ts, a build of its own).
 // `--bytes` surveys the bytes alone (no timed load) and writes them to bench/bytes.json, the figures
 // the bytes budgets hold every route and screen to.
 import { execFileSync } from 'node:child_process'
@@ -35,6 +36,7 @@ import {
 import { startDemoServer } from '../../demo/server/serve.ts'
 import { judgeMove, measureMove, printMove, type MoveReport } from './move.ts'
 import { contentRoutes, interleave, spread } from './routes.ts'
+import { PHASE_ROUTES, runPhases } from './phases.ts'
 import { runSoak, soakAlone, soakReport } from './soak.ts'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
@@ -51,6 +53,8 @@ const check = args.includes('--check')
 const testScreens = args.includes('--test-screens')
 const soakOnly = args.includes('--soak')
 const bytesOnly = args.includes('--bytes')
+const phasesOnly = args.includes('--phases')
+const routesArg = args.includes('--routes') ? args[args.indexOf('--routes') + 1] : undefined
 const runsArg = args.find((a) => a.startsWith('--runs'))
 // Every route is timed, interleaved with the floor: a few loads each keep a run within ten minutes.
 const runs =
@@ -183,6 +187,7 @@ const buildFiles = (paths: string[], all: Set<string>) =>
   paths.map((p) => p.replace(/^\//, '')).filter((p) => all.has(p))
 
 async function main() {
+  if (phasesOnly) return runPhases(root, routesArg?.split(',') ?? PHASE_ROUTES, runsArg ? runs : 10)
   build()
   if (soakOnly) return soakAlone(OUT, root)
   const dump = JSON.parse(readFileSync(join(OUT, CHUNK_DUMP), 'utf8')) as ChunkDump
