@@ -5,17 +5,15 @@ import { PHASE_MARK } from './phase-mark'
 
 /** Whether this build marks its start-up path. */
 export const phasesOn = import.meta.env.VITE_BENCH_PHASES === 'true'
-const on = phasesOn
-
 
 /** Notes that a piece of the start-up path begins (`start`) or ends (`end`). */
 export function phase(piece: string, edge: 'start' | 'end'): void {
-  if (on) performance.mark(`${PHASE_MARK}${piece}:${edge}`)
+  if (phasesOn) performance.mark(`${PHASE_MARK}${piece}:${edge}`)
 }
 
 /** Runs `work` as one piece of the start-up path. */
 export function timed<T>(piece: string, work: () => T): T {
-  if (!on) return work()
+  if (!phasesOn) return work()
   phase(piece, 'start')
   try {
     return work()
