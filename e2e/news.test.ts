@@ -31,6 +31,16 @@ test('an article: title, publisher line and its body, sanitised', async ({ page,
     void d.dismiss()
   })
   await hostileArticle(page)
+  // The body is the screen's content: sanitised in the render that draws the title, not after it.
+  await page.addInitScript(() => {
+    const w = window as { bodyWithTitle?: boolean }
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('.details__title')) return
+      w.bodyWithTitle = !!document.querySelector('#v_htmlCont')?.textContent?.includes('正文')
+      seen.disconnect()
+    })
+    seen.observe(document, { childList: true, subtree: true })
+  })
   await open(mount('information/details', '&id=9'))
   await expect(page.locator('.title-bar')).toContainText('详情')
   // The title is text, not markup.
@@ -44,6 +54,7 @@ test('an article: title, publisher line and its body, sanitised', async ({ page,
   expect(await body.evaluate((el) => el.innerHTML)).not.toMatch(
     /onerror|onclick|<script|javascript:|<iframe/i,
   )
+  expect(await page.evaluate(() => (window as { bodyWithTitle?: boolean }).bodyWithTitle)).toBe(true)
 })
 
 test('pictures of an article stay within the page', async ({ page, open }) => {

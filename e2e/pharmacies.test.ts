@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { demoAccounts, demoAppInfo } from '../demo/account'
-import { test, expect, failPageOnce, type LoggedRequest } from './fixtures'
+import { test, expect, failPageOnce, quiet, type LoggedRequest } from './fixtures'
 
 // The pharmacy pickers and the flash-delivery point picker, each opened as the checkout opens it.
 
@@ -46,7 +46,8 @@ test.describe('the company pharmacy list', () => {
     await expect(page).toHaveURL(/#\/pharmacy\?MedicationCompanyId=1$/)
     await expect(page.locator('.title-bar')).toContainText('选择药房')
     await expect(cards(page)).toHaveCount(15)
-    expect(bodies(requests, CITIES)).toEqual(['CompanyId=1'])
+    // The city drop-down's list follows the first page.
+    await expect.poll(() => bodies(requests, CITIES)).toEqual(['CompanyId=1'])
     expect(bodies(requests, PAGE)).toEqual([pageBody({})])
     await expect(cards(page).first().locator('.pharmacy-card__distance')).toHaveText(/^\d+\.\d{2}km$/)
     await expect(cards(page).first().locator('.pharmacy-card__line').first()).toHaveText(
@@ -130,26 +131,28 @@ test.describe('the company pharmacy list', () => {
     open,
     requests,
   }) => {
-    let holdFirst = true
+    let holdCity = false
     let release: () => void = () => {}
     await page.route(`**${PAGE}`, async (route) => {
       const body = route.request().postData() ?? ''
-      if (holdFirst && body === pageBody({})) {
-        holdFirst = false
+      if (holdCity && new URLSearchParams(body).get('CityId') !== '0') {
+        holdCity = false
         await new Promise<void>((r) => (release = r))
       }
       return route.continue()
     })
     await open('/pharmacy?MedicationCompanyId=1')
-    await dropDown(page, 'city', '杭州市')
-    await expect(cards(page)).toHaveCount(8)
-    release()
-    await expect.poll(() => bodies(requests, PAGE).length).toBe(2)
-    await expect(cards(page)).toHaveCount(8)
-    await expect(cards(page).first()).toContainText('杭州市')
-
-    await dropDown(page, 'city', '全部')
     await expect(cards(page)).toHaveCount(15)
+    // A city's page, held, then all cities again: the city's page comes last and is dropped.
+    holdCity = true
+    await dropDown(page, 'city', '杭州市')
+    await dropDown(page, 'city', '全部')
+    await expect.poll(() => bodies(requests, PAGE).length).toBe(3)
+    await expect(cards(page).first()).not.toContainText('杭州市')
+    release()
+    await quiet(page)
+    await expect(cards(page)).toHaveCount(15)
+    await expect(cards(page).first()).not.toContainText('杭州市')
     await failPageOnce(page, `**${PAGE}`, { index: 2 })
     await scrollToEnd(page)
     await expect(page.locator('.app-toast')).toBeVisible()

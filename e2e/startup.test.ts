@@ -91,7 +91,7 @@ for (const flavour of ['android', 'ios'] as const) {
       expect(from).toEqual(['/index.html'])
     })
 
-    test("a list asks for what it always asked for at creation, from the page's boot script", async ({
+    test("a list asks for its first page from the page's boot script, and for its panels once it is drawn", async ({
       page,
       open,
       requests,
@@ -103,9 +103,10 @@ for (const flavour of ['android', 'ios'] as const) {
       // The rows after the first screenful follow a frame later: the whole first page is there.
       await expect(page.locator('.doctor-row')).toHaveCount(15)
       const pages = sent(requests, 'QueryDoctorInfoByPage')
-      // Created, the list asks for its first pages and the categories, then its entry rule asks for the
-      // first pages of doctors and hospitals again: the boot sends each once, and the repeats are given
-      // the same answers.
+      // Created, the list asks for its first page, and its entry rule asks for it again: the boot sends
+      // it once and the repeat is given the same answer. The panels' lists follow the rows, once each
+      // (the entry rule's new hospital page is that same one), from the screen's own code.
+      await expect.poll(() => requests.length).toBe(4)
       expect(requests.map((r) => r.path.split('/').pop())).toEqual([
         'QueryDoctorInfoByPage',
         'QueryDrHospitalPage',
@@ -117,7 +118,8 @@ for (const flavour of ['android', 'ios'] as const) {
       expect(sent(requests, 'QueryCategoryItem')[0].body).toBe('CategoryIds%5B0%5D=9&CategoryIds%5B1%5D=10')
       await pass(page, 300)
       expect(requests).toHaveLength(4)
-      expect(from).toEqual(Array(4).fill('/index.html'))
+      expect(from[0]).toBe('/index.html')
+      expect(from.slice(1).filter((f) => !f.startsWith('/assets/'))).toEqual([])
     })
   })
 }
@@ -132,8 +134,8 @@ test("the first answer hides the spinner on the first screen too, when it was in
       if (document.querySelector('[data-spinner="1"]')) (window as { spun?: boolean }).spun = true
     }).observe(document, { childList: true, subtree: true })
   })
-  // The doctors' answer is late; the other three are in before the screen's own files.
-  const inHand = ['QueryDrHospitalPage', 'QueryDepartmentPage', 'QueryCategoryItem']
+  // The service description's answer is late; the two carousels' are in before the screen's own files.
+  const inHand = ['QueryDiseaseAndDoctorPage', 'QueryNationAreaAndUnitPage']
   const answered = new Set<string>()
   let allIn!: () => void
   const ready = new Promise<void>((done) => (allIn = done))
@@ -142,7 +144,7 @@ test("the first answer hides the spinner on the first screen too, when it was in
     if (inHand.includes(action)) answered.add(action)
     if (answered.size === inHand.length) allIn()
   })
-  await page.route('**/QueryDoctorInfoByPage', () => undefined)
+  await page.route('**/QueryMedicalService', () => undefined)
   // The shell's own files (the entry and what it imports) load; the screen's wait for the answers.
   const html = await (await page.request.get(`${demoServer.url}/index.html`)).text()
   const shellFiles = new Set([...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+)"/g)].map((m) => m[1]))
@@ -154,11 +156,11 @@ test("the first answer hides the spinner on the first screen too, when it was in
     await route.fallback()
   })
   // The page's load waits for the held files: don't wait for it.
-  await page.goto('/index.html#/doctor-list?code=1101', { waitUntil: 'commit' })
-  await expect(page.locator('.title-bar')).toContainText('图文问诊')
+  await page.goto('/index.html#/introduction', { waitUntil: 'commit' })
+  await expect(page.locator('.title-bar')).toContainText('第二诊疗意见服务介绍')
   await expect(page.locator('[data-spinner="1"]')).toBeHidden()
   expect(await page.evaluate(() => (window as { spun?: boolean }).spun)).toBe(true)
-  await expect(page.locator('.doctor-row')).toHaveCount(0)
+  await expect(page.locator('.sec-intro__step-title')).toHaveCount(0)
 })
 
 test('a screen that uses no library component has the library’s document styles from the start', async ({

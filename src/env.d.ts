@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_TRACKING_COMPANY: string
   readonly VITE_PACKAGE_TRACKING_COMPANY: string
   readonly VITE_SIGNING_BANNERS?: string
+  /** Built for the benchmark's `--phases` run: the start-up path marks its pieces (`src/utils/phases.ts`). */
+  readonly VITE_BENCH_PHASES?: string
 }
 
 interface ImportMeta {

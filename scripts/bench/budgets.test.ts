@@ -4,11 +4,26 @@ import { judge, median, waitsOf } from './budgets'
 describe('judge', () => {
   const verdicts = judge({
     floorGzip: 40_000,
-    startGzip: { '/doctor-index': 100_000, '/doctor-list': 100_001 },
-    screenOwnGzip: { 'doctor/list': 25 * 1024, 'doctor/doctor-index': 25 * 1024 + 1 },
+    startGzip: {
+      '/doctor-index': 100_000,
+      '/doctor-list': 100_001,
+      '/case': 101_000,
+      '/case-detail': 101_011,
+    },
+    screenOwnGzip: {
+      'doctor/list': 25 * 1024,
+      'doctor/doctor-index': 25 * 1024 + 1,
+      'archives/case': 30_300,
+      'archives/case-detail': 30_304,
+    },
+    // The run the bytes budgets were set from names the record screens alone.
+    bytes: {
+      startGzip: { '/case': 100_000, '/case-detail': 100_000 },
+      screenOwnGzip: { 'archives/case': 30_000, 'archives/case-detail': 30_000 },
+    },
     contentFloor: { fast: 200, slow: 1000 },
     content: {
-      fast: { '/doctor-index': 300, '/doctor-list': 301, '/my-doctor': 301 },
+      fast: { '/doctor-index': 300, '/doctor-list': 360, '/my-doctor': 361 },
       slow: { '/doctor-index': 1250, '/doctor-list': 1251, '/my-doctor': 1812, '/case': 1813 },
     },
     // One wait earns a round trip on the slow network, none on the local one.
@@ -19,12 +34,18 @@ describe('judge', () => {
   const ok = (budget: string) => verdicts.find((v) => v.budget === budget)?.ok
 
   it.each([
+    // Unnamed by the bytes file: the plain limits.
     ['shell + /doctor-index bytes / floor', true],
     ['shell + /doctor-list bytes / floor', false],
     ['doctor/list own chunks', true],
     ['doctor/doctor-index own chunks', false],
+    // Named: their own figures, 1 % more at most.
+    ['shell + /case bytes', true],
+    ['shell + /case-detail bytes', false],
+    ['archives/case own chunks', true],
+    ['archives/case-detail own chunks', false],
     ['/doctor-index time to content / content floor (fast)', true],
-    ['/doctor-list time to content / content floor (fast)', false],
+    ['/doctor-list time to content / content floor (fast)', true],
     ['/my-doctor time to content / content floor (fast)', false],
     ['/doctor-index time to content / content floor (slow)', true],
     ['/doctor-list time to content / content floor (slow)', false],
@@ -33,6 +54,24 @@ describe('judge', () => {
     ['longest task while scrolling', true],
   ])('%s: ok is %s (a figure at its limit passes)', (budget, expected) => {
     expect(ok(budget)).toBe(expected)
+  })
+
+  it('holds the median of the routes to its own limit, beside every route', () => {
+    const median = (network: string) =>
+      verdicts.find((v) => v.budget === `routes' time to content / content floor, median (${network})`)
+    // Locally 1.5×, 1.8× and 1.805×: the middle one is past 1.55×.
+    expect(median('fast')).toMatchObject({ value: 1.8, limit: 1.55, ok: false })
+    // Slowly 1.25×, 1.251×, 1.812×, 1.813×: past 1.25×, waits or not.
+    expect(median('slow')).toMatchObject({ limit: 1.25, ok: false })
+    const within = judge({
+      floorGzip: 1,
+      startGzip: {},
+      screenOwnGzip: {},
+      contentFloor: { fast: 100 },
+      content: { fast: { '/a': 150, '/b': 155, '/c': 180 } },
+      scrollLongestTask: null,
+    })
+    expect(within.every((v) => v.ok)).toBe(true)
   })
 
   it('shows the limit a wait gives, against the content floor', () => {

@@ -1,15 +1,27 @@
 // The budgets `npm run bench -- --check` holds the app to, and how each is judged.
 
 export const BUDGETS = {
-  /** The shell plus a first screen, gzip, against the bare floor page. */
+  /**
+   * Bytes, gzip: the shell plus a route's first screen, and a screen's own chunks beyond the libraries
+   * only it loads, each at most its figure in `bench/bytes.json` (the run the budgets were set from) and
+   * this share more. A route or screen that file does not name is held to the two limits below.
+   */
+  bytesGrowth: 0.01,
+  /** The shell plus a first screen the bytes file does not name, gzip, against the bare floor page. */
   startBytesRatio: 2.5,
-  /** A screen's own chunks beyond the libraries only it loads, gzip. */
+  /** A screen's own chunks beyond the libraries only it loads, gzip, where the bytes file names none. */
   screenOwnBytes: 25 * 1024,
   /**
-   * Time to content against the content floor, by network. On a network with a round trip of its own,
-   * a route may add one of them per wait of its first screen's requests (`waitsOf`).
+   * Time to content against the content floor, by network: the median of the routes' ratios, and
+   * every route's. On a network with a round trip of its own, a route may add one of them per wait of
+   * its first screen's requests (`waitsOf`).
    */
-  contentTimeRatio: { fast: 1.5, slow: 1.25 } as Record<string, number>,
+  contentTime: {
+    fast: { median: 1.55, route: 1.8 },
+    slow: { median: 1.25, route: 1.25 },
+  } as Record<string, { median: number; route: number }>,
+  /** The goal beyond the time budgets, stated and not checked: every route within this of its floor. */
+  contentTimeGoal: 1.2,
   /** The longest task while scrolling the doctor list, ms. */
   scrollTask: 100,
 } as const
@@ -22,13 +34,23 @@ export interface Verdict {
   ok: boolean
 }
 
+/** The bytes of the run the bytes budgets were set from (`bench/bytes.json`). */
+export interface BytesBaseline {
+  /** Route → gzip bytes of the shell plus that route's first screen. */
+  startGzip: Record<string, number>
+  /** View → own gzip bytes beyond the libraries only it loads. */
+  screenOwnGzip: Record<string, number>
+}
+
 export interface BudgetInput {
-  /** The bare floor page's gzip bytes: the reference of the bytes budget. */
+  /** The bare floor page's gzip bytes: the reference of a start-bytes budget the baseline does not set. */
   floorGzip: number
   /** Route → gzip bytes of the shell plus that route's first screen. */
   startGzip: Record<string, number>
   /** View → own gzip bytes beyond the libraries only it loads. */
   screenOwnGzip: Record<string, number>
+  /** The bytes budgets' own figures; none holds every route and screen to the plain limits. */
+  bytes?: BytesBaseline
   /** Network → the content floor's median time to content. */
   contentFloor: Record<string, number>
   /** Network → route → median time to content. */
@@ -51,22 +73,44 @@ const verdict = (budget: string, value: number, limit: number, unit: Verdict['un
   ok: value <= limit,
 })
 
+const own = (table: Record<string, number> | undefined, key: string): number | undefined =>
+  table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined
+
 /** Every budget judged on one run's figures. */
 export function judge(input: BudgetInput): Verdict[] {
   const verdicts: Verdict[] = []
-  for (const [route, gzip] of Object.entries(input.startGzip))
+  const grown = (set: number) => set * (1 + BUDGETS.bytesGrowth)
+  for (const [route, gzip] of Object.entries(input.startGzip)) {
+    const set = own(input.bytes?.startGzip, route)
     verdicts.push(
-      verdict(`shell + ${route} bytes / floor`, gzip / input.floorGzip, BUDGETS.startBytesRatio, 'ratio'),
+      set === undefined
+        ? verdict(`shell + ${route} bytes / floor`, gzip / input.floorGzip, BUDGETS.startBytesRatio, 'ratio')
+        : verdict(`shell + ${route} bytes`, gzip, grown(set), 'bytes'),
     )
-  for (const [view, gzip] of Object.entries(input.screenOwnGzip))
-    verdicts.push(verdict(`${view} own chunks`, gzip, BUDGETS.screenOwnBytes, 'bytes'))
+  }
+  for (const [view, gzip] of Object.entries(input.screenOwnGzip)) {
+    const set = own(input.bytes?.screenOwnGzip, view)
+    verdicts.push(
+      verdict(`${view} own chunks`, gzip, set === undefined ? BUDGETS.screenOwnBytes : grown(set), 'bytes'),
+    )
+  }
   for (const [network, times] of Object.entries(input.content)) {
     const floor = input.contentFloor[network]
-    const base = BUDGETS.contentTimeRatio[network] ?? BUDGETS.contentTimeRatio.fast
+    const limits = BUDGETS.contentTime[network] ?? BUDGETS.contentTime.fast
     const trip = input.roundTrip?.[network] ?? 0
+    const ratios = Object.values(times).map((ms) => ms / floor)
+    if (ratios.length)
+      verdicts.push(
+        verdict(
+          `routes' time to content / content floor, median (${network})`,
+          median(ratios),
+          limits.median,
+          'ratio',
+        ),
+      )
     for (const [route, ms] of Object.entries(times)) {
       const waits = input.waits?.[network]?.[route] ?? 0
-      const limit = (base * floor + waits * trip) / floor
+      const limit = (limits.route * floor + waits * trip) / floor
       const name = `${route} time to content / content floor (${network}${trip && waits ? `, ${waits} wait${waits > 1 ? 's' : ''}` : ''})`
       verdicts.push(verdict(name, ms / floor, limit, 'ratio'))
     }

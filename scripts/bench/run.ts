@@ -1,7 +1,10 @@
-// `npm run bench [-- --check] [-- --runs N] [-- --test-screens] [-- --soak]`: start-up bytes, per-screen
-// chunks, time to content and list scrolling of the production bundle, side by side with two floor
-// pages (floor/): the bare one, the reference of bytes, and the content floor, that of every time;
-// `--soak` walks a long session instead (soak.ts), and `--check` walks a short one too.
+// `npm run bench [-- --check] [-- --runs N] [-- --test-screens] [-- --soak] [-- --bytes]`: start-up
+// bytes, per-screen chunks, time to content and list scrolling of the production bundle, side by side
+// with two floor pages (floor/): the bare one, the reference of bytes, and the content floor, that of
+// every time; `--soak` walks a long session instead (soak.ts), and `--check` walks a short one too.
+// `--phases` times the shared start-up path piece by piece instead (phases.ts, a build of its own).
+// `--bytes` surveys the bytes alone (no timed load) and writes them to bench/bytes.json, the figures
+// the bytes budgets hold every route and screen to.
 import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { cpus } from 'node:os'
@@ -9,7 +12,7 @@ import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { shellUserInfo } from '../../demo/account.ts'
 import { routeTable } from '../../src/router/routes.ts'
-import { BUDGETS, judge, median, type Verdict } from './budgets.ts'
+import { BUDGETS, judge, median, type BytesBaseline, type Verdict } from './budgets.ts'
 import {
   launch,
   loadOnce,
@@ -33,6 +36,7 @@ import {
 import { startDemoServer } from '../../demo/server/serve.ts'
 import { judgeMove, measureMove, printMove, type MoveReport } from './move.ts'
 import { contentRoutes, interleave, spread } from './routes.ts'
+import { PHASE_ROUTES, runPhases } from './phases.ts'
 import { runSoak, soakAlone, soakReport } from './soak.ts'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
@@ -42,11 +46,15 @@ const CONTENT_FLOOR_OUT = join(root, 'dist-floor-content')
 /** The timed loads' key of the content floor, in the tables and in bench/results.json. */
 const FLOOR = 'content floor'
 const RESULTS = join(root, 'bench/results.json')
+const BYTES = join(root, 'bench/bytes.json')
 
 const args = process.argv.slice(2)
 const check = args.includes('--check')
 const testScreens = args.includes('--test-screens')
 const soakOnly = args.includes('--soak')
+const bytesOnly = args.includes('--bytes')
+const phasesOnly = args.includes('--phases')
+const routesArg = args.includes('--routes') ? args[args.indexOf('--routes') + 1] : undefined
 const runsArg = args.find((a) => a.startsWith('--runs'))
 // Every route is timed, interleaved with the floor: a few loads each keep a run within ten minutes.
 const runs =
@@ -179,6 +187,7 @@ const buildFiles = (paths: string[], all: Set<string>) =>
   paths.map((p) => p.replace(/^\//, '')).filter((p) => all.has(p))
 
 async function main() {
+  if (phasesOnly) return runPhases(root, routesArg?.split(',') ?? PHASE_ROUTES, runsArg ? runs : 10)
   build()
   if (soakOnly) return soakAlone(OUT, root)
   const dump = JSON.parse(readFileSync(join(OUT, CHUNK_DUMP), 'utf8')) as ChunkDump
@@ -247,6 +256,19 @@ async function main() {
     const floorBytes = sum(buildFiles(floorSurvey.paths, floorFiles), floorSizes)
     const contentFloorBytes = sum(buildFiles(contentFloorSurvey.paths, contentFloorFiles), contentFloorSizes)
     const shellBytes = sum(shell, sizes)
+    const bytesOf = (): BytesBaseline => ({
+      startGzip: Object.fromEntries(Object.entries(start).map(([route, b]) => [route, b.gzip])),
+      screenOwnGzip: Object.fromEntries(screens.map((s) => [s.view, s.ownGzip])),
+    })
+    if (bytesOnly) {
+      reportBytes({ floorBytes, contentFloorBytes, shellBytes, start, screens, common })
+      writeFileSync(
+        BYTES,
+        JSON.stringify({ date: new Date().toISOString(), commit: gitHead(), ...bytesOf() }, null, 2) + '\n',
+      )
+      console.log(`\nwritten to ${relative(root, BYTES)}`)
+      return
+    }
 
     // Timed loads, interleaved so that a drift of the machine touches every target alike.
     const times: Record<string, Record<string, Samples>> = {}
@@ -317,8 +339,8 @@ async function main() {
       )
     const verdicts = judge({
       floorGzip: floorBytes.gzip,
-      startGzip: Object.fromEntries(Object.entries(start).map(([route, b]) => [route, b.gzip])),
-      screenOwnGzip: Object.fromEntries(screens.map((s) => [s.view, s.ownGzip])),
+      ...bytesOf(),
+      bytes: testScreens ? undefined : readBytes(),
       contentFloor: Object.fromEntries(NETWORKS.map((n) => [n.name, medians[n.name][FLOOR].content])),
       content: Object.fromEntries(NETWORKS.map((n) => [n.name, routesOf(n.name, (m) => m.content)])),
       waits: Object.fromEntries(NETWORKS.map((n) => [n.name, routesOf(n.name, (m) => m.waits)])),
@@ -410,6 +432,13 @@ async function main() {
   }
 }
 
+/** The figures the bytes budgets were set from, if the file is there. */
+function readBytes(): BytesBaseline | undefined {
+  if (!existsSync(BYTES)) return undefined
+  const { startGzip, screenOwnGzip } = JSON.parse(readFileSync(BYTES, 'utf8')) as BytesBaseline
+  return { startGzip, screenOwnGzip }
+}
+
 function gitHead(): string | null {
   try {
     return execFileSync('git', ['rev-parse', '--short', 'HEAD'], {
@@ -437,20 +466,13 @@ interface Report {
   soakLines: string[]
 }
 
-function report({
-  floorBytes,
-  contentFloorBytes,
-  shellBytes,
-  start,
-  screens,
-  common,
-  medians,
-  scroll,
-  verdicts,
-  loads,
-  move,
-  soakLines,
-}: Report) {
+/** What the bytes sections (1. and 2.) print. */
+type BytesReport = Pick<
+  Report,
+  'floorBytes' | 'contentFloorBytes' | 'shellBytes' | 'start' | 'screens' | 'common'
+>
+
+function reportBytes({ floorBytes, contentFloorBytes, shellBytes, start, screens, common }: BytesReport) {
   const rows: [string, Bytes][] = [
     ['bare floor (reference)', floorBytes],
     ['content floor', contentFloorBytes],
@@ -483,7 +505,11 @@ function report({
     if (s.onlyHere.length)
       console.log(`    only here: ${s.onlyHere.map((l) => `${l.name} ${kb(l.gzip)}`).join(', ')}`)
   }
+}
 
+function report(r: Report) {
+  const { medians, scroll, verdicts, loads, move, soakLines } = r
+  reportBytes(r)
   console.log(
     `\n3. Time to content, median of ${NETWORKS.map((n) => `${loadsOn(n, runs)} fresh loads (${n.name})`).join(', ')} (CPU 4× slower, Pixel 5 viewport, no cache)`,
   )
@@ -535,8 +561,11 @@ function report({
     if (!v.ok || v.unit !== 'bytes')
       console.log(`   ${v.ok ? 'ok  ' : 'FAIL'} ${pad(v.budget, 52)} ${value} (limit ${limit})`)
   }
-  const screensOk = verdicts.filter((v) => v.unit === 'bytes' && v.ok).length
-  console.log(`   ok   ${screensOk} screens within ${kb(BUDGETS.screenOwnBytes)} of own chunks`)
+  const bytesOk = verdicts.filter((v) => v.unit === 'bytes' && v.ok).length
+  console.log(`   ok   ${bytesOk} routes' and screens' bytes within their budgets`)
+  console.log(
+    `   goal (not checked): every route within ${x(BUDGETS.contentTimeGoal)} of its floor (the content floor, plus a round trip per wait)`,
+  )
 }
 
 /** Each network's ratios to the content floor over every timed route: their median and the worst, with its route. */

@@ -25,7 +25,7 @@ function chunkDump(outDir: string): Plugin {
     // After the entry page's own hook, which moves the screens' styles into their scripts.
     generateBundle: {
       order: 'post',
-      handler(_options, bundle) {
+      handler(options, bundle) {
         const chunks: DumpedChunk[] = []
         const assets: Record<string, number> = {}
         for (const output of Object.values(bundle)) {
@@ -52,7 +52,8 @@ function chunkDump(outDir: string): Plugin {
           })
         }
         const dump: ChunkDump = { chunks, assets }
-        const file = join(outDir, CHUNK_DUMP)
+        // Beside the build it describes (the `--phases` build has a folder of its own).
+        const file = join(options.dir ?? outDir, CHUNK_DUMP)
         mkdirSync(dirname(file), { recursive: true })
         writeFileSync(file, JSON.stringify(dump, null, 1))
       },

@@ -137,8 +137,12 @@ describe('chunk groups', () => {
         '/r/src/components/DateSheet.vue',
       ],
     },
-    '/r/src/views/my-doctor/list.vue': { imports: ['/r/src/utils/query.ts', '/r/src/utils/chat.ts'] },
-    '/r/src/views/evaluate/list.vue': { imports: ['/r/src/utils/chat.ts'] },
+    '/r/src/views/my-doctor/list.vue': {
+      imports: ['/r/src/utils/query.ts', '/r/src/utils/chat.ts', '/r/src/components/SafeHtml.vue'],
+    },
+    '/r/src/views/evaluate/list.vue': { imports: ['/r/src/utils/chat.ts', '/r/src/components/SafeHtml.vue'] },
+    '/r/src/components/SafeHtml.vue': { imports: [], lazy: ['/r/node_modules/dompurify/dist/purify.es.mjs'] },
+    '/r/node_modules/dompurify/dist/purify.es.mjs': { imports: [] },
     '/r/src/components/monitor/CCircle.vue': {
       imports: ['/r/src/composables/useLoad.ts', '/r/src/components/monitor/gauge.css'],
     },
@@ -161,6 +165,7 @@ describe('chunk groups', () => {
       isEntry: !!node.entry,
       code: id.endsWith('.css') ? '' : 'x'.repeat(100),
       importedIds: node.imports,
+      dynamicallyImportedIds: node.lazy ?? [],
       importers: by('imports'),
       dynamicImporters: by('lazy'),
     }
@@ -193,6 +198,9 @@ describe('chunk groups', () => {
     // The screens that reach a library get it in a chunk of theirs, as the bundler would make it.
     ['code that brings a library of its own', '/r/src/components/DateSheet.vue', 'lib-DateSheet'],
     ['the library', '/r/node_modules/vant/es/picker/index.mjs', 'lib-DateSheet'],
+    // Likewise code that asks for a library on first use; the library itself loads on its own then.
+    ['code that brings a library on first use', '/r/src/components/SafeHtml.vue', 'lib-SafeHtml'],
+    ['a library loaded on first use', '/r/node_modules/dompurify/dist/purify.es.mjs', undefined],
     ['code screens load only later', '/r/src/components/Later.vue', undefined],
     ['a screen', '/r/src/views/healthMonitor/UA.vue', undefined],
     ['a part of a screen', '/r/src/views/healthMonitor/UA.vue?vue&type=script&setup=true&lang.ts', undefined],

@@ -326,11 +326,13 @@ export function chunking(): Chunking {
         this,
         entries.filter((e) => !page(e)),
       )
-      // So does code that brings a library beyond the shell's and the small core ones: the bundler gives
-      // it a file of the screens that use it, and no other screen fetches the library.
+      // So does code that brings a library beyond the shell's and the small core ones, at once or on first
+      // use: the bundler gives it a file of the screens that use it, and no other screen fetches the
+      // library, nor the code that asks for it (a shared chunk it joined could reach half the screens).
+      const library = (d: string) => !shell.has(d) && /[\\/]node_modules[\\/]/.test(d) && !CORE_LIBS.test(d)
       const heavy = (id: string) =>
         [...reachable(this, [id])].some(
-          (d) => !shell.has(d) && /[\\/]node_modules[\\/]/.test(d) && !CORE_LIBS.test(d),
+          (d) => library(d) || (this.getModuleInfo(d)?.dynamicallyImportedIds ?? []).some(library),
         )
       const grouped = new Map<string, boolean>()
       const groupable = (id: string) => {

@@ -18,6 +18,7 @@ import {
   routePath,
   type RouteFiles,
 } from '@/utils/route-file'
+import { timed } from '@/utils/phases'
 import { earlyFiles, leadOf } from './early-map'
 import { ask, startRequests } from './transport'
 
@@ -148,8 +149,10 @@ export function boot(
     if (sent || !declaration || !account || state.closed) return
     sent = true
     try {
-      const made = quietly(declaration(query, account, params))
-      if (declaration.follow) quietly(declaration.follow(made))
+      timed('boot-requests', () => {
+        const made = quietly(declaration!(query, account!, params))
+        if (declaration!.follow) quietly(declaration!.follow(made))
+      })
     } catch {
       // The screen asks for itself.
     }

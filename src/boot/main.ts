@@ -1,7 +1,8 @@
+import { timed } from '@/utils/phases'
 import { boot } from './index'
 
 try {
-  boot()
+  timed('boot', () => boot())
 } catch {
   // Then the app begins the handshake itself.
 }

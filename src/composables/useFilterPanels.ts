@@ -5,8 +5,8 @@ import { useTimeoutFn } from '@vueuse/core'
 import type { CategoryItem } from '@/api/platform/category'
 import type { DepartmentRecord, HospitalRecord } from '@/api/platform/doctor'
 import { listOf } from '@/api/paged'
-import type { FirstRequests } from '@/utils/first-requests'
 import { textOf as text } from '@/utils/format'
+import { afterContent, type ContentLoad } from './useAfterContent'
 import { useLoad } from './useLoad'
 import { usePagedList, type PageAnswer } from './usePagedList'
 
@@ -60,18 +60,18 @@ export function categoryCard(
   }
 }
 
-/** Where a column's rows come from. */
-interface Column<T, R> {
+/**
+ * Where a column's rows come from. No column is a creation request of its list: the panels are asked
+ * for once the list's first rows are drawn (`load`).
+ */
+interface Column<T> {
   /** Asks for one page. */
   fetch: (page: number) => Promise<readonly T[] | null | undefined>
   /** Rows per page; `Infinity` for a column that comes whole. */
   pageSize: number
-  /** The list's creation declaration and, with `take`, the column's first page among its promises. */
-  declared?: FirstRequests<R>
-  take?: (made: R) => Promise<readonly T[] | null | undefined> | undefined
 }
 
-export interface UseFilterPanelsOptions<S extends PanelSortRow, R = unknown> {
+export interface UseFilterPanelsOptions<S extends PanelSortRow> {
   /** The tabs in order; a key that is no built-in panel is the list's own (see `PanelKey`). */
   tabs: readonly PanelKey[]
   /** Each tab's label at start ("排序" on the doctor list, "综合排序" on the package lists). */
@@ -80,17 +80,13 @@ export interface UseFilterPanelsOptions<S extends PanelSortRow, R = unknown> {
    * The hospital column (`QueryDrHospitalPage` or `QueryPackHospitalPage`), paged 100 ms after a scroll
    * stops. The columns and the categories may be left out by a list without their panels.
    */
-  hospitals?: Column<HospitalRecord, R> & { onAnswer?: (answer: PageAnswer<HospitalRecord>) => void }
+  hospitals?: Column<HospitalRecord> & { onAnswer?: (answer: PageAnswer<HospitalRecord>) => void }
   /** The department columns: the first level under `ParentId` 0, the second under the tapped one. */
-  departments?: Omit<Column<DepartmentRecord, R>, 'fetch'> & {
+  departments?: Omit<Column<DepartmentRecord>, 'fetch'> & {
     fetch: (parentId: number, page: number) => Promise<readonly DepartmentRecord[] | null | undefined>
   }
   /** The categories answer: titles (category 9) first, hospital levels (10) second. */
-  categories?: {
-    load: () => Promise<unknown>
-    declared?: FirstRequests<R>
-    take?: (made: R) => Promise<unknown> | undefined
-  }
+  categories?: { load: () => Promise<unknown> }
   /** The sort panel's rows. */
   sorts: readonly S[]
   /** The row marked while none is chosen (the package lists' "综合排序"); none when left out. */
@@ -128,7 +124,7 @@ export interface UseFilterPanelsOptions<S extends PanelSortRow, R = unknown> {
  * // <FilterPanels :panels="panels"><template #disease>…its rows…</template></FilterPanels>
  * ```
  */
-export function useFilterPanels<S extends PanelSortRow, R = unknown>(options: UseFilterPanelsOptions<S, R>) {
+export function useFilterPanels<S extends PanelSortRow>(options: UseFilterPanelsOptions<S>) {
   const boxes = {
     hospitals: shallowRef<HTMLElement | null>(null),
     parents: shallowRef<HTMLElement | null>(null),
@@ -156,8 +152,6 @@ export function useFilterPanels<S extends PanelSortRow, R = unknown>(options: Us
   const hospitalColumn = options.hospitals ?? { fetch: nothing, pageSize: Infinity }
   const departmentColumn = options.departments ?? { fetch: nothing, pageSize: Infinity }
   const hospitals = usePagedList({
-    declared: hospitalColumn.declared,
-    take: hospitalColumn.take,
     fetch: hospitalColumn.fetch,
     pageSize: hospitalColumn.pageSize,
     box: boxes.hospitals,
@@ -166,8 +160,6 @@ export function useFilterPanels<S extends PanelSortRow, R = unknown>(options: Us
   })
 
   const parents = usePagedList({
-    declared: departmentColumn.declared,
-    take: departmentColumn.take,
     fetch: (page) => departmentColumn.fetch(0, page),
     pageSize: departmentColumn.pageSize,
     box: boxes.parents,
@@ -189,8 +181,6 @@ export function useFilterPanels<S extends PanelSortRow, R = unknown>(options: Us
   // When it fails, the wrapper has told the user; the panel keeps its (empty) cards.
   const categories = useLoad({
     immediate: false,
-    declared: options.categories?.declared,
-    take: options.categories?.take,
     load: options.categories?.load ?? nothing,
     onDone: (answer) => {
       const groups = listOf(answer as unknown[])
@@ -203,11 +193,25 @@ export function useFilterPanels<S extends PanelSortRow, R = unknown>(options: Us
     },
   })
 
-  /** Asks for the first pages of the columns and the categories. */
-  function load() {
+  // Until the first load has asked for the columns, a hospital reload is that load's to make.
+  let loaded = false
+
+  /**
+   * Asks for the first pages of the columns and the categories, in that order: at once, or, given the
+   * list's content load (`after`), once its first rows are drawn (`afterContent`), as on a list's
+   * creation: the panels are no part of its first screen.
+   */
+  function load(after?: ContentLoad) {
+    if (after) return afterContent(after, () => load())
+    loaded = true
     void hospitals.reload()
     void parents.reload()
     void categories.reload()
+  }
+
+  /** Asks for the hospitals' first page anew (another area); before the first load, that load does. */
+  function reloadHospitals() {
+    if (loaded) void hospitals.reload()
   }
 
   const toggle = (which: PanelKey) => (panel.value = panel.value === which ? null : which)
@@ -309,6 +313,7 @@ export function useFilterPanels<S extends PanelSortRow, R = unknown>(options: Us
     children,
     categories,
     load,
+    reloadHospitals,
     toggle,
     close,
     setLabel,

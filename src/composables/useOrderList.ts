@@ -169,7 +169,7 @@ export function useOrderList<T extends ListRow = OrderRow, F extends object = ob
   const showOrderType = ref(fromAll())
   const showMask = ref(false)
   const menuLinks = fromAll() ? ORDER_TYPES.filter((e) => e !== own).map((e) => e.path.split('?')[0]) : []
-  usePrefetch([...(options.links ?? []), ...menuLinks])
+  usePrefetch(() => [...(options.links ?? []), ...menuLinks])
 
   const swipe = options.paging !== 'scrollStop'
   const list: UsePagedListReturn<T> = usePagedList<T>({

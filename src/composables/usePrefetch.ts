@@ -49,20 +49,25 @@ export function onSettledIdle(then: () => void): void {
 }
 
 /**
- * Declares the screens this screen hands off to, by the paths it opens (`['/doctor-index']`, no query;
- * `{ name: 'recordBlood' }` for a screen it opens by name), and fetches their code ahead so that a tap on a link opens the next screen without waiting for it.
- * Call it once in the screen's setup with every path it may push or replace; paths whose screen is not
- * built yet are skipped, so a link can be declared before its screen exists. Links that hang on the
- * screen's first answer (a checkout that moves away from a bought prescription opens none of its own)
- * come as a function, read once the screen is idle.
+ * Declares the screens this screen hands off to, by the paths it opens (`() => ['/doctor-index']`, no
+ * query; `{ name: 'recordBlood' }` for a screen it opens by name), and fetches their code ahead so that a
+ * tap on a link opens the next screen without waiting for it. Call it once in the screen's setup with
+ * every path it may push or replace; paths whose screen is not built yet are skipped, so a link can be
+ * declared before its screen exists.
+ *
+ * The list is a function, read once the screen is idle, never in setup: working a link out may resolve
+ * a route (whether the screen is the visit's start, say), and the first resolution registers every
+ * route of the table, some 15 ms at 4× CPU the first screen would otherwise wait for. Links that hang on
+ * the screen's first answer (a checkout that moves away from a bought prescription opens none of its
+ * own) are read then too.
  *
  * Cheap and late on purpose (`onSettledIdle`); a kept-alive screen does it once, on its first visit.
  */
-export function usePrefetch(links: readonly RouteLocationRaw[] | (() => readonly RouteLocationRaw[])): void {
+export function usePrefetch(links: () => readonly RouteLocationRaw[]): void {
   const router = useRouter()
   onSettledIdle(() => {
     // Screens tested as components have no router.
     if (!router) return
-    for (const to of typeof links === 'function' ? links() : links) fetchScreenCode(router, to)
+    for (const to of links()) fetchScreenCode(router, to)
   })
 }

@@ -6,6 +6,7 @@ import {
   type Router,
   type RouterHistory,
 } from 'vue-router'
+import { phase, phasesOn } from '@/utils/phases'
 import { notePreviousRoute } from '@/utils/previous-route'
 import { routePath } from '@/utils/route-file'
 import { rememberLoad, trackProgress } from './progress'
@@ -99,5 +100,9 @@ export function createAppRouter({ history, views, extra = [] }: AppRouterOptions
     if (!failure) notePreviousRoute(from)
   })
   trackProgress(router)
+  if (phasesOn) {
+    const started = router.beforeEach(() => (started(), phase('navigation', 'start')))
+    const ended = router.afterEach(() => (ended(), phase('navigation', 'end')))
+  }
   return router
 }

@@ -1,5 +1,6 @@
 import { shallowRef } from 'vue'
 import { START_LOCATION, type RouteLocationNormalized, type Router } from 'vue-router'
+import { afterPaint, canPaint } from '@/utils/paint'
 
 /**
  * Whether a navigation is waiting for its screen's code: the progress bar at the top shows meanwhile.
@@ -21,6 +22,8 @@ export interface ScreenLoader {
  */
 export function rememberLoad(load: () => Promise<unknown>): ScreenLoader {
   let pending: Promise<unknown> | undefined
+  // Code that arrives is compiled on the page's thread; started after the frame that shows the bar, it
+  // cannot hold that frame back.
   const loader: ScreenLoader = () =>
     (pending ??= (navigating.value && canPaint() ? afterPaint().then(load) : load()).then(
       (code) => {
@@ -35,18 +38,6 @@ export function rememberLoad(load: () => Promise<unknown>): ScreenLoader {
     ))
   return loader
 }
-
-/**
- * Resolves once the frame now due has been painted (or after 100 ms, for a page in the background).
- * Code that arrives is compiled on the page's thread; started after that frame, it cannot hold back the
- * frame that shows the bar.
- */
-const canPaint = () => typeof requestAnimationFrame === 'function'
-const afterPaint = () =>
-  new Promise<void>((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve))
-    setTimeout(resolve, 100)
-  })
 
 /** Whether the target still needs code that is not in: a record whose component is an unfinished loader. */
 export function needsCode(to: RouteLocationNormalized): boolean {

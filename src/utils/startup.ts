@@ -3,6 +3,7 @@ import { bootState } from './boot-state'
 import { useStore } from '@/store'
 import { handshake, SHELL_HELLO, type HandshakeSink } from './handshake'
 import { parseJson } from './json'
+import { timed } from './phases'
 import type { ShellUserInfo } from '@/types/records'
 
 export { SHELL_HELLO }
@@ -16,7 +17,7 @@ export const inited = ref<0 | true>(0)
  * script has begun the handshake already, the app takes it over instead of asking again.
  */
 export function startShell(onAccount: () => void = () => (inited.value = true)): void {
-  const store = useStore()
+  const store = timed('store', () => useStore())
   store.pushstartUrl(location.href)
   const accept = (text: unknown): boolean => {
     const info = parseJson<Partial<ShellUserInfo>>(text)

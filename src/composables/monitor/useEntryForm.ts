@@ -86,7 +86,7 @@ export function useEntryForm(options: UseEntryFormOptions): UseEntryFormReturn {
   const fromECG = queryPresent(route.query.fromECG)
   // A form that hands its reading back to the shell never opens the detail page.
   const detailAfterSave = fromECG && options.handBack ? [] : [{ name: options.detail.name }]
-  usePrefetch([{ name: 'healthHistory' }, ...detailAfterSave])
+  usePrefetch(() => [{ name: 'healthHistory' }, ...detailAfterSave])
   // The body holds a date, which only the wrapper's full form encoder (qs-esm) writes, and that
   // encoder's code comes with the first such body: fetched here once the form is idle, the tap need not
   // wait for it. Asked for here rather than through the wrapper, whose code every first screen carries.

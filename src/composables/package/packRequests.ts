@@ -103,10 +103,3 @@ export const packHospitalPage = (orgId: number | string, area: AreaRecord | null
 export const packDepartments = (ParentId: number) => queryDepartmentPage({ ParentId })
 
 export const packCategories = () => queryCategoryItem(FILTER_CATEGORIES)
-
-/** The creation requests the doctors' package panels make, beside the list's first page (none in a mode without panels). */
-export interface DoctorPackFirst {
-  hospitals?: ReturnType<typeof packHospitalPage>
-  departments?: ReturnType<typeof packDepartments>
-  categories?: ReturnType<typeof packCategories>
-}

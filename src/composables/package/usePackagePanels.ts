@@ -3,18 +3,9 @@ import type { CategoryItem } from '@/api/platform/category'
 import type { queryPackHospitalPage } from '@/api/platform/doctor'
 import { rowsOf } from '@/api/paged'
 import { categoryCard, useFilterPanels } from '@/composables/useFilterPanels'
-import type { FirstRequests } from '@/utils/first-requests'
-import {
-  HOSPITAL_PAGE,
-  PACK_SORTS,
-  packCategories,
-  packDepartments,
-  type DoctorPackFirst,
-  type PackSortRow,
-} from './packRequests'
+import { HOSPITAL_PAGE, PACK_SORTS, packCategories, packDepartments, type PackSortRow } from './packRequests'
 
-export interface PackagePanelsOptions<R extends DoctorPackFirst> {
-  declared: FirstRequests<R>
+export interface PackagePanelsOptions {
   /** One hospital page (its institution and area are the list's). */
   hospitals: (page: number) => ReturnType<typeof queryPackHospitalPage>
   onChoose: () => void
@@ -25,23 +16,19 @@ export interface PackagePanelsOptions<R extends DoctorPackFirst> {
  * marked until one is chosen) and "筛选" with the cards "医院等级" and "医生职称"; hospitals 15 a page,
  * departments a whole level at a time.
  */
-export function usePackagePanels<R extends DoctorPackFirst>(options: PackagePanelsOptions<R>) {
-  return useFilterPanels<PackSortRow, R>({
+export function usePackagePanels(options: PackagePanelsOptions) {
+  return useFilterPanels<PackSortRow>({
     tabs: ['hospital', 'department', 'sort', 'filter'],
     labels: { hospital: '全部医院', department: '科室', sort: '综合排序', filter: '筛选' },
     hospitals: {
-      declared: options.declared,
-      take: (made) => made.hospitals?.then(rowsOf),
       fetch: (page) => options.hospitals(page).then(rowsOf),
       pageSize: HOSPITAL_PAGE,
     },
     departments: {
-      declared: options.declared,
-      take: (made) => made.departments?.then(rowsOf),
       fetch: (parentId) => packDepartments(parentId).then(rowsOf),
       pageSize: Infinity,
     },
-    categories: { declared: options.declared, take: (made) => made.categories, load: packCategories },
+    categories: { load: packCategories },
     sorts: PACK_SORTS,
     unsorted: PACK_SORTS[0],
     cards: ({ titles, levels }) => [

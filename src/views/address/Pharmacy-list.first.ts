@@ -1,4 +1,4 @@
-// The company pharmacy list's requests: its cities and page 1 as it is created, and every page after.
+// The company pharmacy list's requests: page 1 as it is created and every page after, and its cities.
 import { getPharmacyByMCompanyId, getPharmacyCityList } from '@/api/prescription/pharmacy'
 import type { GeoPosition } from '@/types/records'
 import { firstRequests } from '@/utils/first-requests'
@@ -38,13 +38,13 @@ export function companyPageRequest(filter: CompanyFilter, page: number) {
   })
 }
 
-/** The cities, then page 1 on every city and district, with no name, from where the device is. */
+/**
+ * Page 1 on every city and district, with no name, from where the device is; the cities follow once it
+ * is drawn.
+ */
 export default firstRequests((query, account) => {
   // A key the list was opened without is left out of its requests.
   const company = queryText(query.MedicationCompanyId)
   const position = measuredFrom(account.position)
-  return {
-    cities: companyCitiesRequest(company),
-    page: companyPageRequest({ company, cityId: 0, areaId: 0, name: '', position }, 1),
-  }
+  return { page: companyPageRequest({ company, cityId: 0, areaId: 0, name: '', position }, 1) }
 })

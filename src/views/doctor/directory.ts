@@ -10,7 +10,7 @@ import {
   type DoctorPageQuery,
   type DrHospitalPageQuery,
 } from '@/api/platform/doctor'
-import { FILTER_CATEGORIES, queryCategoryItem, type CategoryItem } from '@/api/platform/category'
+import { FILTER_CATEGORIES, type CategoryItem } from '@/api/platform/category'
 import { areaOf } from '@/utils/area'
 import { firstRequests } from '@/utils/first-requests'
 import { sameId } from '@/utils/id'
@@ -246,16 +246,11 @@ export { FILTER_CATEGORIES }
 export { areaOf }
 
 /**
- * What a list asks for as it is created: its first pages of doctors, hospitals and departments, and
- * the filter categories, each once (its first entry takes them as its reload).
+ * What a list asks for as it is created: its first page of doctors. Its entry rule may then ask for it
+ * once more, at once; that repeat is given the same answer. The panels' lists (hospitals, departments,
+ * categories) are asked for once those rows are drawn.
  */
 export const directoryFirst = (kind: DirectoryKind) =>
-  firstRequests((query, account) => {
-    const area = areaOf(account.area)
-    return {
-      doctors: doctorPage(kind, startChoice(kind, query, account.AppInfo?.AreaId, area), 1),
-      hospitals: hospitalPage(area, 1),
-      departments: departmentPage(0, 1),
-      categories: queryCategoryItem(FILTER_CATEGORIES),
-    }
-  })
+  firstRequests((query, account) => ({
+    doctors: doctorPage(kind, startChoice(kind, query, account.AppInfo?.AreaId, areaOf(account.area)), 1),
+  }))

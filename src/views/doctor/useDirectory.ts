@@ -56,15 +56,12 @@ export function useDirectory(kind: DirectoryKind) {
   // Once on, organisation mode stays on for the visit.
   const orgMode = ref(!!start.org)
 
-  // One declaration for the four loads below: its requests are made once.
   const creation = directoryFirst(kind)
 
-  const panels = useFilterPanels<SortRow, ReturnType<typeof creation>>({
+  const panels = useFilterPanels<SortRow>({
     tabs: ['hospital', 'department', 'sort', 'filter'],
     labels: { hospital: '全部医院', department: '科室', sort: '排序', filter: '筛选' },
     hospitals: {
-      declared: creation,
-      take: (made) => made.hospitals.then(rowsOf),
       fetch: (page) => hospitalPage(area.value, page).then(rowsOf),
       pageSize: PAGE_SIZE,
       onAnswer: () => {
@@ -72,16 +69,10 @@ export function useDirectory(kind: DirectoryKind) {
       },
     },
     departments: {
-      declared: creation,
-      take: (made) => made.departments.then(rowsOf),
       fetch: (parentId, page) => departmentPage(parentId, page).then(rowsOf),
       pageSize: PAGE_SIZE,
     },
-    categories: {
-      declared: creation,
-      take: (made) => made.categories,
-      load: () => queryCategoryItem(FILTER_CATEGORIES),
-    },
+    categories: { load: () => queryCategoryItem(FILTER_CATEGORIES) },
     sorts: kind.sorts,
     cards: ({ titles, levels }) => [
       categoryCard('level', '医院等级', levels),
@@ -147,7 +138,7 @@ export function useDirectory(kind: DirectoryKind) {
       reload: { unanswer: kind.hideEmptyWhileLoading },
     },
   })
-  panels.load()
+  panels.load(doctors)
 
   useKeptAlive({
     box: boxes.list,
@@ -168,7 +159,7 @@ export function useDirectory(kind: DirectoryKind) {
       panels.close()
       if (kind.reloadClearsSort) panels.clearSort()
       void doctors.reload({ empty: true })
-      void panels.hospitals.reload()
+      panels.reloadHospitals()
       return 'reload'
     },
   })

@@ -1,7 +1,7 @@
 // Rules of the second-opinion doctor list, the find-a-doctor request and the main questions, as plain
 // functions: the list's request body, its start from the query, the request's checks, the questions
 // sent and the upload screen they lead to.
-import { FILTER_CATEGORIES, queryCategoryItem, type CategoryItem } from '@/api/platform/category'
+import type { CategoryItem } from '@/api/platform/category'
 import { queryDrHospitalPage } from '@/api/platform/doctor'
 import type { DiseaseRecord } from '@/api/second-diagnosis/medical-service'
 import {
@@ -126,18 +126,11 @@ export const startChoice = (start: SecStart, area: SecArea | null): SecDoctorCho
   area,
 })
 
-/** What the list asks for as it is created. */
+/** What the list asks for as it is created: doctor page 1 (its panels' lists follow once it is drawn). */
 export const secListRequests = (
   query: Record<string, QueryValue>,
   stored: StoredRecord | null | undefined,
-) => {
-  const area = secAreaOf(stored)
-  return {
-    doctors: doctorPage(startChoice(startOf(query), area), 1),
-    hospitals: hospitalPage(area, 1),
-    categories: queryCategoryItem(FILTER_CATEGORIES),
-  }
-}
+) => ({ doctors: doctorPage(startChoice(startOf(query), secAreaOf(stored)), 1) })
 
 /** The request's longest text, in 16-bit units. */
 export const APPEAL_MAX = 500

@@ -1,9 +1,5 @@
-import { queryAllDiseaseType } from '@/api/second-diagnosis/medical-service'
 import { firstRequests } from '@/utils/first-requests'
 import { secListRequests } from './sec-doctors'
 
-/** The disease types, the first pages of doctors and hospitals (in the store's area) and the categories. */
-export default firstRequests((query, account) => ({
-  types: queryAllDiseaseType(),
-  ...secListRequests(query, account.area),
-}))
+/** Doctor page 1 (in the store's area); the disease types, hospitals and categories follow once it is drawn. */
+export default firstRequests((query, account) => secListRequests(query, account.area))

@@ -29,6 +29,11 @@ export interface UseDiseasePanelOptions<R> {
    */
   declared?: FirstRequests<R>
   take?: (made: R) => Promise<Answer<DiseaseTypeRecord[] | null>> | undefined
+  /**
+   * Whether the types, and the diseases of a type `set` before, are asked for as the panel is made;
+   * default true. False leaves them to `load`: a list whose panels follow its first rows.
+   */
+  immediate?: boolean
   /** The tab's text before any choice, and after `reset` (the hospitals "疾病/治疗", the doctors "病症"). */
   fallback: string
   /**
@@ -49,6 +54,8 @@ export interface UseDiseasePanelReturn {
   disease: Readonly<ShallowRef<DiseaseRecord | null>>
   /** The tab's text: the chosen disease's name, "全部病症", or `fallback`. */
   label: Readonly<Ref<string>>
+  /** Asks for the types, then the diseases of the type set so far (with `immediate` false). */
+  load: () => void
   /** The `DiseaseId` a list request sends: the chosen disease's, else -1. */
   diseaseId: () => Id
   /** Takes the second column's element (a function ref): a new type's diseases start at its top. */
@@ -76,8 +83,10 @@ export function useDiseasePanel<R>(options: UseDiseasePanelOptions<R>): UseDisea
   const label = ref(options.fallback)
   const diseaseBox = shallowRef<HTMLElement | null>(null)
 
+  let started = options.immediate !== false
   // When the types fail, the wrapper has told the user; the column keeps "全部病症" alone.
-  useLoad({
+  const typeLoad = useLoad({
+    immediate: started,
     ...(options.declared
       ? { declared: options.declared, take: options.take }
       : { load: () => queryAllDiseaseType() }),
@@ -95,8 +104,9 @@ export function useDiseasePanel<R>(options: UseDiseasePanelOptions<R>): UseDisea
   })
 
   function listDiseases() {
-    if (type.value && !isAll(type.value)) void column.reload()
-    else {
+    if (type.value && !isAll(type.value)) {
+      if (started) void column.reload()
+    } else {
       column.cancel()
       diseases.value = []
     }
@@ -126,9 +136,28 @@ export function useDiseasePanel<R>(options: UseDiseasePanelOptions<R>): UseDisea
     label.value = shown || (chosen ? textOf(chosen.DiseaseName) : options.fallback)
   }
 
+  function load() {
+    if (started) return
+    started = true
+    void typeLoad.reload()
+    listDiseases()
+  }
+
   const diseaseId = () => disease.value?.DiseaseId ?? -1
 
   const bindDiseaseBox = (el: unknown) => (diseaseBox.value = el instanceof HTMLElement ? el : null)
 
-  return { types, diseases, type, disease, label, diseaseId, bindDiseaseBox, chooseType, chooseDisease, set }
+  return {
+    types,
+    diseases,
+    type,
+    disease,
+    label,
+    load,
+    diseaseId,
+    bindDiseaseBox,
+    chooseType,
+    chooseDisease,
+    set,
+  }
 }

@@ -8,6 +8,7 @@ import { rowsOf } from '@/api/paged'
 import { ALL_HOSPITALS, categoryCard, useFilterPanels } from '@/composables/useFilterPanels'
 import { refreshAsked, useKeptAlive } from '@/composables/useKeptAlive'
 import { usePagedList } from '@/composables/usePagedList'
+import { afterContent } from '@/composables/useAfterContent'
 import { useStore } from '@/store'
 import { sameId } from '@/utils/id'
 import creation from './secDrList.first'
@@ -36,20 +37,14 @@ export function useSecDoctors() {
   const keyword = ref(start.keyword)
   const area = shallowRef(secAreaOf(store.area))
 
-  const panels = useFilterPanels<SecSortRow, ReturnType<typeof creation>>({
+  const panels = useFilterPanels<SecSortRow>({
     tabs: ['hospital', 'disease', 'sort', 'filter'],
     labels: { hospital: '全部医院', disease: '病症', sort: '排序', filter: '筛选' },
     hospitals: {
-      declared: creation,
-      take: (made) => made.hospitals.then(rowsOf),
       fetch: (page) => hospitalPage(area.value, page).then(rowsOf),
       pageSize: PAGE_SIZE,
     },
-    categories: {
-      declared: creation,
-      take: (made) => made.categories,
-      load: () => queryCategoryItem(FILTER_CATEGORIES),
-    },
+    categories: { load: () => queryCategoryItem(FILTER_CATEGORIES) },
     sorts: SORTS,
     cards: ({ titles, levels }) => [
       categoryCard('level', '医院等级', levels),
@@ -61,8 +56,7 @@ export function useSecDoctors() {
   })
 
   const disease = useDiseasePanel({
-    declared: creation,
-    take: (made) => made.types,
+    immediate: false,
     fallback: '病症',
     onChoose: () => {
       panels.close()
@@ -97,7 +91,11 @@ export function useSecDoctors() {
   })
 
   void doctors.reload()
-  panels.load()
+  // The panels are no part of the first screen: their lists follow the first rows.
+  afterContent(doctors, () => {
+    disease.load()
+    panels.load()
+  })
 
   /** Back to all hospitals, no level, title or package, and the query's disease. */
   function fresh() {
@@ -120,7 +118,7 @@ export function useSecDoctors() {
       panels.close()
       if (moved) {
         area.value = stored
-        void panels.hospitals.reload()
+        panels.reloadHospitals()
       }
       if (renew) fresh()
       void doctors.reload({ empty: true })

@@ -1,11 +1,11 @@
 import { firstRequests } from '@/utils/first-requests'
 import { PACK_SORTS } from '@/composables/package/packRequests'
 import { queryText } from '@/utils/query'
-import { institutionPage, orgPage, packageClasses, startOrg, teamMode, teamPackPage } from './bag-requests'
+import { institutionPage, startOrg, teamMode, teamPackPage } from './bag-requests'
 
 /**
- * Team mode: page 1 of the team's packages. Institution mode: page 1 of the starting institution's
- * packages, the package classes and the first page of institutions.
+ * Page 1: of the team's packages (team mode), or of the starting institution's (institution mode),
+ * whose panels' lists (the package classes, the institutions) follow once it is drawn.
  */
 export default firstRequests((query, account) => {
   if (teamMode(query)) return { page: teamPackPage(query, '', 1) }
@@ -16,9 +16,5 @@ export default firstRequests((query, account) => {
     classId: -1,
     sort: PACK_SORTS[0],
   }
-  return {
-    page: institutionPage(choice, 1),
-    classes: packageClasses(),
-    orgs: orgPage(account.AppInfo, 1),
-  }
+  return { page: institutionPage(choice, 1) }
 })

@@ -60,7 +60,7 @@ export function useConsultForm(options: UseConsultFormOptions) {
   // "重新找医生" and "重新找护士" go back to the directory of the form's code.
   const directory =
     code === options.doctorCode ? ['/doctor-list'] : code === options.nurseCode ? ['/nurse-list'] : []
-  usePrefetch([
+  usePrefetch(() => [
     ...(options.links ?? []),
     '/depict/consent',
     '/Patient-list',

@@ -109,7 +109,7 @@ function offered(record: DoctorRecord | undefined, codes: readonly number[]): Ma
 export function useHomePage(options: UseHomePageOptions): UseHomePageReturn {
   const route = useRoute()
   const router = useRouter()
-  usePrefetch([...SECTION_LINKS, ...(options.links ?? [])])
+  usePrefetch(() => [...SECTION_LINKS, ...(options.links ?? [])])
   const store = useStore()
   // The account as it stood when the page was created.
   const account: UserSession | null = store.userInfo
