@@ -132,9 +132,9 @@ describe('Chinese-medicine order cards', () => {
     batch.mockResolvedValue([tcm(1)])
     cancel.mockResolvedValue(true)
     const { wrapper } = await show(cards, '/screen')
-    const buttons = () => wrapper.findAll('.chinese-pre__button').map((b) => b.text())
+    const buttons = () => wrapper.findAll('.card-foot__button').map((b) => b.text())
     expect(buttons()).toEqual(['去支付', '取消订单'])
-    await wrapper.findAll('.chinese-pre__button')[1].trigger('click')
+    await wrapper.findAll('.card-foot__button')[1].trigger('click')
     await flushPromises()
     expect(cancel).toHaveBeenCalledWith({ PayOrderId: 91 })
     expect(wrapper.find('.chinese-pre__marks').text()).toBe('已取消')
@@ -148,7 +148,7 @@ describe('Chinese-medicine order cards', () => {
     cancel.mockReturnValue(new Promise((resolve) => (done = resolve)))
     const { wrapper } = await show(cards, '/screen')
     const cancelOf = (card: number) =>
-      wrapper.findAll('.chinese-pre__card')[card].findAll('.chinese-pre__button')[1]
+      wrapper.findAll('.chinese-pre__card')[card].findAll('.card-foot__button')[1]
     await cancelOf(0).trigger('click')
     expect(cancelOf(1).attributes('disabled')).toBeDefined()
     await cancelOf(0).trigger('click')
