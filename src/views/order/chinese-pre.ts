@@ -8,6 +8,7 @@ import { patientPayOrderPage } from '@/api/platform/service-pack-item'
 import type { OrderRow } from '@/composables/useOrderPages'
 import { textOf } from '@/utils/format'
 import { byTriple, joinBatch, type OrderPage, type OrderTriple } from '@/utils/order-list'
+import type { PayButton } from './pay-buttons'
 
 export const TABS = ['全部', '待支付', '已支付', '已完成', '已评价'] as const
 export const PAGE_SIZE = 15
@@ -66,15 +67,13 @@ export async function mergePrescriptions(rows: CardRow[]): Promise<CardRow[]> {
 
 const code = (value: unknown) => textOf(value)
 
-export type CardButton = 'pay' | 'cancel' | 'detail'
-
 /** The buttons of a card, in their order. */
-export function cardButtons(row: CardRow): CardButton[] {
+export function cardButtons(row: CardRow): PayButton[] {
   const pay = code(row.PayStatus)
   const complete = code(row.CompleteState)
   const evaluated = code(row.IsEvaluate)
   const atPharmacy = code(row.BuyWay) === '1'
-  const buttons: CardButton[] = []
+  const buttons: PayButton[] = []
   if (pay === '0' || pay === '1') {
     if (!atPharmacy) buttons.push('pay')
     buttons.push('cancel')
