@@ -16,6 +16,8 @@ import {
   triageRecordOf,
   type MdtRow,
 } from './mdt'
+import { remotePages } from './remotely-order'
+import { referralPages } from './specialist-order'
 
 vi.mock('@/api/platform/service-pack-item', () => ({
   patientPayOrderPage: vi.fn(() => Promise.resolve(null)),
@@ -37,6 +39,13 @@ const LISTS = [
   ['MDT', mdtPages, patientPayOrderForServiceTypesPage, { ServiceTypes: [50, 51, 52] }, 10, 4],
 ] as const
 
+/** Every list of the triple filter; the remote-outpatient and referral lists read the query on their own. */
+const TRIPLE_LISTS = [
+  ...LISTS,
+  ['remote-outpatient', remotePages, patientPayOrderPage, { ServiceType: 15 }, 15, 5],
+  ['specialist-referral', referralPages, patientPayOrderPage, { ServiceType: 16 }, 15, 5],
+] as const
+
 describe('page bodies', () => {
   const triples = [
     [-1, -1, -1],
@@ -46,7 +55,7 @@ describe('page bodies', () => {
     [1, 2, 2],
   ]
 
-  it.each(LISTS)(
+  it.each(TRIPLE_LISTS)(
     '%s: each tab’s triple, the kind and the page, in the server’s order',
     async (_n, pages, api, kind, size, tabs) => {
       for (let tab = 0; tab < tabs; tab++) {
