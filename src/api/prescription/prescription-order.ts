@@ -4,7 +4,7 @@ import * as paths from './prescription-order.paths'
 import { $post } from '@/utils/ajax'
 import type { Envelope } from '@/utils/ajax'
 import type { Answer } from '../envelope'
-import type { PrescriptionDrug } from './prescription'
+import type { HerbDosage, PrescriptionDrug } from './prescription'
 
 export type Id = number | string
 type Money = number | string | null
@@ -41,6 +41,27 @@ export interface FlashDeliveryPoint {
 
 type Flag = boolean | number | null | undefined
 
+/** A checkout's delivery settings. */
+export interface DeliveryConfig {
+  IsActive?: Flag
+  IsCheckData?: Flag
+  IsVerifyArea?: Flag
+  /** 4 when absent or 0. */
+  VerifyAreaLevel?: number | string | null
+  ExpressAreaList?: { AreaId: Id; [key: string]: unknown }[] | null
+  Attention?: string | null
+}
+
+/** A checkout's pick-up settings. */
+export interface PickUpConfig {
+  IsActive?: Flag
+  IsCheckData?: Flag
+  /** 0: the company's own pharmacy list. */
+  IsFromServer?: number | string | null
+  /** 1: an address first, then the pharmacies able to fill it. */
+  GetMethod?: number | string | null
+}
+
 /** A Western prescription with what paying for it needs. */
 export interface PrescriptionPayInfo {
   Id: Id
@@ -57,21 +78,8 @@ export interface PrescriptionPayInfo {
   ListDetails?: OrderLine[] | null
   DisplayConfig?: { IsDisplayPrice?: number | string | null } | null
   InsureConfig?: { IsActive?: Flag } | null
-  ExpressConfig?: {
-    IsActive?: Flag
-    IsCheckData?: Flag
-    IsVerifyArea?: Flag
-    VerifyAreaLevel?: number | string | null
-    ExpressAreaList?: { AreaId: Id; [key: string]: unknown }[] | null
-    Attention?: string | null
-  } | null
-  FetchConfig?: {
-    IsActive?: Flag
-    IsCheckData?: Flag
-    IsFromServer?: number | string | null
-    GetMethod?: number | string | null
-    BuyWaysOfFetch?: (number | string)[] | null
-  } | null
+  ExpressConfig?: DeliveryConfig | null
+  FetchConfig?: (PickUpConfig & { BuyWaysOfFetch?: (number | string)[] | null }) | null
   FlashDeliveryConfig?: {
     IsActive?: Flag
     IsCheckData?: Flag
@@ -232,20 +240,13 @@ export function getPrescriptionBuyRecordByPrescriptionId(body: {
 }
 
 /** A Chinese-medicine prescription with its drug order, as the order cards read it. */
-export interface TCMPrescription {
+export interface TCMPrescription extends HerbDosage {
   Id: Id
   Type?: number | string | null
   ListDetails?: OrderLine[] | null
   TotalPrice?: Money
   PrescribeTime?: string | null
   ExpressPrice?: Money
-  MedicationForm?: unknown
-  TotalDosage?: number | string | null
-  DayDosage?: number | string | null
-  TimesDosage?: number | string | null
-  UsageMethod?: string | null
-  Contraindication?: string | null
-  AdditionalRemark?: string | null
   PrescriptionBuyRecord?: {
     Id: Id
     PrescriptionPrice?: Money

@@ -71,6 +71,19 @@ export interface Prescription {
   [key: string]: unknown
 }
 
+/** The dosage of a Chinese-medicine prescription. */
+export interface HerbDosage {
+  /** 1 "饮片", 2 "片饮"; any other value lists no herbs on the sheet. */
+  MedicationForm?: number | string | null
+  TotalDosage?: number | string | null
+  DayDosage?: number | string | null
+  TimesDosage?: number | string | null
+  UsageMethod?: string | null
+  /** Items joined with ","; shown with "，". */
+  Contraindication?: string | null
+  AdditionalRemark?: string | null
+}
+
 /** One Western prescription with its lines. */
 /** A key the screen was opened without is left out. */
 export function getPrescription(body: { id?: Id }): Promise<Answer<Prescription | null>> {

@@ -4,8 +4,8 @@ import * as paths from './tcm-prescription.paths'
 import { $get, $post } from '@/utils/ajax'
 import type { Envelope } from '@/utils/ajax'
 import type { Answer } from '../envelope'
-import type { Prescription, PrescriptionDrug } from './prescription'
-import type { ExpressCheckBody, FetchCheckBody } from './prescription-order'
+import type { HerbDosage, Prescription, PrescriptionDrug } from './prescription'
+import type { DeliveryConfig, ExpressCheckBody, FetchCheckBody, PickUpConfig } from './prescription-order'
 
 export type Id = number | string
 type Money = number | string | null
@@ -21,41 +21,19 @@ export interface PlacedOrder {
 }
 
 /** A Chinese-medicine prescription: a prescription's fields with the herbs' dosage. */
-export interface TCMPrescription extends Prescription {
-  /** 1 "饮片", 2 "片饮"; any other value lists no herbs on the sheet. */
-  MedicationForm?: number | string | null
-  TotalDosage?: number | string | null
-  DayDosage?: number | string | null
-  TimesDosage?: number | string | null
-  UsageMethod?: string | null
-  /** Items joined with ","; shown with "，". */
-  Contraindication?: string | null
-  AdditionalRemark?: string | null
+export interface TCMPrescription extends Prescription, HerbDosage {
   OrgId?: Id | null
   Type?: number | string | null
   PrescriptionBuyRecord?: (PlacedOrder & Record<string, unknown>) | null
 }
 
-/** The checkout's delivery settings. */
-export interface TCMExpressConfig {
-  IsActive?: Flag
-  IsCheckData?: Flag
-  IsVerifyArea?: Flag
-  /** 4 when absent or 0. */
-  VerifyAreaLevel?: number | string | null
-  ExpressAreaList?: { AreaId: Id; [key: string]: unknown }[] | null
-  Attention?: string | null
+/** The checkout's delivery settings, with the company's fee. */
+export interface TCMExpressConfig extends DeliveryConfig {
   ExpressPrice?: Money
 }
 
-/** The checkout's pick-up settings. */
-export interface TCMFetchConfig {
-  IsActive?: Flag
-  IsCheckData?: Flag
-  /** 0: the company's own pharmacy list. */
-  IsFromServer?: number | string | null
-  /** 1: an address first, then the pharmacies able to fill it. */
-  GetMethod?: number | string | null
+/** The checkout's pick-up settings, with the notice under a held pharmacy. */
+export interface TCMFetchConfig extends PickUpConfig {
   Attention?: string | null
 }
 
