@@ -6,9 +6,8 @@ import {
 } from '@/api/appointment/face-consultation'
 import type { OrderRow } from '@/composables/useOrderPages'
 import { textOf } from '@/utils/format'
-import { joinBatch } from '@/utils/order-list'
 import type { Id } from '@/utils/shell'
-import { kindPages, rowState } from './kind-pages'
+import { batchMerge, kindPages, rowState } from './kind-pages'
 
 /** Face-to-face appointments. */
 export const KIND = 19
@@ -37,19 +36,15 @@ export const askVisits = (rows: readonly FaceRow[]) =>
   getPatientFaceConsultationRecord({ RecordIds: rows.map((r) => r.RelationId as Id) })
 
 /** The page's rows with `CanCancel`, `DutyId` and `RecordId` of their appointments; a row without one stays. */
-export async function mergeVisits(rows: FaceRow[]): Promise<FaceRow[]> {
-  const batch = await askVisits(rows)
-  return joinBatch<FaceRow, FaceConsultationBatchRecord>(rows, Array.isArray(batch) ? batch : [], {
-    rowKey: (row) => row.RelationId,
-    key: (record) => record.RecordId,
-    merge: (row, record) => ({
-      ...row,
-      CanCancel: record.CanCancel,
-      DutyId: record.DutyId,
-      RecordId: record.RecordId,
-    }),
-  })
-}
+export const mergeVisits = batchMerge<FaceRow, FaceConsultationBatchRecord>(askVisits, {
+  key: (record) => record.RecordId,
+  merge: (row, record) => ({
+    ...row,
+    CanCancel: record.CanCancel,
+    DutyId: record.DutyId,
+    RecordId: record.RecordId,
+  }),
+})
 
 export type FaceButton = 'pay' | 'cancel' | 'detail' | 'cancelVisit'
 

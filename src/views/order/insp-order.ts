@@ -5,9 +5,8 @@ import type { OrderRow } from '@/composables/useOrderPages'
 import type { KeptAliveEntry } from '@/composables/useKeptAlive'
 import { textOf } from '@/utils/format'
 import { censorateJoin, type CensorateRowFields } from '@/utils/inspection/order'
-import { joinBatch } from '@/utils/order-list'
 import type { Id } from '@/utils/shell'
-import { kindPages, rowState } from './kind-pages'
+import { batchMerge, kindPages, rowState } from './kind-pages'
 
 /** Lab-test orders. */
 export const KIND = 12
@@ -31,10 +30,7 @@ export const askRecords = (rows: readonly InspRow[]) =>
   batchCensorateRecordAndDetail({ CensorateRecordIds: rows.map((r) => r.RelationId as Id) })
 
 /** Every row of the page with its record's `details` and `OtherAmount`; none without a record. */
-export async function mergeRecords(rows: InspRow[]): Promise<InspRow[]> {
-  const batch = await askRecords(rows)
-  return joinBatch(rows, Array.isArray(batch) ? batch : [], censorateJoin<InspRow, CensorateRecordDetail>())
-}
+export const mergeRecords = batchMerge(askRecords, censorateJoin<InspRow, CensorateRecordDetail>())
 
 /** Only the evaluation form reloads the list (besides `isFresh`). */
 export const fromEvaluation = (entry: KeptAliveEntry): boolean => entry.previousPath === '/create-evaluate'

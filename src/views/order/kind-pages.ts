@@ -6,8 +6,10 @@ import { patientPayOrderPage } from '@/api/platform/service-pack-item'
 import type { PagedResult } from '@/types/records'
 import {
   byTriple,
+  joinBatch,
   orderListFirst,
   unpaidByQuery,
+  type BatchJoin,
   type OrderListPages,
   type OrderPage,
   type OrderTriple,
@@ -82,4 +84,20 @@ export function firstWithBatch<F extends object, A, T>(
       return rows.length ? ask(rows) : undefined
     }),
   )
+}
+
+/**
+ * A list's page merge: the records of its batch call (`ask`, the helper its creation request calls
+ * too) joined to the rows whose `RelationId` is a record's `key` (`joinBatch`: loose, the last match
+ * wins); an answer that is no list joins none.
+ */
+export function batchMerge<T extends object, B>(
+  ask: (rows: readonly T[]) => Promise<Answer<B[] | null | undefined>>,
+  join: Omit<BatchJoin<T, B>, 'rowKey'>,
+): (rows: T[]) => Promise<T[]> {
+  return async (rows) => {
+    const batch = await ask(rows)
+    const rowKey = (row: T) => (row as { RelationId?: unknown }).RelationId
+    return joinBatch(rows, Array.isArray(batch) ? batch : [], { rowKey, ...join })
+  }
 }

@@ -5,9 +5,8 @@ import { patientPayOrderForServiceTypesPage } from '@/api/platform/service-pack-
 import type { OrderRow } from '@/composables/useOrderPages'
 import type { MdtTriageRecord, StoredRecord } from '@/types/records'
 import { textOf } from '@/utils/format'
-import { joinBatch } from '@/utils/order-list'
 import type { Id } from '@/utils/shell'
-import { rowState, TRIPLE_TABS, triplePages } from './kind-pages'
+import { batchMerge, rowState, TRIPLE_TABS, triplePages } from './kind-pages'
 
 /** MDT consultation, triage and meeting. */
 export const KINDS = [50, 51, 52]
@@ -72,20 +71,16 @@ export const askMdtRecords = (rows: readonly MdtRow[]) =>
   queryBacthMedicalRecords({ SubjectBuyRecordIds: rows.map((r) => r.RelationId as Id) })
 
 /** The page's rows with their MDT orders (`RelationId` = `SubjectBuyRecordId`); a row without one stays. */
-export async function mergeMdtRecords(rows: MdtRow[]): Promise<MdtRow[]> {
-  const batch = await askMdtRecords(rows)
-  return joinBatch<MdtRow, SubjectBuyRecord>(rows, Array.isArray(batch) ? batch : [], {
-    rowKey: (row) => row.RelationId,
-    key: (record) => record.SubjectBuyRecordId,
-    merge: (row, record) => {
-      const merged: MdtRow = { ...row, MDTReportDoctors: record.MDTReportDoctors ?? [] }
-      for (const key of COPIED) (merged as Record<string, unknown>)[key] = record[key]
-      merged.subDrId = record.DrId
-      merged.subDrName = record.DrName
-      return merged
-    },
-  })
-}
+export const mergeMdtRecords = batchMerge<MdtRow, SubjectBuyRecord>(askMdtRecords, {
+  key: (record) => record.SubjectBuyRecordId,
+  merge: (row, record) => {
+    const merged: MdtRow = { ...row, MDTReportDoctors: record.MDTReportDoctors ?? [] }
+    for (const key of COPIED) (merged as Record<string, unknown>)[key] = record[key]
+    merged.subDrId = record.DrId
+    merged.subDrName = record.DrName
+    return merged
+  },
+})
 
 const kind = (row: MdtRow) => Number(row.SubjectType)
 const assigned = (value: unknown) =>
