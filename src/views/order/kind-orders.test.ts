@@ -12,7 +12,8 @@ import { ImInfo } from '@/utils/shell'
 import { chatInert, chatOf, mergeSummaries, payHandOff, remotePages, type RemoteRow } from './remotely-order'
 import { mergeReferrals, referralPages } from './specialist-order'
 import referralList from './specialist-order.vue'
-import { evaluationTargets, kindButtons, type KindRow } from './window-kinds'
+import { kindButtons } from './kind-pages'
+import { evaluationTargets, type KindRow } from './window-kinds'
 import { showScreen } from './show-screen'
 
 vi.mock('@/api/platform/service-pack-item', () => ({

@@ -3,6 +3,7 @@
 import type { Answer } from '@/api/envelope'
 import { rowsOf } from '@/api/paged'
 import { patientPayOrderPage } from '@/api/platform/service-pack-item'
+import type { ListRow } from '@/composables/useOrderPages'
 import type { PagedResult } from '@/types/records'
 import {
   byTriple,
@@ -66,6 +67,28 @@ export const rowState = (row: { PayStatus?: unknown; CompleteState?: unknown; Is
   evaluated: code(row.IsEvaluate) === 1,
   unevaluated: code(row.IsEvaluate) === 0,
 })
+
+/** The buttons of the lists whose orders are evaluated once complete: lab tests, remote outpatients, referrals. */
+export type KindButton = 'pay' | 'cancel' | 'detail' | 'evaluate' | 'checkEvaluate'
+
+export const KIND_BUTTON_TEXT: Readonly<Record<KindButton, string>> = {
+  pay: '去支付',
+  cancel: '取消订单',
+  detail: '查看详情',
+  evaluate: '评价',
+  checkEvaluate: '查看评价',
+}
+
+/** The buttons of every group whose condition holds, in the table's order. */
+export function kindButtons(row: ListRow): KindButton[] {
+  const s = rowState(row)
+  const buttons: KindButton[] = []
+  if (s.unpaid) buttons.push('pay', 'cancel')
+  if (s.paid && s.complete === 1) buttons.push('detail')
+  if (s.paid && s.complete === 2 && s.unevaluated) buttons.push('detail', 'evaluate')
+  if (s.evaluated) buttons.push('detail', 'checkEvaluate')
+  return buttons
+}
 
 /**
  * The creation request of a list with a batch call: page 1, and the batch call on its rows as the

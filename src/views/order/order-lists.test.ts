@@ -6,7 +6,8 @@ import { getPatientFaceConsultationRecord } from '@/api/appointment/face-consult
 import { batchCensorateRecordAndDetail } from '@/api/inspection/censorate'
 import { queryBacthMedicalRecords } from '@/api/mdt/mdt'
 import { faceButtons, facePages, facePayTo, mergeVisits, type FaceRow } from './face-order'
-import { fromEvaluation, inspButtons, inspPages, inspTargets, mergeRecords, type InspRow } from './insp-order'
+import { fromEvaluation, inspPages, inspTargets, mergeRecords, type InspRow } from './insp-order'
+import { kindButtons } from './kind-pages'
 import {
   mdtButtons,
   mdtPages,
@@ -141,7 +142,7 @@ describe('button tables', () => {
     [paid(1, 1), ['detail', 'detail', 'checkEvaluate'], ['detail', 'detail']],
     [{ PayStatus: '2', CompleteState: '2', IsEvaluate: '0' }, ['detail', 'evaluate'], ['detail']],
   ])('%o: lab %o, face %o', (state, lab, face) => {
-    expect(inspButtons({ PayOrderId: 1, ...state } as InspRow)).toEqual(lab)
+    expect(kindButtons({ PayOrderId: 1, ...state } as InspRow)).toEqual(lab)
     expect(faceButtons({ PayOrderId: 1, ...state } as FaceRow)).toEqual(face)
   })
 
