@@ -10,40 +10,39 @@ type Picks = { pharmacy?: PickedPharmacy; address?: PickedAddress; flash?: Picke
 const lines = (w: ReturnType<typeof mount>) => w.findAll('p').map((p) => p.element.textContent)
 
 const pharmacy = {
-  Id: 801,
-  Name: '康宁大药房',
-  Contact: '0571-88001234',
+  Id: 8,
+  Name: '仁心药房',
+  Contact: '10086',
   ProvinceName: '浙江省',
-  CityName: '杭州市',
   AreaName: '西湖区',
-  Address: '健康路1号',
+  Address: '1号',
 }
 const address = {
-  PatientAddId: 7002,
+  PatientAddId: 7,
   LinkMan: '林晓',
-  LinkManMobile: '13800001234',
-  AreaName: '江苏省南京市玄武区',
-  StreetName: '新街口街道',
-  Address: '中山路18号',
+  LinkManMobile: '138',
+  AreaName: '玄武区',
+  StreetName: '梅园街道',
+  Address: '2号',
 }
 const flash = { point: { HospitalName: '第一医院', Address: '门诊楼一层' }, name: '林晓', tel: null }
 
 describe('PickedBlock', () => {
   it.each([
     [
-      'the pharmacy under its own labels, before any other pick',
+      'the pharmacy under its own labels, before any other pick (a missing part leaves its blank)',
       { pharmacy, address, flash },
-      ['药店名称：康宁大药房', '药店电话：0571-88001234', '药店地址：浙江省 杭州市 西湖区 健康路1号'],
+      ['药店名称：仁心药房', '药店电话：10086', '药店地址：浙江省  西湖区 1号'],
     ],
     [
       'the address joined tight',
       { address, flash },
-      ['收货人：林晓', '联系电话：13800001234', '收货地址：江苏省南京市玄武区新街口街道中山路18号'],
+      ['收货人：林晓', '联系电话：138', '收货地址：玄武区梅园街道2号'],
     ],
     [
       'the address joined by blanks where spaced',
       { address, spaced: true },
-      ['收货人：林晓', '联系电话：13800001234', '收货地址：江苏省南京市玄武区 新街口街道 中山路18号'],
+      ['收货人：林晓', '联系电话：138', '收货地址：玄武区 梅园街道 2号'],
     ],
     [
       'the flash point: its receiver, and the hospital before the address',

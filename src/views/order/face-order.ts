@@ -8,6 +8,7 @@ import type { OrderRow } from '@/composables/useOrderPages'
 import { textOf } from '@/utils/format'
 import type { Id } from '@/utils/shell'
 import { batchMerge, kindPages, rowState } from './kind-pages'
+import { PAY_BUTTON_TEXT } from './pay-buttons'
 
 /** Face-to-face appointments. */
 export const KIND = 19
@@ -49,9 +50,7 @@ export const mergeVisits = batchMerge<FaceRow, FaceConsultationBatchRecord>(askV
 export type FaceButton = 'pay' | 'cancel' | 'detail' | 'cancelVisit'
 
 export const FACE_BUTTON_TEXT: Readonly<Record<FaceButton, string>> = {
-  pay: '去支付',
-  cancel: '取消订单',
-  detail: '查看详情',
+  ...PAY_BUTTON_TEXT,
   cancelVisit: '取消预约',
 }
 

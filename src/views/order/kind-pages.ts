@@ -16,6 +16,7 @@ import {
   type OrderTriple,
 } from '@/utils/order-list'
 import type { Id } from '@/utils/shell'
+import { PAY_BUTTON_TEXT } from './pay-buttons'
 
 /** What the triple-filtered lists' page requests carry besides their kinds. */
 export interface TriplePageBody extends OrderTriple {
@@ -72,9 +73,7 @@ export const rowState = (row: { PayStatus?: unknown; CompleteState?: unknown; Is
 export type KindButton = 'pay' | 'cancel' | 'detail' | 'evaluate' | 'checkEvaluate'
 
 export const KIND_BUTTON_TEXT: Readonly<Record<KindButton, string>> = {
-  pay: '去支付',
-  cancel: '取消订单',
-  detail: '查看详情',
+  ...PAY_BUTTON_TEXT,
   evaluate: '评价',
   checkEvaluate: '查看评价',
 }

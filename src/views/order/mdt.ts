@@ -7,6 +7,7 @@ import type { MdtTriageRecord, StoredRecord } from '@/types/records'
 import { textOf } from '@/utils/format'
 import type { Id } from '@/utils/shell'
 import { batchMerge, rowState, TRIPLE_TABS, triplePages } from './kind-pages'
+import { PAY_BUTTON_TEXT } from './pay-buttons'
 
 /** MDT consultation, triage and meeting. */
 export const KINDS = [50, 51, 52]
@@ -103,10 +104,8 @@ export const complaintOf = (row: MdtRow): string => textOf(kind(row) === 1 ? row
 export type MdtButton = 'pay' | 'cancel' | 'complete' | 'detail' | 'report'
 
 export const MDT_BUTTON_TEXT: Readonly<Record<MdtButton, string>> = {
-  pay: '去支付',
-  cancel: '取消订单',
+  ...PAY_BUTTON_TEXT,
   complete: '完善资料',
-  detail: '查看详情',
   report: '查看诊疗建议报告',
 }
 

@@ -1,5 +1,5 @@
-// The buttons of a payable order's card on the lists that offer no more than paying, cancelling and
-// the detail: the Western and herbal drug orders and the recommendation orders.
+// The buttons of a payable order's card: paying and cancelling while unpaid, the detail once paid; the
+// other order lists' buttons add their own to these.
 
 export type PayButton = 'pay' | 'cancel' | 'detail'
 
