@@ -60,7 +60,7 @@ test.describe('the herbal checkout', () => {
     shell,
   }) => {
     await checkout(page, open, 'id=6002&fromOrder=1', { chooseAddress: ADDRESS, Coupons: { Id: 5 } })
-    await expect(page.locator('.herbal-pay__address')).toContainText(
+    await expect(page.locator('.fetch-modes__pick--address')).toContainText(
       '收货地址：江苏省南京市玄武区 新街口街道 中山路18号',
     )
     // The check's fee replaces the configured 10.00.
@@ -137,13 +137,13 @@ test.describe('the herbal checkout', () => {
   }) => {
     await checkout(page, open, 'id=6002&fromOrder=1', { chooseAddress: null, pharmacy: null })
     await expect(total(page)).toHaveValue('￥68.50')
-    await page.locator('.herbal-pay__mode--pharmacy').click()
+    await page.locator('.fetch-modes__row--pharmacy').click()
     await expect
       .poll(() => address(page))
       .toEqual({ path: '/pharmacy', query: [['MedicationCompanyId', '1']] })
     await page.locator('.pharmacy-card').first().click()
     await expect.poll(() => address(page).path).toBe('/chinesePre/order')
-    await expect(page.locator('.herbal-pay__pharmacy')).toContainText('药店名称：')
+    await expect(page.locator('.fetch-modes__pick--pharmacy')).toContainText('药店名称：')
     await expect.poll(() => sent(requests, 'CheckTCMDataForFetch').length).toBe(1)
     await expect(payButton(page)).toBeEnabled()
     // Pick-up adds no fee.
@@ -170,7 +170,7 @@ test.describe('the herbal checkout', () => {
     await page.getByRole('button', { name: '重新支付' }).click()
     await expect.poll(() => address(page).path).toBe('/chinesePre/order')
     await expect.poll(() => sent(requests, 'GetTCMPrescriptionInfoForPay').length).toBe(loads + 1)
-    await expect(page.locator('.herbal-pay__pharmacy')).toBeVisible()
+    await expect(page.locator('.fetch-modes__pick--pharmacy')).toBeVisible()
     await expect(payButton(page)).toBeEnabled()
   })
 
@@ -207,7 +207,7 @@ test.describe('the herbal checkout', () => {
     await noteMoveTimes(page)
     release()
     await expect(toast(page)).toHaveText('该处方已支付，即将跳转至订单详情')
-    await expect(page.locator('.herbal-pay__card')).toHaveCount(0)
+    await expect(page.locator('.drug-page__card')).toHaveCount(0)
     await pass(page, 2600)
     const delay = await moveDelay(page)
     expect(delay).toBeGreaterThan(2400)
@@ -250,7 +250,7 @@ test.describe('the herbal checkout', () => {
     await checkout(page, open, 'id=6009', { pharmacy: PHARMACY })
     await expect(toast(page)).toHaveText('该处方已被撤回')
     await expect.poll(() => sent(requests, 'CheckTCMDataForFetch').length).toBe(1)
-    await expect(page.locator('.herbal-pay__pharmacy')).toBeVisible()
+    await expect(page.locator('.fetch-modes__pick--pharmacy')).toBeVisible()
     await expect(payButton(page)).toBeDisabled()
   })
 
@@ -278,7 +278,7 @@ test.describe('the herbal checkout', () => {
     const cases: [string, string, string, [string, string][]][] = [
       [
         'id=6003',
-        '.herbal-pay__mode--pharmacy',
+        '.fetch-modes__row--pharmacy',
         '/address',
         [
           ['MedicationCompanyId', '1'],
@@ -290,7 +290,7 @@ test.describe('the herbal checkout', () => {
       ],
       [
         'id=6004',
-        '.herbal-pay__mode--pharmacy',
+        '.fetch-modes__row--pharmacy',
         '/pharList',
         [
           ['MedicationCompanyId', '1'],
@@ -300,7 +300,7 @@ test.describe('the herbal checkout', () => {
       ],
       [
         'id=6004',
-        '.herbal-pay__mode--address',
+        '.fetch-modes__row--address',
         '/address',
         [
           ['choose', '1'],
@@ -311,7 +311,7 @@ test.describe('the herbal checkout', () => {
       ],
       [
         'id=6003',
-        '.herbal-pay__mode--address',
+        '.fetch-modes__row--address',
         '/address',
         [
           ['choose', '1'],
@@ -344,7 +344,7 @@ test.describe('the herbal checkout across a trip to a picker', () => {
     await expect(total(page)).toHaveValue('￥97.00')
     await channel(page, '支付宝支付').click()
     await page.locator('.herbal-pay__remark').fill('请放门卫室')
-    await page.locator('.herbal-pay__mode--address').click()
+    await page.locator('.fetch-modes__row--address').click()
     await expect.poll(() => address(page).path).toBe('/address')
   }
 
@@ -357,7 +357,7 @@ test.describe('the herbal checkout across a trip to a picker', () => {
     await chooseThenLeave(page, open)
     await page.locator('.address-row', { hasText: '北山街道' }).first().click()
     await expect.poll(() => address(page).path).toBe('/chinesePre/order')
-    await expect(page.locator('.herbal-pay__address')).toContainText('林建国')
+    await expect(page.locator('.fetch-modes__pick--address')).toContainText('林建国')
 
     await expect(decoction(page)).toHaveAttribute('aria-checked', 'true')
     await expect(page.locator('.herbal-pay__decoction-fee')).toHaveText('代煎费￥16.00')

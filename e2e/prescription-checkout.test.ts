@@ -72,7 +72,7 @@ test.describe('the prescription checkout', () => {
     requests,
   }) => {
     await checkout(page, open, 3001, { pharmacy: PHARMACY })
-    await expect(page.locator('.pre-pay__block--pharmacy')).toContainText(
+    await expect(page.locator('.fetch-modes__pick--pharmacy')).toContainText(
       '药店地址：浙江省 杭州市 西湖区 健康路1号',
     )
     expect(form(sent(requests, 'CheckDataForFetch')[0])).toEqual([
@@ -133,7 +133,7 @@ test.describe('the prescription checkout', () => {
     requests,
   }) => {
     await checkout(page, open, 3001, { chooseAddress: ADDRESS })
-    await expect(page.locator('.pre-pay__block--address')).toContainText(
+    await expect(page.locator('.fetch-modes__pick--address')).toContainText(
       '收货地址：西湖区北山街道曙光路120号',
     )
     // Re-priced: 2 × 11.80 + 5.00, freight 6.00 instead of 8.00.
@@ -162,7 +162,7 @@ test.describe('the prescription checkout', () => {
     open,
   }) => {
     await checkout(page, open, 3001, { chooseAddress: ADDRESS, pharmacy: PHARMACY, flashId: { Id: 61 } })
-    await page.locator('.pre-pay__mode--address').click()
+    await page.locator('.fetch-modes__row--address').click()
     await expect.poll(() => address(page).path).toBe('/address')
     expect(address(page).query).toEqual([
       ['choose', '1'],
@@ -182,23 +182,23 @@ test.describe('the prescription checkout', () => {
     open,
   }) => {
     await checkout(page, open, 3001, { pharmacy: null, chooseAddress: null, flashId: null })
-    await page.locator('.pre-pay__mode--pharmacy').click()
+    await page.locator('.fetch-modes__row--pharmacy').click()
     await expect.poll(() => address(page).path).toBe('/pharmacy')
     expect(address(page).query).toEqual([['MedicationCompanyId', '1']])
     const first = page.locator('.pharmacy-card').first()
     await expect(first).toBeVisible()
     await first.click()
     await expect.poll(() => address(page).path).toBe('/pre-pay')
-    await expect(page.locator('.pre-pay__block--pharmacy')).toBeVisible()
+    await expect(page.locator('.fetch-modes__pick--pharmacy')).toBeVisible()
     await expect(page.locator('.pay-channels__name')).toHaveText(['微信支付', '支付宝支付', '现场社保支付'])
 
-    await page.locator('.pre-pay__mode--address').click()
+    await page.locator('.fetch-modes__row--address').click()
     await expect.poll(() => address(page).path).toBe('/address')
     // A street the delivery areas reach.
     await page.locator('.address-row', { hasText: '北山街道' }).first().click()
     await expect.poll(() => address(page).path).toBe('/pre-pay')
-    await expect(page.locator('.pre-pay__block--address')).toContainText('北山街道')
-    await expect(page.locator('.pre-pay__block--pharmacy')).toHaveCount(0)
+    await expect(page.locator('.fetch-modes__pick--address')).toContainText('北山街道')
+    await expect(page.locator('.fetch-modes__pick--pharmacy')).toHaveCount(0)
     await expect(payButton(page)).toBeEnabled()
   })
 
@@ -262,7 +262,7 @@ test.describe('the prescription checkout', () => {
     requests,
   }) => {
     await checkout(page, open, 3001, { pharmacy: PHARMACY, chooseAddress: ADDRESS, flashId: null })
-    await expect(page.locator('.pre-pay__block--address')).toBeVisible()
+    await expect(page.locator('.fetch-modes__pick--address')).toBeVisible()
     await expect(payButton(page)).toBeEnabled()
     await payButton(page).click()
     await expect.poll(() => address(page).path).toBe('/pay-success')
@@ -411,7 +411,7 @@ test.describe('the checkout across a trip to a picker', () => {
     await channel(page, '支付宝支付').click()
     await page.locator('.pre-pay__remark').fill('请尽快配药')
     await page.locator('.pre-pay__invoice label').nth(1).locator('i').click()
-    await page.locator('.pre-pay__mode--address').click()
+    await page.locator('.fetch-modes__row--address').click()
     await expect.poll(() => address(page).path).toBe('/address')
   }
 
@@ -424,7 +424,7 @@ test.describe('the checkout across a trip to a picker', () => {
     await chooseThenLeave(page, open)
     await page.locator('.address-row', { hasText: '北山街道' }).first().click()
     await expect.poll(() => address(page).path).toBe('/pre-pay')
-    await expect(page.locator('.pre-pay__block--address')).toContainText('林建国')
+    await expect(page.locator('.fetch-modes__pick--address')).toContainText('林建国')
 
     await expect(page.locator('.pre-pay__remark')).toHaveValue('请尽快配药')
     await expect(invoiceMarks(page).nth(1)).toHaveClass(/mark-choice__mark--on/)
@@ -451,7 +451,7 @@ test.describe('the checkout across a trip to a picker', () => {
   }) => {
     await checkout(page, open, 3001, { pharmacy: PHARMACY, chooseAddress: null, flashId: null })
     await channel(page, '现场社保支付').click()
-    await page.locator('.pre-pay__mode--pharmacy').click()
+    await page.locator('.fetch-modes__row--pharmacy').click()
     await expect.poll(() => address(page).path).toBe('/pharmacy')
     await page.locator('.pharmacy-card').first().click()
     await expect.poll(() => address(page).path).toBe('/pre-pay')
@@ -459,11 +459,11 @@ test.describe('the checkout across a trip to a picker', () => {
     expect((await shell.callsTo('payType')).map((c) => c.data)).toEqual([1, '99', 1, '99'])
 
     // Home delivery drops the pharmacy, and with it paying there: WeChat Pay again.
-    await page.locator('.pre-pay__mode--address').click()
+    await page.locator('.fetch-modes__row--address').click()
     await expect.poll(() => address(page).path).toBe('/address')
     await page.locator('.address-row', { hasText: '北山街道' }).first().click()
     await expect.poll(() => address(page).path).toBe('/pre-pay')
-    await expect(page.locator('.pre-pay__block--address')).toBeVisible()
+    await expect(page.locator('.fetch-modes__pick--address')).toBeVisible()
     await expect(page.locator('.pay-channels__name')).toHaveText(['微信支付', '支付宝支付'])
     await expect(channel(page, '微信支付')).toHaveAttribute('aria-checked', 'true')
     expect((await shell.callsTo('payType')).map((c) => c.data)).toEqual([1, '99', 1, '99', 1])

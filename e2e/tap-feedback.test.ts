@@ -141,7 +141,7 @@ test.describe('moving to a doctor page', () => {
 // detail, the entry form): opened first, each has fetched a linked screen's code once idle.
 const AHEAD = [
   { route: '/inquiry', content: '.order-card', code: /\/assets\/payFor-[\w-]+\.js$/ },
-  { route: '/pre-detail', content: '.pre-detail__card', code: /\/assets\/preRefund-[\w-]+\.js$/ },
+  { route: '/pre-detail', content: '.drug-page__card', code: /\/assets\/preRefund-[\w-]+\.js$/ },
   { route: '/healthItem', content: '.trend__chart', code: /\/assets\/healthItemD-[\w-]+\.js$/ },
   { route: '/AS', content: '.measure__today', code: /\/assets\/history-[\w-]+\.js$/ },
   { route: '/recordUA', content: '.entry__patient span:not(:empty)', code: /\/assets\/history-[\w-]+\.js$/ },

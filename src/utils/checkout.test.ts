@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import {
   addAmounts,
   amountDue,
@@ -7,6 +7,7 @@ import {
   fetchFields,
   grandTotal,
   listSum,
+  modeChecks,
   statusNotice,
   withCheckedFees,
   type CheckState,
@@ -248,5 +249,63 @@ describe('where the buy record sends the drugs', () => {
   ])('%s', (_, held, entries) => {
     const fields = fetchFields(held)
     expect(fields && Object.entries(fields)).toEqual(entries)
+  })
+})
+
+describe('the checks of the held selections', () => {
+  const on = { IsCheckData: 1 }
+  const record = {
+    MedicationCompanyId: 7,
+    ExpressConfig: on,
+    FetchConfig: on,
+    FlashDeliveryConfig: { IsCheckData: 0 },
+  }
+  const asks = () => ({
+    address: vi.fn(async (_body: object) => 'address'),
+    pharmacy: vi.fn(async (_body: object) => 'pharmacy'),
+    flash: vi.fn(async (_body: object) => 'flash'),
+  })
+
+  it('asks each held mode whose config wants it, in the server order of its fields', async () => {
+    const ask = asks()
+    const checks = modeChecks('3001', () => ({ address: { PatientAddId: 41 }, pharmacy: { Id: 801 } }), ask)
+    expect(Object.keys(checks)).toEqual(['address', 'pharmacy', 'flash'])
+    expect(await checks.address(record)).toBe('address')
+    expect(Object.entries(ask.address.mock.calls[0][0])).toEqual([
+      ['PrescriptionId', '3001'],
+      ['PatientAddressId', 41],
+      ['MedicationCompanyId', 7],
+    ])
+    await checks.pharmacy(record)
+    expect(ask.pharmacy).toHaveBeenCalledWith({
+      PrescriptionId: '3001',
+      PharmacyId: 801,
+      MedicationCompanyId: 7,
+    })
+    // No point held: nothing sent, and a point held under a config that asks for no check sends nothing too.
+    expect(checks.flash(record)).toBeUndefined()
+    const held = modeChecks(undefined, () => ({ flash: { Id: 9 } }), ask)
+    expect(held.flash(record)).toBeUndefined()
+    expect(held.flash({ FlashDeliveryConfig: on })).toBeDefined()
+    expect(ask.flash).toHaveBeenCalledWith({
+      PrescriptionId: undefined,
+      DeliveryAreaId: 9,
+      MedicationCompanyId: undefined,
+    })
+  })
+
+  it('reads the selections when the record is shown, and has only the modes it is given', () => {
+    const ask = asks()
+    let address: { PatientAddId: number } | null = null
+    const checks = modeChecks('', () => ({ address }), { pharmacy: ask.pharmacy, address: ask.address })
+    expect(Object.keys(checks)).toEqual(['address', 'pharmacy'])
+    expect(checks.address(record)).toBeUndefined()
+    address = { PatientAddId: 5 }
+    void checks.address(record)
+    expect(ask.address).toHaveBeenCalledWith({
+      PrescriptionId: '',
+      PatientAddressId: 5,
+      MedicationCompanyId: 7,
+    })
   })
 })

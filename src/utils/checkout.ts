@@ -189,6 +189,60 @@ export function withCheckedFees<C extends Company>(
   })
 }
 
+/** The selections a checkout's checks name: the address and pharmacy the pickers left, the flash point. */
+export interface CheckedPicks {
+  address?: { PatientAddId: Id } | null
+  pharmacy?: { Id: Id } | null
+  flash?: { Id: Id } | null
+}
+
+/** What a mode's check is asked with: the prescription, the selection's id under its own name, the company. */
+export interface ModeCheckBodies {
+  address: { PrescriptionId?: Id; PatientAddressId?: Id; MedicationCompanyId?: Id }
+  pharmacy: { PrescriptionId?: Id; PharmacyId?: Id; MedicationCompanyId?: Id }
+  flash: { PrescriptionId?: Id; DeliveryAreaId?: Id; MedicationCompanyId?: Id }
+}
+
+/** The record a check reads: its company, and whether each mode's config asks for the check. */
+export type CheckedRecord = { MedicationCompanyId?: Id | null } & {
+  [M in FetchMode as (typeof FEE_CONFIG)[M]]?: { IsCheckData?: unknown } | null
+}
+
+const CHECK_NAMES = {
+  address: ['PatientAddressId', (pick: { PatientAddId: Id }) => pick.PatientAddId],
+  pharmacy: ['PharmacyId', (pick: { Id: Id }) => pick.Id],
+  flash: ['DeliveryAreaId', (pick: { Id: Id }) => pick.Id],
+} as const
+
+/**
+ * A checkout's checks, in the order they go out (address, pharmacy, flash point; the modes `ask`
+ * names): each asks with the prescription, the held selection's id and the record's company, and only
+ * where a selection of its mode is held (read when the record is shown) and the record's config for
+ * the mode asks for a check; else it sends nothing.
+ */
+export function modeChecks<R extends CheckedRecord, A, M extends FetchMode>(
+  prescriptionId: Id | undefined,
+  picks: () => CheckedPicks,
+  ask: { [K in M]: (body: ModeCheckBodies[K]) => Promise<A> },
+): Record<M, (record: R) => Promise<A> | undefined> {
+  const checks = {} as Record<M, (record: R) => Promise<A> | undefined>
+  for (const mode of ['address', 'pharmacy', 'flash'] as const) {
+    if (!(mode in ask)) continue
+    const [name, idOf] = CHECK_NAMES[mode]
+    checks[mode as M] = (record) => {
+      const pick = picks()[mode]
+      if (!pick || !flagSet(record[FEE_CONFIG[mode]]?.IsCheckData)) return undefined
+      const body = {
+        PrescriptionId: prescriptionId,
+        [name]: (idOf as (pick: object) => Id)(pick),
+        MedicationCompanyId: record.MedicationCompanyId ?? undefined,
+      }
+      return (ask[mode as M] as (body: object) => Promise<A>)(body)
+    }
+  }
+  return checks
+}
+
 /** Where one selection's check stands. */
 export type CheckState = 'pending' | 'passed' | 'failed'
 

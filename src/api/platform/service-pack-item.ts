@@ -296,6 +296,15 @@ export function queryAllServiceClass(): Promise<Answer<PackageClass[] | null>> {
   return $post(paths.QueryAllServiceClass, {})
 }
 
+/**
+ * A purchase endpoint. Its answer is what `pay` takes (`Body` or `appid` when something is left to
+ * pay; without either, nothing is). Strict: a `Code` 3 or 4 answer rejects after its message, so a
+ * refusal is never paid, nor taken as nothing to pay.
+ */
+function purchase<Body extends object>(path: string): (body: Body) => Promise<Answer<PayParams | null>> {
+  return (body) => $post(path, body, { strict: true })
+}
+
 /** What a service item is priced for. */
 export interface PrepareServiceItemBody {
   PatientId: Id
@@ -356,13 +365,8 @@ export interface BuyServiceItemBody {
   OpenId?: ''
 }
 
-/**
- * Buys a service item. The answer is what `pay` takes (`Body` or `appid` when something is left to
- * pay); without either, nothing is. Strict: a `Code` 3 or 4 answer is a refusal, never paid.
- */
-export function buyServiceItem(body: BuyServiceItemBody): Promise<Answer<PayParams | null>> {
-  return $post(paths.BuyServiceItem, body, { strict: true })
-}
+/** Buys a service item (see `purchase`). */
+export const buyServiceItem = purchase<BuyServiceItemBody>(paths.BuyServiceItem)
 
 /** The purchase of a prescription's saved buy record. */
 export interface BuyPrescriptionBody {
@@ -386,10 +390,8 @@ export interface BuyPrescriptionBody {
   PrescriptionType: 1 | 2
 }
 
-/** Buys a prescription's buy record; answered as `buyServiceItem` is. */
-export function buyPrescription(body: BuyPrescriptionBody): Promise<Answer<PayParams | null>> {
-  return $post(paths.BuyPrescription, body, { strict: true })
-}
+/** Buys a prescription's buy record. */
+export const buyPrescription = purchase<BuyPrescriptionBody>(paths.BuyPrescription)
 
 /** Cancels an unpaid drug order by its order number; only whether the wrapper yields counts. */
 export function cancelPayOrderByPayOrderNo(params: { PayOrderNo: string }): Promise<unknown> {
@@ -427,10 +429,8 @@ export interface BuyRemoteClinicBody {
   Application: 0
 }
 
-/** Buys a remote outpatient request; answered as `buyServiceItem` is. */
-export function buyRemoteClinic(body: BuyRemoteClinicBody): Promise<Answer<PayParams | null>> {
-  return $post(paths.BuyRemoteClinic, body, { strict: true })
-}
+/** Buys a remote outpatient request. */
+export const buyRemoteClinic = purchase<BuyRemoteClinicBody>(paths.BuyRemoteClinic)
 
 /** The report uploaded for one bought package item. */
 export interface PackItemReport {
@@ -476,10 +476,8 @@ export interface BuyFaceAppointmentBody {
   APPId: 0
 }
 
-/** Buys a face-to-face booking; `Body` or `appid` when something is left to pay. Strict. */
-export function buyFaceAppointment(body: BuyFaceAppointmentBody): Promise<Answer<PayParams | null>> {
-  return $post(paths.BuyFaceAppointment, body, { strict: true })
-}
+/** Buys a face-to-face booking. */
+export const buyFaceAppointment = purchase<BuyFaceAppointmentBody>(paths.BuyFaceAppointment)
 
 /** The purchase of a confirmed lab-test order, in the server's order. */
 export interface BuyCensorateRecordBody {
@@ -496,10 +494,8 @@ export interface BuyCensorateRecordBody {
   APPId: 0
 }
 
-/** Buys a lab-test order; `Body` or `appid` when something is left to pay. Strict. */
-export function buyCensorateRecord(body: BuyCensorateRecordBody): Promise<Answer<PayParams | null>> {
-  return $post(paths.BuyCensorateRecord, body, { strict: true })
-}
+/** Buys a lab-test order. */
+export const buyCensorateRecord = purchase<BuyCensorateRecordBody>(paths.BuyCensorateRecord)
 
 /** An express company on offer (a category entry). */
 export interface CategoryItem {
@@ -664,13 +660,8 @@ export interface BuyMDTRecordBody {
   APPId: 1
 }
 
-/**
- * Buys an MDT order. Strict: a `Code` 3 or 4 answer is a refusal, never free nor paid; `Code` 7 (the
- * order can't be bought again) rejects after its toast.
- */
-export function buyMDTRecord(body: BuyMDTRecordBody): Promise<Answer<PayParams | null>> {
-  return $post(paths.BuyMDTRecord, body, { strict: true })
-}
+/** Buys an MDT order; a refusal is never free nor paid, and `Code` 7 (bought before) rejects after its toast. */
+export const buyMDTRecord = purchase<BuyMDTRecordBody>(paths.BuyMDTRecord)
 
 /** What a second-opinion record is priced for; the prepaid road adds the bought item that may cover it. */
 export interface MedicalRecordConfirmBody {
@@ -724,10 +715,8 @@ export interface BuyMedicalRecordBody {
   APPId: 0 | 1
 }
 
-/** Buys a second-opinion record; `Body` or `appid` when something is left to pay. Strict. */
-export function buyMedicalRecord(body: BuyMedicalRecordBody): Promise<Answer<PayParams | null>> {
-  return $post(paths.BuyMedicalRecord, body, { strict: true })
-}
+/** Buys a second-opinion record. */
+export const buyMedicalRecord = purchase<BuyMedicalRecordBody>(paths.BuyMedicalRecord)
 
 /** The purchase of a VIP booking's pay order, fields in the server's order. */
 export interface BuyVipOrderBody {
@@ -763,19 +752,11 @@ export interface BuyRecomOrderBody {
   Platform: number
 }
 
-/** Buys a VIP booking's deposit (`ApOrderType` 1). Strict: only `Code` 0 is a purchase. */
-export function buyAppointmentFee(
-  body: BuyVipOrderBody | BuyRecomOrderBody,
-): Promise<Answer<PayParams | null>> {
-  return $post(paths.BuyAppointmentFee, body, { strict: true })
-}
+/** Buys a VIP booking's deposit (`ApOrderType` 1); only `Code` 0 is a purchase. */
+export const buyAppointmentFee = purchase<BuyVipOrderBody | BuyRecomOrderBody>(paths.BuyAppointmentFee)
 
-/** Buys a VIP booking's consultation fee (`ApOrderType` 2). Strict: only `Code` 0 is a purchase. */
-export function buyConsultationFee(
-  body: BuyVipOrderBody | BuyRecomOrderBody,
-): Promise<Answer<PayParams | null>> {
-  return $post(paths.BuyConsultationFee, body, { strict: true })
-}
+/** Buys a VIP booking's consultation fee (`ApOrderType` 2); only `Code` 0 is a purchase. */
+export const buyConsultationFee = purchase<BuyVipOrderBody | BuyRecomOrderBody>(paths.BuyConsultationFee)
 
 /** Cancels a VIP booking's first pay order. Strict: only `Code` 0 cancels it. */
 export function cancelAppointmentFee(body: {

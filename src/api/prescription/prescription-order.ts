@@ -41,7 +41,7 @@ export interface FlashDeliveryPoint {
 
 type Flag = boolean | number | null | undefined
 
-/** A company's delivery settings for a prescription, Western or Chinese-medicine. */
+/** A checkout's delivery settings. */
 export interface DeliveryConfig {
   IsActive?: Flag
   IsCheckData?: Flag
@@ -52,7 +52,7 @@ export interface DeliveryConfig {
   Attention?: string | null
 }
 
-/** A company's pick-up settings for a prescription, Western or Chinese-medicine. */
+/** A checkout's pick-up settings. */
 export interface PickUpConfig {
   IsActive?: Flag
   IsCheckData?: Flag
@@ -247,7 +247,6 @@ export interface TCMPrescription extends HerbDosage {
   TotalPrice?: Money
   PrescribeTime?: string | null
   ExpressPrice?: Money
-  MedicationForm?: unknown
   PrescriptionBuyRecord?: {
     Id: Id
     PrescriptionPrice?: Money

@@ -35,17 +35,6 @@ export interface PrescriptionDrug {
   [key: string]: unknown
 }
 
-/** How a Chinese-medicine prescription's herbs are taken, as its sheet and the order cards show it. */
-export interface HerbDosage {
-  TotalDosage?: number | string | null
-  DayDosage?: number | string | null
-  TimesDosage?: number | string | null
-  UsageMethod?: string | null
-  /** Items joined with ","; shown with "，". */
-  Contraindication?: string | null
-  AdditionalRemark?: string | null
-}
-
 /** A Western-medicine prescription. */
 export interface Prescription {
   Id: number
@@ -80,6 +69,19 @@ export interface Prescription {
   /** The drug order placed for it; null while there is none. */
   PrescriptionBuyRecord?: Record<string, unknown> | null
   [key: string]: unknown
+}
+
+/** The dosage of a Chinese-medicine prescription. */
+export interface HerbDosage {
+  /** 1 "饮片", 2 "片饮"; any other value lists no herbs on the sheet. */
+  MedicationForm?: number | string | null
+  TotalDosage?: number | string | null
+  DayDosage?: number | string | null
+  TimesDosage?: number | string | null
+  UsageMethod?: string | null
+  /** Items joined with ","; shown with "，". */
+  Contraindication?: string | null
+  AdditionalRemark?: string | null
 }
 
 /** One Western prescription with its lines. */

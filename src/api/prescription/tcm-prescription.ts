@@ -22,19 +22,17 @@ export interface PlacedOrder {
 
 /** A Chinese-medicine prescription: a prescription's fields with the herbs' dosage. */
 export interface TCMPrescription extends Prescription, HerbDosage {
-  /** 1 "饮片", 2 "片饮"; any other value lists no herbs on the sheet. */
-  MedicationForm?: number | string | null
   OrgId?: Id | null
   Type?: number | string | null
   PrescriptionBuyRecord?: (PlacedOrder & Record<string, unknown>) | null
 }
 
-/** The checkout's delivery settings. */
+/** The checkout's delivery settings, with the company's fee. */
 export interface TCMExpressConfig extends DeliveryConfig {
   ExpressPrice?: Money
 }
 
-/** The checkout's pick-up settings. */
+/** The checkout's pick-up settings, with the notice under a held pharmacy. */
 export interface TCMFetchConfig extends PickUpConfig {
   Attention?: string | null
 }

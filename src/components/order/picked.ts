@@ -20,3 +20,10 @@ export interface PickedAddress {
   StreetName?: string | null
   Address?: string | null
 }
+
+/** The flash-delivery point left in `flashId`, with the receiver left in `flashName` and `flashTel`. */
+export interface PickedFlash {
+  point: { HospitalName?: string | null; Address?: string | null }
+  name?: string | null
+  tel?: string | null
+}

@@ -7,7 +7,9 @@ import {
 import { patientPayOrderPage } from '@/api/platform/service-pack-item'
 import type { OrderRow } from '@/composables/useOrderPages'
 import { textOf } from '@/utils/format'
-import { byTriple, joinBatch, type OrderPage, type OrderTriple } from '@/utils/order-list'
+import { byTriple, type OrderPage, type OrderTriple } from '@/utils/order-list'
+import { batchMerge } from './kind-pages'
+import type { PayButton } from './pay-buttons'
 
 export const TABS = ['全部', '待支付', '已支付', '已完成', '已评价'] as const
 export const PAGE_SIZE = 15
@@ -51,30 +53,24 @@ export const askPrescriptions = (rows: readonly CardRow[]) =>
  * The page's rows with the prescriptions of their buy records (`RelationId`), asked for in one batch
  * call; when several match a row, the last one decides, and a row that none matches stays as it came.
  */
-export async function mergePrescriptions(rows: CardRow[]): Promise<CardRow[]> {
-  const batch = await askPrescriptions(rows)
-  return joinBatch(rows, Array.isArray(batch) ? batch : [], {
-    rowKey: (row) => row.RelationId,
-    key: (p) => p.PrescriptionBuyRecord?.Id,
-    merge: (row, p) => {
-      const merged: Record<string, unknown> = { ...row }
-      for (const key of MERGED) merged[key] = p[key]
-      return merged as CardRow
-    },
-  })
-}
+export const mergePrescriptions = batchMerge<CardRow, TCMPrescription>(askPrescriptions, {
+  key: (p) => p.PrescriptionBuyRecord?.Id,
+  merge: (row, p) => {
+    const merged: Record<string, unknown> = { ...row }
+    for (const key of MERGED) merged[key] = p[key]
+    return merged as CardRow
+  },
+})
 
 const code = (value: unknown) => textOf(value)
 
-export type CardButton = 'pay' | 'cancel' | 'detail'
-
 /** The buttons of a card, in their order. */
-export function cardButtons(row: CardRow): CardButton[] {
+export function cardButtons(row: CardRow): PayButton[] {
   const pay = code(row.PayStatus)
   const complete = code(row.CompleteState)
   const evaluated = code(row.IsEvaluate)
   const atPharmacy = code(row.BuyWay) === '1'
-  const buttons: CardButton[] = []
+  const buttons: PayButton[] = []
   if (pay === '0' || pay === '1') {
     if (!atPharmacy) buttons.push('pay')
     buttons.push('cancel')

@@ -6,9 +6,9 @@ import {
 } from '@/api/appointment/face-consultation'
 import type { OrderRow } from '@/composables/useOrderPages'
 import { textOf } from '@/utils/format'
-import { joinBatch } from '@/utils/order-list'
 import type { Id } from '@/utils/shell'
-import { kindPages, rowState } from './kind-pages'
+import { batchMerge, kindPages, rowState } from './kind-pages'
+import { PAY_BUTTON_TEXT } from './pay-buttons'
 
 /** Face-to-face appointments. */
 export const KIND = 19
@@ -37,26 +37,20 @@ export const askVisits = (rows: readonly FaceRow[]) =>
   getPatientFaceConsultationRecord({ RecordIds: rows.map((r) => r.RelationId as Id) })
 
 /** The page's rows with `CanCancel`, `DutyId` and `RecordId` of their appointments; a row without one stays. */
-export async function mergeVisits(rows: FaceRow[]): Promise<FaceRow[]> {
-  const batch = await askVisits(rows)
-  return joinBatch<FaceRow, FaceConsultationBatchRecord>(rows, Array.isArray(batch) ? batch : [], {
-    rowKey: (row) => row.RelationId,
-    key: (record) => record.RecordId,
-    merge: (row, record) => ({
-      ...row,
-      CanCancel: record.CanCancel,
-      DutyId: record.DutyId,
-      RecordId: record.RecordId,
-    }),
-  })
-}
+export const mergeVisits = batchMerge<FaceRow, FaceConsultationBatchRecord>(askVisits, {
+  key: (record) => record.RecordId,
+  merge: (row, record) => ({
+    ...row,
+    CanCancel: record.CanCancel,
+    DutyId: record.DutyId,
+    RecordId: record.RecordId,
+  }),
+})
 
 export type FaceButton = 'pay' | 'cancel' | 'detail' | 'cancelVisit'
 
 export const FACE_BUTTON_TEXT: Readonly<Record<FaceButton, string>> = {
-  pay: '去支付',
-  cancel: '取消订单',
-  detail: '查看详情',
+  ...PAY_BUTTON_TEXT,
   cancelVisit: '取消预约',
 }
 

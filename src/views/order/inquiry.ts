@@ -5,6 +5,7 @@ import { PayStatus } from '@/utils/filter'
 import { parseJson } from '@/utils/json'
 import { byQueryStatus } from '@/utils/order-list'
 import type { Id } from '@/utils/shell'
+import { PAY_BUTTON_TEXT } from './pay-buttons'
 
 export const PAGE_SIZE = 10
 export const TABS = ['全部', '待支付', '进行中', '待评价'] as const
@@ -63,12 +64,10 @@ export function buttonsOf(row: InquiryOrder): InquiryAction[] {
 }
 
 export const BUTTON_TEXT: Readonly<Record<InquiryAction, string>> = {
-  detail: '查看详情',
+  ...PAY_BUTTON_TEXT,
   evaluate: '去评价',
   checkEvaluate: '查看评价',
   toQue: '完善资料',
-  pay: '去支付',
-  cancel: '取消订单',
 }
 
 /** A remote-outpatient order whose doctor is not arranged yet: its "查看详情" is grey and inert. */

@@ -5,9 +5,8 @@ import type { OrderRow } from '@/composables/useOrderPages'
 import type { KeptAliveEntry } from '@/composables/useKeptAlive'
 import { textOf } from '@/utils/format'
 import { censorateJoin, type CensorateRowFields } from '@/utils/inspection/order'
-import { joinBatch } from '@/utils/order-list'
 import type { Id } from '@/utils/shell'
-import { kindPages, rowState } from './kind-pages'
+import { batchMerge, kindPages } from './kind-pages'
 
 /** Lab-test orders. */
 export const KIND = 12
@@ -31,34 +30,10 @@ export const askRecords = (rows: readonly InspRow[]) =>
   batchCensorateRecordAndDetail({ CensorateRecordIds: rows.map((r) => r.RelationId as Id) })
 
 /** Every row of the page with its record's `details` and `OtherAmount`; none without a record. */
-export async function mergeRecords(rows: InspRow[]): Promise<InspRow[]> {
-  const batch = await askRecords(rows)
-  return joinBatch(rows, Array.isArray(batch) ? batch : [], censorateJoin<InspRow, CensorateRecordDetail>())
-}
+export const mergeRecords = batchMerge(askRecords, censorateJoin<InspRow, CensorateRecordDetail>())
 
 /** Only the evaluation form reloads the list (besides `isFresh`). */
 export const fromEvaluation = (entry: KeptAliveEntry): boolean => entry.previousPath === '/create-evaluate'
-
-export type InspButton = 'pay' | 'cancel' | 'detail' | 'evaluate' | 'checkEvaluate'
-
-export const INSP_BUTTON_TEXT: Readonly<Record<InspButton, string>> = {
-  pay: '去支付',
-  cancel: '取消订单',
-  detail: '查看详情',
-  evaluate: '评价',
-  checkEvaluate: '查看评价',
-}
-
-/** The buttons of every group whose condition holds, in the table's order. */
-export function inspButtons(row: InspRow): InspButton[] {
-  const s = rowState(row)
-  const buttons: InspButton[] = []
-  if (s.unpaid) buttons.push('pay', 'cancel')
-  if (s.paid && s.complete === 1) buttons.push('detail')
-  if (s.paid && s.complete === 2 && s.unevaluated) buttons.push('detail', 'evaluate')
-  if (s.evaluated) buttons.push('detail', 'checkEvaluate')
-  return buttons
-}
 
 const by = (path: string, query: Record<string, unknown>) => ({
   path,

@@ -1,20 +1,20 @@
 // @vitest-environment happy-dom
-import { flushPromises, mount, enableAutoUnmount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { flushPromises, enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { getRemoteOutpatientOrderSummary } from '@/api/consult/consult'
 import { getIMAccount } from '@/api/im/account'
 import { queryBacthReferralRecords } from '@/api/platform/doctor-referral'
 import { cancelPayOrder, patientPayOrderPage } from '@/api/platform/service-pack-item'
 import { openDoctorChat } from '@/composables/chatOpening'
-import { orderListStart, orderPageBody } from '@/utils/order-list'
+import { orderListStart } from '@/utils/order-list'
 import { ImInfo } from '@/utils/shell'
 import { chatInert, chatOf, mergeSummaries, payHandOff, remotePages, type RemoteRow } from './remotely-order'
 import { mergeReferrals, referralPages } from './specialist-order'
 import referralList from './specialist-order.vue'
-import { evaluationTargets, kindButtons, type KindRow } from './window-kinds'
+import { kindButtons } from './kind-pages'
+import { evaluationTargets, type KindRow } from './window-kinds'
+import { showScreen } from './show-screen'
 
 vi.mock('@/api/platform/service-pack-item', () => ({
   patientPayOrderPage: vi.fn(() => Promise.resolve(null)),
@@ -40,39 +40,12 @@ beforeEach(() => {
 })
 
 const LISTS = [
-  ['remote-outpatient', remotePages, 15],
-  ['specialist-referral', referralPages, 16],
+  ['remote-outpatient', remotePages],
+  ['specialist-referral', referralPages],
 ] as const
 
-describe('page bodies', () => {
-  const triples = [
-    [-1, -1, -1],
-    [-1, -1, 0],
-    [-1, -1, 2],
-    [-1, 2, 2],
-    [1, 2, 2],
-  ]
-
-  it.each(LISTS)(
-    '%s: each tab’s triple, kind %i and 15 a page, in the server’s order',
-    async (_n, pages, kind) => {
-      for (const [tab, [IsEvaluate, CompleteState, PayStatus]] of triples.entries()) {
-        await pages.fetch(orderPageBody(pages.filter(tab), 501, 3, pages.pageSize))
-        expect(Object.entries(page.mock.calls.at(-1)![0])).toEqual(
-          Object.entries({
-            AccountId: 501,
-            IsEvaluate,
-            CompleteState,
-            PayStatus,
-            ServiceType: kind,
-            PageIndex: 3,
-            PageSize: 15,
-          }),
-        )
-      }
-    },
-  )
-
+// Their page bodies are tested with the other lists of the triple filter, in order-lists.test.ts.
+describe('the query', () => {
   it.each([
     ['1', 1, 0],
     ['2', 2, 0],
@@ -232,19 +205,7 @@ describe('remote hand-offs', () => {
 
 enableAutoUnmount(afterEach)
 
-async function showReferrals(path = '/screen') {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/screen', component: referralList },
-      { path: '/:other(.*)', component: { render: () => null } },
-    ],
-  })
-  await router.push(path)
-  const wrapper = mount({ render: () => h(RouterView) }, { global: { plugins: [router] } })
-  await flushPromises()
-  return { wrapper, router }
-}
+const showReferrals = (path = '/screen') => showScreen(referralList, path)
 
 describe('the specialist-referral list', () => {
   const order = (n: number, patch: Record<string, unknown> = {}) => ({

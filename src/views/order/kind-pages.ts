@@ -3,16 +3,20 @@
 import type { Answer } from '@/api/envelope'
 import { rowsOf } from '@/api/paged'
 import { patientPayOrderPage } from '@/api/platform/service-pack-item'
+import type { ListRow } from '@/composables/useOrderPages'
 import type { PagedResult } from '@/types/records'
 import {
   byTriple,
+  joinBatch,
   orderListFirst,
   unpaidByQuery,
+  type BatchJoin,
   type OrderListPages,
   type OrderPage,
   type OrderTriple,
 } from '@/utils/order-list'
 import type { Id } from '@/utils/shell'
+import { PAY_BUTTON_TEXT } from './pay-buttons'
 
 /** What the triple-filtered lists' page requests carry besides their kinds. */
 export interface TriplePageBody extends OrderTriple {
@@ -65,6 +69,26 @@ export const rowState = (row: { PayStatus?: unknown; CompleteState?: unknown; Is
   unevaluated: code(row.IsEvaluate) === 0,
 })
 
+/** The buttons of the lists whose orders are evaluated once complete: lab tests, remote outpatients, referrals. */
+export type KindButton = 'pay' | 'cancel' | 'detail' | 'evaluate' | 'checkEvaluate'
+
+export const KIND_BUTTON_TEXT: Readonly<Record<KindButton, string>> = {
+  ...PAY_BUTTON_TEXT,
+  evaluate: '评价',
+  checkEvaluate: '查看评价',
+}
+
+/** The buttons of every group whose condition holds, in the table's order. */
+export function kindButtons(row: ListRow): KindButton[] {
+  const s = rowState(row)
+  const buttons: KindButton[] = []
+  if (s.unpaid) buttons.push('pay', 'cancel')
+  if (s.paid && s.complete === 1) buttons.push('detail')
+  if (s.paid && s.complete === 2 && s.unevaluated) buttons.push('detail', 'evaluate')
+  if (s.evaluated) buttons.push('detail', 'checkEvaluate')
+  return buttons
+}
+
 /**
  * The creation request of a list with a batch call: page 1, and the batch call on its rows as the
  * list's `merge` makes it (`ask`, the one helper both use), which the boot sends as the page comes, a
@@ -82,4 +106,20 @@ export function firstWithBatch<F extends object, A, T>(
       return rows.length ? ask(rows) : undefined
     }),
   )
+}
+
+/**
+ * A list's page merge: the records of its batch call (`ask`, the helper its creation request calls
+ * too) joined to the rows whose `RelationId` is a record's `key` (`joinBatch`: loose, the last match
+ * wins); an answer that is no list joins none.
+ */
+export function batchMerge<T extends object, B>(
+  ask: (rows: readonly T[]) => Promise<Answer<B[] | null | undefined>>,
+  join: Omit<BatchJoin<T, B>, 'rowKey'>,
+): (rows: T[]) => Promise<T[]> {
+  return async (rows) => {
+    const batch = await ask(rows)
+    const rowKey = (row: T) => (row as { RelationId?: unknown }).RelationId
+    return joinBatch(rows, Array.isArray(batch) ? batch : [], { rowKey, ...join })
+  }
 }

@@ -5,9 +5,9 @@ import { patientPayOrderForServiceTypesPage } from '@/api/platform/service-pack-
 import type { OrderRow } from '@/composables/useOrderPages'
 import type { MdtTriageRecord, StoredRecord } from '@/types/records'
 import { textOf } from '@/utils/format'
-import { joinBatch } from '@/utils/order-list'
 import type { Id } from '@/utils/shell'
-import { rowState, TRIPLE_TABS, triplePages } from './kind-pages'
+import { batchMerge, rowState, TRIPLE_TABS, triplePages } from './kind-pages'
+import { PAY_BUTTON_TEXT } from './pay-buttons'
 
 /** MDT consultation, triage and meeting. */
 export const KINDS = [50, 51, 52]
@@ -72,20 +72,16 @@ export const askMdtRecords = (rows: readonly MdtRow[]) =>
   queryBacthMedicalRecords({ SubjectBuyRecordIds: rows.map((r) => r.RelationId as Id) })
 
 /** The page's rows with their MDT orders (`RelationId` = `SubjectBuyRecordId`); a row without one stays. */
-export async function mergeMdtRecords(rows: MdtRow[]): Promise<MdtRow[]> {
-  const batch = await askMdtRecords(rows)
-  return joinBatch<MdtRow, SubjectBuyRecord>(rows, Array.isArray(batch) ? batch : [], {
-    rowKey: (row) => row.RelationId,
-    key: (record) => record.SubjectBuyRecordId,
-    merge: (row, record) => {
-      const merged: MdtRow = { ...row, MDTReportDoctors: record.MDTReportDoctors ?? [] }
-      for (const key of COPIED) (merged as Record<string, unknown>)[key] = record[key]
-      merged.subDrId = record.DrId
-      merged.subDrName = record.DrName
-      return merged
-    },
-  })
-}
+export const mergeMdtRecords = batchMerge<MdtRow, SubjectBuyRecord>(askMdtRecords, {
+  key: (record) => record.SubjectBuyRecordId,
+  merge: (row, record) => {
+    const merged: MdtRow = { ...row, MDTReportDoctors: record.MDTReportDoctors ?? [] }
+    for (const key of COPIED) (merged as Record<string, unknown>)[key] = record[key]
+    merged.subDrId = record.DrId
+    merged.subDrName = record.DrName
+    return merged
+  },
+})
 
 const kind = (row: MdtRow) => Number(row.SubjectType)
 const assigned = (value: unknown) =>
@@ -108,10 +104,8 @@ export const complaintOf = (row: MdtRow): string => textOf(kind(row) === 1 ? row
 export type MdtButton = 'pay' | 'cancel' | 'complete' | 'detail' | 'report'
 
 export const MDT_BUTTON_TEXT: Readonly<Record<MdtButton, string>> = {
-  pay: '去支付',
-  cancel: '取消订单',
+  ...PAY_BUTTON_TEXT,
   complete: '完善资料',
-  detail: '查看详情',
   report: '查看诊疗建议报告',
 }
 

@@ -6,7 +6,8 @@ import { getPatientFaceConsultationRecord } from '@/api/appointment/face-consult
 import { batchCensorateRecordAndDetail } from '@/api/inspection/censorate'
 import { queryBacthMedicalRecords } from '@/api/mdt/mdt'
 import { faceButtons, facePages, facePayTo, mergeVisits, type FaceRow } from './face-order'
-import { fromEvaluation, inspButtons, inspPages, inspTargets, mergeRecords, type InspRow } from './insp-order'
+import { fromEvaluation, inspPages, inspTargets, mergeRecords, type InspRow } from './insp-order'
+import { kindButtons } from './kind-pages'
 import {
   mdtButtons,
   mdtPages,
@@ -16,6 +17,8 @@ import {
   triageRecordOf,
   type MdtRow,
 } from './mdt'
+import { remotePages } from './remotely-order'
+import { referralPages } from './specialist-order'
 
 vi.mock('@/api/platform/service-pack-item', () => ({
   patientPayOrderPage: vi.fn(() => Promise.resolve(null)),
@@ -37,6 +40,13 @@ const LISTS = [
   ['MDT', mdtPages, patientPayOrderForServiceTypesPage, { ServiceTypes: [50, 51, 52] }, 10, 4],
 ] as const
 
+/** Every list of the triple filter; the remote-outpatient and referral lists read the query on their own. */
+const TRIPLE_LISTS = [
+  ...LISTS,
+  ['remote-outpatient', remotePages, patientPayOrderPage, { ServiceType: 15 }, 15, 5],
+  ['specialist-referral', referralPages, patientPayOrderPage, { ServiceType: 16 }, 15, 5],
+] as const
+
 describe('page bodies', () => {
   const triples = [
     [-1, -1, -1],
@@ -46,7 +56,7 @@ describe('page bodies', () => {
     [1, 2, 2],
   ]
 
-  it.each(LISTS)(
+  it.each(TRIPLE_LISTS)(
     '%s: each tab’s triple, the kind and the page, in the server’s order',
     async (_n, pages, api, kind, size, tabs) => {
       for (let tab = 0; tab < tabs; tab++) {
@@ -132,7 +142,7 @@ describe('button tables', () => {
     [paid(1, 1), ['detail', 'detail', 'checkEvaluate'], ['detail', 'detail']],
     [{ PayStatus: '2', CompleteState: '2', IsEvaluate: '0' }, ['detail', 'evaluate'], ['detail']],
   ])('%o: lab %o, face %o', (state, lab, face) => {
-    expect(inspButtons({ PayOrderId: 1, ...state } as InspRow)).toEqual(lab)
+    expect(kindButtons({ PayOrderId: 1, ...state } as InspRow)).toEqual(lab)
     expect(faceButtons({ PayOrderId: 1, ...state } as FaceRow)).toEqual(face)
   })
 

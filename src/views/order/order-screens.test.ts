@@ -1,9 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { h } from 'vue'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { cancelPayOrder, patientPayOrderPage } from '@/api/platform/service-pack-item'
 import {
   getPrescriptionBuyRecordByPrescriptionId,
@@ -15,6 +13,7 @@ import cards from './chinese-pre.vue'
 import buyRecord from './insp-detail.vue'
 import { rowHeadWords } from '@/components/order/row-head'
 import { cardButtons, type CardRow } from './chinese-pre'
+import { showScreen, unpaidOrder } from './show-screen'
 
 // The two order screens that no route reaches: the Chinese-medicine order cards and the buy record page.
 
@@ -30,30 +29,8 @@ const record = vi.mocked(getPrescriptionBuyRecordByPrescriptionId)
 
 enableAutoUnmount(afterEach)
 
-async function show(component: object, path: string) {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/screen', component },
-      { path: '/:other(.*)', component: { render: () => null } },
-    ],
-  })
-  await router.push(path)
-  const wrapper = mount({ render: () => h(RouterView) }, { global: { plugins: [router] } })
-  await flushPromises()
-  return { wrapper, router }
-}
-
-const order = (n: number, patch: Record<string, unknown> = {}) => ({
-  PayOrderId: 90 + n,
-  PayOrderNo: `TCM${n}`,
-  PayStatus: 0,
-  CompleteState: 0,
-  IsEvaluate: 0,
-  BuyWay: 2,
-  RelationId: 800 + n,
-  ...patch,
-})
+const show = showScreen
+const order = (n: number, patch: Record<string, unknown> = {}) => unpaidOrder(n, 'TCM', patch)
 const tcm = (n: number, patch: Partial<TCMPrescription> = {}): TCMPrescription => ({
   Id: 600 + n,
   Type: 1,
@@ -132,9 +109,9 @@ describe('Chinese-medicine order cards', () => {
     batch.mockResolvedValue([tcm(1)])
     cancel.mockResolvedValue(true)
     const { wrapper } = await show(cards, '/screen')
-    const buttons = () => wrapper.findAll('.chinese-pre__button').map((b) => b.text())
+    const buttons = () => wrapper.findAll('.card-foot__button').map((b) => b.text())
     expect(buttons()).toEqual(['去支付', '取消订单'])
-    await wrapper.findAll('.chinese-pre__button')[1].trigger('click')
+    await wrapper.findAll('.card-foot__button')[1].trigger('click')
     await flushPromises()
     expect(cancel).toHaveBeenCalledWith({ PayOrderId: 91 })
     expect(wrapper.find('.chinese-pre__marks').text()).toBe('已取消')
@@ -148,7 +125,7 @@ describe('Chinese-medicine order cards', () => {
     cancel.mockReturnValue(new Promise((resolve) => (done = resolve)))
     const { wrapper } = await show(cards, '/screen')
     const cancelOf = (card: number) =>
-      wrapper.findAll('.chinese-pre__card')[card].findAll('.chinese-pre__button')[1]
+      wrapper.findAll('.chinese-pre__card')[card].findAll('.card-foot__button')[1]
     await cancelOf(0).trigger('click')
     expect(cancelOf(1).attributes('disabled')).toBeDefined()
     await cancelOf(0).trigger('click')

@@ -1,14 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { h } from 'vue'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { cancelPayOrder, patientPayOrderPage } from '@/api/platform/service-pack-item'
 import { batchGoodsRecommendBuyAndDetail } from '@/api/platform/specialist-hos-group'
 import { useStore } from '@/store'
 import list from './pref-order.vue'
 import { joinRecomRows } from './pref-order'
+import { showScreen, unpaidOrder } from './show-screen'
 
 // The older recommendation order list, which no route reaches.
 
@@ -20,32 +19,9 @@ const cancel = vi.mocked(cancelPayOrder)
 
 enableAutoUnmount(afterEach)
 
-async function show() {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/screen', component: list },
-      { path: '/:other(.*)', component: { render: () => null } },
-    ],
-  })
-  await router.push('/screen')
-  const wrapper = mount({ render: () => h(RouterView) }, { global: { plugins: [router] } })
-  await flushPromises()
-  return { wrapper, router }
-}
-
-const order = (n: number, patch: Record<string, unknown> = {}) => ({
-  PayOrderId: 90 + n,
-  PayOrderNo: `GR${n}`,
-  PayStatus: 0,
-  CompleteState: 0,
-  IsEvaluate: 0,
-  BuyWay: 2,
-  RelationId: 800 + n,
-  Amount: '50.00',
-  StartTime: '2026-12-10 09:30:45',
-  ...patch,
-})
+const show = () => showScreen(list)
+const order = (n: number, patch: Record<string, unknown> = {}) =>
+  unpaidOrder(n, 'GR', { Amount: '50.00', StartTime: '2026-12-10 09:30:45', ...patch })
 const goods = (buy: number | string, name: string) => ({
   GoodsRecomBuyId: buy,
   GoodsName: name,

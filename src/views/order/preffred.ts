@@ -6,6 +6,7 @@ import { textOf } from '@/utils/format'
 import { parseJson } from '@/utils/json'
 import { byQueryStatus } from '@/utils/order-list'
 import type { Id } from '@/utils/shell'
+import type { PayButton } from './pay-buttons'
 import { orderState, PAGE_SIZE, payable } from './servicePackage'
 
 export { STATUS_TABS } from './servicePackage'
@@ -138,22 +139,14 @@ export function goodsBlock(row: GoodsRecomBuyDetail): { price: string; lines: Bl
 export const prefTime = (row: PayOrder & { PayOrderTime?: unknown }): string =>
   textOf(isRecommendation(row) && !row.PayTime ? row.PayOrderTime : row.PayTime)
 
-export type PrefAction = 'detail' | 'pay' | 'cancel'
-
 /**
  * The card's buttons: a paid recommendation "查看详情", a payable one "去支付" and "取消订单"; a
  * group buy none (its detail page has no screen); other kinds none.
  */
-export function prefButtons(row: PayOrder): PrefAction[] {
+export function prefButtons(row: PayOrder): PayButton[] {
   if (!isRecommendation(row)) return []
   if (n(row.PayStatus) === 2) return ['detail']
   return payable(row) ? ['pay', 'cancel'] : []
-}
-
-export const PREF_BUTTON_TEXT: Readonly<Record<PrefAction, string>> = {
-  detail: '查看详情',
-  pay: '去支付',
-  cancel: '取消订单',
 }
 
 /** The recommendation checkout of an unpaid order. */

@@ -6,6 +6,7 @@ import { textOf } from '@/utils/format'
 import { parseJson } from '@/utils/json'
 import { byQueryStatus } from '@/utils/order-list'
 import type { Navigation } from './inquiry'
+import type { PayButton } from './pay-buttons'
 
 export const PAGE_SIZE = 10
 export const TABS = ['全部', '待支付', '待发货', '待收货'] as const
@@ -77,6 +78,10 @@ export function readRow(row: PayOrder): PrescriptionOrder {
 const n = (value: unknown) => Number(value)
 export const isUnpaid = (row: PayOrder) => [0, 1, 3].includes(n(row.PayStatus))
 export const isPaid = (row: PayOrder) => n(row.PayStatus) === 2
+
+/** The card's buttons: the detail once paid, paying and cancelling while unpaid. */
+export const rxButtons = (row: PayOrder): PayButton[] =>
+  isPaid(row) ? ['detail'] : isUnpaid(row) ? ['pay', 'cancel'] : []
 
 /** The state in brackets on the total line; a Chinese-medicine order reads a `DeliveryStatus` of 0 as awaiting dispatch. */
 export function stateText(row: PrescriptionOrder): string {

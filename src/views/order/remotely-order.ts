@@ -3,9 +3,8 @@
 import { getRemoteOutpatientOrderSummary, type RemoteOutpatientSummary } from '@/api/consult/consult'
 import type { OpenChatOptions } from '@/composables/chatOpening'
 import type { StoredRecord } from '@/types/records'
-import { joinBatch } from '@/utils/order-list'
 import type { Id } from '@/utils/shell'
-import { kindPages } from './kind-pages'
+import { batchMerge, kindPages } from './kind-pages'
 import { PAGE_SIZE, target, type KindRow } from './window-kinds'
 
 /** Remote outpatient orders. */
@@ -25,22 +24,18 @@ export const askSummaries = (rows: readonly RemoteRow[]) =>
   getRemoteOutpatientOrderSummary(rows.map((r) => r.RelationId as Id))
 
 /** The page's rows with their records' summaries (`RelationId` = `Id`); a row without one stays. */
-export async function mergeSummaries(rows: RemoteRow[]): Promise<RemoteRow[]> {
-  const batch = await askSummaries(rows)
-  return joinBatch<RemoteRow, RemoteOutpatientSummary>(rows, Array.isArray(batch) ? batch : [], {
-    rowKey: (row) => row.RelationId,
-    key: (s) => s.Id,
-    merge: (row, s) => ({
-      ...row,
-      Content: s.Content,
-      StartTime: s.StartTime,
-      Id: s.Id,
-      SpecialistHosGroupId: s.SpecialistHosGroupId,
-      RId: s.RelationId,
-      InServiceType: s.ServiceType,
-    }),
-  })
-}
+export const mergeSummaries = batchMerge<RemoteRow, RemoteOutpatientSummary>(askSummaries, {
+  key: (s) => s.Id,
+  merge: (row, s) => ({
+    ...row,
+    Content: s.Content,
+    StartTime: s.StartTime,
+    Id: s.Id,
+    SpecialistHosGroupId: s.SpecialistHosGroupId,
+    RId: s.RelationId,
+    InServiceType: s.ServiceType,
+  }),
+})
 
 /** The service item code of the row's consultation: 1101 image-text, 1102 video, else none. */
 export function serviceCodeOf(row: RemoteRow): 1101 | 1102 | undefined {

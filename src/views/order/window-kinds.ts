@@ -3,7 +3,6 @@
 import type { OrderRow } from '@/composables/useOrderPages'
 import { textOf } from '@/utils/format'
 import type { Id } from '@/utils/shell'
-import { rowState } from './kind-pages'
 
 /** 15 rows a page. */
 export const PAGE_SIZE = 15
@@ -25,27 +24,6 @@ export interface KindRow extends OrderRow {
   Content?: string | null
   StartTime?: string | null
   Id?: Id | null
-}
-
-export type KindButton = 'pay' | 'cancel' | 'detail' | 'evaluate' | 'checkEvaluate'
-
-export const KIND_BUTTON_TEXT: Readonly<Record<KindButton, string>> = {
-  pay: '去支付',
-  cancel: '取消订单',
-  detail: '查看详情',
-  evaluate: '评价',
-  checkEvaluate: '查看评价',
-}
-
-/** The buttons of every group whose condition holds, in the table's order. */
-export function kindButtons(row: KindRow): KindButton[] {
-  const s = rowState(row)
-  const buttons: KindButton[] = []
-  if (s.unpaid) buttons.push('pay', 'cancel')
-  if (s.paid && s.complete === 1) buttons.push('detail')
-  if (s.paid && s.complete === 2 && s.unevaluated) buttons.push('detail', 'evaluate')
-  if (s.evaluated) buttons.push('detail', 'checkEvaluate')
-  return buttons
 }
 
 /** A target as a query object: the router encodes its values. */

@@ -38,6 +38,13 @@ const sourceOf = (payId: Id, row: GoodsRecomBuyDetail): PrepaidSource => ({
   detailId: row.GoodsRecomBuyDetailId ?? '',
 })
 
+/** The consultation forms a row's `GoodsNo` opens, and whether the start hands over the patient. */
+const CONSULT_FORMS = [
+  { codes: [1101, 1201], path: '/create-pic', patient: true },
+  { codes: [1102, 1202], path: '/create-vdo', patient: false },
+  { codes: [1103], path: '/create-pre', patient: false },
+] as const
+
 /** Starting a consultation: by the row's `GoodsNo`, with the order's doctor. */
 export function advisoryStep(
   order: GoodsRecommendBuy,
@@ -49,21 +56,13 @@ export function advisoryStep(
     ...prepaidQuery(sourceOf(payId, row)),
     GoodsName: Number(row.GoodsSource) === 4 ? textOf(row.GoodsName) : '',
   }
-  if (is(code, 1101, 1201))
-    return { patient: true, code: true, doctor: true, to: { path: '/create-pic', query: { code, ...query } } }
-  if (is(code, 1102, 1202))
+  const form = CONSULT_FORMS.find((f) => is(code, ...f.codes))
+  if (form)
     return {
-      patient: false,
+      patient: form.patient,
       code: true,
       doctor: true,
-      to: { path: '/create-vdo', query: { code, ...query } },
-    }
-  if (is(code, 1103))
-    return {
-      patient: false,
-      code: true,
-      doctor: true,
-      to: { path: '/create-pre', query: { code, ...query } },
+      to: { path: form.path, query: { code, ...query } },
     }
   if (is(code, 1110))
     return {
