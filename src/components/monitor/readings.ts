@@ -1,5 +1,5 @@
 // How each measure kind draws a reading, the same on the dashboard, the detail pages and the history:
-// the level tag (its name and colour class), the gauge's lines and the level bar's table.
+// the level tag (its name and colour class), the gauge's lines and the values of a row.
 import type { KindRecords, MeasureKind } from '@/api/monitor/monitoring'
 import * as levels from '@/utils/monitor/levels'
 
@@ -7,16 +7,6 @@ import * as levels from '@/utils/monitor/levels'
 export interface LevelTag {
   name: string
   type: string
-}
-
-/** The level table of each kind's bar; blood sugar draws its own (`SugarBar`). */
-export const LEVEL_TABLES: Record<Exclude<MeasureKind, 'sugar'>, readonly levels.LevelRow[]> = {
-  blood: levels.pressureProgress,
-  hcy: levels.hcyPressureProgress,
-  ua: levels.uaPressureProgress,
-  hgb: levels.HGBList,
-  as: levels.ASList,
-  hp: levels.HPList,
 }
 
 // Each kind's level name and class helpers.
