@@ -155,9 +155,12 @@ test.describe('prescription sheets', () => {
     await open('/prescription-list')
     const cards = page.locator('.rx-list__card')
     await expect(cards).toHaveCount(15)
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-    await expect(cards).toHaveCount(27)
-    await expect.poll(() => rows.length).toBe(27)
+    // Three pages: the sheets of every prescription order besides the others.
+    for (const count of [30, 41]) {
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+      await expect(cards).toHaveCount(count)
+    }
+    await expect.poll(() => rows.length).toBe(41)
 
     const cases = [
       [9004, '已取消', '已取消处方'],

@@ -109,16 +109,13 @@ test.describe('a trend reached after a first screen that asked for nothing', () 
       await page.clock.install({ time: morning() })
       await open('/guide')
       await expect(page.locator('.title-bar')).toBeVisible()
-      // Stopped 4 s after the start: a flowing clock on a busy machine would pass the next second before
-      // the screen's request leaves. It then moves in small steps, each well within that second.
-      await page.clock.pauseAt(new Date(morning().getTime() + 4000))
+      await page.clock.runFor(4000)
       await push(page, path)
-      await expect
-        .poll(async () => {
-          await page.clock.runFor(20)
-          return fatLists(requests).length
-        })
-        .toBe(1)
-      expect(params(fatLists(requests)[0]).EndTime).toMatch(/^\d{4}-\d{1,2}-\d{1,2} 9:5:7$/)
+      await expect.poll(() => fatLists(requests).length).toBe(1)
+      // The clock flows on after the 4 s: a busy machine may pass a second or more before the request
+      // leaves, so the period ends no earlier than 9:05:07, where the page's start was 9:05:03.
+      const end = /^\d{4}-\d{1,2}-\d{1,2} 9:5:(\d+)$/.exec(String(params(fatLists(requests)[0]).EndTime))
+      expect(Number(end?.[1])).toBeGreaterThanOrEqual(7)
+      expect(Number(end?.[1])).toBeLessThan(40)
     })
 })

@@ -57,65 +57,55 @@ const level = (value: number, name: string, type: LevelClass): LevelRow => ({
   name,
   type,
 })
+
+/** A level table: its names and their classes in code order, the codes counting from `first`. */
+const levels = (first: number, classes: Record<string, LevelClass>): LevelRow[] =>
+  Object.entries(classes).map(([name, type], i) => level(first + i, name, type))
 const names = (rows: readonly LevelRow[]): NamedCode[] => rows.map(({ name, value }) => ({ name, value }))
 
 /** Blood pressure; the class is always "level" and the code. */
-export const pressureProgress: readonly LevelRow[] = [
-  level(1, '低血压', 'level1'),
-  level(2, '正常', 'level2'),
-  level(3, '正常高值', 'level3'),
-  level(4, '1级', 'level4'),
-  level(5, '2级', 'level5'),
-  level(6, '3级', 'level6'),
-]
+export const pressureProgress: readonly LevelRow[] = levels(1, {
+  低血压: 'level1',
+  正常: 'level2',
+  正常高值: 'level3',
+  '1级': 'level4',
+  '2级': 'level5',
+  '3级': 'level6',
+})
 export const notes: readonly NamedCode[] = names(pressureProgress)
 
 /** Hcy: the one kind whose codes start at 0. */
-export const hcyPressureProgress: readonly LevelRow[] = [
-  level(0, '正常', 'level2'),
-  level(1, '偏高', 'level5'),
-]
+export const hcyPressureProgress: readonly LevelRow[] = levels(0, { 正常: 'level2', 偏高: 'level5' })
 export const hcys: readonly NamedCode[] = names(hcyPressureProgress)
 
-export const uaPressureProgress: readonly LevelRow[] = [
-  level(1, '正常', 'level2'),
-  level(2, '偏高', 'level5'),
-]
+export const uaPressureProgress: readonly LevelRow[] = levels(1, { 正常: 'level2', 偏高: 'level5' })
 
-export const HGBList: readonly LevelRow[] = [
-  level(1, '偏低', 'level1'),
-  level(2, '正常', 'level2'),
-  level(3, '偏高', 'level5'),
-]
+export const HGBList: readonly LevelRow[] = levels(1, { 偏低: 'level1', 正常: 'level2', 偏高: 'level5' })
 
-export const ASList: readonly LevelRow[] = [
-  level(1, '正常', 'level2'),
-  level(2, '正常高值', 'level3'),
-  level(3, '轻中度', 'level5'),
-  level(4, '中重度', 'level6'),
-]
+export const ASList: readonly LevelRow[] = levels(1, {
+  正常: 'level2',
+  正常高值: 'level3',
+  轻中度: 'level5',
+  中重度: 'level6',
+})
 
-export const HPList: readonly LevelRow[] = [
-  level(1, '阴性', 'level2'),
-  level(2, '弱阳性', 'level3'),
-  level(3, '强阳性', 'level5'),
-]
+export const HPList: readonly LevelRow[] = levels(1, { 阴性: 'level2', 弱阳性: 'level3', 强阳性: 'level5' })
 
 /** ECG heart levels; the dashboard's ECG tag. */
-export const heartProgress: readonly LevelRow[] = [
-  level(1, '偏低', 'level1'),
-  level(2, '正常', 'level2'),
-  level(3, '偏高', 'level5'),
-]
+export const heartProgress: readonly LevelRow[] = levels(1, {
+  偏低: 'level1',
+  正常: 'level2',
+  偏高: 'level5',
+})
 
 /** Blood sugar. The classes do not follow the codes: 2 is yellow, 3 green. */
-export const sugarType: readonly Omit<LevelRow, 'background'>[] = [
-  level(1, '低血糖', 'level1'),
-  level(2, '血糖偏低', 'level3'),
-  level(3, '正常', 'level2'),
-  level(4, '偏高', 'level5'),
-  level(5, '很高', 'level6'),
-].map(({ background: _, ...row }) => row)
+export const sugarType: readonly Omit<LevelRow, 'background'>[] = levels(1, {
+  低血糖: 'level1',
+  血糖偏低: 'level3',
+  正常: 'level2',
+  偏高: 'level5',
+  很高: 'level6',
+}).map(({ background: _, ...row }) => row)
 
 /** Measuring status (`SugarType`), in this order: 3 stands before 2. */
 export const status: readonly NamedCode[] = [

@@ -11,6 +11,10 @@ export function sexText(code: Code): string {
 export const dayText = (date: Date): string =>
   `${date.getFullYear()}/${date.getMonth() + 1}/${date.getDate()}`
 
+/** Whether a reading's pulse shows (with its unit, or the gauge's heart): neither empty nor 0. */
+export const hasPulse = (pulse: unknown): boolean =>
+  pulse !== undefined && pulse !== null && pulse !== '' && Number(pulse) !== 0
+
 /** The hour and minute of a `MeasureTime` text: five characters after its first blank. */
 export function rowTime(time: unknown): string {
   if (typeof time !== 'string') return ''

@@ -50,6 +50,12 @@ async function show(screen: object, props: Record<string, unknown> = {}, health?
   return { wrapper, router }
 }
 
+/** Taps "保存" and lets what it sets going run. */
+async function save(wrapper: ReturnType<typeof mount>) {
+  await wrapper.find('.save-bar button').trigger('click')
+  await flushPromises()
+}
+
 const textOf = (wrapper: ReturnType<typeof mount>, at = 0) =>
   (wrapper.findAll('textarea')[at].element as HTMLTextAreaElement).value
 
@@ -83,8 +89,7 @@ describe('past illnesses', () => {
     vi.mocked(saveHealthInfo).mockRejectedValueOnce({ Code: 1, Message: '保存失败', Data: null })
     const { wrapper, router } = await show(TextSection, props)
     await wrapper.find('textarea').setValue('偶发头痛')
-    await wrapper.find('.save-bar button').trigger('click')
-    await flushPromises()
+    await save(wrapper)
     expect(router.currentRoute.value.path).toBe('/editor')
     expect(useStore().isFresh).toBe(false)
     expect(textOf(wrapper)).toBe('偶发头痛')
@@ -117,8 +122,7 @@ describe('family history', () => {
     await wrapper.findAll('.family__card')[0].findAll('.chips__chip')[1].trigger('click')
     expect(wrapper.findAll('.chips__chip--on')).toHaveLength(1)
     vi.mocked(saveFamilyHealthHistory).mockResolvedValue(null)
-    await wrapper.find('.save-bar button').trigger('click')
-    await flushPromises()
+    await save(wrapper)
     expect(vi.mocked(saveFamilyHealthHistory).mock.calls[0][0]).toEqual({
       PatientId: 1001,
       FamilyHealthHistorys: [
@@ -136,8 +140,7 @@ describe('marriage', () => {
     const { wrapper } = await show(marriage, {}, { MaritalStatus: '2', ReproductiveStatus: 0 })
     const radios = wrapper.findAll('input[type="radio"]')
     expect(radios.map((r) => (r.element as HTMLInputElement).checked)).toEqual([false, true, false, false])
-    await wrapper.find('.save-bar button').trigger('click')
-    await flushPromises()
+    await save(wrapper)
     expect(vi.mocked(saveHealthInfo).mock.calls[0][0]).toEqual({
       SaveType: 2,
       PatientId: 1001,
@@ -164,8 +167,7 @@ describe('drinking', () => {
     ])
     await wrapper.findAll('.tab-bar__tab')[0].trigger('click')
     expect(wrapper.findAll('.counter__input')).toHaveLength(0)
-    await wrapper.find('.save-bar button').trigger('click')
-    await flushPromises()
+    await save(wrapper)
     expect(vi.mocked(saveDrinkingHabit).mock.calls[0][0]).toEqual({
       PatientId: 1001,
       DrinkingHabit: 1,

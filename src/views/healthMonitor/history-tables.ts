@@ -31,19 +31,6 @@ export const NORMAL_RANGES: Record<MeasureKind, readonly string[]> = {
   hp: ['阴性：无明显变色', '弱阳性：3分钟内由黄色变红色', '强阳性：1分钟内由黄色变红色'],
 }
 
-/** The entry form each tab edits in, and the reading's field its extra query key carries. */
-export const EDIT_FORMS: Partial<Record<MeasureKind, { name: string; key?: 'status' | 'peopleType' }>> = {
-  blood: { name: 'recordBlood' },
-  sugar: { name: 'recordSugar', key: 'status' },
-  hcy: { name: 'recordHcy' },
-  ua: { name: 'recordUA' },
-  hgb: { name: 'recordHGB', key: 'peopleType' },
-  hp: { name: 'recordHP' },
-}
-
-/** The route names of the entry forms: leaving for one keeps the tab on return. */
-export const ENTRY_FORMS: readonly string[] = Object.values(EDIT_FORMS).map((f) => f!.name)
-
 /** The day a reading was measured on: `MeasureTime` before its first blank (empty when it has none). */
 export function dayOf(time: unknown): string {
   if (typeof time !== 'string') return ''

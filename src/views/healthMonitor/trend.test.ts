@@ -41,6 +41,17 @@ describe('trend chart rows and markers', () => {
     Weight,
     BFR,
   })
+  // A day's three chart rows, and the markers of the 5 March reading below.
+  const fatRows = (date: string, Weight: number, BFR: number) => [
+    { date, type: '身高', value: 163 },
+    { date, type: '体重', value: Weight },
+    { date, type: '体脂率', value: BFR },
+  ]
+  const NEWEST_FAT = [
+    ['03/05', 163, '163'],
+    ['03/05', 56, '56'],
+    ['03/05', 24, '24%'],
+  ]
 
   it('labels a day by its month and day as written', () => {
     expect(dateLabel('2021-04-30 10:00:00')).toBe('04/30')
@@ -51,36 +62,17 @@ describe('trend chart rows and markers', () => {
       name: 'body fat over several days runs oldest first and marks the newest',
       type: 3 as const,
       readings: [fat('05', 56, 24), fat('03', 57, 25)],
-      rows: [
-        { date: '03/03', type: '身高', value: 163 },
-        { date: '03/03', type: '体重', value: 57 },
-        { date: '03/03', type: '体脂率', value: 25 },
-        { date: '03/05', type: '身高', value: 163 },
-        { date: '03/05', type: '体重', value: 56 },
-        { date: '03/05', type: '体脂率', value: 24 },
-      ],
+      rows: [...fatRows('03/03', 57, 25), ...fatRows('03/05', 56, 24)],
       kind: 'text',
-      markers: [
-        ['03/05', 163, '163'],
-        ['03/05', 56, '56'],
-        ['03/05', 24, '24%'],
-      ],
+      markers: NEWEST_FAT,
     },
     {
       name: 'one reading gives markers of kind "tag"',
       type: 3 as const,
       readings: [fat('05', 56, 24)],
-      rows: [
-        { date: '03/05', type: '身高', value: 163 },
-        { date: '03/05', type: '体重', value: 56 },
-        { date: '03/05', type: '体脂率', value: 24 },
-      ],
+      rows: fatRows('03/05', 56, 24),
       kind: 'tag',
-      markers: [
-        ['03/05', 163, '163'],
-        ['03/05', 56, '56'],
-        ['03/05', 24, '24%'],
-      ],
+      markers: NEWEST_FAT,
     },
     {
       name: 'blood sugar without "餐前" leaves the blue marker unplaced and marks "餐后"',
