@@ -377,6 +377,8 @@ test.describe('MDT order list', () => {
     await expect(page.locator('.order-card__state')).toHaveText(['未支付', '未支付'])
     expect(bodies(requests, MDT_PAGE).map((b) => new URLSearchParams(b).get('PayStatus'))).toEqual(['0'])
 
+    // The first page's spinner gone, fade included: a new one asked for while it fades is not shown.
+    await expect(spinner2(page)).toHaveCount(0)
     await push(page, '/mdt/report?id=95006')
     await setStore(page, { isFresh: true })
     const release = await hold(page, new RegExp(MDT_BATCH))
