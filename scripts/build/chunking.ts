@@ -236,7 +236,7 @@ export function fewerFiles(
     }
     const bytes = (cs: Set<string>, keep?: string, gone?: string) =>
       [...cs].reduce((t, c) => t + size.get(c)! + (c === keep ? size.get(gone!)! : 0), 0)
-    start ??= new Map(views.map((v) => [v, bytes(now.get(v)!)]))
+    const first = (start ??= new Map(views.map((v) => [v, bytes(now.get(v)!)])))
     const bestFor = (worst: string) => {
       const cs = [...now.get(worst)!].sort()
       let best: { keep: string; gone: string; cost: number } | undefined
@@ -255,7 +255,7 @@ export function fewerFiles(
             const after = loads(v, keep, gone)
             if (after.size > Math.max(max, before.size)) fits = false
             const added = bytes(after, keep, gone) - bytes(before)
-            if (bytes(after, keep, gone) - start.get(v)! > MAX_ADDED) fits = false
+            if (bytes(after, keep, gone) - first.get(v)! > MAX_ADDED) fits = false
             for (const c of after) if (!before.has(c)) count.set(c, count.get(c)! + 1)
             cost += added
           }
