@@ -261,6 +261,22 @@ describe('fewer files per screen', () => {
     expect(new Set(out.values()).size).toBe(3)
   })
 
+  it('holds the code a screen gets from all the merges together, not from each, to the bound', () => {
+    // f/w loads A, B and C. A with B brings f/x 25 000 characters it does not use; with C too, 50 000:
+    // each merge alone is within the bound, the two together are not.
+    const modules = [
+      mod('a', 10, ['f/w', 'f/x']),
+      mod('b', 25_000, ['f/w', 'f/b']),
+      mod('c', 25_000, ['f/w', 'f/c']),
+    ]
+    const grouped = new Map(modules.map((m) => [m.id, m.id.toUpperCase()]))
+    modules.push(mod('z', 10, views))
+    grouped.set('z', 'common')
+    const out = fewerFiles(grouped, modules, 1)
+    expect(out.get('a')).toBe('B')
+    expect(out.get('c')).toBe('C')
+  })
+
   it('makes no chunk that half the screens would load', () => {
     const modules = [
       mod('p', 10, ['f/a', 'f/b']),

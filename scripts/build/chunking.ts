@@ -161,9 +161,9 @@ export function groupModules(
  */
 export const MAX_SHARED_CHUNKS = 3
 /**
- * A merge brings no screen more than this much code it does not use (characters before minifying, about
- * 10 KB gzip: 55 ms of a slow network, a tenth of the round trip a file fewer saves there), else the files
- * stay apart. With 8 000 or 20 000, 64 and 35 screens kept more than three files, against 11 with this.
+ * The merges together bring no screen more than this much code it does not use (characters before
+ * minifying, about 10 KB gzip: 55 ms of a slow network, a tenth of the round trip a file fewer saves
+ * there), else the files stay apart. With 8 000 or 20 000, 64 and 35 screens kept more than three files, against 11 with this.
  */
 export const MAX_ADDED = 40_000
 
@@ -172,7 +172,8 @@ export const MAX_ADDED = 40_000
  * the chunks a loaded chunk imports: for the view that loads the most, the two of its chunks whose
  * merging brings the fewest bytes to the views that loaded only one, unless the chunks would then import
  * each other through a third, another view would load more than `max`, half the views would load it, or
- * a view would get more than `MAX_ADDED` of code it does not use; a view no merge fits keeps its files.
+ * a view would get more than `MAX_ADDED` of code it does not use from the merges in all; a view no merge
+ * fits keeps its files.
  */
 export function fewerFiles(
   chunkOf: ReadonlyMap<string, string>,
@@ -182,6 +183,9 @@ export function fewerFiles(
   const out = new Map(chunkOf)
   const byId = new Map(modules.map((m) => [m.id, m]))
   const views = [...new Set(modules.flatMap((m) => m.reachedBy))].sort()
+  // What each view loaded before any merge: the code a view gets that it does not use adds up over the
+  // merges, so each is held to the bound against this, not against the merge before it.
+  let start: Map<string, number> | undefined
   for (;;) {
     const size = new Map<string, number>()
     const direct = new Map<string, Set<string>>(views.map((v) => [v, new Set()]))
@@ -232,6 +236,7 @@ export function fewerFiles(
     }
     const bytes = (cs: Set<string>, keep?: string, gone?: string) =>
       [...cs].reduce((t, c) => t + size.get(c)! + (c === keep ? size.get(gone!)! : 0), 0)
+    const first = (start ??= new Map(views.map((v) => [v, bytes(now.get(v)!)])))
     const bestFor = (worst: string) => {
       const cs = [...now.get(worst)!].sort()
       let best: { keep: string; gone: string; cost: number } | undefined
@@ -250,7 +255,7 @@ export function fewerFiles(
             const after = loads(v, keep, gone)
             if (after.size > Math.max(max, before.size)) fits = false
             const added = bytes(after, keep, gone) - bytes(before)
-            if (added > MAX_ADDED) fits = false
+            if (bytes(after, keep, gone) - first.get(v)! > MAX_ADDED) fits = false
             for (const c of after) if (!before.has(c)) count.set(c, count.get(c)! + 1)
             cost += added
           }
