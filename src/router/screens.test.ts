@@ -283,7 +283,7 @@ describe('Adding a screen: its API module and demo backend', () => {
       if (!answered.some(Boolean)) unanswered.push(path)
     }
     expect(unanswered, item('a demo handler for each endpoint, written with endpoint()')).toEqual([])
-  })
+  }, 30_000) // every endpoint through the handlers one by one: seconds on a busy machine
 })
 
 describe('Adding a screen: what lint cannot see', () => {
