@@ -89,6 +89,20 @@ describe('the signing patient chooser', () => {
     expect(useStore().patient?.PatientId).toBe(9999)
   })
 
+  it('opens the patient form to edit a card or to add a patient', async () => {
+    const { wrapper, router } = await show('toChoose=1')
+    await card(wrapper, '周小雨').find('.patient-card__foot').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe('/Patient-add?edit=true&PatientId=2002')
+    // The chooser handed no patient on.
+    expect(useStore().patient).toBeNull()
+    router.back()
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/chooser'))
+    await wrapper.get('.bottom-bar button').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe('/Patient-add')
+  })
+
   it('shows no cards when either request fails', async () => {
     demoServer.use(
       http.get('*/PlatFormAPI/Category/QueryItemByCategoryId', () =>
