@@ -11,7 +11,7 @@ import { shellUserInfo } from '../../demo/account.ts'
 import { startDemoServer } from '../../demo/server/serve.ts'
 import { PHASE_MARK } from '../../src/utils/phase-mark.ts'
 import { median } from './budgets.ts'
-import { launch, NETWORKS, open, survey, waitForContent, type LoadTarget } from './browser.ts'
+import { launch, NETWORKS, open, survey, waitForContent, type LoadTarget, type Network } from './browser.ts'
 import { contentRoutes } from './routes.ts'
 
 /** The routes looked at when none are named: a list, a home page, a form, a record page, a package page. */
@@ -50,8 +50,9 @@ async function loadFigures(
   browser: Awaited<ReturnType<typeof launch>>,
   target: LoadTarget,
   account: string,
+  network: Network,
 ): Promise<PageFigures> {
-  const { context, page, cdp } = await open(browser, NETWORKS[0], { account, text: target.text })
+  const { context, page, cdp } = await open(browser, network, { account, text: target.text })
   try {
     await page.goto(target.origin + target.path, { waitUntil: 'commit' })
     const content = await waitForContent(page)
@@ -84,8 +85,17 @@ const pad = (s: string, n: number) => (s.length >= n ? s + ' ' : s + ' '.repeat(
 const lpad = (s: string, n: number) => (s.length >= n ? ' ' + s : ' '.repeat(n - s.length) + s)
 const ms = (n: number) => (Number.isFinite(n) ? n.toFixed(1) : '—')
 
-/** Builds the marked bundle, loads each route `runs` times, prints the pieces' medians. */
-export async function runPhases(root: string, wanted: string[], runs: number): Promise<void> {
+/**
+ * Builds the marked bundle, loads each route `runs` times, prints the pieces' medians. On the slow
+ * network (`--network slow`) the file list shows which file waits on which round trip.
+ */
+export async function runPhases(
+  root: string,
+  wanted: string[],
+  runs: number,
+  networkName: Network['name'] = 'fast',
+): Promise<void> {
+  const network = NETWORKS.find((n) => n.name === networkName) ?? NETWORKS[0]
   const out = join(root, 'dist-bench-phases')
   execFileSync('npx', ['vite', 'build', '-c', 'scripts/bench/vite.config.ts', '--outDir', out], {
     cwd: root,
@@ -108,10 +118,10 @@ export async function runPhases(root: string, wanted: string[], runs: number): P
     }
     const loads = new Map<string, PageFigures[]>(targets.map((t) => [t.key, []]))
     for (let i = 0; i < runs; i++)
-      for (const t of targets) loads.get(t.key)!.push(await loadFigures(browser, t, account))
+      for (const t of targets) loads.get(t.key)!.push(await loadFigures(browser, t, account, network))
     const all = [...loads.values()].flat()
     console.log(
-      `\nThe start-up path piece by piece: median of ${runs} loads a route (local network, CPU 4× slower), ms`,
+      `\nThe start-up path piece by piece: median of ${runs} loads a route (${network.label}, CPU 4× slower), ms`,
     )
     console.log(`${pad('', 16)}${lpad('pooled', 9)}${targets.map((t) => lpad(t.key, 16)).join('')}`)
     console.log(`${pad('', 16)}${lpad('took', 9)}${targets.map(() => lpad('start  took', 16)).join('')}`)

@@ -187,7 +187,13 @@ const buildFiles = (paths: string[], all: Set<string>) =>
   paths.map((p) => p.replace(/^\//, '')).filter((p) => all.has(p))
 
 async function main() {
-  if (phasesOnly) return runPhases(root, routesArg?.split(',') ?? PHASE_ROUTES, runsArg ? runs : 10)
+  if (phasesOnly)
+    return runPhases(
+      root,
+      routesArg?.split(',') ?? PHASE_ROUTES,
+      runsArg ? runs : 10,
+      args.includes('--network') && args[args.indexOf('--network') + 1] === 'slow' ? 'slow' : 'fast',
+    )
   build()
   if (soakOnly) return soakAlone(OUT, root)
   const dump = JSON.parse(readFileSync(join(OUT, CHUNK_DUMP), 'utf8')) as ChunkDump
