@@ -46,6 +46,17 @@ export function useHospitalList() {
 
   const atTop = () => (listBox.value?.scrollTop ?? 0) <= 0
 
+  // Made before the list: the list's first request, sent as it is made, reads the disease choice.
+  const disease = useDiseasePanel({
+    declared: creation,
+    take: (made) => made.types,
+    fallback: DISEASE_LABEL,
+    onChoose: () => {
+      panel.value = null
+      void hospitals.reload()
+    },
+  })
+
   const hospitals = usePagedList<MedicalUnitRecord, ReturnType<typeof creation>>({
     declared: creation,
     take: (made) => made.page.then(rowsOf),
@@ -67,16 +78,7 @@ export function useHospitalList() {
     topOnFirst: true,
     // Like v-model, the text is taken only outside input-method compositions.
     search: { text: search, holdWhileComposing: true },
-  })
-
-  const disease = useDiseasePanel({
-    declared: creation,
-    take: (made) => made.types,
-    fallback: DISEASE_LABEL,
-    onChoose: () => {
-      panel.value = null
-      void hospitals.reload()
-    },
+    immediate: true,
   })
 
   const areas = usePagedList<NationalAreaRecord, ReturnType<typeof creation>>({
@@ -86,10 +88,8 @@ export function useHospitalList() {
     pageSize: PAGE_SIZE,
     box: areaBox,
     distance: 100,
+    immediate: true,
   })
-
-  void hospitals.reload()
-  void areas.reload()
 
   useKeptAlive({
     box: listBox,

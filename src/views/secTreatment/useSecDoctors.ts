@@ -88,9 +88,9 @@ export function useSecDoctors() {
     // The box starts below the header but is measured against the whole window.
     remaining: (el) => (el ? el.scrollHeight - el.scrollTop - window.innerHeight : 0),
     distance: 100,
+    immediate: true,
   })
 
-  void doctors.reload()
   // The panels are no part of the first screen: their lists follow the first rows.
   afterContent(doctors, () => {
     disease.load()
