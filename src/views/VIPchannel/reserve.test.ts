@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { VipPriceItem } from '@/api/appointment/appointment'
 import {
   placeDraft,
   placeStage,
@@ -11,6 +10,7 @@ import {
   writeReserve,
   type VipReserve,
 } from './reserve'
+import { PRICE_ROW } from './rows.fixture'
 
 const KEY = 'wx01_vip_reserve'
 const stored = () => sessionStorage.getItem(KEY)
@@ -20,17 +20,7 @@ beforeEach(() => {
   localStorage.setItem('appid', 'wx01')
 })
 
-const price: VipPriceItem = {
-  ApPriceId: 70001,
-  ApPositionId: 1,
-  DrPositionName: '主任医师',
-  HospitalId: 6001,
-  HospitalName: '上海市第一人民医院',
-  DepartmentId: 60011,
-  DepartmentName: '心内科',
-  IsAppointment: true,
-  AppointmentPrice: '30.00',
-}
+const price = PRICE_ROW
 
 describe('the booking draft over its stages', () => {
   it.each([
