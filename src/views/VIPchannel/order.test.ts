@@ -13,7 +13,7 @@ import {
   startTimes,
   type PaidOrder,
 } from './order'
-import { PRICE_ROW } from './rows.fixture'
+import { PRICE_ROW } from '../../../e2e/vip-drafts'
 
 describe('where the pickers start', () => {
   it.each([

@@ -10,7 +10,8 @@ import {
   writeReserve,
   type VipReserve,
 } from './reserve'
-import { PRICE_ROW } from './rows.fixture'
+// The order screen's draft of the browser tests: a price row of the demo data.
+import { PRICE_ROW as price } from '../../../e2e/vip-drafts'
 
 const KEY = 'wx01_vip_reserve'
 const stored = () => sessionStorage.getItem(KEY)
@@ -19,8 +20,6 @@ beforeEach(() => {
   sessionStorage.clear()
   localStorage.setItem('appid', 'wx01')
 })
-
-const price = PRICE_ROW
 
 describe('the booking draft over its stages', () => {
   it.each([
