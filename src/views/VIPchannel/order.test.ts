@@ -1,7 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import type { VipPriceItem } from '@/api/appointment/appointment'
 import type { PatientRecord } from '@/types/records'
-import { amountKind, buyBody, nothingDue, openOrderDialog, resumedInfo, saveBody, startTimes } from './order'
+import { placeOf, type PayOutcome } from '@/composables/usePayRoad'
+import {
+  amountKind,
+  buyBody,
+  nothingDue,
+  openOrderDialog,
+  orderPlaces,
+  resumedInfo,
+  saveBody,
+  startTimes,
+  type PaidOrder,
+} from './order'
+import { PRICE_ROW } from '../../../e2e/vip-drafts'
 
 describe('where the pickers start', () => {
   it.each([
@@ -83,19 +95,7 @@ const patient = { PatientId: 1001, PatientName: '林晓', PatientSex: 2 } as Pat
 
 describe('the bodies the order screen sends', () => {
   it('saves a deposit row with the missing sources as 0, fields in the server’s order', () => {
-    const row: VipPriceItem = {
-      ApPriceId: 70001,
-      ApPositionId: 1,
-      DrPositionName: '主任医师',
-      HospitalId: 6001,
-      HospitalName: '上海市第一人民医院',
-      DepartmentId: 60011,
-      DepartmentName: '心内科',
-      IsAppointment: true,
-      AppointmentPrice: '30.00',
-      SourceId: '',
-      SpecialistHosGroupId: 9,
-    }
+    const row: VipPriceItem = { ...PRICE_ROW, SourceId: '', SpecialistHosGroupId: 9 }
     const body = saveBody(row, patient, { channel: 2, remark: '上午', date: '2027-01-06', time: '09:45' })
     expect(Object.entries(body)).toEqual([
       ['ApRecordId', 0],
@@ -160,5 +160,68 @@ describe('the bodies the order screen sends', () => {
       resumedInfo({ AppointmentOrders: [{ PayAmount: '30.00' }, { PayAmount: '800.00' }] }).AppointmentPrice,
     ).toBe('30.00')
     expect(resumedInfo({ AppointmentOrders: [] }).AppointmentPrice).toBeUndefined()
+  })
+})
+
+describe('where the order screen’s outcomes lead', () => {
+  const fresh: PaidOrder = { saved: { ApOrderId: 90001, ApOrderType: 1 } }
+  const resumed: PaidOrder = { oId: '5', oType: '2', fromOrder: '1' }
+
+  it.each<[string, unknown, PaidOrder, PayOutcome, string, string | undefined, string | undefined]>([
+    // booking, amount, order, outcome, how, page, query
+    [
+      'new',
+      '30.00',
+      fresh,
+      'success',
+      'push',
+      '/pay-success',
+      'price=30.00&payType=2&fromVIP=1&ApOrderId=90001',
+    ],
+    ['new', '30.00', fresh, 'empty', 'stay', undefined, undefined],
+    [
+      'new',
+      '30.00',
+      fresh,
+      'refused',
+      'push',
+      '/pay-fail',
+      'price=30.00&payType=2&fromVIP=1&ApOrderId=90001',
+    ],
+    [
+      'new',
+      '0.00',
+      fresh,
+      'free',
+      'replace',
+      '/pay-success',
+      'fromVIP=1&price=0.00&ApOrderId=90001&payType=2',
+    ],
+    ['new', null, fresh, 'empty', 'push', '/pay-fail', 'price=&payType=2&fromVIP=1&ApOrderId=90001'],
+    [
+      'resumed',
+      '0.00',
+      resumed,
+      'free',
+      'push',
+      '/pay-success',
+      'price=0.00&payType=2&fromVIP=2&ApOrderId=5',
+    ],
+    [
+      'resumed',
+      '30.00',
+      resumed,
+      'fail',
+      'push',
+      '/pay-fail',
+      'price=30.00&payType=2&fromVIP=2&ApOrderId=5&fromOrder=1',
+    ],
+  ])('a %s booking of %j, %s → %s %s?%s', (_, amount, order, outcome, go, path, query) => {
+    const to = placeOf(outcome, orderPlaces(amount, 2, order))
+    expect(to.go).toBe(go)
+    if (to.go === 'push' || to.go === 'replace') {
+      expect(to.to.path).toBe(path)
+      expect(new URLSearchParams(to.to.query).toString()).toBe(query)
+    }
   })
 })

@@ -3,6 +3,7 @@
 import dayjs from 'dayjs'
 import type { AppointmentRecord, SaveAppointmentBody, VipPriceItem } from '@/api/appointment/appointment'
 import type { BuyVipOrderBody } from '@/api/platform/service-pack-item'
+import type { ChosenChannel, PayOutcome, PayPlaces } from '@/composables/usePayRoad'
 import type { PatientRecord } from '@/types/records'
 import { flagSet } from '@/utils/checkout'
 import { textOf } from '@/utils/format'
@@ -170,4 +171,39 @@ export function expectedParts(value: unknown): { date: string; time: string } | 
 export function resumedInfo(record: AppointmentRecord): AppointmentRecord & VipPriceItem {
   const first = record.AppointmentOrders?.[0]
   return first ? { ...record, AppointmentPrice: first.PayAmount } : { ...record }
+}
+
+/** The order being paid: a resumed order's (`oId`, `oType`) or the one the save made. */
+export interface PaidOrder {
+  oId?: string
+  oType?: unknown
+  saved?: { ApOrderId: Id; ApOrderType: Id }
+  /** The failure page's `fromOrder`, for a booking the order list opened. */
+  fromOrder?: string
+}
+
+/**
+ * Where the order screen's outcomes lead, by the booking's amount (`price`): nothing to pay succeeds
+ * and no amount fails without the shell, a new booking's free success replacing the screen.
+ */
+export function orderPlaces(price: unknown, channel: ChosenChannel, order: PaidOrder): PayPlaces {
+  const { oId, saved } = order
+  const kind = amountKind(price)
+  const shownPrice = kind === 'absent' ? '' : textOf(price)
+  const fromVIP = oId ? textOf(order.oType) : textOf(saved?.ApOrderType)
+  const ApOrderId = oId ?? saved?.ApOrderId
+  const payType = Number(channel)
+  const common = { price: shownPrice, payType, fromVIP, ApOrderId }
+  const nothing = kind === 'zero' ? '/pay-success' : kind === 'absent' ? '/pay-fail' : null
+  return {
+    query: (outcome: PayOutcome) => {
+      if (outcome === 'fail') return { ...common, fromOrder: order.fromOrder }
+      // A new booking's free success names its kind first.
+      if (kind === 'zero' && !oId && (outcome === 'free' || outcome === 'empty'))
+        return { fromVIP, price: shownPrice, ApOrderId, payType }
+      return common
+    },
+    pages: { free: nothing, empty: nothing, refused: '/pay-fail' },
+    replace: kind === 'zero' && !oId ? ['free', 'empty'] : [],
+  }
 }

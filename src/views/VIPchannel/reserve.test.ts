@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { VipPriceItem } from '@/api/appointment/appointment'
 import {
   placeDraft,
   placeStage,
@@ -11,6 +10,8 @@ import {
   writeReserve,
   type VipReserve,
 } from './reserve'
+// The order screen's draft of the browser tests: a price row of the demo data.
+import { PRICE_ROW as price } from '../../../e2e/vip-drafts'
 
 const KEY = 'wx01_vip_reserve'
 const stored = () => sessionStorage.getItem(KEY)
@@ -19,18 +20,6 @@ beforeEach(() => {
   sessionStorage.clear()
   localStorage.setItem('appid', 'wx01')
 })
-
-const price: VipPriceItem = {
-  ApPriceId: 70001,
-  ApPositionId: 1,
-  DrPositionName: '主任医师',
-  HospitalId: 6001,
-  HospitalName: '上海市第一人民医院',
-  DepartmentId: 60011,
-  DepartmentName: '心内科',
-  IsAppointment: true,
-  AppointmentPrice: '30.00',
-}
 
 describe('the booking draft over its stages', () => {
   it.each([
