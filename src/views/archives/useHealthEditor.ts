@@ -1,0 +1,258 @@
+import { computed, inject, provide, ref, shallowRef, type InjectionKey } from 'vue'
+import { isEnvelope } from '@/api/envelope'
+import type { CategoryItem } from '@/api/platform/category'
+import { saveHealthInfoExt } from '@/api/platform/patient-health'
+import { useLoad } from '@/composables/useLoad'
+import { useSubmitLock } from '@/composables/useSubmitLock'
+import { useStore } from '@/store'
+import type { PatientRecord } from '@/types/records'
+import {
+  CATEGORY,
+  EDITOR_DRINKING,
+  SMOKING,
+  categories,
+  editorRecord,
+  editorSave,
+  firstRelation,
+  healthOf,
+  healthRequest,
+  initialRecord,
+  itemsOf,
+  savedAnswer,
+  type EditorRecord,
+} from './health'
+
+interface Snapshot {
+  record: EditorRecord
+  isHealthHistory: 0 | 1
+  isDrugAllergy: 0 | 1
+  relation: number
+  family: boolean[][]
+}
+
+const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
+
+/**
+ * The records home's health editor: the record, its tag lists and the choices over them, loaded when the
+ * tab first opens, changed only while editing, saved at once or put back as they were on "取消".
+ * `patient` is read at each load and save.
+ */
+export function useHealthEditor(patient: () => PatientRecord | undefined) {
+  const store = useStore()
+  const info = ref<EditorRecord>(initialRecord())
+  const isEdit = ref(false)
+  const isHealthHistory = ref<0 | 1>(0)
+  const isDrugAllergy = ref<0 | 1>(0)
+  const relation = ref(-1)
+  const marrigeList = shallowRef<CategoryItem[]>([])
+  const reproducteList = shallowRef<CategoryItem[]>([])
+  const healthHisList = shallowRef<CategoryItem[]>([])
+  const drugList = shallowRef<CategoryItem[]>([])
+  const hisChosen = ref<boolean[]>([])
+  const drugChosen = ref<boolean[]>([])
+  // Each family entry's own copy of the illness tags.
+  const familyChosen = ref<boolean[][]>([])
+  let snapshot: Snapshot = {
+    record: initialRecord(),
+    isHealthHistory: 0,
+    isDrugAllergy: 0,
+    relation: -1,
+    family: [],
+  }
+
+  function take() {
+    snapshot = {
+      record: clone(info.value),
+      isHealthHistory: isHealthHistory.value,
+      isDrugAllergy: isDrugAllergy.value,
+      relation: relation.value,
+      family: clone(familyChosen.value),
+    }
+  }
+
+  // The record and the four tag lists, asked for together when the tab first opens.
+  const load = useLoad({
+    immediate: false,
+    load: () =>
+      Promise.all([
+        healthRequest(patient()!.PatientId),
+        categories([CATEGORY.marital, CATEGORY.reproductive, CATEGORY.illness, CATEGORY.drugAllergy]),
+      ]),
+    onDone([answer, groups]) {
+      const loaded = healthOf(answer)
+      if (loaded) store.pushHealth(loaded)
+      info.value = editorRecord(loaded)
+      isHealthHistory.value = loaded && info.value.HealthHistory ? 1 : 0
+      isDrugAllergy.value = loaded && info.value.DrugAllergy ? 1 : 0
+      marrigeList.value = itemsOf(groups, CATEGORY.marital)
+      reproducteList.value = itemsOf(groups, CATEGORY.reproductive)
+      healthHisList.value = itemsOf(groups, CATEGORY.illness)
+      drugList.value = itemsOf(groups, CATEGORY.drugAllergy)
+      hisChosen.value = healthHisList.value.map(() => false)
+      drugChosen.value = drugList.value.map(() => false)
+      familyChosen.value = info.value.FamilyHealthHistorys.map(() => healthHisList.value.map(() => false))
+      relation.value =
+        loaded && Array.isArray(loaded.FamilyHealthHistorys)
+          ? firstRelation(info.value.FamilyHealthHistorys)
+          : 0
+      take()
+    },
+  })
+  /** True once the record has loaded. */
+  const loaded = computed(() => load.state.value === 'done')
+
+  /** Loads the record once; a failed load is tried again next time (the wrapper has told the user why). */
+  async function getHealth() {
+    if (!patient() || load.state.value === 'loading' || load.state.value === 'done') return
+    await load.reload()
+  }
+
+  const familyAt = computed(() =>
+    info.value.FamilyHealthHistorys.findIndex((e) => Number(e.Relation) === relation.value),
+  )
+
+  function relat(value: 0 | 1) {
+    if (isEdit.value) relation.value = value
+  }
+  function chooseRelat(r: unknown) {
+    relation.value = Number(r)
+  }
+
+  // Marital and reproductive status: one item each.
+  const statuses = [
+    { name: 'marital', title: '婚姻状况', field: 'MaritalStatus', items: () => marrigeList.value },
+    {
+      name: 'reproductive',
+      title: '生育状况',
+      field: 'ReproductiveStatus',
+      items: () => reproducteList.value,
+    },
+  ] as const
+  function chooseStatus(field: 'MaritalStatus' | 'ReproductiveStatus', item: CategoryItem) {
+    if (isEdit.value) info.value[field] = item.CategoryItemValue
+  }
+
+  // Smoking and drinking: a code by its words and, for the codes that count them, two counters.
+  const habits = [
+    {
+      name: 'smoking',
+      title: '吸烟习惯',
+      words: SMOKING,
+      part: (): Record<string, unknown> => info.value.SmokingHabit,
+      code: 'SmokingHabit',
+      counted: (code: number) => code === 3,
+      counters: [
+        { field: 'SmokingNum', label: '日平均吸烟量', unit: '支' },
+        { field: 'SmokingAge', label: '吸烟年龄', unit: '年' },
+      ],
+    },
+    {
+      name: 'drinking',
+      title: '饮酒习惯',
+      words: EDITOR_DRINKING,
+      part: (): Record<string, unknown> => info.value.DrinkingHabit,
+      code: 'DrinkingHabit',
+      counted: (code: number) => code !== 0 && code !== 1,
+      counters: [
+        { field: 'DrinkingNum', label: '日平均饮量', unit: '两' },
+        { field: 'DrinkingAge', label: '开始饮酒年龄', unit: '年' },
+      ],
+    },
+  ] as const
+  function chooseHabit(part: Record<string, unknown>, code: string, value: number) {
+    if (isEdit.value) part[code] = value
+  }
+
+  // Past illnesses and drug allergies: a switch, tags and a text each.
+  const switched = [
+    {
+      name: 'history',
+      title: '既往病史',
+      placeholder: '请填写过往病史',
+      field: 'HealthHistory',
+      isOn: isHealthHistory,
+      tags: healthHisList,
+      chosen: hisChosen,
+    },
+    {
+      name: 'allergy',
+      title: '药物过敏史',
+      placeholder: '请填写药物过敏史',
+      field: 'DrugAllergy',
+      isOn: isDrugAllergy,
+      tags: drugList,
+      chosen: drugChosen,
+    },
+  ] as const
+  type Switched = (typeof switched)[number]
+
+  /** A switch turned empties the part's text and its tags. */
+  function chooseIsHas(part: Switched, value: 0 | 1) {
+    if (!isEdit.value) return
+    part.isOn.value = value
+    part.chosen.value = part.chosen.value.map(() => false)
+    info.value[part.field] = ''
+  }
+
+  function cancel() {
+    info.value = clone(snapshot.record)
+    isHealthHistory.value = snapshot.isHealthHistory
+    isDrugAllergy.value = snapshot.isDrugAllergy
+    relation.value = snapshot.relation
+    familyChosen.value = clone(snapshot.family)
+    isEdit.value = false
+  }
+
+  const { locked, submit: save } = useSubmitLock(async () => {
+    const current = patient()
+    if (!current) return
+    const { record, body } = editorSave(current.PatientId, info.value, {
+      isHealthHistory: isHealthHistory.value,
+      isDrugAllergy: isDrugAllergy.value,
+      relation: relation.value,
+    })
+    info.value = record
+    const answer = await saveHealthInfoExt(body)
+    if (!savedAnswer(answer) || isEnvelope(answer)) return
+    take()
+    isEdit.value = false
+  })
+
+  function edit() {
+    // The initial record must never be saved over the stored one.
+    if (loaded.value) isEdit.value = true
+  }
+
+  return {
+    info,
+    isEdit,
+    relation,
+    healthHisList,
+    familyChosen,
+    familyAt,
+    loaded,
+    getHealth,
+    relat,
+    chooseRelat,
+    statuses,
+    chooseStatus,
+    habits,
+    chooseHabit,
+    switched,
+    chooseIsHas,
+    cancel,
+    locked,
+    save,
+    edit,
+  }
+}
+
+export type HealthEditorState = ReturnType<typeof useHealthEditor>
+
+const EDITOR: InjectionKey<HealthEditorState> = Symbol('health editor')
+
+/** Hands the editor's state to its pieces. */
+export const provideHealthEditor = (state: HealthEditorState) => provide(EDITOR, state)
+
+/** The state of the editor a piece is drawn in. */
+export const useEditorState = (): HealthEditorState => inject(EDITOR)!
