@@ -1,4 +1,13 @@
-import { computed, inject, provide, ref, shallowRef, type InjectionKey } from 'vue'
+import {
+  computed,
+  inject,
+  provide,
+  ref,
+  shallowRef,
+  type InjectionKey,
+  type Ref,
+  type WritableComputedRef,
+} from 'vue'
 import { isEnvelope } from '@/api/envelope'
 import type { CategoryItem } from '@/api/platform/category'
 import { saveHealthInfoExt } from '@/api/platform/patient-health'
@@ -28,6 +37,22 @@ interface Snapshot {
   isDrugAllergy: 0 | 1
   relation: number
   family: boolean[][]
+}
+
+/** A part with the "无" / "有" switch over tags and a text: what it draws and how it changes. */
+export interface TagPart {
+  name: string
+  title: string
+  /** The marked switch: 0 "无", 1 "有", -1 neither. */
+  on: () => number
+  turn: (value: 0 | 1) => void
+  /** Its tags and text are drawn. */
+  open: () => boolean
+  text: WritableComputedRef<string>
+  /** The chosen tags by their place; absent, none chosen yet. */
+  chosen: WritableComputedRef<boolean[] | undefined>
+  tags: () => readonly CategoryItem[]
+  placeholder: () => string
 }
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
@@ -107,17 +132,6 @@ export function useHealthEditor(patient: () => PatientRecord | undefined) {
     await load.reload()
   }
 
-  const familyAt = computed(() =>
-    info.value.FamilyHealthHistorys.findIndex((e) => Number(e.Relation) === relation.value),
-  )
-
-  function relat(value: 0 | 1) {
-    if (isEdit.value) relation.value = value
-  }
-  function chooseRelat(r: unknown) {
-    relation.value = Number(r)
-  }
-
   // Marital and reproductive status: one item each.
   const statuses = [
     { name: 'marital', title: '婚姻状况', field: 'MaritalStatus', items: () => marrigeList.value },
@@ -163,35 +177,77 @@ export function useHealthEditor(patient: () => PatientRecord | undefined) {
     if (isEdit.value) part[code] = value
   }
 
-  // Past illnesses and drug allergies: a switch, tags and a text each.
-  const switched = [
-    {
-      name: 'history',
-      title: '既往病史',
-      placeholder: '请填写过往病史',
-      field: 'HealthHistory',
-      isOn: isHealthHistory,
-      tags: healthHisList,
-      chosen: hisChosen,
+  // Past illnesses and drug allergies: a switch, tags and a text each; a switch turned empties both.
+  const switched = (
+    [name, title, placeholder]: [string, string, string],
+    field: 'HealthHistory' | 'DrugAllergy',
+    isOn: Ref<0 | 1>,
+    tags: Ref<CategoryItem[]>,
+    chosen: Ref<boolean[]>,
+  ): TagPart => ({
+    name,
+    title,
+    on: () => isOn.value,
+    turn(value) {
+      if (!isEdit.value) return
+      isOn.value = value
+      chosen.value = chosen.value.map(() => false)
+      info.value[field] = ''
     },
-    {
-      name: 'allergy',
-      title: '药物过敏史',
-      placeholder: '请填写药物过敏史',
-      field: 'DrugAllergy',
-      isOn: isDrugAllergy,
-      tags: drugList,
-      chosen: drugChosen,
-    },
-  ] as const
-  type Switched = (typeof switched)[number]
+    open: () => isOn.value === 1,
+    text: computed({ get: () => info.value[field], set: (v) => (info.value[field] = v) }),
+    chosen: computed({ get: () => chosen.value, set: (v) => (chosen.value = v ?? []) }),
+    tags: () => tags.value,
+    placeholder: () => placeholder,
+  })
 
-  /** A switch turned empties the part's text and its tags. */
-  function chooseIsHas(part: Switched, value: 0 | 1) {
-    if (!isEdit.value) return
-    part.isOn.value = value
-    part.chosen.value = part.chosen.value.map(() => false)
-    info.value[part.field] = ''
+  // The family's: a relation chosen among the entries, then that entry's own tags and text.
+  const familyAt = computed(() =>
+    info.value.FamilyHealthHistorys.findIndex((e) => Number(e.Relation) === relation.value),
+  )
+  const relationsShown = () =>
+    relation.value >= 1 && relation.value <= 3 && info.value.FamilyHealthHistorys.length > 0
+  const family: TagPart = {
+    name: 'family',
+    title: '家族病史',
+    on: () => (relation.value === -1 ? -1 : relation.value === 0 ? 0 : 1),
+    turn(value) {
+      if (isEdit.value) relation.value = value
+    },
+    open: () => relationsShown() && familyAt.value >= 0,
+    text: computed({
+      get: () => info.value.FamilyHealthHistorys[familyAt.value]?.HealthHistory ?? '',
+      set: (v) => (info.value.FamilyHealthHistorys[familyAt.value].HealthHistory = v),
+    }),
+    chosen: computed({
+      get: () => familyChosen.value[familyAt.value],
+      set: (v) => (familyChosen.value[familyAt.value] = v ?? []),
+    }),
+    tags: () => healthHisList.value,
+    placeholder: () => (isEdit.value ? '请填写家族病史' : ''),
+  }
+  const tagParts = [
+    switched(
+      ['history', '既往病史', '请填写过往病史'],
+      'HealthHistory',
+      isHealthHistory,
+      healthHisList,
+      hisChosen,
+    ),
+    switched(
+      ['allergy', '药物过敏史', '请填写药物过敏史'],
+      'DrugAllergy',
+      isDrugAllergy,
+      drugList,
+      drugChosen,
+    ),
+    family,
+  ]
+  /** The family's relations: drawn while one is chosen, a tap on one shows its entry. */
+  const relations = {
+    shown: relationsShown,
+    chosen: (r: unknown) => Number(r) === relation.value,
+    choose: (r: unknown) => (relation.value = Number(r)),
   }
 
   function cancel() {
@@ -226,20 +282,14 @@ export function useHealthEditor(patient: () => PatientRecord | undefined) {
   return {
     info,
     isEdit,
-    relation,
-    healthHisList,
-    familyChosen,
-    familyAt,
     loaded,
     getHealth,
-    relat,
-    chooseRelat,
+    tagParts,
+    relations,
     statuses,
     chooseStatus,
     habits,
     chooseHabit,
-    switched,
-    chooseIsHas,
     cancel,
     locked,
     save,
