@@ -17,8 +17,6 @@ import { useStore } from '@/store'
 import type { PatientRecord } from '@/types/records'
 import {
   CATEGORY,
-  EDITOR_DRINKING,
-  SMOKING,
   categories,
   editorRecord,
   editorSave,
@@ -132,51 +130,6 @@ export function useHealthEditor(patient: () => PatientRecord | undefined) {
     await load.reload()
   }
 
-  // Marital and reproductive status: one item each.
-  const statuses = [
-    { name: 'marital', title: '婚姻状况', field: 'MaritalStatus', items: () => marrigeList.value },
-    {
-      name: 'reproductive',
-      title: '生育状况',
-      field: 'ReproductiveStatus',
-      items: () => reproducteList.value,
-    },
-  ] as const
-  function chooseStatus(field: 'MaritalStatus' | 'ReproductiveStatus', item: CategoryItem) {
-    if (isEdit.value) info.value[field] = item.CategoryItemValue
-  }
-
-  // Smoking and drinking: a code by its words and, for the codes that count them, two counters.
-  const habits = [
-    {
-      name: 'smoking',
-      title: '吸烟习惯',
-      words: SMOKING,
-      part: (): Record<string, unknown> => info.value.SmokingHabit,
-      code: 'SmokingHabit',
-      counted: (code: number) => code === 3,
-      counters: [
-        { field: 'SmokingNum', label: '日平均吸烟量', unit: '支' },
-        { field: 'SmokingAge', label: '吸烟年龄', unit: '年' },
-      ],
-    },
-    {
-      name: 'drinking',
-      title: '饮酒习惯',
-      words: EDITOR_DRINKING,
-      part: (): Record<string, unknown> => info.value.DrinkingHabit,
-      code: 'DrinkingHabit',
-      counted: (code: number) => code !== 0 && code !== 1,
-      counters: [
-        { field: 'DrinkingNum', label: '日平均饮量', unit: '两' },
-        { field: 'DrinkingAge', label: '开始饮酒年龄', unit: '年' },
-      ],
-    },
-  ] as const
-  function chooseHabit(part: Record<string, unknown>, code: string, value: number) {
-    if (isEdit.value) part[code] = value
-  }
-
   // Past illnesses and drug allergies: a switch, tags and a text each; a switch turned empties both.
   const switched = (
     [name, title, placeholder]: [string, string, string],
@@ -286,10 +239,8 @@ export function useHealthEditor(patient: () => PatientRecord | undefined) {
     getHealth,
     tagParts,
     relations,
-    statuses,
-    chooseStatus,
-    habits,
-    chooseHabit,
+    marrigeList,
+    reproducteList,
     cancel,
     locked,
     save,
