@@ -56,6 +56,12 @@ async function save(wrapper: ReturnType<typeof mount>) {
   await flushPromises()
 }
 
+/** Taps "保存" and hands back the body the save sent first. */
+async function savedBody(wrapper: ReturnType<typeof mount>, sent: (body: never) => unknown) {
+  await save(wrapper)
+  return vi.mocked(sent).mock.calls[0][0]
+}
+
 const textOf = (wrapper: ReturnType<typeof mount>, at = 0) =>
   (wrapper.findAll('textarea')[at].element as HTMLTextAreaElement).value
 
@@ -122,8 +128,7 @@ describe('family history', () => {
     await wrapper.findAll('.family__card')[0].findAll('.chips__chip')[1].trigger('click')
     expect(wrapper.findAll('.chips__chip--on')).toHaveLength(1)
     vi.mocked(saveFamilyHealthHistory).mockResolvedValue(null)
-    await save(wrapper)
-    expect(vi.mocked(saveFamilyHealthHistory).mock.calls[0][0]).toEqual({
+    expect(await savedBody(wrapper, saveFamilyHealthHistory)).toEqual({
       PatientId: 1001,
       FamilyHealthHistorys: [
         { Relation: 1, HealthHistory: '糖尿病;' },
@@ -140,8 +145,7 @@ describe('marriage', () => {
     const { wrapper } = await show(marriage, {}, { MaritalStatus: '2', ReproductiveStatus: 0 })
     const radios = wrapper.findAll('input[type="radio"]')
     expect(radios.map((r) => (r.element as HTMLInputElement).checked)).toEqual([false, true, false, false])
-    await save(wrapper)
-    expect(vi.mocked(saveHealthInfo).mock.calls[0][0]).toEqual({
+    expect(await savedBody(wrapper, saveHealthInfo)).toEqual({
       SaveType: 2,
       PatientId: 1001,
       ReproductiveStatus: 0,
@@ -167,8 +171,7 @@ describe('drinking', () => {
     ])
     await wrapper.findAll('.tab-bar__tab')[0].trigger('click')
     expect(wrapper.findAll('.counter__input')).toHaveLength(0)
-    await save(wrapper)
-    expect(vi.mocked(saveDrinkingHabit).mock.calls[0][0]).toEqual({
+    expect(await savedBody(wrapper, saveDrinkingHabit)).toEqual({
       PatientId: 1001,
       DrinkingHabit: 1,
       DrinkingNum: 0,
