@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import AddressLines from './AddressLines.vue'
-import { addressLine } from './address-lines'
+import { addressLine, receiverLines } from './address-lines'
 
 const lines = (w: ReturnType<typeof mount>) => w.findAll('p').map((p) => p.element.textContent)
 
@@ -47,5 +47,19 @@ describe('addressLine', () => {
 
   it('keeps the joins of missing parts', () => {
     expect(addressLine({ Address: '中山路18号' }, 'wide')).toBe('\u00a0\u00a0\u00a0中山路18号')
+  })
+})
+
+describe('receiverLines', () => {
+  it("draws a receiver's record as its three lines, the parts joined as asked", () => {
+    const record = {
+      LinkMan: '林晓',
+      LinkManMobile: '13800000000',
+      AreaName: '玄武区',
+      StreetName: '梅园街道',
+      Address: '18号',
+    }
+    const w = mount(AddressLines, { props: receiverLines(record, 'blank') })
+    expect(lines(w)).toEqual(['收货人：林晓', '联系电话：13800000000', '收货地址：玄武区 梅园街道 18号'])
   })
 })

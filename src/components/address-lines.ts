@@ -20,3 +20,14 @@ export function addressLine(parts: AddressParts, join: AddressJoin): string {
   if (join === 'wide') return `${area}\u00a0\u00a0${street}\u00a0${address}`
   return [area, street, address].join(join === 'blank' ? ' ' : '')
 }
+
+/** A receiver's record: its name, phone and address parts. */
+export interface ReceiverRecord extends AddressParts {
+  LinkMan?: unknown
+  LinkManMobile?: unknown
+}
+
+/** `AddressLines`' three values for a receiver's record (`v-bind` them), its parts joined by `join`. */
+export function receiverLines(record: ReceiverRecord, join: AddressJoin) {
+  return { name: record.LinkMan, phone: record.LinkManMobile, place: addressLine(record, join) }
+}
