@@ -33,6 +33,24 @@ describe('AddressLines', () => {
     expect(w.element.tagName).toBe('SECTION')
     expect(w.classes()).toEqual(['address-lines', 'mine'])
   })
+
+  it('takes a chosen address record in place of the three values, its parts joined wide unless told', () => {
+    const address = {
+      LinkMan: '林晓',
+      LinkManMobile: '13800000000',
+      AreaName: '玄武区',
+      StreetName: '梅园街道',
+      Address: '18号',
+    }
+    expect(lines(mount(AddressLines, { props: { address, name: '别人' } }))).toEqual([
+      '收货人：林晓',
+      '联系电话：13800000000',
+      '收货地址：玄武区\u00a0\u00a0梅园街道\u00a018号',
+    ])
+    expect(lines(mount(AddressLines, { props: { address, join: 'tight' } }))[2]).toBe(
+      '收货地址：玄武区梅园街道18号',
+    )
+  })
 })
 
 describe('addressLine', () => {

@@ -65,7 +65,7 @@ export const mergePrescriptions = batchMerge<CardRow, TCMPrescription>(askPrescr
 const code = (value: unknown) => textOf(value)
 
 /** The buttons of a card, in their order. */
-export function cardButtons(row: CardRow): PayButton[] {
+export function cardButtons(row: OrderRow): PayButton[] {
   const pay = code(row.PayStatus)
   const complete = code(row.CompleteState)
   const evaluated = code(row.IsEvaluate)

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { cancelPayOrder, patientPayOrderPage } from '@/api/platform/service-pack-item'
 import {
   getPrescriptionBuyRecordByPrescriptionId,
@@ -13,7 +12,7 @@ import cards from './chinese-pre.vue'
 import buyRecord from './insp-detail.vue'
 import { rowHeadWords } from '@/components/order/row-head'
 import { cardButtons, type CardRow } from './chinese-pre'
-import { showScreen, unpaidOrder } from './show-screen'
+import { firstCardPage, showScreen, signIn, unpaidOrder } from './show-screen'
 
 // The two order screens that no route reaches: the Chinese-medicine order cards and the buy record page.
 
@@ -53,11 +52,7 @@ const tcm = (n: number, patch: Partial<TCMPrescription> = {}): TCMPrescription =
 })
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  useStore().pushuserInfo({
-    Token: 't',
-    User: { Id: 1001, AccountId: 501, Name: '林晓', Sex: 2, Mobile: '' },
-  })
+  signIn()
   for (const m of [page, batch, cancel, record]) m.mockReset()
 })
 
@@ -72,15 +67,7 @@ describe('Chinese-medicine order cards', () => {
       tcm(1, { TotalDosage: 14 }),
     ])
     const { wrapper } = await show(cards, '/screen')
-    expect(page).toHaveBeenCalledWith({
-      AccountId: 501,
-      IsEvaluate: -1,
-      CompleteState: -1,
-      PayStatus: -1,
-      PageIndex: 1,
-      PageSize: 15,
-      ServiceType: 17,
-    })
+    expect(page).toHaveBeenCalledWith(firstCardPage(17))
     expect(batch).toHaveBeenCalledTimes(1)
     expect(batch).toHaveBeenCalledWith([801, 802, 803])
     const shown = wrapper.findAll('.chinese-pre__card')

@@ -1,13 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { cancelPayOrder, patientPayOrderPage } from '@/api/platform/service-pack-item'
 import { batchGoodsRecommendBuyAndDetail } from '@/api/platform/specialist-hos-group'
-import { useStore } from '@/store'
 import list from './pref-order.vue'
 import { joinRecomRows } from './pref-order'
-import { showScreen, unpaidOrder } from './show-screen'
+import { firstCardPage, showScreen, signIn, unpaidOrder } from './show-screen'
 
 // The older recommendation order list, which no route reaches.
 
@@ -31,11 +29,7 @@ const goods = (buy: number | string, name: string) => ({
 })
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  useStore().pushuserInfo({
-    Token: 't',
-    User: { Id: 1001, AccountId: 501, Name: '林晓', Sex: 2, Mobile: '' },
-  })
+  signIn()
   for (const m of [page, batch, cancel]) m.mockReset()
 })
 
@@ -57,15 +51,7 @@ describe('older recommendation order list', () => {
     page.mockResolvedValue({ ReturnData: [order(1), order(2, { PayStatus: 2, CompleteState: 0 })], Total: 2 })
     batch.mockResolvedValue([goods(802, '体温计'), goods(801, '血压计'), goods('801', '口罩')])
     const { wrapper } = await show()
-    expect(page).toHaveBeenCalledWith({
-      AccountId: 501,
-      IsEvaluate: -1,
-      CompleteState: -1,
-      PayStatus: -1,
-      PageIndex: 1,
-      PageSize: 15,
-      ServiceType: 18,
-    })
+    expect(page).toHaveBeenCalledWith(firstCardPage(18))
     expect(batch).toHaveBeenCalledWith({ GoodsRecomBuyIds: [801, 802] })
     const cards = wrapper.findAll('.pref-order__card')
     expect(cards[0].find('.order-card__head').text()).toContain('未支付')

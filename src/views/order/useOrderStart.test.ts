@@ -95,6 +95,22 @@ const base: PackOrderItem = {
   NumType: 1,
 }
 
+/** The member picker of a team item, as the team package's item 9 of order 97001 opens it. */
+const pickerTo = (code: string, teamId: string, serviceItemTypeId: string) => ({
+  path: '/depict/doctor',
+  query: {
+    code,
+    numType: '1',
+    ConsultNow: '1',
+    PayOrderId: '97001',
+    DetailType: '1',
+    BuyId: '8',
+    DetailId: '9',
+    teamId,
+    serviceItemTypeId,
+  },
+})
+
 describe('a start from the order detail', () => {
   type Case = {
     name: string
@@ -162,20 +178,7 @@ describe('a start from the order detail', () => {
       item: { SericeItemCode: '1101', FDrTeamId: 2, ServiceItemTypeId: 33 },
       asks: '咨询',
       realName: false,
-      to: {
-        path: '/depict/doctor',
-        query: {
-          code: '1101',
-          numType: '1',
-          ConsultNow: '1',
-          PayOrderId: '97001',
-          DetailType: '1',
-          BuyId: '8',
-          DetailId: '9',
-          teamId: '2',
-          serviceItemTypeId: '33',
-        },
-      },
+      to: pickerTo('1101', '2', '33'),
       checked: null,
       chatWith: null,
       says: null,
@@ -186,20 +189,7 @@ describe('a start from the order detail', () => {
       item: { SericeItemCode: 1102, FDrTeamId: 7 },
       asks: '预约',
       realName: false,
-      to: {
-        path: '/depict/doctor',
-        query: {
-          code: '1102',
-          numType: '1',
-          ConsultNow: '1',
-          PayOrderId: '97001',
-          DetailType: '1',
-          BuyId: '8',
-          DetailId: '9',
-          teamId: '7',
-          serviceItemTypeId: '',
-        },
-      },
+      to: pickerTo('1102', '7', ''),
       checked: null,
       chatWith: null,
       says: null,
