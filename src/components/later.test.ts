@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { later } from './later'
-import { LaterDateSheet } from './later-sheets'
 
 vi.mock('vant/es/date-picker/style/index', () => ({}))
 vi.mock('vant/es/popup/style/index', () => ({}))
@@ -91,10 +90,13 @@ describe('later', () => {
   })
 
   it('draws the real sheet it stands for, opened once shown', async () => {
-    const w = mount(LaterDateSheet, {
-      props: { show: false, title: '出生年月', min: '1918-01-01', today: '2026-05-01', value: '' },
-      attachTo: document.body,
-    })
+    const w = mount(
+      later(() => import('./DateSheet.vue')),
+      {
+        props: { show: false, title: '出生年月', min: '1918-01-01', today: '2026-05-01', value: '' },
+        attachTo: document.body,
+      },
+    )
     await w.setProps({ show: true })
     await vi.waitFor(() => expect(document.body.textContent).toContain('出生年月'))
     w.unmount()
