@@ -20,8 +20,9 @@ export type Later<C> = C extends abstract new (...args: never) => infer I
  * comes after the screen's: fetched once the screen's first answers are drawn and the page is idle,
  * or when `show` first turns true, whichever comes first (`now`: at once). Until it is in nothing is
  * drawn; opened meanwhile, it shows once in. Its props, events (`v-model:show` too), class and slots
- * go to the part (a template ref stays on the wrapper). Call it once per part in the screen that draws it, so that the chunk that every
- * screen loads carries only this: `const LaterDateSheet = later(() => import('@/components/DateSheet.vue'))`.
+ * go to the part (a template ref stays on the wrapper). Call it once per part, in the screen that
+ * draws it, so that the chunk every screen loads carries only this:
+ * `const LaterDateSheet = later(() => import('@/components/DateSheet.vue'))`.
  */
 export function later<C extends Component>(load: () => Promise<{ default: C }>): Later<C> {
   return defineComponent({
