@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, pass, saveData, scripts } from './fixtures'
+import { test, expect, pass, saveData, savingData, scripts } from './fixtures'
 
 // A screen's sheets come after its own code: fetched once the screen is drawn and the page is idle, or
 // on the tap that opens one (never ahead on a connection that saves data); a form whose sheets a first
@@ -44,9 +44,7 @@ for (const { route, sheet, drawn, opens, title } of tapped) {
       page,
       open,
     }) => {
-      await saveData(page)
-      const asked = scripts(page)
-      await page.clock.install()
+      const asked = await savingData(page)
       await open(route)
       await expect(drawn(page)).not.toBeEmpty()
       await pass(page, 5000)
