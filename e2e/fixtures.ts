@@ -55,6 +55,14 @@ export async function saveData(page: Page): Promise<void> {
   )
 }
 
+/** `saveData` on the test's clock: the script files the page asks for from then on (`scripts`). */
+export async function savingData(page: Page): Promise<string[]> {
+  await saveData(page)
+  const asked = scripts(page)
+  await page.clock.install()
+  return asked
+}
+
 /**
  * Waits until the page has drawn a frame and run the tasks queued before it, with no request of
  * its own on its way, twice running: what an input or an answer set going (a navigation, a
