@@ -78,7 +78,14 @@ export default defineConfig(({ mode }) => {
       ...(demoMode ? [demo(), pdfViewer()] : []),
     ],
     base: './',
-    resolve: { alias: { '@': src('./src') } },
+    resolve: {
+      alias: [
+        { find: '@', replacement: src('./src') },
+        // dayjs's own ES build: its CommonJS one needed the bundler's interop helpers, a file of their own
+        // that the VIP screens fetched before their content.
+        { find: /^dayjs$/, replacement: 'dayjs/esm/index.js' },
+      ],
+    },
     css: {
       postcss: {
         plugins: [
