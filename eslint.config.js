@@ -3,7 +3,14 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 import skipFormatting from 'eslint-config-prettier'
 import globals from 'globals'
 
-const layer = (patterns) => ['error', { patterns }]
+// The kit by its components' own paths: imported by its index, every component of it counts as reached
+// by the screen in the chunking (scripts/build/chunking.ts), which then groups code the screen never runs.
+const kitByPath = {
+  regex: '^vant$',
+  allowTypeImports: true,
+  message: "Import the kit's components by their paths ('vant/es/popup'); types may come from 'vant'.",
+}
+const layer = (patterns) => ['error', { patterns: [...patterns, kitByPath] }]
 const noDemo = { group: ['**/demo/**', '@/../demo/**'], message: 'src/ must not depend on demo/.' }
 const onlyWrapperUsesKy = { group: ['ky', 'ky/*'], message: 'Only src/utils/ajax.ts talks HTTP.' }
 const CORE = ['src/utils/**', 'src/store/**', 'src/types/**', 'src/config.ts']

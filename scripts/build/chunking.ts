@@ -275,7 +275,8 @@ export function fewerFiles(
 
 /**
  * The chunks the bundler would give libraries and the code that brings them: one for each set of
- * screens that reach a module, named by its largest module; so `fewerFiles` can merge them too.
+ * screens (one screen or more) that reach a module, named by its largest module; so `fewerFiles` can
+ * merge them too.
  */
 export function libChunks(libs: readonly SharedModule[]): Map<string, string> {
   const bySet = new Map<string, SharedModule[]>()
@@ -373,7 +374,9 @@ export function chunking(): Chunking {
         imports: this.getModuleInfo(id)?.importedIds ?? [],
       })
       const modules = [...reachedBy].map(moduleOf)
-      const libModules = [...libs].filter(([, by]) => by.length > 1).map(moduleOf)
+      // Those of one screen too: left to the bundler, each one that the screen shares with a part it
+      // loads later (the date sheet, the dialogs) got a file of its own, four more for the patient form.
+      const libModules = [...libs].map(moduleOf)
       chunkOf = fewerFiles(
         new Map([
           ...groupModules(

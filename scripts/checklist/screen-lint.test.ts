@@ -8,12 +8,12 @@ const ROOT = fileURLToPath(new URL('../..', import.meta.url))
 const eslint = new ESLint({ cwd: ROOT })
 
 /** The screen rules' messages for a file of the given path and script. */
-async function refusals(path: string, script: string): Promise<string[]> {
+async function refusals(path: string, script: string, rule = /restricted-syntax/): Promise<string[]> {
   const text = path.endsWith('.vue')
     ? `<script setup lang="ts">\n${script}\n</script>\n\n<template><p /></template>\n`
     : `${script}\n`
   const [result] = await eslint.lintText(text, { filePath: `${ROOT}${path}` })
-  return result.messages.filter((m) => /restricted-syntax/.test(m.ruleId ?? '')).map((m) => m.message)
+  return result.messages.filter((m) => rule.test(m.ruleId ?? '')).map((m) => m.message)
 }
 
 const SCREEN = 'src/views/signingPackage/sample.vue'
@@ -53,5 +53,28 @@ describe('paying through the pay road', () => {
   it('passes a screen handing its checkout to useCheckout', async () => {
     const script = "import { useCheckout } from '@/composables/useCheckout'\nvoid useCheckout"
     expect(await refusals(SCREEN, script)).toEqual([])
+  })
+})
+
+describe('the kit by its components’ paths', () => {
+  const imports = (path: string, script: string) => refusals(path, script, /restricted-imports/)
+
+  it.each([SCREEN, 'src/components/SampleSheet.vue', 'src/composables/useSample.ts'])(
+    'refuses a component of the kit taken from its index in %s',
+    async (path) => {
+      expect(await imports(path, "import { Popup } from 'vant'\nvoid Popup")).toEqual([
+        expect.stringMatching(/by their paths/),
+      ])
+    },
+  )
+
+  it('passes a component by its path and the kit’s types from its index', async () => {
+    const script = [
+      "import type { PickerOption } from 'vant'",
+      "import { Popup } from 'vant/es/popup'",
+      'const options: PickerOption[] = []',
+      'void [Popup, options]',
+    ].join('\n')
+    expect(await imports(SCREEN, script)).toEqual([])
   })
 })
