@@ -375,7 +375,7 @@ export function chunking(): Chunking {
       })
       const modules = [...reachedBy].map(moduleOf)
       // Those of one screen too: left to the bundler, each one that the screen shares with a part it
-      // loads later (the date sheet, the dialogs) got a file of its own, four more for the patient form.
+      // loads later (the date sheet, the dialogs) got a file of its own, three more for the patient form.
       const libModules = [...libs].map(moduleOf)
       chunkOf = fewerFiles(
         new Map([
