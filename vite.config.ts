@@ -124,6 +124,7 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'scripts/**/*.test.ts'],
       exclude: ['e2e/**', 'node_modules/**'],
       environment: 'node',
+      setupFiles: ['scripts/unit-setup.ts'],
       restoreMocks: true,
     },
   }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { queryCategoryItem } from '@/api/platform/category'
@@ -15,8 +15,6 @@ vi.mock('@/api/platform/patient-health', () => ({
   getPatientHealthByPatientId: vi.fn(),
   saveHealthInfo: vi.fn(),
 }))
-
-enableAutoUnmount(afterEach)
 
 async function show() {
   const router = createRouter({

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { getReportImageByPage, type ReportImage } from '@/api/platform/patient-archives'
@@ -30,8 +30,6 @@ const row = (n: number, patch: Partial<ReportImage> = {}): ReportImage => ({
   ...patch,
 })
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => row(from + i))
-
-enableAutoUnmount(afterEach)
 
 async function show() {
   const router = createRouter({

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { queryCategoryItem } from '@/api/platform/category'
@@ -30,8 +30,6 @@ vi.mock('@/api/platform/patient-health', () => ({
 const lists = vi.mocked(queryCategoryItem)
 const item = (v: number | string, n: string) => ({ CategoryItemValue: v, CategoryItemName: n })
 const illnesses = [item(1, '高血压'), item(2, '糖尿病'), item(3, '哮喘')]
-
-enableAutoUnmount(afterEach)
 
 async function show(screen: object, props: Record<string, unknown> = {}, health?: PatientHealth) {
   const store = useStore()

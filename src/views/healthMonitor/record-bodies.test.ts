@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { h } from 'vue'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
@@ -25,8 +25,6 @@ vi.mock('@/api/monitor/monitoring', async (real) => ({
 }))
 const save = vi.mocked(saveReading)
 const read = vi.mocked(getReading)
-
-enableAutoUnmount(afterEach)
 
 const NOW = new Date('2027-06-20T02:30:00.000Z')
 const OPENED = 'MeasureTime=2027-06-20T02%3A30%3A00.000Z'

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { flushPromises, enableAutoUnmount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getRemoteOutpatientOrderSummary } from '@/api/consult/consult'
 import { getIMAccount } from '@/api/im/account'
@@ -202,8 +202,6 @@ describe('remote hand-offs', () => {
     expect(vi.mocked(ImInfo).mock.calls[0][0]).toMatchObject({ RelationId: 0 })
   })
 })
-
-enableAutoUnmount(afterEach)
 
 const showReferrals = (path = '/screen') => showScreen(referralList, path)
 

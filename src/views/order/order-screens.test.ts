@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { cancelPayOrder, patientPayOrderPage } from '@/api/platform/service-pack-item'
 import {
   getPrescriptionBuyRecordByPrescriptionId,
@@ -25,8 +25,6 @@ const page = vi.mocked(patientPayOrderPage)
 const batch = vi.mocked(getTCMPrescriptionListByBuyRecordIdList)
 const cancel = vi.mocked(cancelPayOrder)
 const record = vi.mocked(getPrescriptionBuyRecordByPrescriptionId)
-
-enableAutoUnmount(afterEach)
 
 const show = showScreen
 const order = (n: number, patch: Record<string, unknown> = {}) => unpaidOrder(n, 'TCM', patch)

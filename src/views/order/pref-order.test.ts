@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { cancelPayOrder, patientPayOrderPage } from '@/api/platform/service-pack-item'
 import { batchGoodsRecommendBuyAndDetail } from '@/api/platform/specialist-hos-group'
 import list from './pref-order.vue'
@@ -14,8 +14,6 @@ vi.mock('@/api/platform/specialist-hos-group', () => ({ batchGoodsRecommendBuyAn
 const page = vi.mocked(patientPayOrderPage)
 const batch = vi.mocked(batchGoodsRecommendBuyAndDetail)
 const cancel = vi.mocked(cancelPayOrder)
-
-enableAutoUnmount(afterEach)
 
 const show = () => showScreen(list)
 const order = (n: number, patch: Record<string, unknown> = {}) =>

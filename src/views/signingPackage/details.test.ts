@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { h } from 'vue'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
@@ -19,8 +19,6 @@ vi.mock('@/api/platform/family-doctor-team', () => ({ getFamilyDoctorTeams: vi.f
 const packQuery = vi.mocked(queryServicePackAndDetailByPackId)
 const contactQuery = vi.mocked(getContactInfo)
 const teamQuery = vi.mocked(getFamilyDoctorTeams)
-
-enableAutoUnmount(afterEach)
 
 const pack = (patch: Partial<ServicePack> = {}): ServicePack => ({
   ServicePackId: 7201,

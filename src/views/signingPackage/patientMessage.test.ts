@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { h } from 'vue'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { http, HttpResponse } from 'msw'
@@ -21,7 +21,6 @@ vi.mock('@/utils/shell', async (original) => ({
 }))
 
 useDemoBackend()
-enableAutoUnmount(afterEach)
 afterEach(() => {
   vi.useRealTimers()
   vi.mocked(choosePatient).mockReset()

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { h } from 'vue'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { http, HttpResponse } from 'msw'
@@ -16,7 +16,6 @@ import social from './socialprotection.vue'
 vi.mock('@/utils/toast', () => ({ toast: vi.fn() }))
 
 useDemoBackend()
-enableAutoUnmount(afterEach)
 afterEach(() => {
   vi.mocked(toast).mockReset()
   demoServer.events.removeAllListeners()
