@@ -277,6 +277,20 @@ describe('fewer files per screen', () => {
     expect(out.get('c')).toBe('C')
   })
 
+  it.each([
+    // Each merge brings f/b and f/c the other chunk's code, within the bound for each screen.
+    ['spares one screen a file for 40 000 characters in all', 20_000, ['f/w'], true],
+    ['spares one screen a file for 60 000 characters in all', 30_000, ['f/w'], false],
+    ['spares two screens a file each for 60 000 characters in all', 30_000, ['f/w', 'f/v'], true],
+  ])('weighs the code a merge brings against the files it saves: %s', (_case, size, over, merged) => {
+    const modules = [mod('a', size, [...over, 'f/b']), mod('b', size, [...over, 'f/c'])]
+    const grouped = new Map(modules.map((m) => [m.id, m.id.toUpperCase()]))
+    modules.push(mod('z', 10, views))
+    grouped.set('z', 'common')
+    const out = fewerFiles(grouped, modules, 1)
+    expect(out.get('a') === out.get('b')).toBe(merged)
+  })
+
   it('makes no chunk that half the screens would load', () => {
     const modules = [
       mod('p', 10, ['f/a', 'f/b']),

@@ -166,19 +166,38 @@ export const MAX_SHARED_CHUNKS = 3
  * there), else the files stay apart. With 8 000 or 20 000, 64 and 35 screens kept more than three files, against 11 with this.
  */
 export const MAX_ADDED = 40_000
+/**
+ * A merge brings all the screens together no more code they do not use than this for each screen it
+ * gives a file fewer to (about 12 KB gzip, 70 ms of a slow network), else the files stay apart: the
+ * merge that spares one screen a file and brings twenty others its code, a feature's among them, costs
+ * more than it saves, and leaves the chunks so mixed that later merges cost more still. Without it, 13
+ * screens kept six chunks beside the common one; with it and the second pass below, 2, and the timed
+ * first screens came out 34 KB gzip lighter together.
+ */
+export const MAX_ADDED_PER_FILE = 50_000
+/**
+ * A screen still past this many chunks beside the common one asks for them and its own file while the
+ * common chunk is coming: past six at once, the last waits a round trip, the time of about 100 KB on a
+ * slow network. A second pass of `fewerFiles` takes such screens down to it where it can, with merges
+ * that may bring twice `MAX_ADDED_PER_FILE` for each file they save one, each screen held to `MAX_ADDED`
+ * afresh.
+ */
+export const ROUND_TRIP_CHUNKS = 5
 
 /**
  * `groupModules`' chunks merged until no view loads more than `max` of them (common apart), counting
  * the chunks a loaded chunk imports: for the view that loads the most, the two of its chunks whose
  * merging brings the fewest bytes to the views that loaded only one, unless the chunks would then import
- * each other through a third, another view would load more than `max`, half the views would load it, or
- * a view would get more than `MAX_ADDED` of code it does not use from the merges in all; a view no merge
- * fits keeps its files.
+ * each other through a third, another view would load more than `max`, half the views would load it, a
+ * view would get more than `MAX_ADDED` of code it does not use from the merges in all, or the merge
+ * would bring more than `perFile` for each view over `max` it gives a file fewer; a view no merge fits
+ * keeps its files.
  */
 export function fewerFiles(
   chunkOf: ReadonlyMap<string, string>,
   modules: readonly SharedModule[],
   max = MAX_SHARED_CHUNKS,
+  perFile = MAX_ADDED_PER_FILE,
 ): Map<string, string> {
   const out = new Map(chunkOf)
   const byId = new Map(modules.map((m) => [m.id, m]))
@@ -246,6 +265,7 @@ export function fewerFiles(
           // The merged chunk keeps the larger one's name.
           const [keep, gone] = size.get(cs[i])! >= size.get(cs[j])! ? [cs[i], cs[j]] : [cs[j], cs[i]]
           let cost = 0
+          let spared = 0
           let fits = true
           const count = new Map(loadCount)
           count.delete(gone)
@@ -256,12 +276,14 @@ export function fewerFiles(
             if (after.size > Math.max(max, before.size)) fits = false
             const added = bytes(after, keep, gone) - bytes(before)
             if (bytes(after, keep, gone) - first.get(v)! > MAX_ADDED) fits = false
+            if (before.size > max && after.size < before.size) spared++
             for (const c of after) if (!before.has(c)) count.set(c, count.get(c)! + 1)
             cost += added
           }
           // A chunk that half the screens load is fetched by every page as it opens (see route-files.ts).
           for (const [c, n] of count)
             if (n > loadCount.get(c)! && n >= views.length * COMMON_SHARE) fits = false
+          if (cost > perFile * spared) fits = false
           if (fits && (!best || cost < best.cost)) best = { keep, gone, cost }
         }
       return best
@@ -377,7 +399,8 @@ export function chunking(): Chunking {
       // Those of one screen too: left to the bundler, each one that the screen shares with a part it
       // loads later (the date sheet, the dialogs) got a file of its own, three more for the patient form.
       const libModules = [...libs].map(moduleOf)
-      chunkOf = fewerFiles(
+      const all = [...modules, ...libModules]
+      const fewer = fewerFiles(
         new Map([
           ...groupModules(
             modules,
@@ -385,8 +408,9 @@ export function chunking(): Chunking {
           ),
           ...libChunks(libModules),
         ]),
-        [...modules, ...libModules],
+        all,
       )
+      chunkOf = fewerFiles(fewer, all, ROUND_TRIP_CHUNKS, 2 * MAX_ADDED_PER_FILE)
     },
   }
   return {
