@@ -5,7 +5,7 @@ import { queryText } from '@/utils/query'
 import type { Id } from '@/utils/shell'
 
 /** The area the team choice always asks for; it offers no area choice. */
-export const TEAM_AREA = 42
+const TEAM_AREA = 42
 export const TEAM_PAGE_SIZE = 10
 
 /** The organisation the team choice narrows to: the app's, else any (-1). */
