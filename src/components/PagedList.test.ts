@@ -64,8 +64,6 @@ const texts = () => wrapper!.findAll('p').map((p) => p.text())
 const rows = () => wrapper!.findAll('i').map((i) => Number(i.text()))
 
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
   vi.useRealTimers()
 })
 

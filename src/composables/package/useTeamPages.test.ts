@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import type { FamilyDoctorTeam } from '@/api/platform/family-doctor-team'
 import { useTeamPages, type TeamPage, type UseTeamPagesReturn } from './useTeamPages'
 
@@ -13,7 +13,6 @@ interface Asked {
 
 let asked: Asked[]
 let pages: UseTeamPagesReturn
-let wrapper: VueWrapper | undefined
 
 const flush = async () => {
   for (let i = 0; i < 3; i++) await Promise.resolve()
@@ -39,7 +38,7 @@ const ids = () => pages.teams.value.map((t) => t.Id)
 
 function setup() {
   asked = []
-  wrapper = mount(
+  mount(
     defineComponent({
       setup() {
         pages = useTeamPages({ page: held })
@@ -48,11 +47,6 @@ function setup() {
     }),
   )
 }
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
 
 describe('useTeamPages', () => {
   it('takes the first page handed over, then pages on "查看更多", locked while one is on its way', async () => {
