@@ -65,7 +65,6 @@ beforeEach(() => {
   vi.spyOn(window.location, 'replace').mockImplementation(replace)
   vi.spyOn(window.location, 'reload').mockImplementation(reload)
 })
-// A booking left mounted keeps its polls and its idle prefetch going into the next test.
 afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()

@@ -70,8 +70,6 @@ async function scrollToBottom(height = 2000) {
   await flushPromises()
 }
 
-// Scroll listeners of the window live as long as their screen.
-
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.resetAllMocks()
